@@ -1,0 +1,18 @@
+import { type AppSettings, settingDefaults } from "./defaults";
+
+/** Environment variables that override the settings, by setting name. */
+export const settingVariables: Record<keyof AppSettings, string> = {
+	serverUrl: "SERVER_URL",
+	registrationUser: "KNR_DEFAULT_USER",
+	registrationPassword: "KNR_DEFAULT_PASSWORD",
+	captchaSiteKey: "CAPTCHA_SITE_KEY",
+};
+
+export function settingsFromEnv(env: Record<string, string | undefined>): AppSettings {
+	const settings: AppSettings = { ...settingDefaults };
+	for (const key of Object.keys(settingVariables) as (keyof AppSettings)[]) {
+		const value = env[settingVariables[key]];
+		if (value !== undefined && value !== "") settings[key] = value;
+	}
+	return settings;
+}

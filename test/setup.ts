@@ -1,0 +1,30 @@
+import { afterEach, beforeEach, expect, vi } from "vitest";
+
+/**
+ * A test that warns or logs an error without saying it expects to fails: unresolved
+ * bindings and swallowed exceptions then show up as failures instead of noise.
+ * A test that expects output calls `expectConsole("error")` (or "warn") and asserts on the spy.
+ */
+const expected = new Set<"warn" | "error">();
+let spies: Record<"warn" | "error", ReturnType<typeof vi.spyOn>>;
+
+export function expectConsole(kind: "warn" | "error") {
+	expected.add(kind);
+	return spies[kind];
+}
+
+beforeEach(() => {
+	expected.clear();
+	spies = {
+		warn: vi.spyOn(console, "warn").mockImplementation(() => {}),
+		error: vi.spyOn(console, "error").mockImplementation(() => {}),
+	};
+});
+
+afterEach(() => {
+	for (const kind of ["warn", "error"] as const) {
+		if (!expected.has(kind)) {
+			expect(spies[kind].mock.calls, `unexpected console.${kind}`).toEqual([]);
+		}
+	}
+});

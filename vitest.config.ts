@@ -1,0 +1,22 @@
+import { defineConfig } from "vitest/config";
+import { settingsFromEnv } from "./settings/from-env";
+
+export default defineConfig({
+	define: {
+		__APP_SETTINGS__: JSON.stringify(settingsFromEnv({})),
+	},
+	test: {
+		include: [
+			"www/**/*.test.ts",
+			"platform/**/*.test.ts",
+			"gateway/**/*.test.ts",
+			"settings/**/*.test.ts",
+		],
+		environment: "happy-dom",
+		environmentOptions: {
+			happyDOM: { url: "http://localhost:8080/Trivexa/module/portal/portal/html/home.html" },
+		},
+		setupFiles: ["test/setup.ts"],
+		restoreMocks: true,
+	},
+});
