@@ -1,0 +1,81 @@
+/** What the device detection reads from the page. */
+export interface DeviceEnvironment {
+	readonly userAgent: string;
+	/** Viewport size in CSS pixels. */
+	readonly width: number;
+	readonly height: number;
+	readonly touch: boolean;
+}
+
+export interface DeviceInfo {
+	readonly system: { readonly phone: boolean; readonly tablet: boolean; readonly desktop: boolean };
+	readonly browser: { readonly mobile: boolean };
+	readonly support: { readonly touch: boolean };
+	readonly orientation: { readonly portrait: boolean; readonly landscape: boolean };
+}
+
+export type DeviceClass = "phone" | "tablet" | "desktop";
+
+/** A touch screen whose shorter side is below this many CSS pixels counts as a phone. */
+const PHONE_MAX_SHORT_SIDE = 600;
+
+export function classifyDevice(env: DeviceEnvironment): DeviceClass {
+	const ua = env.userAgent;
+	// Tablets that name themselves come first: an iPad's browser also says "Mobile".
+	if (/Tablet|iPad/.test(ua)) return "tablet";
+	if (/Mobile/.test(ua)) return "phone";
+	if (/Android/.test(ua)) return "tablet";
+	if (env.touch) return Math.min(env.width, env.height) < PHONE_MAX_SHORT_SIDE ? "phone" : "tablet";
+	return "desktop";
+}
+
+export function detectDevice(env: DeviceEnvironment): DeviceInfo {
+	const kind = classifyDevice(env);
+	const portrait = env.height >= env.width;
+	return {
+		system: { phone: kind === "phone", tablet: kind === "tablet", desktop: kind === "desktop" },
+		browser: { mobile: /Mobile/.test(env.userAgent) },
+		support: { touch: env.touch },
+		orientation: { portrait, landscape: !portrait },
+	};
+}
+
+function readEnvironment(): DeviceEnvironment {
+	return {
+		userAgent: navigator.userAgent,
+		width: window.innerWidth,
+		height: window.innerHeight,
+		touch: "ontouchstart" in window || navigator.maxTouchPoints > 0,
+	};
+}
+
+let override: Partial<DeviceEnvironment> | null = null;
+
+/**
+ * Makes the detection see other values than the page's (tests, a forced layout); the given
+ * fields replace what the page reports, the others are still read from it. Null undoes it.
+ */
+export function setDeviceOverride(next: Partial<DeviceEnvironment> | null): void {
+	override = next;
+}
+
+/** The device as it is now; read afresh at each call, so orientation follows the viewport. */
+export function getDevice(): DeviceInfo {
+	return detectDevice({ ...readEnvironment(), ...override });
+}
+
+/** The flags app code reads, such as `device.system.phone` or `device.browser.mobile`. */
+export const device: DeviceInfo = {
+	get system() {
+		return getDevice().system;
+	},
+	get browser() {
+		return getDevice().browser;
+	},
+	get support() {
+		return getDevice().support;
+	},
+	get orientation() {
+		return getDevice().orientation;
+	},
+};

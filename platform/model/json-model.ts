@@ -1,0 +1,121 @@
+import { PlatformError } from "../errors";
+import { Context } from "./context";
+import { deepMerge } from "./merge";
+import { isContainer, readSegments, resolveAgainst, splitPath } from "./path";
+
+export type ModelChangeReason = "set" | "setData" | "refresh";
+
+export interface ModelChangeEvent {
+	reason: ModelChangeReason;
+	/** The absolute path written, for "set". */
+	path?: string;
+}
+
+export type ModelChangeListener = (event: ModelChangeEvent) => void;
+
+/** Lists bound without a number of entries hand out at most this many. */
+export const DEFAULT_SIZE_LIMIT = 100;
+
+/** A tree of plain data read and written by slash paths; every write is announced. */
+export class JSONModel {
+	#data: unknown;
+	#sizeLimit = DEFAULT_SIZE_LIMIT;
+	readonly #listeners = new Set<ModelChangeListener>();
+
+	constructor(data: unknown = {}) {
+		this.#data = data;
+	}
+
+	getData(): unknown {
+		return this.#data;
+	}
+
+	/** Replaces the whole content, or with `merge` merges `data` deeply into it. */
+	setData(data: unknown, merge = false): void {
+		this.#data = merge ? deepMerge(this.#data, data) : data;
+		this.#fire({ reason: "setData" });
+	}
+
+	resolvePath(path: string, context?: Context): string | undefined {
+		return resolveAgainst(path, context?.getPath());
+	}
+
+	getProperty(path: string, context?: Context): unknown {
+		const absolute = this.resolvePath(path, context);
+		return absolute === undefined ? undefined : readSegments(this.#data, splitPath(absolute));
+	}
+
+	/**
+	 * Writes the last segment of the path; nothing above it is created, so a missing parent gives
+	 * false and no change event. A successful write is announced even when the value is unchanged.
+	 */
+	setProperty(path: string, value: unknown, context?: Context): boolean {
+		const absolute = this.resolvePath(path, context);
+		if (absolute === undefined) return false;
+		const segments = splitPath(absolute);
+		const last = segments.pop();
+		if (last === undefined) {
+			this.#data = value;
+		} else {
+			const parent = readSegments(this.#data, segments);
+			if (!isContainer(parent)) return false;
+			writeMember(parent, last, value);
+		}
+		this.#fire({ reason: "set", path: absolute });
+		return true;
+	}
+
+	/** Makes every binding read its value again; `force` is accepted for callers that pass it. */
+	refresh(_force?: boolean): void {
+		this.#fire({ reason: "refresh" });
+	}
+
+	setSizeLimit(limit: number): void {
+		if (!Number.isInteger(limit) || limit < 0) {
+			throw new PlatformError(`Size limit must be a whole number of at least 0, not ${limit}`);
+		}
+		this.#sizeLimit = limit;
+	}
+
+	getSizeLimit(): number {
+		return this.#sizeLimit;
+	}
+
+	attachChange(listener: ModelChangeListener): void {
+		this.#listeners.add(listener);
+	}
+
+	detachChange(listener: ModelChangeListener): void {
+		this.#listeners.delete(listener);
+	}
+
+	/** A context for the place the path names; a relative path without context is misuse. */
+	createContext(path: string, context?: Context): Context {
+		const absolute = this.resolvePath(path, context);
+		if (absolute === undefined) {
+			throw new PlatformError(
+				`Cannot create a context for the relative path "${path}" without a context`,
+			);
+		}
+		return new Context(this, absolute);
+	}
+
+	#fire(event: ModelChangeEvent): void {
+		// A snapshot, so listeners that attach or detach while being told see a stable round.
+		for (const listener of [...this.#listeners]) listener(event);
+	}
+}
+
+/** Assigns a member; "__proto__" becomes an own member instead of replacing the prototype. */
+function writeMember(target: object, key: string, value: unknown): void {
+	if (key === "__proto__") {
+		Object.defineProperty(target, key, {
+			value,
+			writable: true,
+			enumerable: true,
+			configurable: true,
+		});
+	} else {
+		(target as Record<string, unknown>)[key] = value;
+	}
+}

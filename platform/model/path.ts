@@ -1,0 +1,43 @@
+/** Path segments of a slash path, empty segments dropped ("/a//b/" gives ["a", "b"]). */
+export function splitPath(path: string): string[] {
+	return path.split("/").filter((segment) => segment !== "");
+}
+
+/** The absolute form of a path made of the given segments; the root is "/". */
+export function joinPath(segments: readonly string[]): string {
+	return `/${segments.join("/")}`;
+}
+
+/**
+ * The absolute path that `path` names: an absolute path as it stands, "" as the base (or the
+ * root without one), a relative path below the base; undefined for a relative path without base.
+ */
+export function resolveAgainst(path: string, basePath: string | undefined): string | undefined {
+	if (path.startsWith("/")) return joinPath(splitPath(path));
+	if (basePath === undefined) return path === "" ? "/" : undefined;
+	return joinPath([...splitPath(basePath), ...splitPath(path)]);
+}
+
+/** True when a write at one of the paths may change what the other reads: equal, or one below the other. */
+export function pathsOverlap(a: string, b: string): boolean {
+	if (a === b || a === "/" || b === "/") return true;
+	return a.length < b.length ? b.startsWith(`${a}/`) : a.startsWith(`${b}/`);
+}
+
+/**
+ * The value reached from `root` through the segments, or undefined where a segment is missing.
+ * Only own members count, so keys such as "constructor" or "__proto__" never reach a prototype.
+ */
+export function readSegments(root: unknown, segments: readonly string[]): unknown {
+	let current = root;
+	for (const segment of segments) {
+		if (!isContainer(current) || !Object.hasOwn(current, segment)) return undefined;
+		current = (current as Record<string, unknown>)[segment];
+	}
+	return current;
+}
+
+/** An object or array, the only values that hold members a path can address. */
+export function isContainer(value: unknown): value is object {
+	return typeof value === "object" && value !== null;
+}
