@@ -1,7 +1,7 @@
 import { readdirSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import { defineConfig } from "vite";
-import { settingsFromEnv } from "./settings/from-env";
+import { settingsFromEnv } from "./settings/from-env.ts";
 
 const root = resolve(import.meta.dirname, "www");
 

@@ -1,5 +1,5 @@
 import { defineConfig } from "vitest/config";
-import { settingsFromEnv } from "./settings/from-env";
+import { settingsFromEnv } from "./settings/from-env.ts";
 
 export default defineConfig({
 	define: {
@@ -11,6 +11,7 @@ export default defineConfig({
 			"platform/**/*.test.ts",
 			"gateway/**/*.test.ts",
 			"settings/**/*.test.ts",
+			"test/**/*.test.ts",
 		],
 		environment: "happy-dom",
 		environmentOptions: {

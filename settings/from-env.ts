@@ -1,4 +1,4 @@
-import { type AppSettings, settingDefaults } from "./defaults";
+import { type AppSettings, settingDefaults } from "./defaults.ts";
 
 /** Environment variables that override the settings, by setting name. */
 export const settingVariables: Record<keyof AppSettings, string> = {

@@ -1,0 +1,92 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { afterAll, inject, onTestFailed, onTestFinished } from "vitest";
+import { chromiumArgs, findChromium } from "./chromium";
+
+declare module "vitest" {
+	export interface ProvidedContext {
+		gatewayUrl: string;
+	}
+}
+
+export type DeviceProfile = "phone" | "desktop";
+
+/** Phone road: 360×740, touch, a user agent with "Mobile"; desktop-only screens run at 1280×800. */
+const profiles: Record<DeviceProfile, Parameters<Browser["newContext"]>[0]> = {
+	phone: {
+		viewport: { width: 360, height: 740 },
+		userAgent:
+			"Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36",
+		hasTouch: true,
+		isMobile: true,
+		deviceScaleFactor: 2,
+	},
+	desktop: {
+		viewport: { width: 1280, height: 800 },
+		userAgent:
+			"Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Safari/537.36",
+	},
+};
+
+const resultsDir = join(import.meta.dirname, "..", "..", "test-results");
+let browser: Promise<Browser> | undefined;
+
+afterAll(async () => {
+	if (browser) await (await browser).close();
+	browser = undefined;
+});
+
+function launch(): Promise<Browser> {
+	browser ??= chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+	return browser;
+}
+
+/** Address of a path on the stand-in server started for this run. */
+export function gatewayUrl(path = "/"): string {
+	return new URL(path, inject("gatewayUrl")).href;
+}
+
+function screenshotName(testName: string): string {
+	return `${testName.replace(/[^a-z0-9]+/gi, "-").replace(/^-|-$/g, "")}.png`;
+}
+
+/**
+ * A fresh browser context and page for the running test. On failure a screenshot of the
+ * page goes to test-results/; the context is closed when the test ends.
+ */
+export async function openPage(
+	profile: DeviceProfile = "phone",
+): Promise<{ page: Page; context: BrowserContext }> {
+	const context = await (await launch()).newContext(profiles[profile]);
+	const page = await context.newPage();
+	const pageErrors: Error[] = [];
+	page.on("pageerror", (error) => pageErrors.push(error));
+	onTestFailed(async ({ task }) => {
+		mkdirSync(resultsDir, { recursive: true });
+		await page.screenshot({ path: join(resultsDir, screenshotName(task.name)), fullPage: true });
+		for (const error of pageErrors) console.error(`page error: ${error.stack ?? error.message}`);
+	});
+	onTestFinished(() => context.close());
+	return { page, context };
+}
+
+/** Saves a screenshot under test-results/ for looking at a page by eye. */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+	mkdirSync(resultsDir, { recursive: true });
+	await page.screenshot({ path: join(resultsDir, `${name}.png`), fullPage: true });
+}
+
+const fixturesDir = join(import.meta.dirname, "..", "..", "dist-e2e");
+
+/**
+ * Serves the built test-only pages at "/e2e-fixtures/" on the stand-in's origin, so they
+ * talk to the gateway same-origin like the app does.
+ */
+export async function serveFixtures(context: BrowserContext): Promise<void> {
+	await context.route(`${gatewayUrl("/e2e-fixtures/")}**`, (route) => {
+		const path = new URL(route.request().url()).pathname.replace(/^\/e2e-fixtures\//, "");
+		if (path.split("/").includes("..")) return route.fulfill({ status: 404 });
+		return route.fulfill({ path: join(fixturesDir, path) });
+	});
+}

@@ -1,0 +1,61 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { FixtureError, readFixtures } from "./fixtures";
+
+const fixtures = readFixtures(join(import.meta.dirname, "data"));
+
+describe("the stand-in's fixture data", () => {
+	const sets = [...fixtures.services].flatMap(([service, list]) =>
+		list.map((set) => [`${service}/${set.definition.name}`, service, set] as const),
+	);
+
+	it.each(sets)("%s: every row has its keys, and no key repeats", (_name, _service, set) => {
+		const keys = set.rows.map((row) => {
+			for (const field of set.definition.keys) expect(row[field], field).toBeDefined();
+			return JSON.stringify(set.definition.keys.map((field) => row[field]));
+		});
+		expect(new Set(keys).size).toBe(keys.length);
+	});
+
+	it.each(sets)("%s: navigation targets are sets of the same service", (_name, service, set) => {
+		const names = (fixtures.services.get(service) ?? []).map((other) => other.definition.name);
+		for (const navigation of Object.values(set.definition.navigation)) {
+			expect(names).toContain(navigation.target);
+		}
+	});
+
+	it("holds the sample users with hashed passwords only", () => {
+		expect(fixtures.accounts.map((account) => account.userId)).toEqual([
+			"9876500001",
+			"9876500002",
+			"9876500101",
+			"9876500201",
+			"9876500009",
+		]);
+		for (const account of fixtures.accounts) {
+			expect(account.password.hash).toMatch(/^[0-9a-f]{64}$/);
+			expect(Object.keys(account.details)).not.toContain("password");
+		}
+	});
+
+	it("names the file and place of a malformed fixture", () => {
+		const dir = mkdtempSync(join(tmpdir(), "gateway-fixtures-"));
+		try {
+			mkdirSync(join(dir, "services", "svc"), { recursive: true });
+			writeFileSync(join(dir, "users.json"), "[]");
+			writeFileSync(
+				join(dir, "services", "svc", "things.json"),
+				'{"keys":["p_id"],"rows":[{"p_id":{}}]}',
+			);
+			expect(() => readFixtures(dir)).toThrow(
+				new FixtureError(
+					`${join(dir, "services", "svc", "things.json")} rows[0].p_id: not a flat value`,
+				),
+			);
+		} finally {
+			rmSync(dir, { recursive: true, force: true });
+		}
+	});
+});

@@ -1,0 +1,130 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { basename, join } from "node:path";
+import type { Account } from "./accounts";
+import type { EntitySetData, NavigationDefinition } from "./odata/entity-store";
+import { fieldFromJson, type Row } from "./odata/values";
+
+/** Everything the stand-in serves, as read from its data folder. */
+export interface Fixtures {
+	accounts: Account[];
+	/** Entity sets by service name. */
+	services: Map<string, EntitySetData[]>;
+}
+
+/** A fixture file that does not have the expected shape; the message names file and place. */
+export class FixtureError extends Error {
+	override name = "FixtureError";
+}
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+function isObject(value: Json | undefined): value is { [key: string]: Json } {
+	return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function textList(value: Json | undefined, where: string): string[] {
+	if (!Array.isArray(value) || !value.every((item) => typeof item === "string")) {
+		throw new FixtureError(`${where}: expected a list of texts`);
+	}
+	return value as string[];
+}
+
+function row(value: Json, where: string): Row {
+	if (!isObject(value)) throw new FixtureError(`${where}: expected an object`);
+	const result: Row = {};
+	for (const [field, raw] of Object.entries(value)) {
+		const stored = fieldFromJson(raw);
+		if (stored === undefined) throw new FixtureError(`${where}.${field}: not a flat value`);
+		result[field] = stored;
+	}
+	return result;
+}
+
+function navigation(value: Json | undefined, where: string): Record<string, NavigationDefinition> {
+	if (value === undefined) return {};
+	if (!isObject(value)) throw new FixtureError(`${where}: expected an object`);
+	return Object.fromEntries(
+		Object.entries(value).map(([name, nav]) => {
+			const at = `${where}.${name}`;
+			if (!isObject(nav) || typeof nav.target !== "string" || !isObject(nav.join)) {
+				throw new FixtureError(`${at}: expected {target, many, join}`);
+			}
+			const join = Object.entries(nav.join).map(([local, target]) => {
+				if (typeof target !== "string")
+					throw new FixtureError(`${at}.join.${local}: expected a text`);
+				return [local, target];
+			});
+			return [
+				name,
+				{ target: nav.target, many: nav.many === true, join: Object.fromEntries(join) },
+			];
+		}),
+	);
+}
+
+function readJson(path: string): Json {
+	try {
+		return JSON.parse(readFileSync(path, "utf8")) as Json;
+	} catch (error) {
+		throw new FixtureError(`${path}: ${(error as Error).message}`);
+	}
+}
+
+/** One entity set from "<set>.json": `{keys, navigation?, defaults?, rows}`. */
+function readEntitySet(path: string): EntitySetData {
+	const json = readJson(path);
+	if (!isObject(json) || !Array.isArray(json.rows)) {
+		throw new FixtureError(`${path}: expected {keys, navigation, defaults, rows}`);
+	}
+	const name = basename(path, ".json");
+	return {
+		definition: {
+			name,
+			keys: textList(json.keys, `${path} keys`),
+			navigation: navigation(json.navigation, `${path} navigation`),
+			defaults: json.defaults === undefined ? {} : row(json.defaults, `${path} defaults`),
+		},
+		rows: json.rows.map((item, index) => row(item, `${path} rows[${index}]`)),
+	};
+}
+
+function readAccounts(path: string): Account[] {
+	const json = readJson(path);
+	if (!Array.isArray(json)) throw new FixtureError(`${path}: expected a list of accounts`);
+	return json.map((item, index) => {
+		const where = `${path}[${index}]`;
+		if (!isObject(item) || !isObject(item.password)) {
+			throw new FixtureError(`${where}: expected an account with a password`);
+		}
+		const { password, role, disabled, ...details } = item;
+		const { salt, hash } = password;
+		if (typeof salt !== "string" || typeof hash !== "string") {
+			throw new FixtureError(`${where}.password: expected {salt, hash}`);
+		}
+		const fields = row(details, where);
+		if (typeof fields.p_user_id !== "string") throw new FixtureError(`${where}: p_user_id missing`);
+		return {
+			userId: fields.p_user_id,
+			role: typeof role === "string" ? role : "",
+			disabled: disabled === true,
+			password: { salt, hash },
+			details: fields,
+		};
+	});
+}
+
+/** Reads users.json and services/<service>/<set>.json once, synchronously, at start. */
+export function readFixtures(dataDir: string): Fixtures {
+	const servicesDir = join(dataDir, "services");
+	const services = new Map<string, EntitySetData[]>();
+	for (const entry of readdirSync(servicesDir, { withFileTypes: true })) {
+		if (!entry.isDirectory()) continue;
+		const dir = join(servicesDir, entry.name);
+		const files = readdirSync(dir).filter((file) => file.endsWith(".json"));
+		services.set(
+			entry.name,
+			files.sort().map((file) => readEntitySet(join(dir, file))),
+		);
+	}
+	return { accounts: readAccounts(join(dataDir, "users.json")), services };
+}

@@ -1,0 +1,16 @@
+const STATUS_TEXT: Record<number, string> = {
+	200: "OK",
+	201: "Created",
+	202: "Accepted",
+	204: "No Content",
+	302: "Found",
+	400: "Bad Request",
+	404: "Not Found",
+	405: "Method Not Allowed",
+	500: "Internal Server Error",
+};
+
+/** The reason phrase of a status the stand-in answers with. */
+export function statusText(status: number): string {
+	return STATUS_TEXT[status] ?? "";
+}

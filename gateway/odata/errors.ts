@@ -1,0 +1,53 @@
+import { statusText } from "../http-status";
+import type { GatewayResponse } from "../protocol";
+import { LiteralError } from "./literal";
+
+/** A request the OData side refuses, with the status and error code it answers. */
+export class ODataError extends Error {
+	override name = "ODataError";
+	constructor(
+		readonly status: 400 | 404 | 405,
+		readonly code: string,
+		message: string,
+	) {
+		super(message);
+	}
+}
+
+/** Any failure while a request is handled, as the error it is answered with. */
+export function asODataError(error: unknown): ODataError {
+	if (error instanceof ODataError) return error;
+	if (error instanceof LiteralError) return new ODataError(400, "INVALID_LITERAL", error.message);
+	throw error;
+}
+
+/** The JSON error form the client reads at `error.message.value`. */
+export function jsonErrorBody(error: ODataError): string {
+	return JSON.stringify({
+		error: { code: error.code, message: { lang: "en", value: error.message } },
+	});
+}
+
+export function jsonErrorResponse(error: ODataError): GatewayResponse {
+	return {
+		status: error.status,
+		statusText: statusText(error.status),
+		headers: { "Content-Type": "application/json;charset=utf-8", DataServiceVersion: "1.0" },
+		body: jsonErrorBody(error),
+	};
+}
+
+function escapeXml(text: string): string {
+	return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+/** The XML error document of a refused change set; the client reads its last element's text. */
+export function xmlErrorBody(error: ODataError): string {
+	return (
+		'<?xml version="1.0" encoding="utf-8"?>' +
+		'<error xmlns="http://schemas.microsoft.com/ado/2007/08/dataservices/metadata">' +
+		`<code>${escapeXml(error.code)}</code>` +
+		`<message xml:lang="en">${escapeXml(error.message)}</message>` +
+		"</error>"
+	);
+}

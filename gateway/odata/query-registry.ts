@@ -1,0 +1,40 @@
+import type { AccountStore } from "../accounts";
+import type { EntityStore } from "./entity-store";
+import { ODataError } from "./errors";
+import { parseLiteral } from "./literal";
+import type { ODataValue, Row } from "./values";
+
+/** What a query function may read besides its parameters. */
+export interface QueryContext {
+	store: EntityStore;
+	accounts: AccountStore;
+	/** The signed-in user's id. */
+	userId: string;
+}
+
+/** The parameters of one query call, parsed from their OData literals. */
+export class QueryParameters {
+	private readonly values: Map<string, ODataValue>;
+
+	/** Throws a literal error for the first value that is not a well-formed literal. */
+	constructor(raw: Map<string, string>) {
+		this.values = new Map([...raw].map(([name, literal]) => [name, parseLiteral(literal)]));
+	}
+
+	text(name: string): string {
+		const value = this.values.get(name);
+		if (typeof value !== "string") {
+			throw new ODataError(400, "INVALID_PARAMETER", `Parameter ${name} must be a quoted text`);
+		}
+		return value;
+	}
+}
+
+export type QueryFunction = (parameters: QueryParameters, context: QueryContext) => Row[];
+
+/** The query functions of one service, by query name. */
+export type ServiceQueries = Record<string, QueryFunction>;
+
+export function findQuery(queries: ServiceQueries, name: string): QueryFunction | undefined {
+	return Object.hasOwn(queries, name) ? queries[name] : undefined;
+}

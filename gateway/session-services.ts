@@ -1,0 +1,151 @@
+import type { AccountStore } from "./accounts";
+import { clearCookie, setCookie } from "./cookies";
+import { loginPage, SIGN_IN_REFUSALS, sessionOpenPage, signedInPage } from "./login-pages";
+import { jsonErrorResponse, ODataError } from "./odata/errors";
+import type { GatewayRequest, GatewayResponse } from "./protocol";
+import { htmlResponse, jsonResponse } from "./responses";
+import {
+	appVariantCookieName,
+	type Session,
+	type SessionStore,
+	sessionCookieName,
+} from "./sessions";
+
+export interface SessionServiceContext {
+	accounts: AccountStore;
+	sessions: SessionStore;
+}
+
+/** A session service's address: the service name, then the tenant where it takes one. */
+interface SessionServiceCall {
+	request: GatewayRequest;
+	tenant: string;
+	query: URLSearchParams;
+}
+
+type SessionService = (call: SessionServiceCall, context: SessionServiceContext) => GatewayResponse;
+
+const TENANT = /^[A-Za-z0-9_-]+$/;
+const APP_VARIANT = /^[A-Za-z0-9_]+$/;
+
+function requestText(request: GatewayRequest): string {
+	return new TextDecoder().decode(request.body);
+}
+
+function session(call: SessionServiceCall, context: SessionServiceContext): Session | undefined {
+	return context.sessions.forTenant(call.request.headers.cookie, call.tenant);
+}
+
+function checkAuth(call: SessionServiceCall, context: SessionServiceContext): GatewayResponse {
+	const open = session(call, context);
+	return htmlResponse(open ? sessionOpenPage(open.account.userId) : loginPage(call.tenant));
+}
+
+/** The login form's post; a sign-in always opens a new session, ending the one the cookie named. */
+function login(call: SessionServiceCall, context: SessionServiceContext): GatewayResponse {
+	if (call.request.method !== "POST") return htmlResponse(loginPage(call.tenant));
+	const form = new URLSearchParams(requestText(call.request));
+	const result = context.accounts.signIn(form.get("username") ?? "", form.get("password") ?? "");
+	if (result.outcome !== "signed-in") {
+		return htmlResponse(loginPage(call.tenant, SIGN_IN_REFUSALS[result.outcome]));
+	}
+	const previous = session(call, context);
+	if (previous) context.sessions.end(previous.id);
+	const opened = context.sessions.open(call.tenant, result.account);
+	return htmlResponse(signedInPage(), {
+		"Set-Cookie": [setCookie(sessionCookieName(call.tenant), opened.id)],
+	});
+}
+
+function userDetails(open: Session) {
+	const { details } = open.account;
+	const name = [details.r_first_name, details.r_last_name].filter((part) => part).join(" ");
+	return {
+		...details,
+		r_user_name: name || open.account.userId,
+		t_last_login: open.previousSignIn,
+		s_tenant_id: open.tenant,
+	};
+}
+
+function getLoggedInUserDetails(call: SessionServiceCall, context: SessionServiceContext) {
+	const open = session(call, context);
+	return open ? jsonResponse(userDetails(open)) : htmlResponse(loginPage(call.tenant));
+}
+
+function forceLogout(call: SessionServiceCall, context: SessionServiceContext): GatewayResponse {
+	const open = session(call, context);
+	if (open) context.sessions.end(open.id);
+	return jsonResponse(
+		{ TenantId: call.tenant, LoggedOut: true },
+		{
+			"Set-Cookie": [
+				clearCookie(sessionCookieName(call.tenant)),
+				clearCookie(appVariantCookieName(call.tenant)),
+			],
+		},
+	);
+}
+
+function setAppVariantCookies(
+	call: SessionServiceCall,
+	context: SessionServiceContext,
+): GatewayResponse {
+	const open = session(call, context);
+	if (!open) return htmlResponse(loginPage(call.tenant));
+	const variant = call.query.get("appVariant") ?? "";
+	if (!APP_VARIANT.test(variant)) {
+		return jsonErrorResponse(
+			new ODataError(400, "INVALID_APP_VARIANT", "appVariant must name an app variant"),
+		);
+	}
+	open.appVariant = variant;
+	return jsonResponse(
+		{ TenantId: open.tenant, AppVariant: variant },
+		{ "Set-Cookie": [setCookie(appVariantCookieName(open.tenant), variant)] },
+	);
+}
+
+const SERVICES: Record<string, SessionService> = {
+	CheckAuth: checkAuth,
+	login,
+	GetLoggedInUserDetails: getLoggedInUserDetails,
+	ForceLogout: forceLogout,
+	SetAppVariantCookies: setAppVariantCookies,
+};
+
+/** CheckValidSession takes no tenant: it names the tenant of whichever session is open. */
+function checkValidSession(
+	request: GatewayRequest,
+	context: SessionServiceContext,
+	fallbackTenant: string,
+) {
+	const open = context.sessions.any(request.headers.cookie);
+	if (!open) return htmlResponse(loginPage(fallbackTenant));
+	return jsonResponse({
+		TenantId: open.tenant,
+		UserId: open.account.userId,
+		AppVariant: open.appVariant ?? "",
+	});
+}
+
+/**
+ * Answers a session service addressed as "<name>/<tenant>/…" below "/ODataGateway/", or
+ * undefined when the path names none.
+ */
+export function handleSessionService(
+	request: GatewayRequest,
+	path: string,
+	query: URLSearchParams,
+	context: SessionServiceContext,
+	defaultTenant: string,
+): GatewayResponse | undefined {
+	const [name = "", tenant = "", ...rest] = path.split("/");
+	if (name === "CheckValidSession" && tenant === "" && rest.length === 0) {
+		return checkValidSession(request, context, defaultTenant);
+	}
+	if (!Object.hasOwn(SERVICES, name) || !TENANT.test(tenant) || rest.some((part) => part !== "")) {
+		return undefined;
+	}
+	return SERVICES[name]({ request, tenant, query }, context);
+}

@@ -1,0 +1,53 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { testClient } from "./testing";
+
+const base = mkdtempSync(join(tmpdir(), "gateway-static-"));
+const dist = join(base, "dist");
+mkdirSync(join(dist, "module", "login", "login", "html"), { recursive: true });
+mkdirSync(join(dist, "assets"));
+writeFileSync(join(dist, "module", "login", "login", "html", "knr_login.html"), "<p>login</p>");
+writeFileSync(join(dist, "assets", "app-1a2b.js"), "export {};");
+writeFileSync(join(base, "secret.txt"), "outside");
+
+afterAll(() => rmSync(base, { recursive: true, force: true }));
+
+const client = testClient({ distDir: dist });
+
+describe("static app", () => {
+	it.each([
+		["/Trivexa/module/login/login/html/knr_login", 200, "text/html; charset=utf-8"],
+		["/Trivexa/module/login/login/html/knr_login.html", 200, "text/html; charset=utf-8"],
+		["/Trivexa/module/login/login/html/knr_login?x=1", 200, "text/html; charset=utf-8"],
+		["/Trivexa/assets/app-1a2b.js", 200, "text/javascript; charset=utf-8"],
+		["/Trivexa/module/Trivexa.appcache", 200, "text/cache-manifest"],
+		["/Trivexa/module/login/login/html/missing", 404, "text/plain; charset=utf-8"],
+		["/Trivexa/module/login", 404, "text/plain; charset=utf-8"],
+	])("%s answers %i %s", (url, status, type) => {
+		const response = client.get(url);
+		expect(response.status).toBe(status);
+		expect(response.headers["Content-Type"]).toBe(type);
+	});
+
+	it.each([
+		"/Trivexa/../secret.txt",
+		"/Trivexa/%2e%2e/secret.txt",
+		"/Trivexa/module/..%2F..%2F..%2Fsecret.txt",
+		"/Trivexa/..%5Csecret.txt",
+		"/Trivexa/%E0%A4",
+	])("refuses %s", (url) => {
+		expect(client.get(url).status).toBe(404);
+	});
+
+	it("redirects / to the login page and answers 404 while the app is not built", () => {
+		expect(client.get("/")).toMatchObject({
+			status: 302,
+			headers: { Location: "/Trivexa/module/login/login/html/knr_login" },
+		});
+		const unbuilt = testClient({ distDir: join(base, "missing") });
+		expect(unbuilt.get("/Trivexa/module/login/login/html/knr_login").status).toBe(404);
+		expect(unbuilt.get("/Trivexa/module/Trivexa.appcache").status).toBe(200);
+	});
+});

@@ -1,0 +1,70 @@
+import { readFileSync, statSync } from "node:fs";
+import { extname, resolve, sep } from "node:path";
+import type { GatewayResponse } from "./protocol";
+import { textResponse } from "./responses";
+
+const CONTENT_TYPES: Record<string, string> = {
+	".html": "text/html; charset=utf-8",
+	".js": "text/javascript; charset=utf-8",
+	".mjs": "text/javascript; charset=utf-8",
+	".css": "text/css; charset=utf-8",
+	".json": "application/json; charset=utf-8",
+	".map": "application/json; charset=utf-8",
+	".txt": "text/plain; charset=utf-8",
+	".svg": "image/svg+xml",
+	".png": "image/png",
+	".jpg": "image/jpeg",
+	".jpeg": "image/jpeg",
+	".gif": "image/gif",
+	".webp": "image/webp",
+	".ico": "image/x-icon",
+	".woff": "font/woff",
+	".woff2": "font/woff2",
+	".ttf": "font/ttf",
+};
+
+/** The manifest the main page declares; the app does not work offline, so it caches nothing. */
+export const APP_CACHE_MANIFEST = "CACHE MANIFEST\n# Trivexa 0.0.23\n\nNETWORK:\n*\n";
+
+function isFile(path: string): boolean {
+	return statSync(path, { throwIfNoEntry: false })?.isFile() === true;
+}
+
+/** The file inside the dist folder an address names, or undefined when it names none. */
+function fileFor(distDir: string, path: string): string | undefined {
+	let decoded: string;
+	try {
+		decoded = decodeURIComponent(path);
+	} catch {
+		return undefined;
+	}
+	const segments = decoded.split("/");
+	if (
+		segments.some((segment) => segment === ".." || segment.includes("\\") || segment.includes("\0"))
+	) {
+		return undefined;
+	}
+	const root = resolve(distDir);
+	const file = resolve(root, ...segments.filter((segment) => segment !== "" && segment !== "."));
+	if (!file.startsWith(root + sep)) return undefined;
+	if (isFile(file)) return file;
+	// Pages are addressed without ".html", as the app's own links write them.
+	return isFile(`${file}.html`) ? `${file}.html` : undefined;
+}
+
+/** Answers a path below "/Trivexa/" from the built app, read afresh so a rebuild shows at once. */
+export function serveStatic(distDir: string, path: string): GatewayResponse {
+	if (path === "module/Trivexa.appcache") {
+		return textResponse(200, APP_CACHE_MANIFEST, "text/cache-manifest");
+	}
+	const file = fileFor(distDir, path);
+	if (!file) return textResponse(404, "Not found");
+	return {
+		status: 200,
+		statusText: "OK",
+		headers: {
+			"Content-Type": CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
+		},
+		body: readFileSync(file),
+	};
+}

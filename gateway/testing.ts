@@ -1,0 +1,61 @@
+import { createGateway, type GatewayOptions } from "./handler";
+import type { GatewayHandler, GatewayResponse } from "./protocol";
+
+/** A stand-in with a cookie jar, for tests that talk to the handler the way a browser would. */
+export interface TestClient {
+	gateway: GatewayHandler;
+	send(
+		method: string,
+		url: string,
+		body?: string,
+		headers?: Record<string, string>,
+	): GatewayResponse;
+	get(url: string): GatewayResponse;
+	signIn(username: string, password: string, tenant?: string): GatewayResponse;
+	cookies: Map<string, string>;
+}
+
+export function bodyOf(response: GatewayResponse): string {
+	return typeof response.body === "string"
+		? response.body
+		: new TextDecoder().decode(response.body);
+}
+
+export function setCookiesOf(response: GatewayResponse): string[] {
+	const value = response.headers["Set-Cookie"];
+	return value === undefined ? [] : ([] as string[]).concat(value);
+}
+
+export function testClient(options: GatewayOptions = {}): TestClient {
+	const gateway = createGateway(options);
+	const cookies = new Map<string, string>();
+	function send(method: string, url: string, body = "", headers: Record<string, string> = {}) {
+		const cookie = [...cookies].map(([name, value]) => `${name}=${value}`).join("; ");
+		const response = gateway({
+			method,
+			url,
+			headers: { ...(cookie ? { cookie } : {}), ...headers },
+			body: new TextEncoder().encode(body),
+		});
+		for (const line of setCookiesOf(response)) {
+			const [pair] = line.split(";");
+			const [name, value] = pair.split("=");
+			if (/Max-Age=0/.test(line)) cookies.delete(name);
+			else cookies.set(name, value);
+		}
+		return response;
+	}
+	return {
+		gateway,
+		cookies,
+		send,
+		get: (url) => send("GET", url),
+		signIn: (username, password, tenant = "2") =>
+			send(
+				"POST",
+				`/ODataGateway/login/${tenant}`,
+				new URLSearchParams({ username, rememberMe: "on", password, login: "Log In" }).toString(),
+				{ "content-type": "application/x-www-form-urlencoded" },
+			),
+	};
+}

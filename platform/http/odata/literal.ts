@@ -1,0 +1,36 @@
+import { format } from "date-fns";
+
+/** A value placed into a query option or an entity key. */
+export type ODataValue = string | number | Date;
+
+export interface LiteralOptions {
+	/** Writes a number as a quoted text, for parameters the server declares as text. */
+	quoteNumbers?: boolean;
+}
+
+/** A quoted text literal: `O'Brien` becomes `'O''Brien'`. */
+export function odataString(text: string): string {
+	return `'${text.replaceAll("'", "''")}'`;
+}
+
+/** A datetime literal from the date's local clock time, with no offset, as the gateway expects. */
+export function odataDateTime(date: Date): string {
+	return `datetime'${format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS")}'`;
+}
+
+/** The literal of any query value: texts quoted, numbers bare unless asked otherwise, dates as datetime. */
+export function odataLiteral(value: ODataValue, options: LiteralOptions = {}): string {
+	if (value instanceof Date) return odataDateTime(value);
+	if (typeof value === "number") {
+		return options.quoteNumbers ? odataString(String(value)) : String(value);
+	}
+	return odataString(value);
+}
+
+/**
+ * The literal percent-encoded for a query text, so that `&`, `#`, `%`, `+`, `?` and
+ * non-ASCII characters inside it cannot end or change the surrounding address.
+ */
+export function odataUrlLiteral(value: ODataValue, options: LiteralOptions = {}): string {
+	return encodeURIComponent(odataLiteral(value, options));
+}
