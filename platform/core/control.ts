@@ -1,0 +1,356 @@
+import { PlatformError } from "../errors";
+import { domEventTypesOf, handlerNamesFor } from "./dom-events";
+import { Element } from "./element";
+import type { ManagedObject } from "./managed-object";
+import type { MetadataDeclaration } from "./metadata";
+import { addClasses, RenderManager } from "./render-manager";
+import { cancelRerender, scheduleRerender } from "./render-scheduler";
+import { getRenderingListeners } from "./rendering-listeners";
+
+/** Where `placeAt` puts a control among the container's children. */
+export type PlacePosition = "last" | "first" | "only" | number;
+
+export type BrowserEventHandler = (event: Event) => void;
+
+interface BrowserEventRegistration {
+	readonly fn: BrowserEventHandler;
+	readonly listener: object | undefined;
+}
+
+interface ControlState {
+	dom: HTMLElement | undefined;
+	rendering: boolean;
+	readonly styleClasses: Set<string>;
+	readonly browserEvents: Map<string, BrowserEventRegistration[]>;
+	/** The DOM event types the current element listens to. */
+	listening: Set<string>;
+}
+
+// Kept beside the control rather than in class fields: settings run inside the base
+// constructor, before fields of this class would exist.
+const states = new WeakMap<Control, ControlState>();
+
+function stateOf(control: Control): ControlState {
+	let state = states.get(control);
+	if (!state) {
+		state = {
+			dom: undefined,
+			rendering: false,
+			styleClasses: new Set(),
+			browserEvents: new Map(),
+			listening: new Set(),
+		};
+		states.set(control, state);
+	}
+	return state;
+}
+
+/** Controls rendered in one pass, whose after-rendering hooks run once the DOM is in place. */
+class RenderPass {
+	readonly rendered: Control[] = [];
+	readonly manager: RenderManager<Control>;
+
+	constructor(
+		document: Document,
+		render: (control: Control, pass: RenderPass) => HTMLElement,
+		private readonly after: (control: Control) => void,
+	) {
+		this.manager = new RenderManager<Control>(document, (child) => render(child, this));
+	}
+
+	/** Runs the after-rendering hooks in rendering order, skipping controls destroyed meanwhile. */
+	finish(): void {
+		for (const control of this.rendered) {
+			if (!control.isDestroyed()) this.after(control);
+		}
+	}
+}
+
+/** Class given to the element of a busy control. */
+export const BUSY_CLASS = "zorvane-busy";
+
+/**
+ * A visible element: renders itself to DOM, re-renders when its properties or children
+ * change, and receives DOM events of its element.
+ *
+ * A control class declares its metadata and overrides `render(rm)`, which returns the
+ * control's root element; the base gives that element the id, the style classes, the tooltip
+ * and the busy state, and attaches the DOM event handlers (methods named `onclick`, `ontap`,
+ * `onkeydown` …, delegates and `attachBrowserEvent`). An invisible control renders a hidden
+ * placeholder with its id.
+ */
+export class Control extends Element {
+	static override readonly metadata: MetadataDeclaration = {
+		properties: {
+			visible: { type: "boolean", defaultValue: true },
+			tooltip: { type: "string", defaultValue: "" },
+			busy: { type: "boolean", defaultValue: false },
+		},
+	};
+
+	getVisible(): boolean {
+		return this.getProperty("visible") as boolean;
+	}
+
+	setVisible(visible: boolean): this {
+		return this.setProperty("visible", visible);
+	}
+
+	getTooltip(): string {
+		return this.getProperty("tooltip") as string;
+	}
+
+	setTooltip(tooltip: string): this {
+		return this.setProperty("tooltip", tooltip);
+	}
+
+	getBusy(): boolean {
+		return this.getProperty("busy") as boolean;
+	}
+
+	/** Shows the busy look at once, without rendering again. */
+	setBusy(busy: boolean): this {
+		this.setProperty("busy", busy, true);
+		const dom = this.getDomRef();
+		dom?.classList.toggle(BUSY_CLASS, this.getBusy());
+		dom?.setAttribute("aria-busy", String(this.getBusy()));
+		return this;
+	}
+
+	// ---- style classes --------------------------------------------------------------------
+
+	/** Adds one or more blank-separated classes; the rendered element gets them at once. */
+	addStyleClass(names: string): this {
+		for (const name of splitClasses(names)) {
+			stateOf(this).styleClasses.add(name);
+			this.getDomRef()?.classList.add(name);
+		}
+		return this;
+	}
+
+	removeStyleClass(names: string): this {
+		for (const name of splitClasses(names)) {
+			stateOf(this).styleClasses.delete(name);
+			this.getDomRef()?.classList.remove(name);
+		}
+		return this;
+	}
+
+	hasStyleClass(name: string): boolean {
+		return stateOf(this).styleClasses.has(name);
+	}
+
+	toggleStyleClass(names: string, add?: boolean): this {
+		for (const name of splitClasses(names)) {
+			if (add ?? !this.hasStyleClass(name)) this.addStyleClass(name);
+			else this.removeStyleClass(name);
+		}
+		return this;
+	}
+
+	getStyleClasses(): string[] {
+		return [...stateOf(this).styleClasses];
+	}
+
+	// ---- rendering ------------------------------------------------------------------------
+
+	/** Called before every rendering of this control. */
+	onBeforeRendering(): void {}
+
+	/** Called after every rendering, once the element is in the page. */
+	onAfterRendering(): void {}
+
+	/**
+	 * Builds the control's root element. By default a block holding the children of every
+	 * child list that is not hidden, in declaration order.
+	 */
+	protected render(rm: RenderManager<Control>): HTMLElement {
+		const children: Control[] = [];
+		for (const info of this.getMetadata().aggregations.values()) {
+			if (info.hidden) continue;
+			const value = this.getAggregation(info.name);
+			for (const child of Array.isArray(value) ? value : value ? [value] : []) {
+				if (child instanceof Control) children.push(child);
+			}
+		}
+		return rm.element("div", {}, rm.controls(children));
+	}
+
+	/** The control's element while it is in the page. */
+	getDomRef(): HTMLElement | undefined {
+		const dom = states.get(this)?.dom;
+		return dom?.isConnected ? dom : undefined;
+	}
+
+	/** Renders the control now into the container (an element or its id). */
+	placeAt(container: string | HTMLElement, position: PlacePosition = "last"): this {
+		const target = typeof container === "string" ? document.getElementById(container) : container;
+		if (!target)
+			throw new PlatformError(`Cannot find the element "${String(container)}" to place into`);
+		cancelRerender(this);
+		const pass = Control.#newPass(target.ownerDocument);
+		const element = Control.#renderControl(this, pass);
+		if (position === "only") target.replaceChildren(element);
+		else if (position === "first") target.prepend(element);
+		else if (typeof position === "number")
+			target.insertBefore(element, target.children[position] ?? null);
+		else target.append(element);
+		pass.finish();
+		return this;
+	}
+
+	/** Renders the control now and puts the new element in place of the old one. */
+	rerender(): void {
+		cancelRerender(this);
+		const old = this.getDomRef();
+		if (!old || this.isDestroyed()) return;
+		const pass = Control.#newPass(old.ownerDocument);
+		const element = Control.#renderControl(this, pass);
+		old.replaceWith(element);
+		pass.finish();
+	}
+
+	/**
+	 * Marks the control for rendering again in a microtask (one rendering for all changes of a
+	 * task). A control that is not in the page passes the mark to its parent.
+	 */
+	override invalidate(): void {
+		if (this.isDestroyed()) return;
+		const state = states.get(this);
+		if (state?.rendering) return;
+		if (this.getDomRef()) scheduleRerender(this);
+		else this.getParent()?.invalidate();
+	}
+
+	// ---- DOM events -----------------------------------------------------------------------
+
+	/** Runs `fn` for every DOM event of this type on the control's element, across renderings. */
+	attachBrowserEvent(type: string, fn: BrowserEventHandler, listener?: object): this {
+		const state = stateOf(this);
+		const list = state.browserEvents.get(type) ?? [];
+		list.push({ fn, listener });
+		state.browserEvents.set(type, list);
+		if (state.dom) Control.#listenTo(this, state.dom, type);
+		return this;
+	}
+
+	detachBrowserEvent(type: string, fn: BrowserEventHandler, listener?: object): this {
+		const list = stateOf(this).browserEvents.get(type);
+		const index = list?.findIndex((r) => r.fn === fn && r.listener === listener) ?? -1;
+		if (list && index >= 0) list.splice(index, 1);
+		return this;
+	}
+
+	override destroy(): void {
+		if (this.isDestroyed()) return;
+		const dom = states.get(this)?.dom;
+		cancelRerender(this);
+		super.destroy();
+		dom?.remove();
+		states.delete(this);
+	}
+
+	protected override cloneInto(copy: this): void {
+		super.cloneInto(copy);
+		const source = stateOf(this);
+		const target = stateOf(copy);
+		for (const name of source.styleClasses) target.styleClasses.add(name);
+		for (const [type, list] of source.browserEvents) target.browserEvents.set(type, [...list]);
+	}
+
+	static #newPass(document: Document): RenderPass {
+		return new RenderPass(document, Control.#renderControl, Control.#afterRendering);
+	}
+
+	static #renderControl(control: Control, pass: RenderPass): HTMLElement {
+		const state = stateOf(control);
+		const doc = pass.manager.document;
+		if (control.isDestroyed()) return placeholder(doc, control);
+		if (!control.getVisible()) {
+			state.dom = placeholder(doc, control);
+			return state.dom;
+		}
+		state.rendering = true;
+		try {
+			for (const listener of getRenderingListeners<Control>()) listener.before?.(control);
+			control.onBeforeRendering();
+			control.runDelegates("onBeforeRendering");
+			if (control.isDestroyed()) return placeholder(doc, control);
+			const element = control.render(pass.manager);
+			Control.#decorate(control, element, state);
+			state.dom = element;
+			pass.rendered.push(control);
+			return element;
+		} finally {
+			state.rendering = false;
+		}
+	}
+
+	static #afterRendering(control: Control): void {
+		control.onAfterRendering();
+		if (control.isDestroyed()) return;
+		control.runDelegates("onAfterRendering");
+		if (control.isDestroyed()) return;
+		for (const listener of getRenderingListeners<Control>()) {
+			listener.after?.(control);
+			if (control.isDestroyed()) return;
+		}
+	}
+
+	static #decorate(control: Control, element: HTMLElement, state: ControlState): void {
+		element.id = control.getId();
+		addClasses(element, [...state.styleClasses]);
+		const tooltip = control.getTooltip();
+		if (tooltip) element.title = tooltip;
+		if (control.getBusy()) {
+			element.classList.add(BUSY_CLASS);
+			element.setAttribute("aria-busy", "true");
+		}
+		state.listening = new Set();
+		const types = new Set(domEventTypesOf(control));
+		for (const registration of control.getEventDelegates()) {
+			for (const type of domEventTypesOf(registration.delegate)) types.add(type);
+		}
+		for (const type of state.browserEvents.keys()) types.add(type);
+		for (const type of types) Control.#listenTo(control, element, type);
+	}
+
+	/** One listener per event type on the control's element, which runs all of its handlers. */
+	static #listenTo(control: Control, element: HTMLElement, type: string): void {
+		const state = stateOf(control);
+		if (state.listening.has(type)) return;
+		state.listening.add(type);
+		element.addEventListener(type, (event) => Control.#dispatchDomEvent(control, event));
+	}
+
+	static #dispatchDomEvent(control: Control, event: Event): void {
+		const own = control as unknown as Record<string, unknown>;
+		const names = handlerNamesFor(event.type);
+		for (const name of names) {
+			const method = own[name];
+			if (typeof method === "function") method.call(control, event);
+			if (control.isDestroyed()) return;
+		}
+		for (const name of names) {
+			control.runDelegates(name, event);
+			if (control.isDestroyed()) return;
+		}
+		for (const { fn, listener } of [
+			...(states.get(control)?.browserEvents.get(event.type) ?? []),
+		]) {
+			if (control.isDestroyed()) return;
+			fn.call(listener ?? control, event);
+		}
+	}
+}
+
+function placeholder(doc: Document, control: ManagedObject): HTMLElement {
+	const element = doc.createElement("span");
+	element.id = control.getId();
+	element.hidden = true;
+	return element;
+}
+
+function splitClasses(names: string): string[] {
+	return (names ?? "").split(/\s+/).filter((name) => name !== "");
+}

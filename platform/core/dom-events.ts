@@ -1,0 +1,43 @@
+/** Handler names that stand for another DOM event type: a tap is a click here. */
+const ALIASES: Readonly<Record<string, string>> = { tap: "click" };
+const RENDERING_HOOKS = new Set(["onBeforeRendering", "onAfterRendering"]);
+const HANDLER_NAME = /^on([a-z]+)$/;
+
+const byPrototype = new WeakMap<object, readonly string[]>();
+
+/**
+ * The DOM event types an object handles through methods named "on" + the type in lower case
+ * ("onclick", "ontap", "onkeydown"): a class instance by its prototype chain, a plain object
+ * by its own members.
+ */
+export function domEventTypesOf(target: object): readonly string[] {
+	const prototype = Object.getPrototypeOf(target) as object | null;
+	const cacheable = prototype !== null && prototype !== Object.prototype;
+	const known = cacheable ? byPrototype.get(prototype) : undefined;
+	if (known) return known;
+	const types = new Set<string>();
+	const start = cacheable ? prototype : target;
+	for (
+		let level: object | null = start;
+		level && level !== Object.prototype;
+		level = Object.getPrototypeOf(level)
+	) {
+		for (const name of Object.getOwnPropertyNames(level)) {
+			const match = HANDLER_NAME.exec(name);
+			if (!match?.[1] || RENDERING_HOOKS.has(name)) continue;
+			if (typeof (level as Record<string, unknown>)[name] !== "function") continue;
+			types.add(ALIASES[match[1]] ?? match[1]);
+		}
+	}
+	const result = [...types];
+	// Class instances handle what their prototype chain declares; plain delegates are read whole.
+	if (cacheable) byPrototype.set(prototype, result);
+	return result;
+}
+
+/** The handler names that a DOM event of this type calls, in order. */
+export function handlerNamesFor(type: string): string[] {
+	const names = [`on${type}`];
+	for (const [alias, real] of Object.entries(ALIASES)) if (real === type) names.push(`on${alias}`);
+	return names;
+}

@@ -1,0 +1,761 @@
+import { PlatformError } from "../errors";
+import {
+	attachGlobalModelChange,
+	type BindingInfo,
+	type BindingSource,
+	type CompositeBinding,
+	type Context,
+	getGlobalModel,
+	type JSONModel,
+	type ListBinding,
+	type ListChangeReason,
+	type PropertyBinding,
+	parseBindingText,
+	toBindingInfo,
+} from "../model";
+import { installAccessors } from "./accessors";
+import { type AggregationBindingSettings, BoundAggregation } from "./bound-aggregation";
+import { BoundProperty } from "./bound-property";
+import { type EventHandler, EventProvider } from "./event-provider";
+import {
+	type AggregationInfo,
+	ClassMetadata,
+	capitalise,
+	type MetadataDeclaration,
+	type PropertyInfo,
+} from "./metadata";
+import { deregisterObject, generateId, registerObject } from "./object-registry";
+import { coerceValue } from "./property-values";
+
+/** Settings given at construction: property values or bindings, children, handlers, models. */
+export type ManagedSettings = { readonly [key: string]: unknown };
+
+export type ElementBindingSource = string | { path: string; model?: string };
+
+export type AggregationBindingSource = AggregationBindingSettings<ManagedObject>;
+
+const classMetadata = new WeakMap<object, ClassMetadata>();
+
+/** Objects that fall back on a global model, so that setting one later binds them. */
+const boundObjects = new Set<ManagedObject>();
+attachGlobalModelChange(() => {
+	for (const object of [...boundObjects]) object.updateBindings();
+});
+
+/**
+ * The base of everything with declared properties, child lists, associations and events.
+ *
+ * A class declares its API once in a static `metadata` block; it is read once per class,
+ * merged with the superclass's, and its accessors (`getText`/`setText`, `addItem`, …,
+ * `attachPress`/`firePress`) are put onto the class's prototype.
+ *
+ * Settings are applied inside this constructor, after `init()`: state that `init()` or an
+ * overridden setter uses must be created in `init()` and declared with `declare` in the
+ * subclass, because a class field would be reset once the subclass's constructor runs.
+ */
+export class ManagedObject extends EventProvider {
+	static readonly metadata: MetadataDeclaration = {};
+
+	readonly #id: string;
+	readonly #metadata: ClassMetadata;
+	readonly #values = new Map<string, unknown>();
+	readonly #children = new Map<string, ManagedObject[]>();
+	readonly #associations = new Map<string, string[]>();
+	#parent: ManagedObject | undefined;
+	#parentAggregation: string | undefined;
+	#destroyed = false;
+	readonly #models = new Map<string, JSONModel>();
+	readonly #elementBindings = new Map<string, { path: string; context: Context | undefined }>();
+	readonly #rowContexts = new Map<string, Context | undefined>();
+	readonly #boundProperties = new Map<string, BoundProperty>();
+	readonly #boundAggregations = new Map<string, BoundAggregation<ManagedObject>>();
+	#updatingFromModel: string | undefined;
+
+	constructor(idOrSettings?: string | ManagedSettings, settings?: ManagedSettings) {
+		super();
+		const given = typeof idOrSettings === "string" ? settings : idOrSettings;
+		const id = typeof idOrSettings === "string" ? idOrSettings : given?.id;
+		if (id !== undefined && (typeof id !== "string" || id === "")) {
+			throw new PlatformError(`An id must be a non-empty text, not ${String(id)}`);
+		}
+		this.#metadata = metadataOf(new.target);
+		this.#id = id ?? generateId();
+		registerObject(this.#id, this);
+		this.init();
+		if (given) this.applySettings(given);
+	}
+
+	/** Called once, before the settings are applied. */
+	init(): void {}
+
+	/** Called once, when the object is destroyed. */
+	exit(): void {}
+
+	getId(): string {
+		return this.#id;
+	}
+
+	getMetadata(): ClassMetadata {
+		return this.#metadata;
+	}
+
+	override isDestroyed(): boolean {
+		return this.#destroyed;
+	}
+
+	// ---- settings -------------------------------------------------------------------------
+
+	applySettings(settings: ManagedSettings): this {
+		const meta = this.#metadata;
+		const models = settings.models;
+		if (models !== undefined) this.#applyModels(models);
+		for (const [key, value] of Object.entries(settings)) {
+			if (key === "id" || key === "models") continue;
+			if (meta.properties.has(key)) this.#applyPropertySetting(meta.property(key), value);
+			else if (meta.aggregations.has(key))
+				this.#applyAggregationSetting(meta.aggregation(key), value);
+			else if (meta.associations.has(key)) this.#applyAssociationSetting(key, value);
+			else if (meta.events.has(key)) this.#applyEventSetting(key, value);
+			else if (key === "objectBindings" || key === "elementBinding")
+				this.bindElement(value as ElementBindingSource);
+		}
+		return this;
+	}
+
+	#applyModels(models: unknown): void {
+		if (isModel(models)) {
+			this.setModel(models);
+			return;
+		}
+		for (const [name, model] of Object.entries(models as Record<string, JSONModel>)) {
+			this.setModel(model, name);
+		}
+	}
+
+	#applyPropertySetting(info: PropertyInfo, value: unknown): void {
+		const binding = bindingSourceOf(info, value);
+		if (binding) this.bindProperty(info.name, binding);
+		else this.callSetter(info, value);
+	}
+
+	#applyAggregationSetting(info: AggregationInfo, value: unknown): void {
+		if (isAggregationBinding(value)) {
+			this.bindAggregation(info.name, value);
+			return;
+		}
+		const children = Array.isArray(value) ? value : [value];
+		for (const child of children) {
+			if (child === null || child === undefined) continue;
+			this.#addBySetting(info, child);
+		}
+	}
+
+	#addBySetting(info: AggregationInfo, child: unknown): void {
+		const name = info.multiple
+			? `add${capitalise(info.singularName)}`
+			: `set${capitalise(info.name)}`;
+		const mutator = (this as unknown as Record<string, unknown>)[name];
+		if (typeof mutator === "function") mutator.call(this, child);
+		else if (info.multiple) this.addAggregation(info.name, child as ManagedObject);
+		else this.setAggregation(info.name, child as ManagedObject);
+	}
+
+	#applyAssociationSetting(name: string, value: unknown): void {
+		const info = this.#metadata.association(name);
+		if (!info.multiple) {
+			this.setAssociation(name, value as string | ManagedObject);
+			return;
+		}
+		for (const item of Array.isArray(value) ? value : [value]) this.addAssociation(name, item);
+	}
+
+	#applyEventSetting(name: string, value: unknown): void {
+		if (typeof value === "function") {
+			this.attachEvent(name, value as EventHandler);
+		} else if (Array.isArray(value)) {
+			const args = value as [unknown, ...unknown[]];
+			this.attachEvent(name, ...(args as [EventHandler, object?]));
+		} else {
+			throw new PlatformError(`The setting of event "${name}" is not a handler`);
+		}
+	}
+
+	/** Sets a property through its named setter, so that a class's own setter rules apply. */
+	protected callSetter(info: PropertyInfo, value: unknown): void {
+		const setter = (this as unknown as Record<string, unknown>)[info.setter];
+		if (typeof setter === "function") setter.call(this, value);
+		else this.setProperty(info.name, value);
+	}
+
+	// ---- properties -----------------------------------------------------------------------
+
+	getProperty(name: string): unknown {
+		const info = this.#metadata.property(name);
+		return this.#values.has(name) ? this.#values.get(name) : info.defaultValue;
+	}
+
+	/**
+	 * Stores the value; an equal value changes nothing and renders nothing again. A change of a
+	 * two-way bound property is written back into the model.
+	 */
+	setProperty(name: string, value: unknown, suppressInvalidate = false): this {
+		const info = this.#metadata.property(name);
+		const next =
+			value === undefined || value === null
+				? info.defaultValue
+				: coerceValue(info, value, this.#metadata);
+		const previous = this.getProperty(name);
+		if (value === undefined || value === null) this.#values.delete(name);
+		else this.#values.set(name, next);
+		if (this.#updatingFromModel !== name) this.#boundProperties.get(name)?.write(next);
+		if (!Object.is(previous, next) && !suppressInvalidate) this.invalidate();
+		return this;
+	}
+
+	/** Whether code (or a binding) gave the property a value of its own. */
+	isPropertyInitial(name: string): boolean {
+		return !this.#values.has(name);
+	}
+
+	// ---- child lists ----------------------------------------------------------------------
+
+	getAggregation(name: string): ManagedObject | ManagedObject[] | null {
+		const info = this.#metadata.aggregation(name);
+		const list = this.#children.get(name) ?? [];
+		return info.multiple ? [...list] : (list[0] ?? null);
+	}
+
+	setAggregation(
+		name: string,
+		child: ManagedObject | null | undefined,
+		suppressInvalidate = false,
+	): this {
+		const info = this.#metadata.aggregation(name);
+		if (info.multiple) throw new PlatformError(`Aggregation "${name}" holds several children`);
+		const current = this.#children.get(name)?.[0];
+		if (current === child) return this;
+		if (current) this.#detachChild(name, current);
+		if (child) this.#attachChild(info, child, 0);
+		if (!suppressInvalidate) this.invalidate();
+		return this;
+	}
+
+	addAggregation(name: string, child: ManagedObject, suppressInvalidate = false): this {
+		return this.insertAggregation(name, child, Number.POSITIVE_INFINITY, suppressInvalidate);
+	}
+
+	insertAggregation(
+		name: string,
+		child: ManagedObject,
+		index: number,
+		suppressInvalidate = false,
+	): this {
+		const info = this.#metadata.aggregation(name);
+		if (!info.multiple) throw new PlatformError(`Aggregation "${name}" holds one child`);
+		if (!child) return this;
+		const length = this.#children.get(name)?.length ?? 0;
+		const at = Math.max(0, Math.min(Number.isFinite(index) ? index : length, length));
+		this.#attachChild(info, child, at);
+		if (!suppressInvalidate) this.invalidate();
+		return this;
+	}
+
+	/** Removes a child given as the object, its position or its id; gives the removed child. */
+	removeAggregation(
+		name: string,
+		child: ManagedObject | number | string,
+		suppressInvalidate = false,
+	): ManagedObject | null {
+		this.#metadata.aggregation(name);
+		const list = this.#children.get(name) ?? [];
+		const found =
+			typeof child === "number"
+				? list[child]
+				: typeof child === "string"
+					? list.find((c) => c.getId() === child)
+					: list.find((c) => c === child);
+		if (!found) return null;
+		this.#detachChild(name, found);
+		if (!suppressInvalidate) this.invalidate();
+		return found;
+	}
+
+	removeAllAggregation(name: string, suppressInvalidate = false): ManagedObject[] {
+		this.#metadata.aggregation(name);
+		const list = [...(this.#children.get(name) ?? [])];
+		for (const child of list) this.#detachChild(name, child);
+		if (list.length > 0 && !suppressInvalidate) this.invalidate();
+		return list;
+	}
+
+	indexOfAggregation(name: string, child: ManagedObject): number {
+		this.#metadata.aggregation(name);
+		return this.#children.get(name)?.indexOf(child) ?? -1;
+	}
+
+	destroyAggregation(name: string, suppressInvalidate = false): this {
+		this.#metadata.aggregation(name);
+		const list = [...(this.#children.get(name) ?? [])];
+		for (const child of list) child.destroy();
+		if (list.length > 0 && !suppressInvalidate) this.invalidate();
+		return this;
+	}
+
+	/** Every child in declaration order of the child lists, hidden lists included. */
+	findChildren(): ManagedObject[] {
+		return [...this.#children.values()].flat();
+	}
+
+	getParent(): ManagedObject | undefined {
+		return this.#parent;
+	}
+
+	/** The name of the parent's child list that holds this object. */
+	getParentAggregationName(): string | undefined {
+		return this.#parentAggregation;
+	}
+
+	#attachChild(info: AggregationInfo, child: ManagedObject, index: number): void {
+		if (!(child instanceof ManagedObject)) {
+			throw new PlatformError(`Aggregation "${info.name}" takes managed objects only`);
+		}
+		if (info.type && !(child instanceof info.type)) {
+			throw new PlatformError(
+				`Aggregation "${info.name}" of ${this.#metadata.getName()} does not take a ${child.getMetadata().getName()}`,
+			);
+		}
+		if (child.#destroyed) throw new PlatformError(`Cannot add the destroyed object "${child.#id}"`);
+		for (let up: ManagedObject | undefined = this; up; up = up.#parent) {
+			if (up === child) throw new PlatformError(`Cannot add "${child.#id}" below itself`);
+		}
+		const oldParent = child.#parent;
+		if (oldParent) oldParent.removeAggregation(child.#parentAggregation as string, child);
+		const list = this.#children.get(info.name) ?? [];
+		list.splice(Math.min(index, list.length), 0, child);
+		this.#children.set(info.name, list);
+		child.#parent = this;
+		child.#parentAggregation = info.name;
+		child.updateBindings();
+		child.parentChanged();
+	}
+
+	#detachChild(name: string, child: ManagedObject): void {
+		const list = this.#children.get(name);
+		const index = list?.indexOf(child) ?? -1;
+		if (!list || index < 0) return;
+		list.splice(index, 1);
+		child.#parent = undefined;
+		child.#parentAggregation = undefined;
+		if (!child.#destroyed) {
+			child.updateBindings();
+			child.parentChanged();
+		}
+	}
+
+	/** Told when the object got a new parent or lost its parent. */
+	protected parentChanged(): void {}
+
+	// ---- associations ---------------------------------------------------------------------
+
+	getAssociation(name: string): string | string[] | null {
+		const info = this.#metadata.association(name);
+		const ids = this.#associations.get(name) ?? [];
+		return info.multiple ? [...ids] : (ids[0] ?? null);
+	}
+
+	setAssociation(name: string, value: string | ManagedObject | null | undefined): this {
+		this.#metadata.association(name);
+		const id = idOf(value);
+		if (id === undefined) this.#associations.delete(name);
+		else this.#associations.set(name, [id]);
+		return this;
+	}
+
+	addAssociation(name: string, value: string | ManagedObject): this {
+		const id = idOf(value);
+		if (id === undefined) return this;
+		const ids = this.#associations.get(name) ?? [];
+		if (this.#metadata.association(name).multiple && !ids.includes(id)) ids.push(id);
+		this.#associations.set(name, ids);
+		return this;
+	}
+
+	removeAssociation(name: string, value: string | ManagedObject): string | null {
+		this.#metadata.association(name);
+		const id = idOf(value);
+		const ids = this.#associations.get(name) ?? [];
+		const index = id === undefined ? -1 : ids.indexOf(id);
+		if (index < 0) return null;
+		ids.splice(index, 1);
+		return id ?? null;
+	}
+
+	removeAllAssociation(name: string): string[] {
+		this.#metadata.association(name);
+		const ids = this.#associations.get(name) ?? [];
+		this.#associations.delete(name);
+		return ids;
+	}
+
+	// ---- events ---------------------------------------------------------------------------
+
+	override fireEvent(name: string, parameters: object = {}, allowPreventDefault = false): boolean {
+		const info = this.#metadata.events.get(name);
+		return super.fireEvent(
+			name,
+			parameters,
+			allowPreventDefault || (info?.allowPreventDefault ?? false),
+		);
+	}
+
+	// ---- models and contexts --------------------------------------------------------------
+
+	/** Sets (or, with undefined, removes) a named model on this object and its descendants. */
+	setModel(model: JSONModel | undefined, name = ""): this {
+		if (this.#models.get(name) === model) return this;
+		if (model) this.#models.set(name, model);
+		else this.#models.delete(name);
+		this.updateBindings();
+		return this;
+	}
+
+	/** The object's own model, else its parent chain's, else the global one. */
+	getModel(name = ""): JSONModel | undefined {
+		for (let object: ManagedObject | undefined = this; object; object = object.#parent) {
+			const model = object.#models.get(name);
+			if (model) return model;
+		}
+		return getGlobalModel(name);
+	}
+
+	/** Names of the models set on this object itself, in the order they were first set. */
+	getOwnModelNames(): string[] {
+		return [...this.#models.keys()];
+	}
+
+	hasModel(name = ""): boolean {
+		return this.getModel(name) !== undefined;
+	}
+
+	/**
+	 * The own element context, else the context a list binding gave this row, else the
+	 * parent's.
+	 */
+	getBindingContext(modelName = ""): Context | undefined {
+		for (let object: ManagedObject | undefined = this; object; object = object.#parent) {
+			const element = object.#elementBindings.get(modelName);
+			if (element) return element.context;
+			if (object.#rowContexts.has(modelName)) return object.#rowContexts.get(modelName);
+		}
+		return undefined;
+	}
+
+	/** Gives this object a context of its own, as a list binding does for each row. */
+	setBindingContext(context: Context | undefined, modelName = ""): this {
+		if (this.#rowContexts.has(modelName) && this.#rowContexts.get(modelName) === context)
+			return this;
+		this.#rowContexts.set(modelName, context);
+		this.updateBindings();
+		return this;
+	}
+
+	bindElement(source: ElementBindingSource): this {
+		const [part] = toBindingInfo(
+			typeof source === "string" ? source : { path: source.path, model: source.model },
+		).parts;
+		if (!part) return this;
+		this.#elementBindings.set(part.model ?? "", { path: part.path, context: undefined });
+		boundObjects.add(this);
+		this.updateBindings();
+		return this;
+	}
+
+	/** Alias kept for callers that name it so. */
+	bindObject(source: ElementBindingSource): this {
+		return this.bindElement(source);
+	}
+
+	unbindElement(modelName = ""): this {
+		if (this.#elementBindings.delete(modelName)) this.updateBindings();
+		return this;
+	}
+
+	/** The path of the own element binding of the model. */
+	getElementBinding(modelName = ""): { path: string; context: Context | undefined } | undefined {
+		return this.#elementBindings.get(modelName);
+	}
+
+	// ---- property and child-list bindings -------------------------------------------------
+
+	bindProperty(name: string, source: BindingSource): this {
+		const info = this.#metadata.property(name);
+		this.unbindProperty(name);
+		const bound = new BoundProperty(name, toBindingInfo(source), this, (value) => {
+			this.#updatingFromModel = name;
+			try {
+				this.callSetter(info, value);
+			} finally {
+				this.#updatingFromModel = undefined;
+			}
+		});
+		this.#boundProperties.set(name, bound);
+		boundObjects.add(this);
+		bound.resolve();
+		return this;
+	}
+
+	unbindProperty(name: string): this {
+		this.#boundProperties.get(name)?.destroy();
+		this.#boundProperties.delete(name);
+		return this;
+	}
+
+	isBound(name: string): boolean {
+		return this.#boundProperties.has(name) || this.#boundAggregations.has(name);
+	}
+
+	getBinding(name: string): PropertyBinding | CompositeBinding | ListBinding | undefined {
+		return (
+			this.#boundProperties.get(name)?.getBinding() ??
+			this.#boundAggregations.get(name)?.getBinding()
+		);
+	}
+
+	getBindingInfo(name: string): BindingInfo | AggregationBindingSource | undefined {
+		return this.#boundProperties.get(name)?.info ?? this.#boundAggregations.get(name)?.settings;
+	}
+
+	/** The settings of a bound child list; changing `length` and calling `updateAggregation` grows it. */
+	getAggregationBindingInfo(name: string): AggregationBindingSource | undefined {
+		return this.#boundAggregations.get(name)?.settings;
+	}
+
+	/** The binding path of a bound property's single part. */
+	getBindingPath(name: string): string | undefined {
+		return (
+			this.#boundProperties.get(name)?.info.parts[0]?.path ??
+			this.#boundAggregations.get(name)?.path
+		);
+	}
+
+	bindAggregation(name: string, source: AggregationBindingSource): this {
+		this.#metadata.aggregation(name);
+		if (!source.template && !source.factory) {
+			throw new PlatformError(`Binding aggregation "${name}" needs a template or a factory`);
+		}
+		this.unbindAggregation(name);
+		const bound: BoundAggregation<ManagedObject> = new BoundAggregation(
+			name,
+			source,
+			this,
+			(contexts, reason) => this.#showRows(bound, contexts, reason),
+		);
+		this.#boundAggregations.set(name, bound);
+		boundObjects.add(this);
+		bound.resolve();
+		return this;
+	}
+
+	unbindAggregation(name: string, keepChildren = false): this {
+		const bound = this.#boundAggregations.get(name);
+		if (!bound) return this;
+		bound.destroy();
+		this.#boundAggregations.delete(name);
+		if (!bound.settings.templateShareable) bound.settings.template?.destroy();
+		if (!keepChildren) this.destroyAggregation(name);
+		return this;
+	}
+
+	/** Shows the bound rows again, for example after the binding's `length` was changed. */
+	updateAggregation(name: string): this {
+		this.#boundAggregations.get(name)?.update();
+		return this;
+	}
+
+	/** Told after the rows of a bound child list were brought up to date. */
+	protected onAggregationUpdated(_name: string, _reason: ListChangeReason): void {}
+
+	#showRows(
+		bound: BoundAggregation<ManagedObject>,
+		contexts: Context[],
+		reason: ListChangeReason,
+	): void {
+		const { name, settings } = bound;
+		const info = this.#metadata.aggregation(name);
+		const modelName = bound.model ?? "";
+		const current = this.#children.get(name) ?? [];
+		if (settings.factory) {
+			for (const child of [...current]) child.destroy();
+		} else {
+			for (const child of current.slice(contexts.length)) child.destroy();
+		}
+		contexts.forEach((context, index) => {
+			const existing = settings.factory ? undefined : this.#children.get(name)?.[index];
+			if (existing) {
+				existing.setBindingContext(context, modelName);
+				return;
+			}
+			const rowId = `${this.#id}-${index}`;
+			const child = settings.factory
+				? settings.factory(rowId, context)
+				: (settings.template as ManagedObject).clone(rowId);
+			child.setBindingContext(context, modelName);
+			if (info.multiple) this.addAggregation(name, child, true);
+			else this.setAggregation(name, child, true);
+		});
+		this.invalidate();
+		this.onAggregationUpdated(name, reason);
+	}
+
+	/** Follows changed models and contexts on this object and all its descendants. */
+	updateBindings(): void {
+		if (this.#destroyed) return;
+		for (const [name, element] of this.#elementBindings)
+			element.context = this.#elementContext(name, element.path);
+		for (const bound of this.#boundProperties.values()) bound.resolve();
+		for (const bound of this.#boundAggregations.values()) bound.resolve();
+		for (const list of this.#children.values()) {
+			for (const child of [...list]) child.updateBindings();
+		}
+	}
+
+	#elementContext(modelName: string, path: string): Context | undefined {
+		const model = this.getModel(modelName);
+		if (!model) return undefined;
+		const outer = path.startsWith("/")
+			? undefined
+			: (this.#rowContexts.get(modelName) ?? this.#parent?.getBindingContext(modelName));
+		if (!path.startsWith("/") && !outer) return undefined;
+		const current = this.#elementBindings.get(modelName)?.context;
+		const absolute = model.resolvePath(path, outer);
+		if (current && current.getModel() === model && current.getPath() === absolute) return current;
+		return model.createContext(path, outer);
+	}
+
+	// ---- rendering hooks (rendering lives in the control) ---------------------------------
+
+	/** Marks the object for rendering again; objects without a look pass it to their parent. */
+	invalidate(): void {
+		if (!this.#destroyed) this.#parent?.invalidate();
+	}
+
+	// ---- copies and destruction -----------------------------------------------------------
+
+	/**
+	 * A copy with the id "<id>-<suffix>": its own property values, bindings, children (cloned
+	 * with the same suffix), associations, event handlers and element bindings.
+	 */
+	clone(idSuffix?: string): this {
+		const suffix = idSuffix ?? generateId();
+		const Class = this.constructor as new (id: string) => this;
+		const copy = new Class(`${this.#id}-${suffix}`);
+		for (const [name, value] of this.#values) {
+			if (!this.#boundProperties.has(name)) copy.callSetter(this.#metadata.property(name), value);
+		}
+		for (const [name, bound] of this.#boundProperties) copy.bindProperty(name, bound.info);
+		for (const [name, list] of this.#children) {
+			if (this.#boundAggregations.has(name)) continue;
+			const info = this.#metadata.aggregation(name);
+			for (const child of list) copy.#addBySetting(info, child.clone(suffix));
+		}
+		for (const [name, bound] of this.#boundAggregations) {
+			const template = bound.settings.template;
+			copy.bindAggregation(name, { ...bound.settings, template: template?.clone(suffix) });
+		}
+		for (const [name, ids] of this.#associations) copy.#associations.set(name, [...ids]);
+		for (const [name, element] of this.#elementBindings) {
+			copy.bindElement({ path: element.path, model: name === "" ? undefined : name });
+		}
+		this.copyEventHandlers(copy);
+		this.cloneInto(copy);
+		return copy;
+	}
+
+	/** Lets a subclass copy state of its own into a clone. */
+	protected cloneInto(_copy: this): void {}
+
+	/**
+	 * Ends the object: its exit hook, bindings, children, place in its parent, id and
+	 * handlers. Safe to call while one of its handlers runs; later handlers do not run.
+	 */
+	destroy(): void {
+		if (this.#destroyed) return;
+		this.#destroyed = true;
+		this.exit();
+		for (const bound of this.#boundProperties.values()) bound.destroy();
+		for (const [name, bound] of this.#boundAggregations) {
+			bound.destroy();
+			if (!bound.settings.templateShareable) bound.settings.template?.destroy();
+			this.#boundAggregations.delete(name);
+		}
+		this.#boundProperties.clear();
+		boundObjects.delete(this);
+		for (const child of this.findChildren()) child.destroy();
+		const parent = this.#parent;
+		if (parent && this.#parentAggregation) parent.removeAggregation(this.#parentAggregation, this);
+		deregisterObject(this.#id, this);
+		this.removeAllEventHandlers();
+		this.#models.clear();
+	}
+
+	override toString(): string {
+		return `${this.#metadata.getName()}#${this.#id}`;
+	}
+}
+
+/** The merged metadata of a class, processed (and its accessors installed) once. */
+export function metadataOf(Class: abstract new (...args: never[]) => object): ClassMetadata {
+	const known = classMetadata.get(Class);
+	if (known) return known;
+	const Parent = Object.getPrototypeOf(Class) as (abstract new (...args: never[]) => object) | null;
+	const parent =
+		Parent && Parent !== Function.prototype && Parent !== EventProvider
+			? metadataOf(Parent)
+			: undefined;
+	const own = Object.hasOwn(Class, "metadata")
+		? (Class as unknown as { metadata: MetadataDeclaration }).metadata
+		: undefined;
+	let metadata: ClassMetadata;
+	if (!own && parent) {
+		metadata = parent;
+	} else {
+		metadata = new ClassMetadata(own?.name ?? Class.name, own ?? {}, parent);
+		installAccessors(Class.prototype, metadata);
+	}
+	classMetadata.set(Class, metadata);
+	return metadata;
+}
+
+function isModel(value: unknown): value is JSONModel {
+	return (
+		typeof value === "object" &&
+		value !== null &&
+		typeof (value as JSONModel).getProperty === "function"
+	);
+}
+
+function idOf(value: string | ManagedObject | null | undefined): string | undefined {
+	if (value === null || value === undefined || value === "") return undefined;
+	return typeof value === "string" ? value : value.getId();
+}
+
+/** A property setting that names a binding: a binding text, or an object with a path or parts. */
+function bindingSourceOf(info: PropertyInfo, value: unknown): BindingSource | undefined {
+	if (typeof value === "string") return parseBindingText(value) ? value : undefined;
+	if (info.type === "object" || info.type === "any") return undefined;
+	if (typeof value !== "object" || value === null || Array.isArray(value)) return undefined;
+	const candidate = value as { path?: unknown; parts?: unknown };
+	if (typeof candidate.path === "string" || Array.isArray(candidate.parts))
+		return value as BindingSource;
+	return undefined;
+}
+
+function isAggregationBinding(value: unknown): value is AggregationBindingSource {
+	return (
+		typeof value === "object" &&
+		value !== null &&
+		!(value instanceof ManagedObject) &&
+		!Array.isArray(value) &&
+		typeof (value as { path?: unknown }).path === "string"
+	);
+}
