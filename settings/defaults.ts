@@ -11,3 +11,13 @@ export const settingDefaults = {
 } as const;
 
 export type AppSettings = { -readonly [K in keyof typeof settingDefaults]: string };
+
+/** Fixed values of this build that the app and the stand-in agree on. */
+export const buildConstants = {
+	/** The tenant the login page signs in to. */
+	tenant: "2",
+	/** The app variant of the business screens. */
+	appVariant: "knr_gzu",
+	/** The installed version, compared with the server's latest at sign-in. */
+	buildVersion: "0.0.23",
+} as const;

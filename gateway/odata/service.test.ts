@@ -64,6 +64,11 @@ describe("queries", () => {
 		],
 		["q_get_existing_trader?p_usr_mob='5550001'&t_param='F_G_P'&$format=json", []],
 		["q_get_existing_trader?p_usr_mob='knr_default'&t_param='F_G_P'&$format=json", []],
+		[
+			"gzu_check_trader?r_value='9876500101'&r_trader_code='T1002'&$format=json",
+			[{ p_bp_id: "T1002", r_mobile_no: "9876500101" }],
+		],
+		["gzu_check_trader?r_value='9876500001'&r_trader_code='T1002'&$format=json", []],
 	])("%s", (path, results) => {
 		expect(json(client, path)).toEqual({ status: 200, json: { d: { results } } });
 	});

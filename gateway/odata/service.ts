@@ -5,6 +5,7 @@ import { type BatchRequest, parseBatch } from "./batch-parser";
 import { type BatchItemResponse, type PartResponse, writeBatchResponse } from "./batch-writer";
 import type { EntitySetDefinition, EntityStore } from "./entity-store";
 import { asODataError, jsonErrorBody, ODataError, xmlErrorBody } from "./errors";
+import { type CreatedRecord, linkToParent } from "./parent-link";
 import { findQuery, QueryParameters, type ServiceQueries } from "./query-registry";
 import { parseResourceAddress, type Resource } from "./resource";
 import { fieldFromJson, type Row, toODataJson } from "./values";
@@ -130,7 +131,17 @@ function entityOf(resource: Resource, method: string): { name: string; key: Row 
 	return resource;
 }
 
-function change(service: ODataService, method: string, relative: string, body: string): Answer {
+/**
+ * Applies one change. `created` holds the records created before it in the same change set,
+ * and receives the record a POST creates.
+ */
+function change(
+	service: ODataService,
+	method: string,
+	relative: string,
+	body: string,
+	created: CreatedRecord[] = [],
+): Answer {
 	const { resource } = parseResourceAddress(relative);
 	const { store } = service;
 	switch (method) {
@@ -138,11 +149,10 @@ function change(service: ODataService, method: string, relative: string, body: s
 			if (resource.kind !== "collection" || findQuery(service.queries, resource.name)) {
 				throw new ODataError(405, "METHOD_NOT_ALLOWED", "POST creates records in an entity set");
 			}
-			const created = store.create(
-				resource.name,
-				recordFromBody(store.definition(resource.name), body),
-			);
-			const answer = jsonAnswer(201, { d: created });
+			const sent = recordFromBody(store.definition(resource.name), body);
+			const record = store.create(resource.name, linkToParent(store, resource.name, sent, created));
+			created.push({ set: resource.name, record });
+			const answer = jsonAnswer(201, { d: record });
 			return { ...answer, headers: [...answer.headers, ["Message", CHANGE_MESSAGES.created]] };
 		}
 		case "PUT":
@@ -181,9 +191,16 @@ function relativeToService(service: ODataService, uri: string): string {
 
 function answerChangeSet(service: ODataService, requests: BatchRequest[]): BatchItemResponse {
 	try {
+		const created: CreatedRecord[] = [];
 		const answers = service.store.atomically(() =>
 			requests.map((request) => ({
-				...change(service, request.method, relativeToService(service, request.uri), request.body),
+				...change(
+					service,
+					request.method,
+					relativeToService(service, request.uri),
+					request.body,
+					created,
+				),
 				...(request.contentId === undefined ? {} : { contentId: request.contentId }),
 			})),
 		);

@@ -27,4 +27,14 @@ export const knrGzuQueries: ServiceQueries = {
 		if (!account || account.role === "registration") return [];
 		return [{ p_usr_mob: account.userId }];
 	},
+
+	/** Rows when the mobile number is the chosen trader's own. */
+	gzu_check_trader: (parameters, { store }) => {
+		const mobile = parameters.text("r_value");
+		const trader = parameters.text("r_trader_code");
+		return store
+			.rows("doohr_bp")
+			.filter((row) => row.p_bp_id === trader && row.r_mobile_no === mobile)
+			.map((row) => ({ p_bp_id: row.p_bp_id, r_mobile_no: row.r_mobile_no }));
+	},
 };

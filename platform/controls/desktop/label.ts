@@ -1,0 +1,48 @@
+import { Control } from "../../core/control";
+import { withMetadata } from "../../core/define";
+import { classes } from "../../core/registries";
+import type { RenderManager } from "../../core/render-manager";
+import { createIcon } from "../../icons/icons";
+import { cssTextAlign } from "./text-align";
+
+/**
+ * The caption of an input. Its required star is a class of its own, not the required-input
+ * marker, so the required-field check never takes a label for an empty input.
+ */
+export class Label extends withMetadata(Control, {
+	name: "tv.d.Label",
+	properties: {
+		text: "string",
+		icon: "string",
+		required: "boolean",
+		design: { type: "string", defaultValue: "Standard" },
+		textAlign: { type: "string", defaultValue: "Begin" },
+		width: "string",
+	},
+	associations: { labelFor: { type: Control } },
+}) {
+	protected override render(rm: RenderManager<Control>): HTMLElement {
+		const target = this.getLabelFor();
+		return rm.element(
+			"label",
+			{
+				classes: [
+					"tv-d-label",
+					this.getRequired() && "tv-required-mark",
+					this.getDesign() === "Bold" && "tv-d-design-bold",
+				],
+				attributes: { for: target ? `${target}-input` : undefined },
+				style: {
+					width: this.getWidth() || undefined,
+					"text-align": cssTextAlign(this.getTextAlign()),
+				},
+			},
+			this.getIcon() ? createIcon(this.getIcon(), { className: "tv-d-label-icon" }) : null,
+			this.getText()
+				? rm.element("span", { classes: "tv-d-label-text", text: this.getText() })
+				: null,
+		);
+	}
+}
+
+classes.register("tv.d.Label", Label);

@@ -1,0 +1,205 @@
+import { Control } from "../../core/control";
+import { withMetadata } from "../../core/define";
+import { classes } from "../../core/registries";
+import type { RenderManager } from "../../core/render-manager";
+import { cssTextAlign } from "./text-align";
+import { applyValueState, REQUIRED_CLASS } from "./value-state";
+
+/** The class of the text below a field that explains its value state; the theme styles it. */
+const STATE_TEXT_CLASS = "tv-value-state-text";
+
+interface FocusToKeep {
+	readonly start: number | null;
+	readonly end: number | null;
+}
+
+/**
+ * A one-line text input. The value follows every keystroke (a two-way binding writes back at
+ * once) without rendering again; `liveChange` reports each keystroke, `change` a changed value
+ * when the user leaves the field or presses Enter.
+ */
+export class TextField extends withMetadata(Control, {
+	name: "tv.d.TextField",
+	properties: {
+		value: "string",
+		enabled: { type: "boolean", defaultValue: true },
+		editable: { type: "boolean", defaultValue: true },
+		required: "boolean",
+		placeholder: "string",
+		maxLength: "int",
+		textAlign: { type: "string", defaultValue: "Begin" },
+		width: "string",
+		valueState: { type: "string", defaultValue: "None" },
+		valueStateText: "string",
+	},
+	events: { change: {}, liveChange: {} },
+	ownAccessors: ["setValue", "setValueState", "setValueStateText"],
+}) {
+	/** The value last reported by `change` or set by code; a change is reported against it. */
+	declare protected committedValue: string;
+	declare private focusToKeep: FocusToKeep | undefined;
+
+	override init(): void {
+		super.init();
+		this.committedValue = "";
+		this.focusToKeep = undefined;
+	}
+
+	/** Sets the value in place, keeping the caret of a focused field. */
+	setValue(value: string): this {
+		this.showValue(value);
+		this.committedValue = this.getValue();
+		return this;
+	}
+
+	/** Takes the value as if typed: it is reported by the next `change`. */
+	protected showValue(value: string): void {
+		this.setProperty("value", value, true);
+		const input = this.getInputDomRef();
+		if (input && input.value !== this.getValue()) input.value = this.getValue();
+	}
+
+	setValueState(state: string): this {
+		this.setProperty("valueState", state, true);
+		this.showValueState();
+		return this;
+	}
+
+	setValueStateText(text: string): this {
+		this.setProperty("valueStateText", text, true);
+		this.showValueState();
+		return this;
+	}
+
+	/** The element the user types into. */
+	getInputDomRef(): HTMLInputElement | HTMLTextAreaElement | undefined {
+		return (
+			this.getDomRef()?.querySelector<HTMLInputElement | HTMLTextAreaElement>(".tv-d-input") ??
+			undefined
+		);
+	}
+
+	focus(): void {
+		this.getInputDomRef()?.focus();
+	}
+
+	protected override render(rm: RenderManager<Control>): HTMLElement {
+		const input = this.renderInput(rm);
+		input.classList.add("tv-d-input");
+		input.id = `${this.getId()}-input`;
+		input.value = this.getValue();
+		input.disabled = !this.getEnabled();
+		input.readOnly = !this.getEditable();
+		if (this.getRequired()) input.setAttribute("aria-required", "true");
+		if (this.getPlaceholder()) input.placeholder = this.getPlaceholder();
+		if (this.getMaxLength() > 0) input.maxLength = this.getMaxLength();
+		const align = cssTextAlign(this.getTextAlign());
+		if (align) input.style.setProperty("text-align", align);
+		input.setAttribute("aria-describedby", `${this.getId()}-state`);
+		const root = rm.element(
+			"div",
+			{
+				classes: [this.rootClass(), "tv-d-field", !this.getEnabled() && "tv-d-disabled"],
+				style: { width: this.getWidth() || undefined },
+			},
+			rm.element("div", { classes: "tv-d-field-box" }, input, this.renderAddOns(rm)),
+			rm.element("div", {
+				classes: STATE_TEXT_CLASS,
+				attributes: { id: `${this.getId()}-state`, "aria-live": "polite" },
+			}),
+		);
+		root.classList.toggle(REQUIRED_CLASS, this.getRequired());
+		this.showValueState(root);
+		return root;
+	}
+
+	/** The class of the root element that names the kind of field. */
+	protected rootClass(): string {
+		return "tv-d-textfield";
+	}
+
+	protected renderInput(rm: RenderManager<Control>): HTMLInputElement | HTMLTextAreaElement {
+		return rm.element("input", { attributes: { type: "text", autocomplete: "off" } });
+	}
+
+	/** Buttons shown inside the field's box after the input (a drop-down arrow, a calendar). */
+	protected renderAddOns(_rm: RenderManager<Control>): HTMLElement[] {
+		return [];
+	}
+
+	override onBeforeRendering(): void {
+		super.onBeforeRendering();
+		const input = this.getInputDomRef();
+		this.focusToKeep =
+			input && input === input.ownerDocument.activeElement
+				? { start: input.selectionStart, end: input.selectionEnd }
+				: undefined;
+	}
+
+	override onAfterRendering(): void {
+		super.onAfterRendering();
+		const keep = this.focusToKeep;
+		const input = this.getInputDomRef();
+		if (keep && input) {
+			input.focus();
+			if (keep.start !== null && keep.end !== null) input.setSelectionRange(keep.start, keep.end);
+		}
+		this.focusToKeep = undefined;
+	}
+
+	/** Whether focus moves only because the field rendered again. */
+	protected isRestoringFocus(): boolean {
+		return this.focusToKeep !== undefined;
+	}
+
+	oninput(event: Event): void {
+		if (!(event.target instanceof HTMLElement) || !event.target.classList.contains("tv-d-input"))
+			return;
+		const input = event.target as HTMLInputElement;
+		this.setProperty("value", input.value, true);
+		this.fireLiveChange({ liveValue: input.value, newValue: input.value });
+		this.afterTyping(event);
+	}
+
+	/** Told after each keystroke has reached the value. */
+	protected afterTyping(_event: Event): void {}
+
+	onkeydown(event: KeyboardEvent): void {
+		if (event.key === "Enter" && event.target === this.getInputDomRef()) this.commit();
+	}
+
+	onfocusout(event: FocusEvent): void {
+		// Rendering again replaces the focused input; that is no leaving of the field.
+		if (this.isRestoringFocus() || event.target !== this.getInputDomRef()) return;
+		this.commit();
+	}
+
+	/** Reports a value that differs from the one last reported, or any value when forced. */
+	protected commit(force = false): void {
+		if (!force && this.getValue() === this.committedValue) return;
+		this.takeOverValue();
+		this.committedValue = this.getValue();
+		this.fireChange(this.changeParameters());
+	}
+
+	/** Told when a changed value is about to be reported, to derive what depends on it. */
+	protected takeOverValue(): void {}
+
+	protected changeParameters(): Record<string, unknown> {
+		return { newValue: this.getValue() };
+	}
+
+	private showValueState(root = this.getDomRef()): void {
+		if (!root) return;
+		const state = this.getValueState();
+		applyValueState(root, state);
+		const text = root.querySelector<HTMLElement>(`.${STATE_TEXT_CLASS}`);
+		if (text) {
+			text.textContent = state === "None" ? "" : this.getValueStateText();
+			text.hidden = text.textContent === "";
+		}
+		root.querySelector(".tv-d-input")?.setAttribute("aria-invalid", String(state === "Error"));
+	}
+}
+
+classes.register("tv.d.TextField", TextField);

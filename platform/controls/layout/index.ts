@@ -1,0 +1,10 @@
+export { FlexBox } from "./flex-box";
+export { FlexItemData } from "./flex-item-data";
+export { Grid } from "./grid";
+export { GridData } from "./grid-data";
+export { parseSizeText, type ScreenSize } from "./grid-sizes";
+export { HorizontalDivider } from "./horizontal-divider";
+export { HorizontalLayout } from "./horizontal-layout";
+export { LayoutData } from "./layout-data";
+export { ScrollContainer } from "./scroll-container";
+export { VerticalLayout } from "./vertical-layout";

@@ -1,0 +1,59 @@
+import { Control } from "../../core/control";
+import { withMetadata } from "../../core/define";
+import { byId } from "../../core/object-registry";
+import { classes } from "../../core/registries";
+import type { RenderManager } from "../../core/render-manager";
+import { cssTextAlign } from "./input-base";
+
+interface Focusable {
+	getFocusId(): string;
+}
+
+function hasFocusId(value: unknown): value is Focusable {
+	return typeof (value as Partial<Focusable> | undefined)?.getFocusId === "function";
+}
+
+/**
+ * The caption of a field. `required` shows the theme's required mark (a star) after the text; `labelFor` names the
+ * control whose field a tap on the label focuses.
+ */
+export class Label extends withMetadata(Control, {
+	name: "tv.m.Label",
+	properties: {
+		text: "string",
+		required: "boolean",
+		design: { type: "string", defaultValue: "Standard" },
+		textAlign: { type: "string", defaultValue: "Initial" },
+		width: "string",
+		wrapping: "boolean",
+	},
+	associations: { labelFor: { type: Control } },
+}) {
+	protected override render(rm: RenderManager<Control>): HTMLElement {
+		const target = byId(this.getLabelFor());
+		return rm.element(
+			"label",
+			{
+				classes: [
+					"tv-label",
+					this.getDesign() === "Bold" && "tv-label-bold",
+					this.getRequired() && "tv-label-required",
+					this.getWrapping() && "tv-label-wrapping",
+				],
+				attributes: {
+					for: hasFocusId(target) ? target.getFocusId() : (this.getLabelFor() ?? undefined),
+				},
+				style: {
+					width: this.getWidth() || undefined,
+					"text-align": cssTextAlign(this.getTextAlign()),
+				},
+			},
+			rm.element("span", {
+				classes: ["tv-label-text", this.getRequired() && "tv-required-mark"],
+				text: this.getText(),
+			}),
+		);
+	}
+}
+
+classes.register("tv.m.Label", Label);

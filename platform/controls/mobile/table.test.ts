@@ -1,0 +1,123 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Control } from "../../core/control";
+import { withMetadata } from "../../core/define";
+import type { PlatformEvent } from "../../core/event";
+import type { RenderManager } from "../../core/render-manager";
+import { flushRendering } from "../../core/render-scheduler";
+import { Filter, FilterOperator, JSONModel, Sorter } from "../../model";
+import { Column } from "./column";
+import { ColumnListItem } from "./column-list-item";
+import { Table } from "./table";
+
+class Cell extends withMetadata(Control, { properties: { text: "string" } }) {
+	protected override render(rm: RenderManager<Control>): HTMLElement {
+		return rm.element("span", { classes: "cell", text: this.getText() });
+	}
+}
+
+const CUSTOMERS = [
+	{ name: "Asha", city: "Pune", points: 30 },
+	{ name: "Bilal", city: "Agra", points: 10 },
+	{ name: "Chen", city: "Pune", points: 20 },
+	{ name: "Dev", city: "Goa", points: 40 },
+	{ name: "Esha", city: "Agra", points: 50 },
+];
+
+function customerTable(extra: Record<string, unknown> = {}) {
+	const table = new Table({
+		models: { data: new JSONModel({ list: { d: { results: CUSTOMERS } } }) },
+		columns: [
+			new Column({ header: new Cell({ text: "Name" }) }),
+			new Column({
+				header: new Cell({ text: "City" }),
+				minScreenWidth: "Tablet",
+				demandPopin: true,
+			}),
+		],
+		items: {
+			path: "data>/list/d/results",
+			template: new ColumnListItem({
+				type: "Active",
+				cells: [new Cell({ text: "{data>name}" }), new Cell({ text: "{data>city}" })],
+			}),
+		},
+		...extra,
+	});
+	table.placeAt(document.body);
+	return table;
+}
+
+const bodyRows = (table: Table) => [...(table.getDomRef()?.querySelectorAll("tbody tr") ?? [])];
+const firstCells = (table: Table) =>
+	bodyRows(table).map((row) => row.querySelector(".tv-table-cell-content")?.textContent);
+
+afterEach(() => {
+	flushRendering();
+	document.body.replaceChildren();
+	vi.unstubAllGlobals();
+});
+
+describe("table", () => {
+	it("draws a header row and one table row per record, the first control in its own element", () => {
+		vi.stubGlobal("innerWidth", 1280);
+		const table = customerTable();
+		const headers = [...(table.getDomRef()?.querySelectorAll("thead th") ?? [])];
+		expect(headers.map((th) => th.textContent)).toEqual(["Name", "City"]);
+		expect(bodyRows(table)).toHaveLength(5);
+		expect(bodyRows(table)[0]?.querySelectorAll("td")).toHaveLength(2);
+		expect(firstCells(table)).toEqual(["Asha", "Bilal", "Chen", "Dev", "Esha"]);
+		table.destroy();
+	});
+
+	it("moves a column too wide for a phone below the first cell", () => {
+		vi.stubGlobal("innerWidth", 360);
+		const table = customerTable();
+		expect([...(table.getDomRef()?.querySelectorAll("thead th") ?? [])]).toHaveLength(1);
+		const popin = bodyRows(table)[0]?.querySelector(".tv-table-popin");
+		expect(popin?.textContent).toBe("CityPune");
+		table.destroy();
+	});
+
+	it("sorts and filters its rows through the binding, pressing rows with their own record", () => {
+		const table = customerTable();
+		const notices: unknown[] = [];
+		table.attachUpdateFinished((event) => notices.push(event.getParameters()));
+		const binding = table.getItemsBinding();
+		binding?.filter(new Filter({ path: "city", operator: FilterOperator.EQ, value1: "pune" }));
+		flushRendering();
+		expect(firstCells(table)).toEqual(["Asha", "Chen"]);
+		binding?.sort(new Sorter("points"));
+		flushRendering();
+		expect(firstCells(table)).toEqual(["Chen", "Asha"]);
+		binding?.filter();
+		flushRendering();
+		expect(firstCells(table)).toEqual(["Bilal", "Chen", "Asha", "Dev", "Esha"]);
+		expect(notices).toEqual([
+			{ reason: "Filter", actual: 2, total: 2 },
+			{ reason: "Sort", actual: 2, total: 2 },
+			{ reason: "Filter", actual: 5, total: 5 },
+		]);
+
+		const paths: unknown[] = [];
+		table.attachItemPress((event: PlatformEvent) => {
+			const row = event.getParameter("listItem") as ColumnListItem;
+			paths.push(row.getBindingContext("data")?.getPath());
+		});
+		(bodyRows(table)[1] as HTMLElement).click();
+		expect(paths).toEqual(["/list/d/results/2"]);
+		table.destroy();
+	});
+
+	it("grows in blocks and shows the no-data text when a filter leaves nothing", () => {
+		const table = customerTable({ growing: true, growingThreshold: 2 });
+		expect(bodyRows(table)).toHaveLength(2);
+		table.growMore();
+		flushRendering();
+		expect(bodyRows(table)).toHaveLength(4);
+		table.getItemsBinding()?.filter(new Filter({ path: "city", operator: "EQ", value1: "Oslo" }));
+		flushRendering();
+		expect(table.getDomRef()?.querySelector(".tv-table-nodata")?.textContent).toBe("No data");
+		expect(table.getDomRef()?.querySelector(".tv-list-more")).toBeNull();
+		table.destroy();
+	});
+});

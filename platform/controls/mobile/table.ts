@@ -1,0 +1,128 @@
+import type { Control } from "../../core/control";
+import { withMetadata } from "../../core/define";
+import { classes } from "../../core/registries";
+import type { RenderManager } from "../../core/render-manager";
+import { Column } from "./column";
+import type { ColumnLayout } from "./column-list-item";
+import { ListBase } from "./list-base";
+
+interface TableState {
+	/** The column layout the table was last drawn with, to notice a resize that changes it. */
+	drawnLayout: string;
+	resizeListener: (() => void) | undefined;
+}
+
+/**
+ * A table of rows (column list items) under a header row of columns. Rows come from a list
+ * binding, grow in blocks like a list, and are filtered and sorted through that binding.
+ */
+export class Table extends withMetadata(ListBase, {
+	name: "tv.m.Table",
+	aggregations: { columns: { type: Column } },
+}) {
+	declare private table: TableState;
+
+	override init(): void {
+		super.init();
+		this.table = { drawnLayout: "", resizeListener: undefined };
+	}
+
+	/** Which columns get cells of their own at the current window width. */
+	getColumnLayout(): ColumnLayout {
+		const columns = this.getColumns();
+		const width = window.innerWidth;
+		const shown: number[] = [];
+		const popin: number[] = [];
+		columns.forEach((column, index) => {
+			if (!column.getVisible()) return;
+			if (column.fitsWidth(width)) shown.push(index);
+			else if (column.getDemandPopin()) popin.push(index);
+		});
+		return { shown, popin, columns };
+	}
+
+	protected override render(rm: RenderManager<Control>): HTMLElement {
+		const layout = this.getColumnLayout();
+		this.table.drawnLayout = layoutKey(layout);
+		const mode = this.getMode();
+		const items = this.getItems();
+		const markHeader = () => rm.element("th", { classes: "tv-table-mark-header" });
+		const spanned =
+			layout.shown.length + (mode === "MultiSelect" || mode === "SingleSelect" ? 1 : 0);
+		return rm.element(
+			"div",
+			{ classes: this.rootClasses("tv-table"), style: { width: this.getWidth() } },
+			this.renderHeader(rm),
+			rm.element(
+				"div",
+				{ classes: "tv-table-scroll" },
+				rm.element(
+					"table",
+					{ classes: "tv-table-grid" },
+					rm.element(
+						"thead",
+						{},
+						rm.element(
+							"tr",
+							{ classes: "tv-table-header-row" },
+							mode === "MultiSelect" && markHeader(),
+							layout.shown.map((index) => this.renderColumnHeader(rm, layout.columns[index])),
+							mode === "SingleSelect" && markHeader(),
+						),
+					),
+					rm.element(
+						"tbody",
+						{},
+						rm.controls(items),
+						items.length === 0 &&
+							this.getShowNoData() &&
+							rm.element(
+								"tr",
+								{ classes: "tv-table-nodata" },
+								rm.element("td", {
+									attributes: { colspan: Math.max(spanned, 1) },
+									text: this.getNoDataText(),
+								}),
+							),
+					),
+				),
+			),
+			this.renderTrigger(rm),
+		);
+	}
+
+	private renderColumnHeader(rm: RenderManager<Control>, column: Column | undefined): HTMLElement {
+		return rm.element(
+			"th",
+			{
+				classes: "tv-table-column",
+				attributes: { scope: "col" },
+				style: { width: column?.getWidth() || undefined, "text-align": column?.getTextAlign() },
+			},
+			rm.control(column?.getHeader()),
+		);
+	}
+
+	override onAfterRendering(): void {
+		super.onAfterRendering();
+		const narrowable = this.getColumns().some((column) => column.getMinScreenWidth() !== "");
+		if (narrowable && !this.table.resizeListener) {
+			this.table.resizeListener = () => {
+				if (layoutKey(this.getColumnLayout()) !== this.table.drawnLayout) this.invalidate();
+			};
+			window.addEventListener("resize", this.table.resizeListener);
+		}
+	}
+
+	override exit(): void {
+		if (this.table.resizeListener) window.removeEventListener("resize", this.table.resizeListener);
+		this.table.resizeListener = undefined;
+		super.exit();
+	}
+}
+
+function layoutKey(layout: ColumnLayout): string {
+	return `${layout.shown.join(",")}|${layout.popin.join(",")}`;
+}
+
+classes.register("tv.m.Table", Table);

@@ -1,0 +1,36 @@
+import { Control } from "../../core/control";
+import { withMetadata } from "../../core/define";
+import { classes } from "../../core/registries";
+import type { RenderManager } from "../../core/render-manager";
+import { cssTextAlign } from "./input-base";
+
+/** A read-only text; it wraps by default and, with `maxLines`, ends in an ellipsis after them. */
+export class Text extends withMetadata(Control, {
+	name: "tv.m.Text",
+	properties: {
+		text: "string",
+		wrapping: { type: "boolean", defaultValue: true },
+		maxLines: "int",
+		textAlign: { type: "string", defaultValue: "Initial" },
+		width: "string",
+	},
+}) {
+	protected override render(rm: RenderManager<Control>): HTMLElement {
+		const maxLines = this.getWrapping() ? this.getMaxLines() : 0;
+		return rm.element("span", {
+			classes: [
+				"tv-text",
+				!this.getWrapping() && "tv-text-nowrap",
+				maxLines > 0 && "tv-text-clamped",
+			],
+			text: this.getText(),
+			style: {
+				width: this.getWidth() || undefined,
+				"text-align": cssTextAlign(this.getTextAlign()),
+				"-webkit-line-clamp": maxLines > 0 ? String(maxLines) : undefined,
+			},
+		});
+	}
+}
+
+classes.register("tv.m.Text", Text);

@@ -1,0 +1,63 @@
+import { onTestFinished } from "vitest";
+import { createGateway, type GatewayOptions } from "../gateway/handler";
+import {
+	type InProcessHandler,
+	type InProcessRequest,
+	InProcessTransport,
+	request,
+	setTransport,
+} from "../platform/http";
+
+/**
+ * Routes the HTTP client to an in-process server for the running test: the gateway stand-in
+ * by default, or a small handler of the test's own. Every request it receives is kept. Call it
+ * inside a test (or a beforeEach); the previous transport comes back when the test ends.
+ */
+export function useServer(handler: InProcessHandler = createGateway()) {
+	const received: InProcessRequest[] = [];
+	const transport = new InProcessTransport((incoming) => {
+		received.push(incoming);
+		return handler(incoming);
+	});
+	const previous = setTransport(transport);
+	onTestFinished(() => {
+		setTransport(previous);
+	});
+	return { transport, received };
+}
+
+export function useGateway(options: GatewayOptions = {}) {
+	return useServer(createGateway(options));
+}
+
+/** Signs in through the gateway's login form, as the login page does. */
+export function signInThroughForm(username: string, password: string, tenant = "2"): string {
+	let form = "";
+	request({
+		url: `/ODataGateway/CheckAuth/${tenant}`,
+		async: false,
+		dataType: "text",
+		success: (text) => (form = String(text)),
+	});
+	const action = /<form[^>]*action="([^"]+)"/.exec(form)?.[1];
+	if (!action) return form;
+	let answer = "";
+	request({
+		url: action,
+		type: "POST",
+		data: { username, rememberMe: "on", password, login: "Log In" },
+		async: false,
+		dataType: "text",
+		success: (text) => (answer = String(text)),
+	});
+	return answer;
+}
+
+/** A handler answering every request with one fixed JSON body. */
+export function jsonAnswer(body: unknown, status = 200): InProcessHandler {
+	return () => ({
+		status,
+		headers: { "Content-Type": "application/json" },
+		body: status === 204 ? "" : JSON.stringify(body),
+	});
+}

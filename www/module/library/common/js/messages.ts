@@ -1,0 +1,67 @@
+import { getEventBus } from "../../../../../platform/bus/event-bus";
+import { MessageToast } from "../../../../../platform/controls/mobile/toast";
+import { odataUrlLiteral } from "../../../../../platform/http/odata";
+import { getGlobalModel } from "../../../../../platform/model";
+import { addMembers, oUtility } from "./utility-object";
+
+declare module "./utility-object" {
+	interface OUtility {
+		fnAddMessage: typeof fnAddMessage;
+		fnCloseAllMessage: typeof fnCloseAllMessage;
+	}
+}
+
+/** "E" error, "S" success, "I" information: accepted, and shown alike. */
+export type MessageType = "E" | "S" | "I";
+
+export const MESSAGE_DURATION_MS = 8000;
+/** The server's signal that the mobile number being registered is known already. */
+const ALREADY_REGISTERED_SIGNAL = "OTPAUTH";
+export const ALREADY_REGISTERED_MESSAGE =
+	"You are already registered .Please Enter your OTP which you already got";
+/** How long the message stands before the OTP screen opens. */
+export const OTP_SCREEN_DELAY_MS = 3000;
+const REGISTRATION_MODEL = "data_gzu_knr_registration";
+
+/** Records whether the number being registered is the chosen trader's own. */
+function checkTraderOwnsNumber(): void {
+	const registration = getGlobalModel(REGISTRATION_MODEL);
+	const mobile = String(registration?.getProperty("/detail/p_usr_mob") ?? "");
+	const trader = String(registration?.getProperty("/detail/r_trader_code") ?? "");
+	const query = `gzu_check_trader?r_value=${odataUrlLiteral(mobile)}&r_trader_code=${odataUrlLiteral(trader)}&$format=json`;
+	oUtility.fnSendAjaxRequest({
+		url: oUtility.fnGetURL(query),
+		type: "GET",
+		async: false,
+		dataType: "json",
+		success: (result) => {
+			const rows = (result.d as { results?: unknown[] } | undefined)?.results ?? [];
+			registration?.setProperty("/trader_auth", rows.length > 0);
+		},
+		error: (_request, _status, errorText) => {
+			console.error("gzu_check_trader failed:", errorText);
+		},
+	});
+}
+
+/** Shows a message as a toast; the "OTPAUTH" signal becomes the already-registered flow. */
+function fnAddMessage(text: string | undefined | null, _type?: MessageType): void {
+	if (!text) return;
+	if (text.includes(ALREADY_REGISTERED_SIGNAL)) {
+		checkTraderOwnsNumber();
+		MessageToast.show(ALREADY_REGISTERED_MESSAGE, { duration: MESSAGE_DURATION_MS });
+		setTimeout(
+			() => getEventBus().publish("trivexa_nav", "knr_auth_user_nav"),
+			OTP_SCREEN_DELAY_MS,
+		);
+		return;
+	}
+	MessageToast.show(text, { duration: MESSAGE_DURATION_MS });
+}
+
+/** Takes down every message still shown. */
+function fnCloseAllMessage(): void {
+	MessageToast.closeAll();
+}
+
+addMembers({ fnAddMessage, fnCloseAllMessage });

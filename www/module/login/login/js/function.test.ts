@@ -1,0 +1,37 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { appSettings } from "../../../../../settings/app-settings";
+import { setVerificationProvider, showPageRecaptcha, showRecaptcha } from "./function";
+
+const KEY = "6LcAbCdEfGhIjKlMnOpQrStUvWxYz0123456789_";
+
+describe("human verification", () => {
+	afterEach(() => setVerificationProvider(undefined));
+
+	it("draws the red widget with the site key and focuses its answer field when ready", () => {
+		vi.spyOn(appSettings, "captchaSiteKey", "get").mockReturnValue(KEY);
+		document.body.innerHTML = '<div id="rcaptch"></div>';
+		const focusResponse = vi.fn();
+		const render = vi.fn((_el, options) => options.onReady({ focusResponse }));
+		setVerificationProvider({ render });
+		expect(showPageRecaptcha()).toBe(true);
+		expect(render).toHaveBeenCalledWith(document.getElementById("rcaptch"), {
+			siteKey: KEY,
+			theme: "red",
+			onReady: expect.any(Function),
+		});
+		expect(focusResponse).toHaveBeenCalledOnce();
+	});
+
+	it.each([
+		["no provider", KEY, false],
+		["a malformed site key", "short-key", true],
+		["no element", KEY, true],
+	])("draws nothing with %s", (_case, key, withProvider) => {
+		vi.spyOn(appSettings, "captchaSiteKey", "get").mockReturnValue(key);
+		document.body.innerHTML = _case === "no element" ? "" : '<div id="x"></div>';
+		const render = vi.fn();
+		if (withProvider) setVerificationProvider({ render });
+		expect(showRecaptcha("x")).toBe(false);
+		expect(render).not.toHaveBeenCalled();
+	});
+});

@@ -1,0 +1,23 @@
+/**
+ * The app's two pages, addressed four folders above the current page as both pages sit
+ * at `module/<area>/<module>/html/`.
+ */
+const APP_ROOT = "../../../../";
+export const LOGIN_PAGE = "module/login/login/html/knr_login";
+export const MAIN_PAGE = "module/portal/portal/html/home";
+
+export function pageUrl(page: string): string {
+	return new URL(APP_ROOT + page, globalThis.location.href).href;
+}
+
+/** Moves the web view; kept in one object so tests can watch page changes. */
+export const pageLocation = {
+	/** Replaces the current page, leaving no history entry. */
+	replace(url: string): void {
+		globalThis.location.replace(url);
+	},
+	/** A normal page change. */
+	assign(url: string): void {
+		globalThis.location.assign(url);
+	},
+};
