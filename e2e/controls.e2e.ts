@@ -83,7 +83,7 @@ describe("controls showcase on a phone (360×740)", () => {
 		const page = await openShowcase("phone");
 		await page.locator("#m-input input").pressSequentially("Ada");
 		await expect.poll(() => page.textContent("#m-echo")).toBe("Ada");
-		await page.locator("#d-field input, input#d-field").first().pressSequentially("Rome");
+		await page.locator("#d-field input").pressSequentially("Rome");
 		await expect.poll(() => page.textContent("#d-echo")).toBe("Rome");
 	});
 
