@@ -1,8 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { type EntitySetData, EntityStore } from "./entity-store";
-import { linkToParent } from "./parent-link";
+import { type CreatedRecord, linkToParent } from "./parent-link";
 
-function set(name: string, keys: string[], navigation: EntitySetData["definition"]["navigation"] = {}) {
+function set(
+	name: string,
+	keys: string[],
+	navigation: EntitySetData["definition"]["navigation"] = {},
+) {
 	return { definition: { name, keys, navigation, defaults: {} }, rows: [] };
 }
 
@@ -21,7 +25,7 @@ const store = new EntityStore(
 
 describe("linkToParent", () => {
 	it("fills the join fields from the latest record created before in a set that navigates here", () => {
-		const created = [
+		const created: CreatedRecord[] = [
 			{ set: "partner", record: { p_bp_id: "B1" } },
 			{ set: "contact", record: { p_bp_id: "B1", p_contact_id: "10" } },
 			{ set: "partner", record: { p_bp_id: "B2" } },

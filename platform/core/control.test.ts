@@ -186,6 +186,17 @@ describe("events", () => {
 		button.getDomRef()?.click();
 		expect(steps).toEqual(["press", "delegate", "browser", "press", "delegate", "browser"]);
 	});
+
+	it("listens at once to the DOM events of a delegate added after rendering", () => {
+		const button = new Button();
+		button.placeAt(host());
+		const focused = vi.fn();
+		button.addEventDelegate({ onfocusin: focused });
+		button.getDomRef()?.dispatchEvent(new FocusEvent("focusin", { bubbles: true }));
+		button.rerender();
+		button.getDomRef()?.dispatchEvent(new FocusEvent("focusin", { bubbles: true }));
+		expect(focused).toHaveBeenCalledTimes(2);
+	});
 });
 
 describe("custom data and style classes", () => {

@@ -1,6 +1,6 @@
 import { PlatformError } from "../errors";
 import { domEventTypesOf, handlerNamesFor } from "./dom-events";
-import { Element } from "./element";
+import { Element, type EventDelegate } from "./element";
 import type { ManagedObject } from "./managed-object";
 import type { MetadataDeclaration } from "./metadata";
 import { addClasses, RenderManager } from "./render-manager";
@@ -231,6 +231,14 @@ export class Control extends Element {
 		list.push({ fn, listener });
 		state.browserEvents.set(type, list);
 		if (state.dom) Control.#listenTo(this, state.dom, type);
+		return this;
+	}
+
+	/** Adds hooks; a control already rendered starts listening to the delegate's DOM events at once. */
+	override addEventDelegate(delegate: EventDelegate, listener?: object): this {
+		super.addEventDelegate(delegate, listener);
+		const dom = states.get(this)?.dom;
+		if (dom) for (const type of domEventTypesOf(delegate)) Control.#listenTo(this, dom, type);
 		return this;
 	}
 

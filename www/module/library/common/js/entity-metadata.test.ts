@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { jsonAnswer, useServer } from "../../../../../test/in-process";
 import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
+import { jsonAnswer, useServer } from "../../../../../test/in-process";
 import { loadEntityTreeNow } from "./entity-metadata";
 import type { EntityMetadata, EntityRelation } from "./metadata-records";
 import { requestedUrls, useSignedInGateway } from "./signed-in-gateway.testing";
@@ -30,7 +30,9 @@ describe("fnLoadEntityAndRelations", () => {
 	it("caches the entity and then every entity its relations reach, each asked for once", async () => {
 		const { received } = useSignedInGateway();
 		oUtility.fnLoadEntityAndRelations(["", "doohr_bp"]);
-		await vi.waitFor(() => expect(Object.keys(oUtility.oEntityData).sort()).toEqual([...BP_FAMILY].sort()));
+		await vi.waitFor(() =>
+			expect(Object.keys(oUtility.oEntityData).sort()).toEqual([...BP_FAMILY].sort()),
+		);
 		expect(entityRequests(received).sort()).toEqual([...BP_FAMILY].sort());
 		expect(requestedUrls(received)[0]).toBe(
 			"/ODataGateway/Tenant/2/knr_gzu/m_entities(entityname='doohr_bp')?$expand=relations,properties&$format=json",
@@ -45,7 +47,9 @@ describe("fnLoadEntityAndRelations", () => {
 	});
 
 	it("asks once for an entity whose relation points to itself, and again after a failure", async () => {
-		const looping = { d: { entityname: "loop", relations: { results: [relation("self", "loop")] } } };
+		const looping = {
+			d: { entityname: "loop", relations: { results: [relation("self", "loop")] } },
+		};
 		let fail = true;
 		const { received } = useServer((request) =>
 			fail ? jsonAnswer({}, 500)(request) : jsonAnswer(looping)(request),
@@ -65,14 +69,18 @@ describe("fnLoadEntityAndRelations", () => {
 	it("loads an entity's configuration into entity_Conf when it names one", async () => {
 		const { received } = useServer((request) =>
 			request.url.includes("m_entities(")
-				? jsonAnswer({ d: { entityname: "cfg", has_config: "X", config_name: "cfg_conf" } })(request)
+				? jsonAnswer({ d: { entityname: "cfg", has_config: "X", config_name: "cfg_conf" } })(
+						request,
+					)
 				: jsonAnswer({ d: { results: [{ r_key: "a" }] } })(request),
 		);
 		setGlobalModel(undefined, "entity_Conf");
 		oUtility.oEntityData = {};
 		oUtility.fnLoadEntityAndRelations(["cfg"]);
 		await vi.waitFor(() =>
-			expect(getGlobalModel("entity_Conf")?.getProperty("/cfg")).toEqual({ results: [{ r_key: "a" }] }),
+			expect(getGlobalModel("entity_Conf")?.getProperty("/cfg")).toEqual({
+				results: [{ r_key: "a" }],
+			}),
 		);
 		expect(decodeURIComponent(received[1].url)).toMatch(/\/knr_gzu\/cfg_conf\?&\$format=json$/);
 	});

@@ -104,7 +104,7 @@ type Node =
 	| { kind: "field"; path: string[] }
 	| { kind: "not" | "negate"; operand: Node }
 	| { kind: "binary"; operator: string; left: Node; right: Node }
-	| { kind: "if"; condition: Node; then: Node };
+	| { kind: "if"; condition: Node; value: Node };
 
 /** A field of a record: own members only, so nothing reaches a prototype. */
 function member(record: RuleValue, name: string): RuleValue {
@@ -178,7 +178,7 @@ function evaluate(node: Node, context: RuleValue): RuleValue {
 		case "binary":
 			return binary(node, context);
 		case "if":
-			return evaluate(node.condition, context) ? evaluate(node.then, context) : undefined;
+			return evaluate(node.condition, context) ? evaluate(node.value, context) : undefined;
 	}
 }
 
@@ -211,7 +211,7 @@ class Parser {
 			this.expect("(");
 			const condition = this.expression();
 			this.expect(")");
-			return { kind: "if", condition, then: this.rule() };
+			return { kind: "if", condition, value: this.rule() };
 		});
 	}
 

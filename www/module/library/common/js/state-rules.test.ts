@@ -15,10 +15,34 @@ function useDetail(detail: unknown): void {
 describe("executeRule", () => {
 	it.each<[string, string | boolean | undefined, unknown, unknown, boolean]>([
 		["the default rule", "if(true)true", { a: 1 }, "data_rules>/detail", true],
-		["the default rule with a model that does not exist", "if(true)true", {}, "data_none>/detail", true],
-		["a rule reading the current record", "if(context.s_status=='NEW')true", { s_status: "NEW" }, "data_rules>/detail", true],
-		["a rule the current record fails", "if(context.s_status=='NEW')true", { s_status: "OLD" }, "data_rules>/detail", false],
-		["a field of an empty /detail", "if(context.s_status=='NEW')true", undefined, "data_rules>/detail", false],
+		[
+			"the default rule with a model that does not exist",
+			"if(true)true",
+			{},
+			"data_none>/detail",
+			true,
+		],
+		[
+			"a rule reading the current record",
+			"if(context.s_status=='NEW')true",
+			{ s_status: "NEW" },
+			"data_rules>/detail",
+			true,
+		],
+		[
+			"a rule the current record fails",
+			"if(context.s_status=='NEW')true",
+			{ s_status: "OLD" },
+			"data_rules>/detail",
+			false,
+		],
+		[
+			"a field of an empty /detail",
+			"if(context.s_status=='NEW')true",
+			undefined,
+			"data_rules>/detail",
+			false,
+		],
 		["the forced rule true", true, undefined, "data_none>/detail", true],
 		["an empty rule", "", { a: 1 }, "data_rules>/detail", false],
 		["no rule", undefined, { a: 1 }, "data_rules>/detail", false],
@@ -73,7 +97,10 @@ describe("fnChangeStateByStateId", () => {
 	});
 
 	it("leaves a state whose rule was empty forced after the refresh", () => {
-		const { model, seen } = showScreen([{ state_id: "a", rule: "" }, { state_id: "b", rule: "x" }]);
+		const { model, seen } = showScreen([
+			{ state_id: "a", rule: "" },
+			{ state_id: "b", rule: "x" },
+		]);
 		oUtility.fnChangeStateByStateId("a", SCREEN);
 		expect(seen).toEqual([[true, "x"]]);
 		expect(rules(model)).toEqual([true, "x"]);

@@ -6,7 +6,6 @@ import { serverBase } from "./server-base";
  * every family, the helper functions. Each family module adds its members to this interface
  * (declaration merging) and to the object, so app code calls them as `oUtility.fnX(...)`.
  */
-// biome-ignore lint/suspicious/noEmptyInterface: families merge their members into it
 export interface OUtility extends UtilityFields {}
 
 export interface UtilityFields {
