@@ -3,9 +3,9 @@ import { withMetadata } from "../../core/define";
 import { classes } from "../../core/registries";
 import type { RenderManager } from "../../core/render-manager";
 import { createIcon } from "../../icons/icons";
+import { staticArea } from "../shared/static-area";
 import { ListItem } from "./list-item";
 import { positionNear } from "./placement";
-import { staticArea } from "./static-area";
 import { TextField } from "./text-field";
 
 /** Decides whether an item is offered for the text typed so far. */

@@ -4,6 +4,7 @@ import { classes } from "../../core/registries";
 import type { RenderManager } from "../../core/render-manager";
 import { formatDate, parseDate } from "../../format/date-format";
 import { createIcon } from "../../icons/icons";
+import { openNativePicker, renderNativePicker } from "../shared/native-picker";
 import {
 	eightDigitToIso,
 	formatEightDigitDate,
@@ -55,16 +56,10 @@ export class DatePicker extends withMetadata(TextField, {
 
 	protected override renderAddOns(rm: RenderManager<Control>): HTMLElement[] {
 		const usable = this.getEnabled() && this.getEditable();
-		const native = rm.element("input", {
-			classes: "tv-d-datepicker-native",
-			attributes: {
-				type: "date",
-				tabindex: -1,
-				"aria-hidden": "true",
-				min: eightDigitToIso(toEightDigitDate(this.getMinDate())) || undefined,
-				disabled: !usable,
-			},
-		});
+		const native = renderNativePicker(rm, "date", "tv-d-datepicker-native");
+		const earliest = eightDigitToIso(toEightDigitDate(this.getMinDate()));
+		if (earliest) native.min = earliest;
+		native.disabled = !usable;
 		native.value = eightDigitToIso(this.getYyyymmdd());
 		return [
 			rm.element(
@@ -83,12 +78,7 @@ export class DatePicker extends withMetadata(TextField, {
 		const button = this.getDomRef()?.querySelector(".tv-d-datepicker-button");
 		if (!button || !(event.target instanceof Node) || !button.contains(event.target)) return;
 		const native = this.nativeDomRef();
-		try {
-			native?.showPicker();
-		} catch {
-			// Browsers without a picker to show (or outside a user gesture) get the native input.
-			native?.click();
-		}
+		if (native) openNativePicker(native);
 	}
 
 	onchange(event: Event): void {

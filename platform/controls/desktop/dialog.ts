@@ -2,10 +2,9 @@ import type { Control } from "../../core/control";
 import { withMetadata } from "../../core/define";
 import { classes } from "../../core/registries";
 import type { RenderManager } from "../../core/render-manager";
+import { focusableIn, keepTabInside } from "../shared/focus-trap";
+import { type ModalLayer, openModalLayer } from "../shared/modal-layer";
 import { PopupBase } from "./popup-base";
-
-const FOCUSABLE =
-	'button:not([disabled]), input:not([disabled]):not([tabindex="-1"]), select:not([disabled]), textarea:not([disabled]), a[href], [tabindex="0"]';
 
 /**
  * A dialog with a title, content and a row of buttons, centred in the viewport. A modal one
@@ -23,7 +22,7 @@ export class Dialog extends withMetadata(PopupBase, {
 	aggregations: { content: {}, buttons: {} },
 	defaultAggregation: "content",
 }) {
-	declare private backdrop: HTMLElement | undefined;
+	declare private backdrop: ModalLayer | undefined;
 	declare private focusBefore: HTMLElement | undefined;
 
 	override init(): void {
@@ -61,17 +60,19 @@ export class Dialog extends withMetadata(PopupBase, {
 		);
 	}
 
+	/** A modal dialog renders inside its backdrop, which covers the page behind it. */
+	protected override openHost(): HTMLElement {
+		if (!this.getModal()) return super.openHost();
+		this.backdrop = openModalLayer("tv-d-backdrop");
+		return this.backdrop.element;
+	}
+
 	protected override afterOpen(): void {
 		const dom = this.getDomRef();
 		if (!dom) return;
 		const active = dom.ownerDocument.activeElement;
 		this.focusBefore = active instanceof HTMLElement ? active : undefined;
-		if (this.getModal()) {
-			this.backdrop = dom.ownerDocument.createElement("div");
-			this.backdrop.className = "tv-d-backdrop";
-			dom.before(this.backdrop);
-		}
-		(this.focusables()[0] ?? dom).focus();
+		(focusableIn(dom)[0] ?? dom).focus();
 	}
 
 	protected override beforeClose(): void {
@@ -88,22 +89,8 @@ export class Dialog extends withMetadata(PopupBase, {
 			this.close();
 			return;
 		}
-		if (event.key !== "Tab" || !this.getModal()) return;
-		const focusables = this.focusables();
-		const first = focusables[0];
-		const last = focusables[focusables.length - 1];
-		const active = this.getDomRef()?.ownerDocument.activeElement;
-		if (event.shiftKey && (active === first || active === this.getDomRef())) {
-			event.preventDefault();
-			last?.focus();
-		} else if (!event.shiftKey && active === last) {
-			event.preventDefault();
-			first?.focus();
-		}
-	}
-
-	private focusables(): HTMLElement[] {
-		return [...(this.getDomRef()?.querySelectorAll<HTMLElement>(FOCUSABLE) ?? [])];
+		const dom = this.getDomRef();
+		if (event.key === "Tab" && this.getModal() && dom) keepTabInside(dom, event);
 	}
 }
 

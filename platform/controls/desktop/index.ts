@@ -1,3 +1,4 @@
+export { REQUIRED_CLASS, type ValueState } from "../shared/value-state";
 export { AutoComplete } from "./auto-complete";
 export { Button } from "./button";
 export { CheckBox } from "./check-box";
@@ -29,4 +30,3 @@ export { TextView } from "./text-view";
 export { Token } from "./token";
 export { Tokenizer } from "./tokenizer";
 export { ToolPopup } from "./tool-popup";
-export { REQUIRED_CLASS, type ValueState } from "./value-state";

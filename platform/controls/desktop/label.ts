@@ -3,7 +3,7 @@ import { withMetadata } from "../../core/define";
 import { classes } from "../../core/registries";
 import type { RenderManager } from "../../core/render-manager";
 import { createIcon } from "../../icons/icons";
-import { cssTextAlign } from "./text-align";
+import { cssTextAlign } from "../shared/text-align";
 
 /**
  * The caption of an input. Its required star is a class of its own, not the required-input

@@ -2,7 +2,7 @@ import { Control } from "../../core/control";
 import { withMetadata } from "../../core/define";
 import { classes } from "../../core/registries";
 import type { RenderManager } from "../../core/render-manager";
-import { cssTextAlign } from "./text-align";
+import { cssTextAlign } from "../shared/text-align";
 
 const VERTICAL: Readonly<Record<string, string>> = {
 	Top: "top",

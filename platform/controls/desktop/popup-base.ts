@@ -1,6 +1,6 @@
 import { Control } from "../../core/control";
 import { withMetadata } from "../../core/define";
-import { staticArea } from "./static-area";
+import { staticArea } from "../shared/static-area";
 
 /**
  * Something shown on demand above the page (dialog, tool pop-up, overlay): `open` renders it
@@ -24,7 +24,7 @@ export class PopupBase extends withMetadata(Control, {
 	open(): this {
 		if (this.opened || this.isDestroyed()) return this;
 		this.opened = true;
-		this.placeAt(staticArea());
+		this.placeAt(this.openHost());
 		this.afterOpen();
 		this.fireOpened();
 		return this;
@@ -37,6 +37,11 @@ export class PopupBase extends withMetadata(Control, {
 		this.getDomRef()?.remove();
 		this.fireClosed();
 		return this;
+	}
+
+	/** The element the pop-up renders into while it is open. */
+	protected openHost(): HTMLElement {
+		return staticArea();
 	}
 
 	/** Told once the pop-up is in the page. */

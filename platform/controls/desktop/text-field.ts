@@ -2,16 +2,14 @@ import { Control } from "../../core/control";
 import { withMetadata } from "../../core/define";
 import { classes } from "../../core/registries";
 import type { RenderManager } from "../../core/render-manager";
-import { cssTextAlign } from "./text-align";
-import { applyValueState, REQUIRED_CLASS } from "./value-state";
-
-/** The class of the text below a field that explains its value state; the theme styles it. */
-const STATE_TEXT_CLASS = "tv-value-state-text";
-
-interface FocusToKeep {
-	readonly start: number | null;
-	readonly end: number | null;
-}
+import { captureFocus, type FocusMemory, restoreFocus } from "../shared/focus-memory";
+import { cssTextAlign } from "../shared/text-align";
+import {
+	REQUIRED_CLASS,
+	renderValueStateMessage,
+	showFieldValueState,
+	VALUE_STATE_TEXT_CLASS,
+} from "../shared/value-state";
 
 /**
  * A one-line text input. The value follows every keystroke (a two-way binding writes back at
@@ -37,7 +35,7 @@ export class TextField extends withMetadata(Control, {
 }) {
 	/** The value last reported by `change` or set by code; a change is reported against it. */
 	declare protected committedValue: string;
-	declare private focusToKeep: FocusToKeep | undefined;
+	declare private focusToKeep: FocusMemory | undefined;
 
 	override init(): void {
 		super.init();
@@ -95,7 +93,6 @@ export class TextField extends withMetadata(Control, {
 		if (this.getMaxLength() > 0) input.maxLength = this.getMaxLength();
 		const align = cssTextAlign(this.getTextAlign());
 		if (align) input.style.setProperty("text-align", align);
-		input.setAttribute("aria-describedby", `${this.getId()}-state`);
 		const root = rm.element(
 			"div",
 			{
@@ -103,10 +100,7 @@ export class TextField extends withMetadata(Control, {
 				style: { width: this.getWidth() || undefined },
 			},
 			rm.element("div", { classes: "tv-d-field-box" }, input, this.renderAddOns(rm)),
-			rm.element("div", {
-				classes: STATE_TEXT_CLASS,
-				attributes: { id: `${this.getId()}-state`, "aria-live": "polite" },
-			}),
+			renderValueStateMessage(rm, `${this.getId()}-state`),
 		);
 		root.classList.toggle(REQUIRED_CLASS, this.getRequired());
 		this.showValueState(root);
@@ -129,21 +123,12 @@ export class TextField extends withMetadata(Control, {
 
 	override onBeforeRendering(): void {
 		super.onBeforeRendering();
-		const input = this.getInputDomRef();
-		this.focusToKeep =
-			input && input === input.ownerDocument.activeElement
-				? { start: input.selectionStart, end: input.selectionEnd }
-				: undefined;
+		this.focusToKeep = captureFocus(this.getInputDomRef());
 	}
 
 	override onAfterRendering(): void {
 		super.onAfterRendering();
-		const keep = this.focusToKeep;
-		const input = this.getInputDomRef();
-		if (keep && input) {
-			input.focus();
-			if (keep.start !== null && keep.end !== null) input.setSelectionRange(keep.start, keep.end);
-		}
+		restoreFocus(this.getInputDomRef(), this.focusToKeep);
 		this.focusToKeep = undefined;
 	}
 
@@ -191,14 +176,14 @@ export class TextField extends withMetadata(Control, {
 
 	private showValueState(root = this.getDomRef()): void {
 		if (!root) return;
-		const state = this.getValueState();
-		applyValueState(root, state);
-		const text = root.querySelector<HTMLElement>(`.${STATE_TEXT_CLASS}`);
-		if (text) {
-			text.textContent = state === "None" ? "" : this.getValueStateText();
-			text.hidden = text.textContent === "";
-		}
-		root.querySelector(".tv-d-input")?.setAttribute("aria-invalid", String(state === "Error"));
+		showFieldValueState(
+			{
+				root,
+				message: root.querySelector<HTMLElement>(`.${VALUE_STATE_TEXT_CLASS}`) ?? undefined,
+				field: root.querySelector<HTMLElement>(".tv-d-input") ?? undefined,
+			},
+			{ state: this.getValueState(), text: this.getValueStateText(), showMessage: true },
+		);
 	}
 }
 

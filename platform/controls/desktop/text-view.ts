@@ -2,7 +2,7 @@ import { Control } from "../../core/control";
 import { withMetadata } from "../../core/define";
 import { classes } from "../../core/registries";
 import type { RenderManager } from "../../core/render-manager";
-import { cssTextAlign } from "./text-align";
+import { cssTextAlign } from "../shared/text-align";
 
 /** Read-only text; `design` "Bold" or "H1" … "H6" gives it weight. */
 export class TextView extends withMetadata(Control, {

@@ -5,6 +5,7 @@ import { classes } from "../../core/registries";
 import type { Content, RenderManager } from "../../core/render-manager";
 import { formatDate, parseDate } from "../../format/date-format";
 import { createIcon } from "../../icons/icons";
+import { openNativePicker, renderNativePicker } from "../shared/native-picker";
 import { InputBase, type TextFieldElement } from "./input-base";
 
 function validDate(value: unknown): Date | null {
@@ -109,10 +110,7 @@ export class DatePicker extends withMetadata(InputBase, {
 
 	protected override renderBox(rm: RenderManager<Control>, field: TextFieldElement): Content {
 		const native = this.nativePicker();
-		const picker = rm.element("input", {
-			classes: "tv-datepicker-native",
-			attributes: { type: native.type, tabindex: "-1", "aria-hidden": "true" },
-		});
+		const picker = renderNativePicker(rm, native.type, "tv-datepicker-native");
 		picker.addEventListener("change", () => this.takePickedValue(picker.value));
 		this.picker = picker;
 		this.syncPicker();
@@ -125,7 +123,7 @@ export class DatePicker extends withMetadata(InputBase, {
 			},
 			createIcon(native.icon, { className: "tv-datepicker-icon" }),
 		);
-		button.addEventListener("click", () => openPicker(picker));
+		button.addEventListener("click", () => openNativePicker(picker));
 		return [field, button, picker];
 	}
 
@@ -195,20 +193,6 @@ export class DatePicker extends withMetadata(InputBase, {
 	private format(date: Date, pattern: string): string {
 		return formatDate(date, pattern) ?? "";
 	}
-}
-
-/** Opens the device's picker; browsers without `showPicker` open it on focus and click. */
-function openPicker(picker: HTMLInputElement): void {
-	try {
-		if (typeof picker.showPicker === "function") {
-			picker.showPicker();
-			return;
-		}
-	} catch {
-		// Refused without a user gesture or for a hidden input: fall back to focus and click.
-	}
-	picker.focus();
-	picker.click();
 }
 
 classes.register("tv.m.DatePicker", DatePicker);

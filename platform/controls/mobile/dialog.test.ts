@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { flushRendering } from "../../core/render-scheduler";
+import { STATIC_AREA_ID } from "../shared/static-area";
 import { Button } from "./button";
 import { Dialog } from "./dialog";
-import { STATIC_AREA_ID } from "./dialog-overlay";
 import { Text } from "./text";
 
 afterEach(() => {

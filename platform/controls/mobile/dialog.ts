@@ -1,8 +1,10 @@
-import { Control } from "../../core/control";
+import type { Control } from "../../core/control";
 import { withMetadata } from "../../core/define";
 import { classes } from "../../core/registries";
 import type { RenderManager } from "../../core/render-manager";
-import { focusableIn, type ModalLayer, openModalLayer } from "./dialog-overlay";
+import { keepTabInside } from "../shared/focus-trap";
+import { type ModalLayer, openModalLayer } from "../shared/modal-layer";
+import { Popup } from "./popup";
 
 interface DialogState {
 	layer: ModalLayer | undefined;
@@ -15,29 +17,17 @@ interface DialogState {
  * content and a footer of buttons. It renders into the static area at body level over a
  * backdrop while it is open, stays inside the window, and closes on Escape.
  */
-export class Dialog extends withMetadata(Control, {
+export class Dialog extends withMetadata(Popup, {
 	name: "tv.m.Dialog",
-	properties: {
-		title: "string",
-		showHeader: { type: "boolean", defaultValue: true },
-		contentWidth: "string",
-		contentHeight: "string",
-		horizontalScrolling: { type: "boolean", defaultValue: true },
-		verticalScrolling: { type: "boolean", defaultValue: true },
-		closeOnEscape: { type: "boolean", defaultValue: true },
-	},
+	properties: { closeOnEscape: { type: "boolean", defaultValue: true } },
 	aggregations: {
-		content: {},
 		buttons: {},
 		beginButton: { multiple: false },
 		endButton: { multiple: false },
-		customHeader: { multiple: false },
 		headerContent: {},
 		/** A bar below the header that stays in place while the content scrolls. */
 		subHeader: { multiple: false },
 	},
-	events: { beforeOpen: {}, afterOpen: {}, beforeClose: {}, afterClose: {} },
-	defaultAggregation: "content",
 }) {
 	declare private dialog: DialogState;
 
@@ -54,30 +44,16 @@ export class Dialog extends withMetadata(Control, {
 		this.fireBeforeOpen();
 		const active = document.activeElement;
 		this.dialog.returnFocus = active instanceof HTMLElement ? active : undefined;
-		this.dialog.layer = openModalLayer();
+		this.dialog.layer = openModalLayer("tv-overlay");
 		this.placeAt(this.dialog.layer.element);
 		this.getDomRef()?.focus();
 		this.fireAfterOpen();
 		return this;
 	}
 
-	close(): this {
-		if (!this.isOpen()) return this;
-		this.fireBeforeClose();
-		this.takeDown();
+	protected override afterTakeDown(): void {
 		this.dialog.returnFocus?.focus();
 		this.dialog.returnFocus = undefined;
-		this.fireAfterClose();
-		return this;
-	}
-
-	/** A closed dialog has nothing in the page to draw again. */
-	override invalidate(): void {
-		if (this.isOpen()) super.invalidate();
-	}
-
-	override exit(): void {
-		this.takeDown();
 	}
 
 	onkeydown(event: KeyboardEvent): void {
@@ -85,12 +61,12 @@ export class Dialog extends withMetadata(Control, {
 			event.stopPropagation();
 			this.close();
 		} else if (event.key === "Tab") {
-			this.keepFocusInside(event);
+			const dom = this.getDomRef();
+			if (dom) keepTabInside(dom, event);
 		}
 	}
 
 	protected override render(rm: RenderManager<Control>): HTMLElement {
-		const titleId = `${this.getId()}-title`;
 		const showTitle = !this.getCustomHeader() && this.getShowHeader();
 		return rm.element(
 			"section",
@@ -99,33 +75,20 @@ export class Dialog extends withMetadata(Control, {
 				attributes: {
 					role: "dialog",
 					"aria-modal": "true",
-					"aria-labelledby": showTitle && this.getTitle() !== "" ? titleId : undefined,
+					"aria-labelledby": showTitle && this.getTitle() !== "" ? this.titleId() : undefined,
 					tabindex: -1,
 				},
-				style: {
-					width: this.getContentWidth() || undefined,
-					height: this.getContentHeight() || undefined,
-				},
+				style: this.contentSize(),
 			},
-			this.renderHeader(rm, titleId),
+			this.renderHeader(rm),
 			this.getSubHeader() &&
 				rm.element("div", { classes: "tv-dialog-subheader" }, rm.control(this.getSubHeader())),
-			rm.element(
-				"div",
-				{
-					classes: [
-						"tv-dialog-content",
-						this.getHorizontalScrolling() && "tv-dialog-scroll-x",
-						this.getVerticalScrolling() && "tv-dialog-scroll-y",
-					],
-				},
-				rm.controls(this.getContent()),
-			),
+			this.renderContent(rm, "tv-dialog"),
 			this.renderFooter(rm),
 		);
 	}
 
-	private renderHeader(rm: RenderManager<Control>, titleId: string): HTMLElement | undefined {
+	private renderHeader(rm: RenderManager<Control>): HTMLElement | undefined {
 		const custom = this.getCustomHeader();
 		if (custom) return rm.element("header", { classes: "tv-dialog-header" }, rm.control(custom));
 		if (!this.getShowHeader()) return undefined;
@@ -133,11 +96,7 @@ export class Dialog extends withMetadata(Control, {
 		return rm.element(
 			"header",
 			{ classes: "tv-dialog-header" },
-			rm.element("h2", {
-				classes: "tv-dialog-title",
-				attributes: { id: titleId },
-				text: this.getTitle(),
-			}),
+			this.renderTitle(rm, "tv-dialog"),
 			extra.length > 0 &&
 				rm.element("div", { classes: "tv-dialog-header-content" }, rm.controls(extra)),
 		);
@@ -155,24 +114,7 @@ export class Dialog extends withMetadata(Control, {
 		return rm.element("footer", { classes: "tv-dialog-footer" }, rm.controls(shown));
 	}
 
-	/** Tab from the last element goes to the first, Shift+Tab from the first to the last. */
-	private keepFocusInside(event: KeyboardEvent): void {
-		const dom = this.getDomRef();
-		if (!dom) return;
-		const focusable = focusableIn(dom);
-		const first = focusable[0];
-		const last = focusable.at(-1);
-		if (!first || !last) return;
-		if (event.shiftKey && document.activeElement === first) {
-			event.preventDefault();
-			last.focus();
-		} else if (!event.shiftKey && document.activeElement === last) {
-			event.preventDefault();
-			first.focus();
-		}
-	}
-
-	private takeDown(): void {
+	protected override takeDown(): void {
 		const layer = this.dialog.layer;
 		if (!layer) return;
 		this.dialog.layer = undefined;

@@ -3,7 +3,7 @@ import { withMetadata } from "../../core/define";
 import { byId } from "../../core/object-registry";
 import { classes } from "../../core/registries";
 import type { RenderManager } from "../../core/render-manager";
-import { cssTextAlign } from "./input-base";
+import { cssTextAlign } from "../shared/text-align";
 
 interface Focusable {
 	getFocusId(): string;

@@ -2,8 +2,9 @@ import { Control } from "../../core/control";
 import { withMetadata } from "../../core/define";
 import { classes } from "../../core/registries";
 import type { RenderManager } from "../../core/render-manager";
-import { staticArea } from "./dialog-overlay";
+import { staticArea } from "../shared/static-area";
 import { type PopoverPlacement, placePopover } from "./popover-position";
+import { Popup } from "./popup";
 
 interface PopoverState {
 	/** Kept as given: a control's element may be drawn anew while the popover is open. */
@@ -18,21 +19,13 @@ interface PopoverState {
  * into the static area at body level and closes on a tap outside itself and its opener, and on
  * Escape; a tap on the opener is left to the opener's own handler, so it can toggle.
  */
-export class Popover extends withMetadata(Control, {
+export class Popover extends withMetadata(Popup, {
 	name: "tv.m.Popover",
 	properties: {
-		title: "string",
-		showHeader: { type: "boolean", defaultValue: true },
 		/** "Bottom" or "Top". */
 		placement: { type: "string", defaultValue: "Bottom" },
-		contentWidth: "string",
-		contentHeight: "string",
-		horizontalScrolling: { type: "boolean", defaultValue: true },
-		verticalScrolling: { type: "boolean", defaultValue: true },
 	},
-	aggregations: { content: {}, customHeader: { multiple: false }, footer: { multiple: false } },
-	events: { beforeOpen: {}, afterOpen: {}, beforeClose: {}, afterClose: {} },
-	defaultAggregation: "content",
+	aggregations: { footer: { multiple: false } },
 }) {
 	declare private popover: PopoverState;
 
@@ -75,24 +68,8 @@ export class Popover extends withMetadata(Control, {
 		return this;
 	}
 
-	close(): this {
-		if (!this.isOpen()) return this;
-		this.fireBeforeClose();
-		this.takeDown();
-		this.fireAfterClose();
-		return this;
-	}
-
-	override invalidate(): void {
-		if (this.isOpen()) super.invalidate();
-	}
-
 	override onAfterRendering(): void {
 		this.reposition();
-	}
-
-	override exit(): void {
-		this.takeDown();
 	}
 
 	onkeydown(event: KeyboardEvent): void {
@@ -104,7 +81,6 @@ export class Popover extends withMetadata(Control, {
 	}
 
 	protected override render(rm: RenderManager<Control>): HTMLElement {
-		const titleId = `${this.getId()}-title`;
 		const custom = this.getCustomHeader();
 		const titled = !custom && this.getShowHeader() && this.getTitle() !== "";
 		return rm.element(
@@ -113,13 +89,10 @@ export class Popover extends withMetadata(Control, {
 				classes: "tv-popover",
 				attributes: {
 					role: "dialog",
-					"aria-labelledby": titled ? titleId : undefined,
+					"aria-labelledby": titled ? this.titleId() : undefined,
 					tabindex: -1,
 				},
-				style: {
-					width: this.getContentWidth() || undefined,
-					height: this.getContentHeight() || undefined,
-				},
+				style: this.contentSize(),
 			},
 			custom
 				? rm.element("header", { classes: "tv-popover-header" }, rm.control(custom))
@@ -127,23 +100,9 @@ export class Popover extends withMetadata(Control, {
 						rm.element(
 							"header",
 							{ classes: "tv-popover-header" },
-							rm.element("h2", {
-								classes: "tv-popover-title",
-								attributes: { id: titleId },
-								text: this.getTitle(),
-							}),
+							this.renderTitle(rm, "tv-popover"),
 						),
-			rm.element(
-				"div",
-				{
-					classes: [
-						"tv-popover-content",
-						this.getHorizontalScrolling() && "tv-popover-scroll-x",
-						this.getVerticalScrolling() && "tv-popover-scroll-y",
-					],
-				},
-				rm.controls(this.getContent()),
-			),
+			this.renderContent(rm, "tv-popover"),
 			this.getFooter() &&
 				rm.element("footer", { classes: "tv-popover-footer" }, rm.control(this.getFooter())),
 		);
@@ -177,7 +136,7 @@ export class Popover extends withMetadata(Control, {
 		return opener instanceof Control ? opener.getDomRef() : opener;
 	}
 
-	private takeDown(): void {
+	protected override takeDown(): void {
 		if (!this.popover.open) return;
 		this.popover.open = false;
 		document.removeEventListener("click", this.popover.onOutsideTap, true);

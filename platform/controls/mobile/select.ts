@@ -1,45 +1,24 @@
-import { Control } from "../../core/control";
+import type { Control } from "../../core/control";
 import { withMetadata } from "../../core/define";
 import { classes } from "../../core/registries";
 import type { RenderManager } from "../../core/render-manager";
 import { createIcon } from "../../icons/icons";
-import { captureFocus, type FocusMemory, restoreFocus } from "./input-base";
+import { FieldBase } from "./field-base";
 import { Item } from "./item";
-import {
-	REQUIRED_CLASS,
-	showValueState,
-	showValueStateMessage,
-	valueStateClass,
-} from "./value-state";
 
 /**
  * A drop-down choice among its items, without typing, drawn as the device's own select. The
  * choice is `selectedKey`; while it names no item the select shows an empty entry (with the
  * placeholder), so that "nothing chosen" stays visible and a required check sees it.
  */
-export class Select extends withMetadata(Control, {
+export class Select extends withMetadata(FieldBase, {
 	name: "tv.m.Select",
-	properties: {
-		selectedKey: "string",
-		enabled: { type: "boolean", defaultValue: true },
-		placeholder: "string",
-		width: "string",
-		required: "boolean",
-		valueState: { type: "string", defaultValue: "None" },
-		valueStateText: "string",
-	},
+	properties: { selectedKey: "string" },
 	aggregations: { items: { type: Item } },
 	events: { change: { parameters: { selectedItem: {} } } },
 	defaultAggregation: "items",
-	ownAccessors: ["setValueState", "setValueStateText"],
 }) {
-	declare private select: HTMLSelectElement | undefined;
-	declare private message: HTMLElement | undefined;
-	declare private focusMemory: FocusMemory | undefined;
-
-	getFocusId(): string {
-		return `${this.getId()}-inner`;
-	}
+	declare protected field: HTMLSelectElement | undefined;
 
 	/** The item whose key is the selected key, if any. */
 	getSelectedItem(): Item | null {
@@ -47,33 +26,11 @@ export class Select extends withMetadata(Control, {
 		return this.getItems().find((item) => item.getKey() === key) ?? null;
 	}
 
-	setValueState(state: string): this {
-		this.setProperty("valueState", state, true);
-		this.updateValueState();
-		return this;
-	}
-
-	setValueStateText(text: string): this {
-		this.setProperty("valueStateText", text, true);
-		this.updateValueState();
-		return this;
-	}
-
-	override onBeforeRendering(): void {
-		this.focusMemory = captureFocus(this.select);
-	}
-
-	override onAfterRendering(): void {
-		restoreFocus(this.select, this.focusMemory);
-		this.focusMemory = undefined;
-	}
-
 	protected override render(rm: RenderManager<Control>): HTMLElement {
-		const id = this.getId();
 		const selected = this.getSelectedItem();
 		const select = rm.element(
 			"select",
-			{ classes: "tv-field-input tv-select-input", attributes: { id: this.getFocusId() } },
+			{ classes: "tv-field-input tv-select-input" },
 			!selected && rm.element("option", { attributes: { value: "" }, text: this.getPlaceholder() }),
 			this.getItems().map((item, index) =>
 				rm.element("option", {
@@ -84,39 +41,16 @@ export class Select extends withMetadata(Control, {
 		);
 		select.value = selected ? String(this.getItems().indexOf(selected)) : "";
 		select.disabled = !this.getEnabled();
-		if (this.getRequired()) select.setAttribute("aria-required", "true");
-		this.select = select;
-		const message = rm.element("div", {
-			classes: "tv-value-state-text",
-			attributes: { id: `${id}-message`, "aria-live": "polite" },
-		});
-		this.message = message;
-		const root = rm.element(
-			"div",
-			{
-				classes: [
-					"tv-field",
-					"tv-select",
-					valueStateClass(this.getValueState()),
-					this.getRequired() && REQUIRED_CLASS,
-					!this.getEnabled() && "tv-disabled",
-				],
-				style: { width: this.getWidth() || undefined },
-			},
-			rm.element(
-				"div",
-				{ classes: "tv-field-box" },
-				select,
-				createIcon("slim-arrow-down", { className: "tv-select-arrow" }),
-			),
-			message,
+		return this.renderFieldRoot(
+			rm,
+			select,
+			[select, createIcon("slim-arrow-down", { className: "tv-select-arrow" })],
+			["tv-select"],
 		);
-		this.updateValueState();
-		return root;
 	}
 
 	onchange(event: Event): void {
-		const select = this.select;
+		const select = this.field;
 		if (event.target !== select || !select || select.value === "") return;
 		const item = this.getItems()[Number(select.value)];
 		if (!item) return;
@@ -125,20 +59,6 @@ export class Select extends withMetadata(Control, {
 		// The empty entry stands only for "nothing chosen yet".
 		if (hadEmptyEntry) this.invalidate();
 		this.fireChange({ selectedItem: item });
-	}
-
-	private updateValueState(): void {
-		const root = this.getDomRef();
-		if (root) showValueState(root, this.getValueState());
-		if (this.message) {
-			showValueStateMessage(
-				this.message,
-				this.select,
-				this.getValueState(),
-				this.getValueStateText(),
-				true,
-			);
-		}
 	}
 }
 

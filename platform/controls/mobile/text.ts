@@ -2,7 +2,7 @@ import { Control } from "../../core/control";
 import { withMetadata } from "../../core/define";
 import { classes } from "../../core/registries";
 import type { RenderManager } from "../../core/render-manager";
-import { cssTextAlign } from "./input-base";
+import { cssTextAlign } from "../shared/text-align";
 
 /** A read-only text; it wraps by default and, with `maxLines`, ends in an ellipsis after them. */
 export class Text extends withMetadata(Control, {

@@ -1,4 +1,4 @@
-import { staticArea } from "./dialog-overlay";
+import { staticArea } from "../shared/static-area";
 
 /** How long a toast shows when the caller names no duration. */
 export const DEFAULT_TOAST_DURATION = 3000;
