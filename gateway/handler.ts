@@ -32,6 +32,11 @@ export interface GatewayOptions {
 	newId?: () => string;
 	/** Session ids; these must be unguessable outside tests. */
 	newSessionId?: () => string;
+	/**
+	 * Gateway addresses (the path below "/ODataGateway/") answered 503, so tests can watch the
+	 * client meet a failing service.
+	 */
+	failPaths?: RegExp;
 }
 
 /** The tenant the login page signs in to; the session check's login page names it. */
@@ -109,6 +114,11 @@ export function createGateway(options: GatewayOptions = {}): GatewayHandler {
 			return serveStatic(distDir, path.slice("/Trivexa/".length));
 		}
 		if (path.startsWith("/ODataGateway/")) {
+			if (options.failPaths?.test(path.slice("/ODataGateway/".length))) {
+				return jsonErrorResponse(
+					new ODataError(503, "SERVICE_UNAVAILABLE", "The service is not available"),
+				);
+			}
 			try {
 				return gateway(request, path.slice("/ODataGateway/".length), query);
 			} catch (error) {

@@ -8,6 +8,7 @@ const STATUS_TEXT: Record<number, string> = {
 	404: "Not Found",
 	405: "Method Not Allowed",
 	500: "Internal Server Error",
+	503: "Service Unavailable",
 };
 
 /** The reason phrase of a status the stand-in answers with. */

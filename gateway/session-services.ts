@@ -106,12 +106,35 @@ function setAppVariantCookies(
 	);
 }
 
+const ESTABLISHMENT = /^[A-Za-z0-9_-]+$/;
+
+function setCurrentEstablishment(
+	call: SessionServiceCall,
+	context: SessionServiceContext,
+): GatewayResponse {
+	const open = session(call, context);
+	if (!open) return htmlResponse(loginPage(call.tenant));
+	const establishment = call.query.get("establishment_id") ?? "";
+	if (!ESTABLISHMENT.test(establishment)) {
+		return jsonErrorResponse(
+			new ODataError(400, "INVALID_ESTABLISHMENT", "establishment_id must name an establishment"),
+		);
+	}
+	open.establishment = establishment;
+	return jsonResponse({
+		TenantId: open.tenant,
+		Establishment: establishment,
+		AppVariant: call.query.get("flavor_id") ?? "",
+	});
+}
+
 const SERVICES: Record<string, SessionService> = {
 	CheckAuth: checkAuth,
 	login,
 	GetLoggedInUserDetails: getLoggedInUserDetails,
 	ForceLogout: forceLogout,
 	SetAppVariantCookies: setAppVariantCookies,
+	SetCurrentEstablishment: setCurrentEstablishment,
 };
 
 /** CheckValidSession takes no tenant: it names the tenant of whichever session is open. */

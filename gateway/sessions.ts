@@ -7,6 +7,8 @@ export interface Session {
 	account: Account;
 	/** The app variant the client last named through SetAppVariantCookies. */
 	appVariant?: string;
+	/** The establishment the client last named through SetCurrentEstablishment. */
+	establishment?: string;
 	/** When this user signed in before this session, or this session's start for a first sign-in. */
 	previousSignIn: Date;
 	lastSeen: number;

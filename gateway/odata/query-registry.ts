@@ -28,6 +28,11 @@ export class QueryParameters {
 		}
 		return value;
 	}
+
+	/** A quoted text parameter, or undefined when the address leaves it out. */
+	optionalText(name: string): string | undefined {
+		return this.values.has(name) ? this.text(name) : undefined;
+	}
 }
 
 export type QueryFunction = (parameters: QueryParameters, context: QueryContext) => Row[];

@@ -73,8 +73,10 @@ export class ManagedObject extends EventProvider {
 
 	constructor(idOrSettings?: string | ManagedSettings, settings?: ManagedSettings) {
 		super();
-		const given = typeof idOrSettings === "string" ? settings : idOrSettings;
-		const id = typeof idOrSettings === "string" ? idOrSettings : given?.id;
+		// `new C(undefined, settings)` is an id left to be generated, not missing settings.
+		const idGiven = typeof idOrSettings === "string" || idOrSettings === undefined;
+		const given = idGiven ? settings : idOrSettings;
+		const id = idGiven ? (idOrSettings ?? given?.id) : given?.id;
 		if (id !== undefined && (typeof id !== "string" || id === "")) {
 			throw new PlatformError(`An id must be a non-empty text, not ${String(id)}`);
 		}

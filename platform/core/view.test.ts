@@ -105,6 +105,13 @@ describe("views and controllers", () => {
 		expect(document.body.children).toHaveLength(0);
 	});
 
+	it("keeps its settings when created without an id", () => {
+		const view = createLogView();
+		expect(view.getViewName()).toBe(name);
+		expect(view.getId()).toMatch(/^__/);
+		view.destroy();
+	});
+
 	it("refuses a view name that is not registered", () => {
 		expect(() => View.create({ viewName: "module.nowhere" })).toThrow(
 			new PlatformError(`Cannot find key "module.nowhere" (registry 'views')`),

@@ -7,8 +7,8 @@ declare module "./utility-object" {
 	}
 }
 
-/** Where the router shows its screens: the content container's page wrappers. */
-export const SCREEN_VIEW_SELECTOR = "#content #container_wrapper .tv-item-wrapper .zorvaneView";
+/** The routed view: the first view inside the router's content container (views nested in it come later). */
+export const SCREEN_VIEW_SELECTOR = "#content #container_wrapper .zorvaneView";
 const METADATA_MODEL_MARK = "mdscr";
 /** A metadata model some screens carry beside their own; it never names the screen on show. */
 const SKIPPED_METADATA_MODEL = "mdscr_uisc_ma_log_maintain";

@@ -1,5 +1,11 @@
 import type { EntityMetadata } from "./metadata-records";
 import { serverBase } from "./server-base";
+import type {
+	AppVariantRecord,
+	EstablishmentRecord,
+	MenuRecord,
+	NavigatorRecord,
+} from "./start-up-records";
 
 /**
  * The central utility object: the session's platform state and, once `utility.ts` has loaded
@@ -19,6 +25,20 @@ export interface UtilityFields {
 	vCurrentBoId: string | undefined;
 	/** Entity metadata by entity name; it only grows during the page's life. */
 	oEntityData: Record<string, EntityMetadata>;
+	/** The start-up flags the completion gate waits for. */
+	oLoading: { menu: boolean; navigator: boolean; allfileloaded: boolean };
+	/** The tenant's app variants as the gateway sent them. */
+	oAppVariant: AppVariantRecord[];
+	/** The tenant's establishments; the default one carries `t_default`. */
+	oEstablishment: EstablishmentRecord[];
+	/** One menu record per app variant, by ascending `sequence_no`. */
+	oNavgMetadata: MenuRecord[];
+	/** The navigator records of all app variants, the first one per name. */
+	zqa_navigator: NavigatorRecord[];
+	/** Navigator records by name. */
+	zqa_nav_named_nav: Record<string, NavigatorRecord>;
+	/** The app variant the establishment switch names. */
+	vCAppVariant: string;
 }
 
 export const oUtility = {
@@ -27,6 +47,13 @@ export const oUtility = {
 	vCurrentAppVariant: undefined,
 	vCurrentBoId: undefined,
 	oEntityData: {},
+	oLoading: { menu: false, navigator: false, allfileloaded: false },
+	oAppVariant: [],
+	oEstablishment: [],
+	oNavgMetadata: [],
+	zqa_navigator: [],
+	zqa_nav_named_nav: {},
+	vCAppVariant: "",
 } as UtilityFields as OUtility;
 
 /** Adds a family's members to the one utility object. */

@@ -1,0 +1,94 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { gatewayUrl, openPage, saveScreenshot } from "./harness/browser";
+
+const LOGIN = "/Trivexa/module/login/login/html/knr_login";
+
+async function signIn(mobile: string, password: string): Promise<Page> {
+	const { page } = await openPage("phone");
+	await page.goto(gatewayUrl(LOGIN));
+	await page.fill("#user_mobile_field-inner", mobile);
+	await page.fill("#user_password_field-inner", password);
+	await page.getByRole("button", { name: "Sign In" }).click();
+	await page.waitForURL(/\/portal\/portal\/html\/home/);
+	return page;
+}
+
+function pageTitle(page: Page) {
+	return page.locator("#zorvaneHome .tv-page-title");
+}
+
+function profileMenu(page: Page) {
+	return page.locator(".tv-popover .homeProfileBtn");
+}
+
+describe("home screen", () => {
+	it("lands an agent on the home tiles, opens the profile menu and an inner menu, logs out", async () => {
+		const page = await signIn("9876500001", "Agent@123");
+		await expect.poll(() => pageTitle(page).textContent()).toBe("Sharma Electricals");
+		await expect.poll(() => page.locator("#launchZorvane").count()).toBe(0);
+		const tiles = page.locator("#zorvaneHome .tv-tile-title");
+		expect(await tiles.allTextContents()).toContain("Installation Request");
+		expect(page.url()).toMatch(/#\/?mobile_home_initial$/);
+		await saveScreenshot(page, "home-agent");
+
+		await page.locator("#zorvaneHome .headerBtnIcon").click();
+		expect((await profileMenu(page).allTextContents()).map((text) => text.trim())).toEqual([
+			"Select Trader",
+			"Add Trader",
+			"Remove Trader",
+			"Reset Password",
+			"Log Out",
+		]);
+		await saveScreenshot(page, "home-profile-menu");
+		await page.locator("#zorvaneHome .headerBtnIcon").click();
+		await expect.poll(() => profileMenu(page).count()).toBe(0);
+
+		await page.locator("#zorvaneHome .tv-tile", { hasText: "Service Request" }).click();
+		await expect
+			.poll(() => page.locator(".tv-page-title").first().textContent())
+			.toBe("Service Request(SR)");
+		expect(await page.locator(".tv-tile-title").allTextContents()).toEqual([
+			"New Service Request",
+			"Track Service Requests",
+		]);
+		await saveScreenshot(page, "home-inner-menu");
+		await page.getByRole("button", { name: "Back" }).click();
+		await expect.poll(() => pageTitle(page).textContent()).toBe("Sharma Electricals");
+
+		await page.locator("#zorvaneHome .headerBtnIcon").click();
+		await profileMenu(page).filter({ hasText: "Log Out" }).click();
+		await page.waitForURL(/\/login\/login\/html\/knr_login/);
+	});
+
+	it("gives a trader the shorter profile menu", async () => {
+		const page = await signIn("9876500101", "Trader@123");
+		await expect.poll(() => pageTitle(page).textContent()).toBe("Mehta Home Appliances");
+		await page.locator("#zorvaneHome .headerBtnIcon").click();
+		expect((await profileMenu(page).allTextContents()).map((text) => text.trim())).toEqual([
+			"Reset Password",
+			"Log Out",
+			"My Profile",
+		]);
+	});
+
+	it("tells the user when the session cannot start, with a way back to sign in", async () => {
+		const { page, context } = await openPage("phone");
+		await page.goto(gatewayUrl(LOGIN));
+		await context.route("**/navigator_byappvariant**", (route) =>
+			route.fulfill({ status: 503, json: { error: { message: { value: "down" } } } }),
+		);
+		await page.fill("#user_mobile_field-inner", "9876500001");
+		await page.fill("#user_password_field-inner", "Agent@123");
+		await page.getByRole("button", { name: "Sign In" }).click();
+		await page.waitForURL(/\/portal\/portal\/html\/home/);
+		const notice = page.locator("#startUpFailure");
+		await expect
+			.poll(() => notice.textContent())
+			.toContain("Service not available.Please contact Admin");
+		await expect.poll(() => page.locator("#launchZorvane").count()).toBe(0);
+		await saveScreenshot(page, "home-start-up-failure");
+		await notice.getByRole("button", { name: "Back to Sign In" }).click();
+		await page.waitForURL(/\/login\/login\/html\/knr_login/);
+	});
+});

@@ -1,0 +1,56 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { gatewayUrl, openPage, saveScreenshot } from "./harness/browser";
+
+const LOGIN = "/Trivexa/module/login/login/html/knr_login";
+
+async function signIn(): Promise<Page> {
+	const { page } = await openPage("phone");
+	await page.goto(gatewayUrl(LOGIN));
+	await page.fill("#user_mobile_field-inner", "9876500001");
+	await page.fill("#user_password_field-inner", "Agent@123");
+	await page.getByRole("button", { name: "Sign In" }).click();
+	await page.waitForURL(/\/portal\/portal\/html\/home/);
+	await expect.poll(() => homeTitle(page).textContent()).toBe("Sharma Electricals");
+	return page;
+}
+
+function homeTitle(page: Page) {
+	return page.locator("#zorvaneHome .tv-page-title");
+}
+
+function screenTitle(page: Page) {
+	return page.locator("#container_wrapper .tv-page-title").first();
+}
+
+function hashOf(page: Page): string {
+	return new URL(page.url()).hash;
+}
+
+describe("router", () => {
+	it("stacks a screen that is not built yet, shows its notice, and walks back with the history", async () => {
+		const page = await signIn();
+		await page.locator("#zorvaneHome .tv-tile", { hasText: "Service Request" }).click();
+		await expect.poll(() => screenTitle(page).textContent()).toBe("Service Request(SR)");
+		expect(hashOf(page)).toBe("#mobile_home_initial/knr_inner_menu");
+
+		await page.locator(".tv-tile", { hasText: "New Service Request" }).click();
+		await expect.poll(() => screenTitle(page).textContent()).toBe("New Service Request");
+		expect(await page.locator(".zorvane-screen-unavailable-text").textContent()).toBe(
+			"This screen is not available yet.",
+		);
+		expect(hashOf(page)).toBe("#mobile_home_initial/knr_inner_menu/knr_create_sr");
+		await saveScreenshot(page, "router-screen-unavailable");
+
+		// The notice's own back button goes one step down the stack.
+		await page.getByRole("button", { name: "Back" }).click();
+		await expect.poll(() => screenTitle(page).textContent()).toBe("Service Request(SR)");
+		expect(hashOf(page)).toBe("#mobile_home_initial/knr_inner_menu");
+
+		// The device's back key walks the history down to home.
+		await page.goBack();
+		await expect.poll(() => homeTitle(page).textContent()).toBe("Sharma Electricals");
+		expect(hashOf(page)).toBe("#mobile_home_initial");
+		expect(await page.locator("#container_wrapper > .zorvaneView").count()).toBe(1);
+	});
+});

@@ -1,0 +1,37 @@
+import { Page } from "../../../../../platform/controls/mobile/page";
+import type { RenderManager } from "../../../../../platform/core";
+import { Control, View, withMetadata } from "../../../../../platform/core";
+import { createIcon } from "../../../../../platform/icons/icons";
+import { publishNavigation } from "./navigation-channel";
+
+export const SCREEN_UNAVAILABLE_TEXT = "This screen is not available yet.";
+
+/** The short notice itself: an icon and one line of text. */
+export class ScreenUnavailableNotice extends withMetadata(Control, {
+	name: "zorvane.ScreenUnavailableNotice",
+	properties: { text: { type: "string", defaultValue: SCREEN_UNAVAILABLE_TEXT } },
+}) {
+	protected override render(rm: RenderManager<Control>): HTMLElement {
+		return rm.element(
+			"div",
+			{ classes: "zorvane-screen-unavailable", attributes: { role: "status" } },
+			createIcon("message-information", { className: "zorvane-screen-unavailable-icon", size: 40 }),
+			rm.element("p", { classes: "zorvane-screen-unavailable-text", text: this.getText() }),
+		);
+	}
+}
+
+/**
+ * What the router shows for a route whose view is not registered: a page titled like the
+ * route, with a back button, holding the notice. The route still counts as shown.
+ */
+export function screenUnavailableView(id: string, title: string, viewName: string): View {
+	const page = new Page({
+		title,
+		showNavButton: true,
+		enableScrolling: false,
+		content: [new ScreenUnavailableNotice()],
+		navButtonPress: () => publishNavigation("back"),
+	}).addStyleClass("page");
+	return new View(id, { viewName, content: [page] }).addStyleClass("zorvane-unavailable-view");
+}

@@ -1,0 +1,4 @@
+/** Imported by the main page: the session starts the moment the utility script is loaded. */
+import { oUtility } from "./utility";
+
+oUtility.fnInitialization();

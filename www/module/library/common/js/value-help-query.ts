@@ -1,0 +1,154 @@
+import { odataUrlLiteral } from "../../../../../platform/http/odata";
+import { dashedDate, getRangeDate, getYyyymmdd } from "./range-dates";
+import { addMembers } from "./utility-object";
+import type { ValueListRow } from "./value-help-records";
+
+declare module "./utility-object" {
+	interface OUtility {
+		fnMakeQueryParaVHS: typeof fnMakeQueryParaVHS;
+		fnMakeAdditonalValueHelpProp: typeof fnMakeAdditonalValueHelpProp;
+	}
+}
+
+/** Parameters given beside a saved search, by name; they win over its criteria. */
+export type QueryExtras = Record<string, unknown>;
+
+/** The member of a saved-search value that holds captions, not a criterion; it ends the list. */
+const CAPTION_MEMBER = "mappingWithCaption";
+const ENTER_RANGE = "ENTER RANGE";
+const LIST_SEPARATOR = ":";
+
+interface RangeRecord {
+	range: string;
+	from?: string;
+	to?: string;
+}
+
+function isRangeRecord(value: unknown): value is RangeRecord {
+	return (
+		typeof value === "object" &&
+		value !== null &&
+		!Array.isArray(value) &&
+		typeof (value as { range?: unknown }).range === "string"
+	);
+}
+
+/** Empty, zero and false count as "no value" wherever an extra may replace a criterion. */
+function isSet(value: unknown): boolean {
+	return value !== undefined && value !== null && value !== "" && value !== 0 && value !== false;
+}
+
+function isBlank(value: unknown): boolean {
+	return typeof value !== "string" || value.trim() === "";
+}
+
+/** One parameter: a text as a quoted literal, a number or boolean bare. */
+function parameter(name: string, value: unknown): string {
+	const written = typeof value === "string" ? odataUrlLiteral(value) : String(value);
+	return `${name}=${written}&`;
+}
+
+function dateParameter(name: string, yyyymmdd: string): string {
+	return `${name}=datetime'${dashedDate(yyyymmdd)}T00:00:00.000'&`;
+}
+
+function rangeParameters(name: string, range: RangeRecord): string {
+	if (range.range.trim().toUpperCase() === ENTER_RANGE) {
+		let text = "";
+		if (!isBlank(range.from)) text += dateParameter(`${name}_from`, String(range.from));
+		if (!isBlank(range.to)) text += dateParameter(`${name}_to`, String(range.to));
+		return text;
+	}
+	const { from, to } = getRangeDate(range.range.trim());
+	if (from === null || to === null) return "";
+	return (
+		dateParameter(`${name}_from`, getYyyymmdd(from)) + dateParameter(`${name}_to`, getYyyymmdd(to))
+	);
+}
+
+function listParameter(name: string, items: unknown[]): string {
+	const joined = items.join(LIST_SEPARATOR);
+	if (joined === "") return "";
+	const quoted = items.some((item) => typeof item === "string");
+	return quoted ? parameter(name, joined) : `${name}=${joined}&`;
+}
+
+function criterionParameters(name: string, value: unknown): string {
+	if (isRangeRecord(value)) return rangeParameters(name, value);
+	if (Array.isArray(value)) return listParameter(name, value);
+	if (typeof value === "string" || typeof value === "number" || typeof value === "boolean") {
+		return parameter(name, value);
+	}
+	return "";
+}
+
+/** The criteria of a saved-search value in order, up to the caption member; none when unreadable. */
+function criteriaOf(savedSearchValue: string): [string, unknown][] {
+	let parsed: unknown;
+	try {
+		parsed = JSON.parse(savedSearchValue);
+	} catch {
+		return [];
+	}
+	if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return [];
+	const entries = Object.entries(parsed);
+	const end = entries.findIndex(([name]) => name === CAPTION_MEMBER);
+	return end < 0 ? entries : entries.slice(0, end);
+}
+
+/**
+ * The query parameters of a value help: the criteria of its saved-search value, each replaced
+ * by an extra of the same name that has a value, then the remaining extras. The text is empty
+ * or ends with "&", so a caller writes "$format=json" right behind it.
+ */
+function fnMakeQueryParaVHS(savedSearchValue?: string | null, extras?: QueryExtras | null): string {
+	const given = extras ?? {};
+	if (!savedSearchValue) {
+		return Object.entries(given)
+			.filter(([, value]) => value !== undefined && value !== null)
+			.map(([name, value]) => parameter(name, value))
+			.join("");
+	}
+	const used = new Set<string>();
+	let text = "";
+	for (const [name, value] of criteriaOf(savedSearchValue)) {
+		if (Object.hasOwn(given, name) && isSet(given[name])) {
+			used.add(name);
+			text += parameter(name, given[name]);
+		} else {
+			text += criterionParameters(name, value);
+		}
+	}
+	for (const [name, value] of Object.entries(given)) {
+		if (used.has(name) || !isSet(value) || (typeof value === "string" && isBlank(value))) continue;
+		text += parameter(name, value);
+	}
+	return text;
+}
+
+/**
+ * Writes into every row, under `target`, the values of the named properties each followed by
+ * one blank ("42 Pune "), skipping empty ones; rows are changed in place and returned.
+ */
+function fnMakeAdditonalValueHelpProp<R extends ValueListRow>(
+	rows: R[],
+	names?: string | null,
+	target?: string | null,
+): R[] {
+	if (!names || !target) return rows;
+	const properties = names
+		.split(",")
+		.map((name) => name.trim())
+		.filter((name) => name !== "");
+	for (const row of rows) {
+		const text = properties
+			.map((name) => row[name])
+			.filter(isSet)
+			.map((value) => `${String(value)} `)
+			.join("");
+		(row as ValueListRow)[target] = text;
+	}
+	return rows;
+}
+
+addMembers({ fnMakeQueryParaVHS, fnMakeAdditonalValueHelpProp });

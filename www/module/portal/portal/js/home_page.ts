@@ -1,0 +1,16 @@
+import "../../../../../platform/controls/theme";
+import "../../../login/login/js/knr_utility";
+import "../../../library/common/js/start-session";
+import "../css/home.css";
+import "../view/main_view_phone2.view";
+import "../view/mobile_home.view";
+import "../view/mobile_inner_home.view";
+import "../../../frame_work/screen/js/router-components";
+import { oUtility } from "../../../library/common/js/utility";
+import { getLocation } from "./get-location";
+import { fadeSplashWhenIdle } from "./splash";
+
+globalThis.getLocation = getLocation;
+fadeSplashWhenIdle();
+oUtility.oLoading.allfileloaded = true;
+oUtility.fnInitializationComplete();

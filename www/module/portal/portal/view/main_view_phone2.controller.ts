@@ -1,0 +1,57 @@
+import { Controller, controllers } from "../../../../../platform/core";
+import { odataUrlLiteral } from "../../../../../platform/http/odata";
+import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
+import { getStore } from "../../../../../platform/storage/key-value-store";
+import { MAIN_VIEW_NAME } from "../../../library/common/js/completion-gate";
+import { oUtility } from "../../../library/common/js/utility";
+import { LOGIN_PAGE, pageLocation, pageUrl } from "../../../login/login/js/pages";
+import { setAppVariantCookies } from "../js/app-variant-cookies";
+import { publishNavigation } from "../js/navigation";
+
+const CASHIER_MODEL = "cashierinfo";
+const CASHIER_VARIANT = "field_sales";
+
+/** The main view: it holds the router and, after each rendering, asks for the home screen. */
+export class MainViewPhoneController extends Controller {
+	override onAfterRendering(): void {
+		publishNavigation("mobile_home");
+	}
+
+	/** Ends the session through the gateway's own log-out page. */
+	fnUserLogOut(): void {
+		const tenant = getStore("session").getItem("Tenant");
+		if (!tenant) {
+			pageLocation.replace(pageUrl(LOGIN_PAGE));
+			return;
+		}
+		pageLocation.replace(`${oUtility.ServerURL}/ODataGateway/ForceLogout/${tenant}`);
+	}
+
+	fnSetAppVariantCookies(variant: string): boolean {
+		return setAppVariantCookies(variant);
+	}
+
+	/** Reads the signed-in user's cashier record into `/userdetails` of `cashierinfo`. */
+	fnGetCashiorDetails(): void {
+		const userId = getStore("local").getItem("uname") ?? "";
+		const base = `${oUtility.ServerURL}/ODataGateway/${oUtility.fnGetVariantByValue(CASHIER_VARIANT)}`;
+		oUtility.fnSendAjaxRequest({
+			url: `${base}/qfvpl_emp?r_user_id=${odataUrlLiteral(userId)}&$format=json`,
+			type: "GET",
+			dataType: "json",
+			success: (result) => {
+				const [first] = (result.d as { results?: unknown[] } | undefined)?.results ?? [];
+				let model = getGlobalModel(CASHIER_MODEL);
+				if (!model) {
+					model = new JSONModel({});
+					setGlobalModel(model, CASHIER_MODEL);
+				}
+				model.setProperty("/userdetails", first);
+			},
+			error: (_request, _status, errorText) =>
+				console.error("Cashier details not loaded:", errorText),
+		});
+	}
+}
+
+controllers.register(MAIN_VIEW_NAME, MainViewPhoneController);

@@ -1,0 +1,200 @@
+import type { Page } from "../../../../../platform/controls/mobile/page";
+import type { Popover } from "../../../../../platform/controls/mobile/popover";
+import { MessageToast } from "../../../../../platform/controls/mobile/toast";
+import {
+	byId,
+	Controller,
+	controllers,
+	type ManagedObject,
+	type PlatformEvent,
+} from "../../../../../platform/core";
+import { odataUrlLiteral } from "../../../../../platform/http/odata";
+import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
+import { getStore } from "../../../../../platform/storage/key-value-store";
+import { appSettings } from "../../../../../settings/app-settings";
+import { oUtility } from "../../../library/common/js/utility";
+import { LOGIN_PAGE, pageLocation, pageUrl } from "../../../login/login/js/pages";
+import { setAppVariantCookies } from "../js/app-variant-cookies";
+import { setUnreadCount, TILE_MODEL, type Tile, tileModel } from "../js/home-tiles";
+import { publishNavigation } from "../js/navigation";
+import type { ProfileEntry } from "../js/profile-menu";
+
+export const HOME_VIEW_NAME = "module.portal.portal.view.mobile_home";
+export const HOME_PAGE_ID = "zorvaneHome";
+export const COMING_SOON = "Coming Soon!!";
+export const REGISTRATION_MODEL = "data_gzu_knr_registration";
+export const USER_PROFILE_MODEL = "data_user_profile";
+
+/** What the account screens find in the registration model before they write to it. */
+export interface RegistrationModelData {
+	detail: { p_usr_mob: string; r_trader_code: string };
+	list: { d: { results: unknown[] } };
+	p_usr_mob: string;
+	trader_auth: boolean;
+	title: string;
+	isTPage?: boolean;
+}
+
+interface Rows {
+	results?: Record<string, unknown>[];
+}
+
+const session = getStore("session");
+
+function rowsOf(result: { d: unknown }): Record<string, unknown>[] {
+	return (result.d as Rows | undefined)?.results ?? [];
+}
+
+/** A synchronous role query of the current trader: true when it answers with rows. */
+function hasRows(query: string): boolean {
+	let found = false;
+	oUtility.fnSendAjaxRequest({
+		url: oUtility.fnGetURL(`${query}&$format=json`),
+		type: "GET",
+		async: false,
+		dataType: "json",
+		success: (result) => {
+			found = rowsOf(result).length > 0;
+		},
+		error: (_request, _status, errorText) => console.error(`${query} failed:`, errorText),
+	});
+	return found;
+}
+
+function traderParameter(): string {
+	return odataUrlLiteral(session.getItem("vTrader") ?? "");
+}
+
+/**
+ * The home screen: the trader's name as title, the tiles, the profile menu, and the forced
+ * navigations of the built-in account and of an agent who has not chosen a trader yet.
+ */
+export class MobileHomeController extends Controller {
+	/** Set by the view; closed and destroyed with it, as it lives outside the view's tree. */
+	oProfileMenu: Popover | undefined;
+
+	override onAfterRendering(): void {
+		const userId = this.userId();
+		oUtility.fnSendAjaxRequest({
+			url: oUtility.fnGetURL(
+				`qgzu_get_assigned_traders?p_mobile_no=${odataUrlLiteral(userId)}&$format=json`,
+			),
+			type: "GET",
+			async: false,
+			dataType: "json",
+			success: (result) => this.onAssignedTraders(result),
+			error: (_request, _status, errorText) =>
+				console.error("Assigned traders not loaded:", errorText),
+		});
+		this.fnLoadUnreadCount();
+		if (userId === appSettings.registrationUser) publishNavigation("knr_register_user_nav");
+	}
+
+	override onExit(): void {
+		this.oProfileMenu?.destroy();
+		this.oProfileMenu = undefined;
+	}
+
+	private userId(): string {
+		const profile = getGlobalModel(USER_PROFILE_MODEL);
+		return String(profile?.getProperty("/detail/p_user_id") ?? "");
+	}
+
+	private onAssignedTraders(result: { d: unknown }): void {
+		let registration = getGlobalModel(REGISTRATION_MODEL);
+		if (!registration) {
+			registration = new JSONModel(this.fnGetModelStructure());
+			setGlobalModel(registration, REGISTRATION_MODEL);
+		}
+		registration.setProperty("/list", result);
+		this.fnLoadTraderName(registration);
+		if (rowsOf(result).length > 1 && registration.getProperty("/isTPage") === undefined) {
+			publishNavigation("knr_select_trader_nav");
+		}
+	}
+
+	/** The current trader's organisation name, as the registration model's and the page's title. */
+	private fnLoadTraderName(registration: JSONModel): void {
+		oUtility.fnSendAjaxRequest({
+			url: oUtility.fnGetURL(`gzu_get_trader_detail?trader_id=${traderParameter()}&$format=json`),
+			type: "GET",
+			dataType: "json",
+			success: (result) => {
+				const [first] = rowsOf(result);
+				if (!first) return;
+				const title = String(first.r_org_name ?? "");
+				registration.setProperty("/title", title);
+				(byId(HOME_PAGE_ID) as Page | undefined)?.setTitle(title);
+			},
+			error: (_request, _status, errorText) =>
+				console.error("Trader details not loaded:", errorText),
+		});
+	}
+
+	/** The current trader's unread announcements, counted on the announcement tile. */
+	fnLoadUnreadCount(): void {
+		oUtility.fnSendAjaxRequest({
+			url: oUtility.fnGetURL(
+				`q_get_unread_notification_by_trader?trader_code=${traderParameter()}&$format=json`,
+			),
+			type: "GET",
+			dataType: "json",
+			success: (result) => setUnreadCount(tileModel(), rowsOf(result).length),
+			error: (_request, _status, errorText) =>
+				console.error("Unread announcements not counted:", errorText),
+		});
+	}
+
+	onClickTile(event: PlatformEvent): void {
+		const context = (event.getSource() as ManagedObject).getBindingContext(TILE_MODEL);
+		const model = tileModel();
+		const tile = context ? (model.getProperty(context.getPath()) as Tile | undefined) : undefined;
+		if (tile?.path) {
+			publishNavigation(tile.path);
+		} else if (tile?.childs) {
+			model.setProperty("/sourceMenu", tile.childs);
+			publishNavigation("knr_inner_menu_nav");
+		} else {
+			MessageToast.show(COMING_SOON);
+		}
+	}
+
+	onProfileEntry(entry: ProfileEntry): void {
+		if (entry.navigator) {
+			publishNavigation(entry.navigator);
+		} else if (!session.getItem("Tenant")) {
+			pageLocation.replace(pageUrl(LOGIN_PAGE));
+		} else {
+			oUtility.fnForceLogout();
+		}
+	}
+
+	fnIsTrader(): boolean {
+		const mobile = odataUrlLiteral(session.getItem("vUser") ?? "");
+		return hasRows(`gzu_check_trader?r_value=${mobile}&r_trader_code=${traderParameter()}`);
+	}
+
+	fnIsLeader(): boolean {
+		return hasRows(`q_is_leader?k_trader_code=${traderParameter()}`);
+	}
+
+	fnIsTradersEmployee(): boolean {
+		return hasRows(`q_is_trader_emp?k_trader_code=${traderParameter()}`);
+	}
+
+	fnSetAppVariantCookies(variant: string): boolean {
+		return setAppVariantCookies(variant);
+	}
+
+	fnGetModelStructure(): RegistrationModelData {
+		return {
+			detail: { p_usr_mob: "", r_trader_code: "" },
+			list: { d: { results: [] } },
+			p_usr_mob: "",
+			trader_auth: false,
+			title: "",
+		};
+	}
+}
+
+controllers.register(HOME_VIEW_NAME, MobileHomeController);

@@ -1,0 +1,66 @@
+import { App } from "../../../../../platform/controls/mobile/app";
+import { Button } from "../../../../../platform/controls/mobile/button";
+import { Page } from "../../../../../platform/controls/mobile/page";
+import { TileContainer } from "../../../../../platform/controls/mobile/tile-container";
+import { type Controller, views } from "../../../../../platform/core";
+import { getStore } from "../../../../../platform/storage/key-value-store";
+import { oUtility } from "../../../library/common/js/utility";
+import { homeTiles, TILE_MODEL, tileModel } from "../js/home-tiles";
+import { profileEntries, profileMenu } from "../js/profile-menu";
+import { tileTemplate } from "../js/tile-template";
+import {
+	HOME_PAGE_ID,
+	HOME_VIEW_NAME,
+	type MobileHomeController,
+	USER_PROFILE_MODEL,
+} from "./mobile_home.controller";
+
+function readUserProfile(view: Parameters<typeof oUtility.fnGetJSONModel>[1]): void {
+	const profile = oUtility.fnGetJSONModel(USER_PROFILE_MODEL, view);
+	const tenant = getStore("session").getItem("Tenant") ?? "";
+	oUtility.fnSendAjaxRequest({
+		url: `${oUtility.ServerURL}/ODataGateway/GetLoggedInUserDetails/${tenant}`,
+		type: "GET",
+		async: false,
+		dataType: "json",
+		success: (result) => profile.setData({ detail: result.d }),
+		error: () => {},
+	});
+}
+
+views.register(HOME_VIEW_NAME, {
+	createContent(controller: Controller | undefined) {
+		const home = controller as MobileHomeController;
+		oUtility.fnSetVariant("knr_gzu");
+		home.fnSetAppVariantCookies("knr_gzu");
+		readUserProfile(this);
+
+		const model = tileModel();
+		this.setModel(model, TILE_MODEL);
+		model.setProperty("/TileCollection", homeTiles({ leader: home.fnIsLeader() }));
+		const tiles = new TileContainer({
+			tiles: {
+				path: `${TILE_MODEL}>/TileCollection`,
+				template: tileTemplate((event) => home.onClickTile(event), true),
+			},
+		}).addStyleClass("zorvaneHomeTiles");
+
+		const menu = profileMenu(profileEntries(home.fnIsTrader()), (entry) =>
+			home.onProfileEntry(entry),
+		);
+		home.oProfileMenu = menu;
+		const opener: Button = new Button({
+			icon: "employee",
+			tooltip: "Profile",
+			type: "Transparent",
+			press: () => (menu.isOpen() ? menu.close() : menu.openBy(opener)),
+		}).addStyleClass("headerBtnIcon");
+
+		const page = new Page(HOME_PAGE_ID, {
+			enableScrolling: false,
+			headerContent: [opener],
+			content: [tiles],
+		}).addStyleClass("page");
+		return new App({ pages: [page] });
+	},
+});

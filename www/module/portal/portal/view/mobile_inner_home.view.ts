@@ -1,0 +1,39 @@
+import { App } from "../../../../../platform/controls/mobile/app";
+import { Page } from "../../../../../platform/controls/mobile/page";
+import { TileContainer } from "../../../../../platform/controls/mobile/tile-container";
+import { type Controller, views } from "../../../../../platform/core";
+import { TILE_MODEL, type Tile, tileModel } from "../js/home-tiles";
+import { innerMenuKind, innerMenuTitle } from "../js/inner-menu-kind";
+import { publishNavigation } from "../js/navigation";
+import { tileTemplate } from "../js/tile-template";
+import {
+	INNER_MENU_VIEW_NAME,
+	type MobileInnerHomeController,
+} from "./mobile_inner_home.controller";
+
+views.register(INNER_MENU_VIEW_NAME, {
+	createContent(controller: Controller | undefined) {
+		const inner = controller as MobileInnerHomeController;
+		const model = tileModel();
+		this.setModel(model, TILE_MODEL);
+		const tiles = (model.getProperty("/sourceMenu") as Tile[] | undefined) ?? [];
+		const kind = innerMenuKind(tiles, String(model.getProperty("/object_type") ?? ""));
+		model.setProperty("/object_type", kind);
+
+		const page = new Page({
+			title: innerMenuTitle(kind),
+			showNavButton: true,
+			enableScrolling: false,
+			navButtonPress: () => publishNavigation("back"),
+			content: [
+				new TileContainer({
+					tiles: {
+						path: `${TILE_MODEL}>/sourceMenu`,
+						template: tileTemplate((event) => inner.onClickTile(event), false),
+					},
+				}).addStyleClass("zorvaneHomeTiles"),
+			],
+		}).addStyleClass("page");
+		return new App({ pages: [page] });
+	},
+});
