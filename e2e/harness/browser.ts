@@ -74,7 +74,11 @@ export async function openPage(
 /** Saves a screenshot under test-results/ for looking at a page by eye. */
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
 	mkdirSync(resultsDir, { recursive: true });
-	await page.screenshot({ path: join(resultsDir, `${name}.png`), fullPage: true });
+	await page.screenshot({
+		path: join(resultsDir, `${name}.png`),
+		fullPage: true,
+		animations: "disabled",
+	});
 }
 
 const fixturesDir = join(import.meta.dirname, "..", "..", "dist-e2e");

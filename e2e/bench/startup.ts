@@ -1,0 +1,92 @@
+/**
+ * Start-up benchmark: the stand-in answers with a mobile round trip of latency, a phone signs
+ * in, and we print how long it takes from pressing Sign In to the home tiles, how many
+ * requests that took and how many had to wait for another, and the gzip size of the
+ * JavaScript and CSS the pages loaded.
+ */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium } from "playwright-core";
+import { startGatewayServer } from "../../gateway/server";
+import { chromiumArgs, findChromium } from "../harness/chromium";
+
+const LATENCY_MS = 150;
+const root = join(import.meta.dirname, "..", "..");
+const distDir = join(root, "dist");
+
+interface Timed {
+	url: string;
+	start: number;
+	end: number;
+}
+
+/** The longest chain of requests each of which started only after the one before had ended. */
+function criticalRoundTrips(requests: Timed[]): number {
+	const sorted = [...requests].sort((a, b) => a.start - b.start);
+	const depth: number[] = [];
+	sorted.forEach((request, i) => {
+		let before = 0;
+		for (let j = 0; j < i; j++) {
+			if (sorted[j].end <= request.start) before = Math.max(before, depth[j]);
+		}
+		depth.push(before + 1);
+	});
+	return Math.max(0, ...depth);
+}
+
+function gzipKiB(paths: string[]): number {
+	const bytes = paths.reduce((sum, path) => sum + gzipSync(readFileSync(path)).length, 0);
+	return Math.round((bytes / 1024) * 10) / 10;
+}
+
+const server = await startGatewayServer({ port: 0, distDir, latencyMs: LATENCY_MS });
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+try {
+	const context = await browser.newContext({
+		viewport: { width: 360, height: 740 },
+		userAgent:
+			"Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36",
+		isMobile: true,
+		hasTouch: true,
+	});
+	const page = await context.newPage();
+	const open = new Map<object, Timed>();
+	const done: Timed[] = [];
+	const assets = new Set<string>();
+	page.on("request", (request) => {
+		open.set(request, { url: request.url(), start: performance.now(), end: Number.NaN });
+	});
+	const finish = (request: object) => {
+		const timed = open.get(request);
+		if (timed) done.push({ ...timed, end: performance.now() });
+	};
+	page.on("requestfinished", finish);
+	page.on("requestfailed", finish);
+	page.on("response", (response) => {
+		const path = new URL(response.url()).pathname;
+		if (/\.(js|css)$/.test(path) && path.startsWith("/Trivexa/")) {
+			assets.add(join(distDir, path.slice("/Trivexa/".length)));
+		}
+	});
+
+	await page.goto(`${server.url}/Trivexa/module/login/login/html/knr_login`);
+	await page.fill("#user_mobile_field-inner", "9876500001");
+	await page.fill("#user_password_field-inner", "Agent@123");
+	done.length = 0;
+	const pressed = performance.now();
+	await page.getByRole("button", { name: "Sign In" }).click();
+	await page.waitForURL(/\/portal\/portal\/html\/home/);
+	await page.locator("#zorvaneHome .tv-tile").first().waitFor({ state: "visible" });
+	const tilesAfter = performance.now() - pressed;
+	const inWindow = done.filter((request) => request.start >= pressed);
+
+	console.log(`gateway latency per request: ${LATENCY_MS} ms`);
+	console.log(`Sign In to home tiles visible: ${Math.round(tilesAfter)} ms`);
+	console.log(`requests until then: ${inWindow.length}`);
+	console.log(`round trips on the critical path: ${criticalRoundTrips(inWindow)}`);
+	console.log(`JavaScript and CSS loaded (gzip): ${gzipKiB([...assets])} KiB`);
+} finally {
+	await browser.close();
+	await server.close();
+}

@@ -1,0 +1,35 @@
+import { describe, expect, it } from "vitest";
+import { gatewayUrl, openPage } from "./harness/browser";
+
+const LOGIN = "/Trivexa/module/login/login/html/knr_login";
+const HOME = /\/portal\/portal\/html\/home/;
+
+describe("session", () => {
+	it("sends the built-in registration account straight to the registration route", async () => {
+		const { page } = await openPage("phone");
+		await page.goto(gatewayUrl(LOGIN));
+		await page.getByRole("button", { name: "New User Registration" }).click();
+		await page.waitForURL(HOME);
+		await expect.poll(() => new URL(page.url()).hash).toMatch(/knr_register_user$/);
+		expect(await page.locator("#container_wrapper .tv-page-title").first().textContent()).toBe(
+			"Registration",
+		);
+	});
+
+	it("returns to the login page when the gateway answers a data request with its login page", async () => {
+		const { page } = await openPage("phone");
+		await page.goto(gatewayUrl(LOGIN));
+		await page.fill("#user_mobile_field-inner", "9876500001");
+		await page.fill("#user_password_field-inner", "Agent@123");
+		await page.getByRole("button", { name: "Sign In" }).click();
+		await page.waitForURL(HOME);
+		await page.locator("#zorvaneHome .tv-tile", { hasText: "Installation Request" }).click();
+		await expect.poll(() => new URL(page.url()).hash).toMatch(/knr_inner_menu$/);
+
+		// The session ends on the server; the home screen's next query meets the login page.
+		await page.evaluate(() => fetch("/ODataGateway/ForceLogout/2"));
+		await page.goBack();
+		await page.waitForURL(/knr_login/);
+		await page.locator("#user_mobile_field-inner").waitFor();
+	});
+});
