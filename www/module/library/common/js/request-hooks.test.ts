@@ -51,3 +51,22 @@ describe("busy overlay", () => {
 		expect(oUtility.vAjaxSendCounter).toBe(0);
 	});
 });
+
+describe("bare gateway paths", () => {
+	it.each([
+		[
+			"/ODataGateway/Tenant/2/knr_gzu/q?$format=json",
+			`${oUtility.ServerURL}/ODataGateway/Tenant/2/knr_gzu/q?$format=json`,
+		],
+		["http://other.example/ODataGateway/x", "http://other.example/ODataGateway/x"],
+		[
+			"/Trivexa/module/portal/portal/view/x.view.js",
+			"/Trivexa/module/portal/portal/view/x.view.js",
+		],
+	])("%s is sent to %s", (url, sent) => {
+		const sendSettings = settings(url);
+		oUtility.fnAjaxSend({ type: "beforeSend" }, xhr, sendSettings);
+		oUtility.fnAjaxComplete(event, xhr, sendSettings);
+		expect(sendSettings.url).toBe(sent);
+	});
+});

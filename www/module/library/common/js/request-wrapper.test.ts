@@ -75,6 +75,21 @@ describe("fnSendAjaxRequest", () => {
 		expect(logged).toHaveBeenCalledOnce();
 	});
 
+	it("sends a batch as multipart/mixed with Accept multipart/mixed, whatever headers the caller gave", () => {
+		const { received } = useServer(jsonAnswer({ d: {} }));
+		send({
+			url: "/ODataGateway/Tenant/2/knr_gzu/$batch",
+			type: "POST",
+			headers: { Accept: "application/json", "X-Requested-With": "XMLHttpRequest" },
+			data: { __batchRequests: [{ __changeRequests: [{ requestUri: "x(1)", method: "DELETE" }] }] },
+		});
+		const [sent] = received;
+		expect(sent.headers.accept).toBe("multipart/mixed");
+		expect(sent.headers["x-requested-with"]).toBeUndefined();
+		expect(sent.headers["content-type"]).toMatch(/^multipart\/mixed; ?boundary=/);
+		expect(new TextDecoder().decode(sent.body)).toContain("DELETE x(1) HTTP/1.1");
+	});
+
 	it("writes a batch as multipart and reads change responses and refusals", () => {
 		useGateway();
 		signInThroughForm("9876500001", "Agent@123");

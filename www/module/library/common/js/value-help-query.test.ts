@@ -22,6 +22,9 @@ describe("fnMakeQueryParaVHS", () => {
 			undefined,
 			"P='a'&",
 		],
+		["a list extra is written as a list", undefined, { P: ["A", "B"] }, "P='A%3AB'&"],
+		["a list extra replaces the criterion", '{"P":"a"}', { P: ["A", "B"] }, "P='A%3AB'&"],
+		["an empty list extra does not", '{"P":"a"}', { P: [], Q: [] }, "P='a'&"],
 		["a value that does not parse gives none of its own", "{not json", { Q: "b" }, "Q='b'&"],
 		[
 			"quotes doubled and the text encoded",

@@ -73,6 +73,19 @@ function listParameter(name: string, items: unknown[]): string {
 	return quoted ? parameter(name, joined) : `${name}=${joined}&`;
 }
 
+/**
+ * An extra in its place: a list, as a multiple criterion of the advanced search holds it, is
+ * written as a saved search's list is, so that its texts stay inside one quoted literal.
+ */
+function extraParameter(name: string, value: unknown): string {
+	return Array.isArray(value) ? listParameter(name, value) : parameter(name, value);
+}
+
+/** An extra that can stand in for a criterion: set, and not an empty list. */
+function isGivenExtra(value: unknown): boolean {
+	return isSet(value) && !(Array.isArray(value) && value.length === 0);
+}
+
 function criterionParameters(name: string, value: unknown): string {
 	if (isRangeRecord(value)) return rangeParameters(name, value);
 	if (Array.isArray(value)) return listParameter(name, value);
@@ -106,22 +119,24 @@ function fnMakeQueryParaVHS(savedSearchValue?: string | null, extras?: QueryExtr
 	if (!savedSearchValue) {
 		return Object.entries(given)
 			.filter(([, value]) => value !== undefined && value !== null)
-			.map(([name, value]) => parameter(name, value))
+			.map(([name, value]) => extraParameter(name, value))
 			.join("");
 	}
 	const used = new Set<string>();
 	let text = "";
 	for (const [name, value] of criteriaOf(savedSearchValue)) {
-		if (Object.hasOwn(given, name) && isSet(given[name])) {
+		if (Object.hasOwn(given, name) && isGivenExtra(given[name])) {
 			used.add(name);
-			text += parameter(name, given[name]);
+			text += extraParameter(name, given[name]);
 		} else {
 			text += criterionParameters(name, value);
 		}
 	}
 	for (const [name, value] of Object.entries(given)) {
-		if (used.has(name) || !isSet(value) || (typeof value === "string" && isBlank(value))) continue;
-		text += parameter(name, value);
+		if (used.has(name) || !isGivenExtra(value) || (typeof value === "string" && isBlank(value))) {
+			continue;
+		}
+		text += extraParameter(name, value);
 	}
 	return text;
 }

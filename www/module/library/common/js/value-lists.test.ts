@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ComboBox, ListItem } from "../../../../../platform/controls/desktop";
 import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
 import { expectConsole } from "../../../../../test/setup";
 import { requestedUrls, useSignedInGateway } from "./signed-in-gateway.testing";
@@ -67,5 +68,60 @@ describe("fnLoadCacheACList", () => {
 		});
 		expect(requestedUrls(server.received)).toHaveLength(2);
 		expect(acList().getProperty("/repository")).toHaveLength(2);
+	});
+});
+
+describe("fnLoadDynamicACList", () => {
+	afterEach(() => {
+		vi.useRealTimers();
+	});
+
+	function typeAhead() {
+		vi.useFakeTimers();
+		const server = useSignedInGateway();
+		const comboBox = new ComboBox();
+		const filter = () => false;
+		comboBox.setFilterFunction(filter);
+		comboBox.bindAggregation("items", {
+			path: "ac_list>/tanks",
+			template: new ListItem({ text: "{ac_list>r_height}" }),
+		});
+		const type = (text: string) => {
+			comboBox.setValue(text);
+			oUtility.fnLoadDynamicACList(comboBox, oUtility.fnGetVariant(), TANKS, comboBox, 3);
+		};
+		return { server, comboBox, filter, type };
+	}
+
+	it("shows a disabled loading entry, then puts the items back and loads the list once", async () => {
+		const { server, comboBox, filter, type } = typeAhead();
+		type("ab");
+		expect(comboBox.data("status")).toBeFalsy();
+		type("abc");
+		type("abcd");
+		expect(comboBox.data("status")).toBe("dummyData");
+		expect(comboBox.getItems().map((item) => [item.getText(), item.getEnabled()])).toEqual([
+			["Loading.......", false],
+		]);
+		expect(comboBox.getFilterFunction()).not.toBe(filter);
+		await vi.advanceTimersByTimeAsync(1999);
+		expect(server.received).toHaveLength(0);
+		await vi.advanceTimersByTimeAsync(1);
+		expect(requestedUrls(server.received)).toEqual([
+			"/ODataGateway/Tenant/2/knr_gzu/q_get_tank_heights?$format=json",
+		]);
+		expect(comboBox.data("status")).toBe("");
+		expect(comboBox.getFilterFunction()).toBe(filter);
+		expect(comboBox.getItems()).toHaveLength(5);
+		comboBox.destroy();
+	});
+
+	it("puts the items back at once when the text becomes shorter than the threshold", () => {
+		const { comboBox, filter, type } = typeAhead();
+		type("abc");
+		type("a");
+		expect(comboBox.data("status")).toBe("");
+		expect(comboBox.getFilterFunction()).toBe(filter);
+		comboBox.destroy();
 	});
 });

@@ -7,19 +7,20 @@ const KEY = "6LcAbCdEfGhIjKlMnOpQrStUvWxYz0123456789_";
 describe("human verification", () => {
 	afterEach(() => setVerificationProvider(undefined));
 
-	it("draws the red widget with the site key and focuses its answer field when ready", () => {
+	it("draws the page's red widget once a provider registers, and focuses its answer field", () => {
 		vi.spyOn(appSettings, "captchaSiteKey", "get").mockReturnValue(KEY);
 		document.body.innerHTML = '<div id="rcaptch"></div>';
 		const focusResponse = vi.fn();
 		const render = vi.fn((_el, options) => options.onReady({ focusResponse }));
 		setVerificationProvider({ render });
-		expect(showPageRecaptcha()).toBe(true);
 		expect(render).toHaveBeenCalledWith(document.getElementById("rcaptch"), {
 			siteKey: KEY,
 			theme: "red",
 			onReady: expect.any(Function),
 		});
 		expect(focusResponse).toHaveBeenCalledOnce();
+		expect(showPageRecaptcha()).toBe(true);
+		expect(render).toHaveBeenCalledTimes(2);
 	});
 
 	it.each([

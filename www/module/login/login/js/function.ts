@@ -22,8 +22,10 @@ const PAGE_ELEMENT_ID = "rcaptch";
 
 let provider: VerificationProvider | undefined;
 
+/** Registers the service's provider and draws the page's own widget, as soon as it can be drawn. */
 export function setVerificationProvider(next: VerificationProvider | undefined): void {
 	provider = next;
+	if (provider) showPageRecaptcha();
 }
 
 /** Draws the widget in an element (or the element with that id); false when it cannot. */

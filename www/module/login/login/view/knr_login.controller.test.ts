@@ -37,15 +37,18 @@ afterEach(() => {
 	view = undefined;
 });
 
-function signInWith(answer: string) {
-	useServer(gatewayAnswering(answer));
+function signInWith(answer: string, handler: InProcessHandler = gatewayAnswering(answer)) {
+	const { received } = useServer(handler);
+	const replace = vi.spyOn(pageLocation, "replace").mockImplementation(() => {});
 	const assign = vi.spyOn(pageLocation, "assign").mockImplementation(() => {});
 	view = View.create({ viewName: "module.login.login.view.knr_login", id: "loginTest" });
 	const controller = view.getController() as KnrLoginController;
 	view.getModel("UserLoginInfo")?.setProperty("/loginDetail/uname", "9876500001");
 	view.getModel("UserLoginInfo")?.setProperty("/loginDetail/upass", "secret");
 	controller.onSignIn();
-	return { assign, toast: document.querySelector(".tv-toast")?.textContent ?? "" };
+	const toast = document.querySelector(".tv-toast")?.textContent ?? "";
+	const paths = received.map((request) => request.url.replace(/\?.*/, ""));
+	return { assign, replace, toast, paths };
 }
 
 describe("reading the gateway's sign-in answer", () => {
@@ -64,5 +67,63 @@ describe("reading the gateway's sign-in answer", () => {
 		expect(toast).toBe(message);
 		expect(assign).toHaveBeenCalledTimes(message ? 0 : 1);
 		if (!message) expect(sessionStorage.getItem("vTrader")).toBe("T1001");
+	});
+});
+
+/** A gateway with a session open for `openUser`; `logoutEnds` tells whether ForceLogout ends it. */
+function gatewayWithOpenSession(openUser: string, logoutEnds: boolean): InProcessHandler {
+	const signIn = gatewayAnswering("<html manifest='/Trivexa/module/Trivexa.appcache'>");
+	let open = true;
+	return (request) => {
+		if (request.url.startsWith("/ODataGateway/ForceLogout/")) open = !logoutEnds;
+		if (request.url.startsWith("/ODataGateway/CheckAuth/") && open) return html("<p>Signed in</p>");
+		if (request.url.startsWith("/ODataGateway/GetLoggedInUserDetails/")) {
+			return json({ d: { p_user_id: openUser } });
+		}
+		return signIn(request);
+	};
+}
+
+describe("a gateway session that is still open", () => {
+	it.each([
+		["the typed user's own: entered without a form post", "9876500001", true, "", false, 1],
+		["another user's: ended, then the form is posted", "9876500002", true, "", true, 1],
+		[
+			"another user's that the logout leaves open: not entered",
+			"9876500002",
+			false,
+			"Service not available.Please contact Admin",
+			false,
+			0,
+		],
+	])("%s", (_case, openUser, logoutEnds, message, posted, entered) => {
+		const { assign, toast, paths } = signInWith("", gatewayWithOpenSession(openUser, logoutEnds));
+		expect(toast).toBe(message);
+		expect(paths.includes("/ODataGateway/login/2")).toBe(posted);
+		expect(paths.includes("/ODataGateway/ForceLogout/2")).toBe(openUser !== "9876500001");
+		expect(assign).toHaveBeenCalledTimes(entered);
+	});
+});
+
+describe("the default trader query failing", () => {
+	it.each([
+		[
+			"a JSON error",
+			json({ error: { message: { value: "Trader lookup failed" } } }),
+			"Trader lookup failed",
+		],
+		["a web page", html("<html><body>Gateway error</body></html>"), ""],
+	])("shows the gateway's text for %s and reloads the login page", (_case, failure, message) => {
+		const signedIn = gatewayAnswering("<html manifest='/Trivexa/module/Trivexa.appcache'>");
+		const { assign, replace, toast } = signInWith("", (request) =>
+			request.url.includes("q_get_default_trader")
+				? { ...failure, status: 500 }
+				: signedIn(request),
+		);
+		expect(toast).toBe(message);
+		expect(assign).not.toHaveBeenCalled();
+		expect(replace).toHaveBeenCalledWith(
+			"http://localhost:8080/Trivexa/module/login/login/html/knr_login",
+		);
 	});
 });

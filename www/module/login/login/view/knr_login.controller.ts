@@ -31,9 +31,11 @@ interface Outcome {
 
 type FormFields = Record<string, string>;
 
+/** The gateway's JSON error text; any other answer (a web page, no answer) gives none. */
 function gatewayError(failed: HttpRequestObject | undefined): string {
-	const json = failed?.responseJSON as { error?: { message?: { value?: string } } } | undefined;
-	return json?.error?.message?.value ?? failed?.responseText ?? "";
+	const json = failed?.responseJSON as { error?: { message?: { value?: unknown } } } | undefined;
+	const text = json?.error?.message?.value;
+	return typeof text === "string" ? text : "";
 }
 
 function firstRow(data: unknown): Record<string, unknown> | undefined {
@@ -100,9 +102,13 @@ export class KnrLoginController extends Controller {
 
 	/**
 	 * A session left open may belong to someone else: it is entered only when it is `user`'s,
-	 * otherwise it is ended and the form asked for again.
+	 * otherwise it is ended and the form asked for again. "failed": the gateway did not answer;
+	 * "held": the other user's session is still open after the logout, so it is not entered.
 	 */
-	private formUnlessSessionOf(user: string, answer: string): HTMLFormElement | null | "failed" {
+	private formUnlessSessionOf(
+		user: string,
+		answer: string,
+	): HTMLFormElement | null | "failed" | "held" {
 		const form = findForm(answer);
 		if (form || this.openSessionUser() === user) return form;
 		this.fnForceLogout(NO_LOGOUT_RELOAD);
@@ -110,7 +116,7 @@ export class KnrLoginController extends Controller {
 			dataType: "text",
 		});
 		if (!again.ok) return "failed";
-		return findForm(String(again.data));
+		return findForm(String(again.data)) ?? "held";
 	}
 
 	fnValidate(kind: 1 | 2): boolean {
@@ -141,8 +147,11 @@ export class KnrLoginController extends Controller {
 		}
 		const mobile = this.field("user_mobile_field");
 		const form = this.formUnlessSessionOf(mobile, String(check.data));
-		if (form === "failed") {
-			KNRUtility.fnAddMessage(LoginTexts.noConnection, "E");
+		if (form === "failed" || form === "held") {
+			KNRUtility.fnAddMessage(
+				form === "failed" ? LoginTexts.noConnection : LoginTexts.serviceUnavailable,
+				"E",
+			);
 			return;
 		}
 		if (form && !this.postLoginForm(form, mobile)) return;
@@ -198,6 +207,7 @@ export class KnrLoginController extends Controller {
 			success: (answer) => {
 				const form = this.formUnlessSessionOf(account, String(answer));
 				if (form === "failed") KNRUtility.fnAddMessage(LoginTexts.noConnection, "E");
+				else if (form === "held") KNRUtility.fnAddMessage(LoginTexts.serviceUnavailable, "E");
 				else if (!form) pageLocation.assign(pageUrl(MAIN_PAGE));
 				else this.postRegistrationForm(form);
 			},
