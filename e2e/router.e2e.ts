@@ -51,6 +51,6 @@ describe("router", () => {
 		await page.goBack();
 		await expect.poll(() => homeTitle(page).textContent()).toBe("Sharma Electricals");
 		expect(hashOf(page)).toBe("#mobile_home_initial");
-		expect(await page.locator("#container_wrapper > .zorvaneView").count()).toBe(1);
+		expect(await page.locator("#container_wrapper > .tv-view").count()).toBe(1);
 	});
 });

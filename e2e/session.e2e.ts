@@ -28,7 +28,9 @@ describe("session", () => {
 
 		// The session ends on the server; the home screen's next query meets the login page.
 		await page.evaluate(() => fetch("/ODataGateway/ForceLogout/2"));
-		await page.goBack();
+		// Back through the history in the page itself: the home screen's query then moves the
+		// web view on, which would abort a navigation that Playwright waits for.
+		await page.evaluate(() => history.back());
 		await page.waitForURL(/knr_login/);
 		await page.locator("#user_mobile_field-inner").waitFor();
 	});

@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { afterAll, inject, onTestFailed, onTestFinished } from "vitest";
+import { afterAll, inject, onTestFinished } from "vitest";
 import { chromiumArgs, findChromium } from "./chromium";
 
 declare module "vitest" {
@@ -62,12 +62,15 @@ export async function openPage(
 	const page = await context.newPage();
 	const pageErrors: Error[] = [];
 	page.on("pageerror", (error) => pageErrors.push(error));
-	onTestFailed(async ({ task }) => {
-		mkdirSync(resultsDir, { recursive: true });
-		await page.screenshot({ path: join(resultsDir, screenshotName(task.name)), fullPage: true });
-		for (const error of pageErrors) console.error(`page error: ${error.stack ?? error.message}`);
+	// One hook for both, so the screenshot is taken before the context closes.
+	onTestFinished(async ({ task }) => {
+		if (task.result?.state === "fail") {
+			mkdirSync(resultsDir, { recursive: true });
+			await page.screenshot({ path: join(resultsDir, screenshotName(task.name)), fullPage: true });
+			for (const error of pageErrors) console.error(`page error: ${error.stack ?? error.message}`);
+		}
+		await context.close();
 	});
-	onTestFinished(() => context.close());
 	return { page, context };
 }
 

@@ -10,7 +10,7 @@ import type { RenderManager } from "./render-manager";
  * that dotted name in the classes registry; given `component`, it shows that one.
  */
 export class ComponentContainer extends withMetadata(Control, {
-	name: "zorvane.core.ComponentContainer",
+	name: "tv.core.ComponentContainer",
 	properties: { name: "string", width: { type: "string", defaultValue: "100%" } },
 	aggregations: { component: { type: Component, multiple: false, hidden: true } },
 	ownAccessors: ["setName"],
@@ -40,7 +40,7 @@ export class ComponentContainer extends withMetadata(Control, {
 		const root = this.getComponent()?.getRootControl();
 		return rm.element(
 			"div",
-			{ classes: "zorvaneComponentContainer", style: { width: this.getWidth() } },
+			{ classes: "tv-component-container", style: { width: this.getWidth() } },
 			rm.control(root),
 		);
 	}

@@ -8,7 +8,7 @@ import { ManagedObject } from "./managed-object";
  * component's rendering hooks around it.
  */
 export class Component extends withMetadata(ManagedObject, {
-	name: "zorvane.core.Component",
+	name: "tv.core.Component",
 	aggregations: { rootControl: { multiple: false, hidden: true } },
 	ownAccessors: ["getRootControl"],
 }) {

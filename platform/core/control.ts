@@ -67,7 +67,7 @@ class RenderPass {
 }
 
 /** Class given to the element of a busy control. */
-export const BUSY_CLASS = "zorvane-busy";
+export const BUSY_CLASS = "tv-busy";
 
 /**
  * A visible element: renders itself to DOM, re-renders when its properties or children

@@ -165,12 +165,12 @@ export type WithAccessors<C extends ManagedClass, M extends ClassDeclaration> = 
  * associations and events, their accessors generated once and typed.
  *
  *     export class Button extends withMetadata(Control, {
- *       name: "zorvane.mobile.Button",
+ *       name: "tv.m.Button",
  *       properties: { text: "string", enabled: { type: "boolean", defaultValue: true } },
  *       events: { press: {} },
  *     }) {
  *       protected override render(rm: RenderManager<Control>) {
- *         return rm.element("button", { classes: "zorvaneButton", text: this.getText() });
+ *         return rm.element("button", { classes: "tv-button", text: this.getText() });
  *       }
  *       ontap() { if (this.getEnabled()) this.firePress(); }
  *     }

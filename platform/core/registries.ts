@@ -10,7 +10,7 @@ import type { ViewEntry } from "./view";
 export const views = new Registry<ViewEntry>("views");
 export const controllers = new Registry<ControllerClass>("controllers");
 export const fragments = new Registry<FragmentDefinition>("fragments");
-/** Classes under their dotted names ("zorvane.ui.screen.group"). */
+/** Classes under their dotted names ("module.area.Name"). */
 export const classes = new Registry<abstract new (...args: never[]) => object>("classes");
 /** Functions that metadata may name (class functions of fields, for example). */
 export const allowedFunctions = new Registry<(...args: never[]) => unknown>("functions");

@@ -37,7 +37,7 @@ export const VIEW_ID_SEPARATOR = "--";
  * before the content goes.
  */
 export class View extends withMetadata(Control, {
-	name: "zorvane.core.View",
+	name: "tv.core.View",
 	properties: {
 		viewName: "string",
 		width: { type: "string", defaultValue: "100%" },
@@ -100,7 +100,7 @@ export class View extends withMetadata(Control, {
 
 	protected override render(rm: RenderManager<Control>): HTMLElement {
 		const style = { width: this.getWidth(), height: this.getHeight() || undefined };
-		return rm.element("div", { classes: "zorvaneView", style }, rm.controls(this.getContent()));
+		return rm.element("div", { classes: "tv-view", style }, rm.controls(this.getContent()));
 	}
 
 	override onBeforeRendering(): void {

@@ -94,10 +94,8 @@ export async function settle(): Promise<void> {
 
 /** The names of the views shown in the content container. */
 export function shownViews(): string[] {
-	return [...document.querySelectorAll("#content #container_wrapper > .zorvaneView")].map(
-		(element) => {
-			const view = byId(element.id);
-			return view instanceof View ? view.getViewName() : "?";
-		},
-	);
+	return [...document.querySelectorAll("#content #container_wrapper > .tv-view")].map((element) => {
+		const view = byId(element.id);
+		return view instanceof View ? view.getViewName() : "?";
+	});
 }

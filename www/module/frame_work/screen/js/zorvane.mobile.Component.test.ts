@@ -126,7 +126,7 @@ describe("zorvane.mobile.Component navigation by name", () => {
 		mountRouter(MobileComponent);
 		publish("mobile_home");
 		publish("alpha_nav");
-		const first = byId(document.querySelector("#container_wrapper > .zorvaneView")?.id ?? "");
+		const first = byId(document.querySelector("#container_wrapper > .tv-view")?.id ?? "");
 		publish("beta_nav");
 		publish("alpha_nav", { replace: true });
 		expect(steps).toEqual([

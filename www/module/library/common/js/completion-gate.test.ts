@@ -47,7 +47,7 @@ describe("completion gate", () => {
 			});
 			expect(results).toEqual([false, false, true]);
 			expect(valueHelps).toHaveBeenCalledTimes(1);
-			const placed = document.querySelectorAll("#content > .zorvaneView");
+			const placed = document.querySelectorAll("#content > .tv-view");
 			expect([...placed].map((element) => element.id)).toEqual([MAIN_VIEW_ID]);
 			expect(oUtility.fnGetAppView()).toBe(byId(MAIN_VIEW_ID));
 		},
@@ -59,7 +59,7 @@ describe("completion gate", () => {
 			true,
 			false,
 		]);
-		expect(document.querySelectorAll("#content > .zorvaneView")).toHaveLength(1);
+		expect(document.querySelectorAll("#content > .tv-view")).toHaveLength(1);
 	});
 
 	it("opens without the value-help loader when its family is not there", () => {

@@ -8,7 +8,7 @@ declare module "./utility-object" {
 }
 
 /** The routed view: the first view inside the router's content container (views nested in it come later). */
-export const SCREEN_VIEW_SELECTOR = "#content #container_wrapper .zorvaneView";
+export const SCREEN_VIEW_SELECTOR = "#content #container_wrapper .tv-view";
 const METADATA_MODEL_MARK = "mdscr";
 /** A metadata model some screens carry beside their own; it never names the screen on show. */
 const SKIPPED_METADATA_MODEL = "mdscr_uisc_ma_log_maintain";

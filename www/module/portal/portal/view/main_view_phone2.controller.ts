@@ -1,8 +1,10 @@
 import { Controller, controllers } from "../../../../../platform/core";
+import { request } from "../../../../../platform/http";
 import { odataUrlLiteral } from "../../../../../platform/http/odata";
 import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
 import { getStore } from "../../../../../platform/storage/key-value-store";
 import { MAIN_VIEW_NAME } from "../../../library/common/js/completion-gate";
+import type { NavigationMenu } from "../../../library/common/js/navigation-info";
 import { oUtility } from "../../../library/common/js/utility";
 import { LOGIN_PAGE, pageLocation, pageUrl } from "../../../login/login/js/pages";
 import { setAppVariantCookies } from "../js/app-variant-cookies";
@@ -10,6 +12,8 @@ import { publishNavigation } from "../js/navigation";
 
 const CASHIER_MODEL = "cashierinfo";
 const CASHIER_VARIANT = "field_sales";
+/** The desktop layouts' menu file; the phone build ships none, its menus come from the server. */
+export const STATIC_MENU_FILE = "module/portal/portal/json/navigation_menu.json";
 
 /** The main view: it holds the router and, after each rendering, asks for the home screen. */
 export class MainViewPhoneController extends Controller {
@@ -51,6 +55,21 @@ export class MainViewPhoneController extends Controller {
 			error: (_request, _status, errorText) =>
 				console.error("Cashier details not loaded:", errorText),
 		});
+	}
+
+	/** The navigation menus of the static menu file: none on a phone, which has no such file. */
+	fnGetNavgMetadata(): NavigationMenu[] {
+		let menus: NavigationMenu[] = [];
+		request({
+			url: pageUrl(STATIC_MENU_FILE),
+			async: false,
+			dataType: "json",
+			success: (answer) => {
+				if (Array.isArray(answer)) menus = answer as NavigationMenu[];
+			},
+			error: (_request, _status, errorText) => console.warn("Static menus not loaded:", errorText),
+		});
+		return menus;
 	}
 }
 
