@@ -1,18 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { gatewayUrl, openPage, saveScreenshot } from "./harness/browser";
-
-const LOGIN = "/Trivexa/module/login/login/html/knr_login";
-
-async function signIn(mobile: string, password: string): Promise<Page> {
-	const { page } = await openPage("phone");
-	await page.goto(gatewayUrl(LOGIN));
-	await page.fill("#user_mobile_field-inner", mobile);
-	await page.fill("#user_password_field-inner", password);
-	await page.getByRole("button", { name: "Sign In" }).click();
-	await page.waitForURL(/\/portal\/portal\/html\/home/);
-	return page;
-}
+import { gatewayUrl, openPage, saveScreenshot, signedInPhone } from "./harness/browser";
+import { LOGIN_PAGE, MAIN_PAGE, submitSignIn } from "./harness/sign-in";
 
 function pageTitle(page: Page) {
 	return page.locator("#zorvaneHome .tv-page-title");
@@ -24,7 +13,7 @@ function profileMenu(page: Page) {
 
 describe("home screen", () => {
 	it("lands an agent on the home tiles, opens the profile menu and an inner menu, logs out", async () => {
-		const page = await signIn("9876500001", "Agent@123");
+		const page = await signedInPhone("9876500001", "Agent@123");
 		await expect.poll(() => pageTitle(page).textContent()).toBe("Sharma Electricals");
 		await expect.poll(() => page.locator("#launchZorvane").count()).toBe(0);
 		const tiles = page.locator("#zorvaneHome .tv-tile-title");
@@ -62,7 +51,7 @@ describe("home screen", () => {
 	});
 
 	it("gives a trader the shorter profile menu", async () => {
-		const page = await signIn("9876500101", "Trader@123");
+		const page = await signedInPhone("9876500101", "Trader@123");
 		await expect.poll(() => pageTitle(page).textContent()).toBe("Mehta Home Appliances");
 		await page.locator("#zorvaneHome .headerBtnIcon").click();
 		expect((await profileMenu(page).allTextContents()).map((text) => text.trim())).toEqual([
@@ -74,14 +63,12 @@ describe("home screen", () => {
 
 	it("tells the user when the session cannot start, with a way back to sign in", async () => {
 		const { page, context } = await openPage("phone");
-		await page.goto(gatewayUrl(LOGIN));
+		await page.goto(gatewayUrl(LOGIN_PAGE));
 		await context.route("**/navigator_byappvariant**", (route) =>
 			route.fulfill({ status: 503, json: { error: { message: { value: "down" } } } }),
 		);
-		await page.fill("#user_mobile_field-inner", "9876500001");
-		await page.fill("#user_password_field-inner", "Agent@123");
-		await page.getByRole("button", { name: "Sign In" }).click();
-		await page.waitForURL(/\/portal\/portal\/html\/home/);
+		await submitSignIn(page, "9876500001", "Agent@123");
+		await page.waitForURL(MAIN_PAGE);
 		const notice = page.locator("#startUpFailure");
 		await expect
 			.poll(() => notice.textContent())

@@ -1,20 +1,13 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { gatewayUrl, openPage, saveScreenshot } from "./harness/browser";
-
-const LOGIN = "/Trivexa/module/login/login/html/knr_login";
+import { LOGIN_PAGE, MAIN_PAGE, submitSignIn } from "./harness/sign-in";
 
 async function openLogin(): Promise<Page> {
 	const { page } = await openPage("phone");
-	await page.goto(gatewayUrl(LOGIN));
+	await page.goto(gatewayUrl(LOGIN_PAGE));
 	await page.locator("#user_mobile_field-inner").waitFor();
 	return page;
-}
-
-async function signIn(page: Page, mobile: string, password: string): Promise<void> {
-	await page.fill("#user_mobile_field-inner", mobile);
-	await page.fill("#user_password_field-inner", password);
-	await page.getByRole("button", { name: "Sign In" }).click();
 }
 
 async function toast(page: Page): Promise<string> {
@@ -25,8 +18,8 @@ describe("login page", () => {
 	it("signs a sample agent in and lands on the main page with the session values", async () => {
 		const page = await openLogin();
 		await saveScreenshot(page, "login-page");
-		await signIn(page, "9876500001", "Agent@123");
-		await page.waitForURL(/\/portal\/portal\/html\/home/);
+		await submitSignIn(page, "9876500001", "Agent@123");
+		await page.waitForURL(MAIN_PAGE);
 		const stored = await page.evaluate(() => ({
 			Tenant: sessionStorage.getItem("Tenant"),
 			vUser: sessionStorage.getItem("vUser"),
@@ -41,16 +34,16 @@ describe("login page", () => {
 		["an empty password", "9876500001", "", "Please Enter All Required Fields"],
 	])("shows the message for %s and stays", async (_case, mobile, password, message) => {
 		const page = await openLogin();
-		await signIn(page, mobile, password);
+		await submitSignIn(page, mobile, password);
 		await expect.poll(() => toast(page)).toBe(message);
-		expect(page.url()).toContain(LOGIN);
+		expect(page.url()).toContain(LOGIN_PAGE);
 	});
 
 	it("tells the user when the gateway cannot be reached", async () => {
 		const { page, context } = await openPage("phone");
-		await page.goto(gatewayUrl(LOGIN));
+		await page.goto(gatewayUrl(LOGIN_PAGE));
 		await context.route("**/ODataGateway/**", (route) => route.abort("connectionrefused"));
-		await signIn(page, "9876500001", "Agent@123");
+		await submitSignIn(page, "9876500001", "Agent@123");
 		await expect.poll(() => toast(page)).toBe("No Internet connection.Please check and try again");
 	});
 
@@ -59,26 +52,26 @@ describe("login page", () => {
 		await context.route("**/q_get_latest_apk_version**", (route) =>
 			route.fulfill({ json: { d: { results: [{ r_value: "0.0.24" }] } } }),
 		);
-		await page.goto(gatewayUrl(LOGIN));
-		await signIn(page, "9876500001", "Agent@123");
+		await page.goto(gatewayUrl(LOGIN_PAGE));
+		await submitSignIn(page, "9876500001", "Agent@123");
 		const dialog = page.getByRole("dialog");
 		await expect.poll(() => dialog.textContent()).toContain("Update Required!");
 		expect(await dialog.textContent()).toContain("Please update your App.");
 		await saveScreenshot(page, "login-update-required");
-		expect(page.url()).toContain(LOGIN);
+		expect(page.url()).toContain(LOGIN_PAGE);
 		await dialog.getByRole("button", { name: "Ok" }).click();
 		await expect.poll(() => dialog.count()).toBe(0);
 	});
 
 	it("does not take over another user's open session", async () => {
 		const page = await openLogin();
-		await signIn(page, "9876500001", "Agent@123");
-		await page.waitForURL(/\/portal\/portal\/html\/home/);
-		await page.goto(gatewayUrl(LOGIN));
-		await signIn(page, "9876500002", "not-their-password");
+		await submitSignIn(page, "9876500001", "Agent@123");
+		await page.waitForURL(MAIN_PAGE);
+		await page.goto(gatewayUrl(LOGIN_PAGE));
+		await submitSignIn(page, "9876500002", "not-their-password");
 		await expect.poll(() => toast(page)).toBe("Invalid Username or Password");
-		await signIn(page, "9876500002", "Agent@123");
-		await page.waitForURL(/\/portal\/portal\/html\/home/);
+		await submitSignIn(page, "9876500002", "Agent@123");
+		await page.waitForURL(MAIN_PAGE);
 		const user = await page.evaluate(async () => {
 			const answer = await fetch("/ODataGateway/GetLoggedInUserDetails/2");
 			return ((await answer.json()) as { d: { p_user_id: string } }).d.p_user_id;

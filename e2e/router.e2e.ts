@@ -1,16 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { gatewayUrl, openPage, saveScreenshot } from "./harness/browser";
-
-const LOGIN = "/Trivexa/module/login/login/html/knr_login";
+import { saveScreenshot, signedInPhone } from "./harness/browser";
 
 async function signIn(): Promise<Page> {
-	const { page } = await openPage("phone");
-	await page.goto(gatewayUrl(LOGIN));
-	await page.fill("#user_mobile_field-inner", "9876500001");
-	await page.fill("#user_password_field-inner", "Agent@123");
-	await page.getByRole("button", { name: "Sign In" }).click();
-	await page.waitForURL(/\/portal\/portal\/html\/home/);
+	const page = await signedInPhone("9876500001", "Agent@123");
 	await expect.poll(() => homeTitle(page).textContent()).toBe("Sharma Electricals");
 	return page;
 }

@@ -1,15 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { gatewayUrl, openPage } from "./harness/browser";
-
-const LOGIN = "/Trivexa/module/login/login/html/knr_login";
-const HOME = /\/portal\/portal\/html\/home/;
+import { gatewayUrl, openPage, signedInPhone } from "./harness/browser";
+import { LOGIN_PAGE, MAIN_PAGE } from "./harness/sign-in";
 
 describe("session", () => {
 	it("sends the built-in registration account straight to the registration route", async () => {
 		const { page } = await openPage("phone");
-		await page.goto(gatewayUrl(LOGIN));
+		await page.goto(gatewayUrl(LOGIN_PAGE));
 		await page.getByRole("button", { name: "New User Registration" }).click();
-		await page.waitForURL(HOME);
+		await page.waitForURL(MAIN_PAGE);
 		await expect.poll(() => new URL(page.url()).hash).toMatch(/knr_register_user$/);
 		expect(await page.locator("#container_wrapper .tv-page-title").first().textContent()).toBe(
 			"Registration",
@@ -17,12 +15,7 @@ describe("session", () => {
 	});
 
 	it("returns to the login page when the gateway answers a data request with its login page", async () => {
-		const { page } = await openPage("phone");
-		await page.goto(gatewayUrl(LOGIN));
-		await page.fill("#user_mobile_field-inner", "9876500001");
-		await page.fill("#user_password_field-inner", "Agent@123");
-		await page.getByRole("button", { name: "Sign In" }).click();
-		await page.waitForURL(HOME);
+		const page = await signedInPhone("9876500001", "Agent@123");
 		await page.locator("#zorvaneHome .tv-tile", { hasText: "Installation Request" }).click();
 		await expect.poll(() => new URL(page.url()).hash).toMatch(/knr_inner_menu$/);
 

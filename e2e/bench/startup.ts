@@ -10,6 +10,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { startGatewayServer } from "../../gateway/server";
 import { chromiumArgs, findChromium } from "../harness/chromium";
+import { LOGIN_PAGE, MAIN_PAGE, submitSignIn } from "../harness/sign-in";
 
 const LATENCY_MS = 150;
 const root = join(import.meta.dirname, "..", "..");
@@ -70,13 +71,11 @@ try {
 		}
 	});
 
-	await page.goto(`${server.url}/Trivexa/module/login/login/html/knr_login`);
-	await page.fill("#user_mobile_field-inner", "9876500001");
-	await page.fill("#user_password_field-inner", "Agent@123");
+	await page.goto(`${server.url}${LOGIN_PAGE}`);
 	done.length = 0;
 	const pressed = performance.now();
-	await page.getByRole("button", { name: "Sign In" }).click();
-	await page.waitForURL(/\/portal\/portal\/html\/home/);
+	await submitSignIn(page, "9876500001", "Agent@123");
+	await page.waitForURL(MAIN_PAGE);
 	await page.locator("#zorvaneHome .tv-tile").first().waitFor({ state: "visible" });
 	const tilesAfter = performance.now() - pressed;
 	const inWindow = done.filter((request) => request.start >= pressed);

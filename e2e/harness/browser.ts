@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { afterAll, inject, onTestFinished } from "vitest";
 import { chromiumArgs, findChromium } from "./chromium";
+import { LOGIN_PAGE, MAIN_PAGE, submitSignIn } from "./sign-in";
 
 declare module "vitest" {
 	export interface ProvidedContext {
@@ -96,4 +97,13 @@ export async function serveFixtures(context: BrowserContext): Promise<void> {
 		if (path.split("/").includes("..")) return route.fulfill({ status: 404 });
 		return route.fulfill({ path: join(fixturesDir, path) });
 	});
+}
+
+/** A phone that has signed in through the login page and reached the main page. */
+export async function signedInPhone(mobile: string, password: string): Promise<Page> {
+	const { page } = await openPage("phone");
+	await page.goto(gatewayUrl(LOGIN_PAGE));
+	await submitSignIn(page, mobile, password);
+	await page.waitForURL(MAIN_PAGE);
+	return page;
 }
