@@ -1,5 +1,5 @@
 import { getGlobalModel, type JSONModel } from "../../../../../platform/model";
-import { oUtility } from "./utility-object";
+import { fnGetJSONModel } from "./named-models";
 import type { ValueHelpDetails, ValueListRow } from "./value-help-records";
 
 /** The shared scratch model of value lists, value-help definitions and hand-over values. */
@@ -10,7 +10,7 @@ export const VALUE_HELP_FAILURE = "value help will not load";
 
 /** `ac_list`, created and registered globally when missing. */
 export function acListModel(): JSONModel {
-	return oUtility.fnGetJSONModel(AC_LIST);
+	return fnGetJSONModel(AC_LIST);
 }
 
 /** `/vhdetails` of `ac_list`, when the definitions (or early mapping rows) are there. */

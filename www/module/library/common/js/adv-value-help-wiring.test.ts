@@ -1,13 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ComboBox, ListItem } from "../../../../../platform/controls/desktop";
 import { JSONModel, setGlobalModel } from "../../../../../platform/model";
+import { fnGetCurrentScreenID } from "./current-screen";
 import { requestedUrls, useSignedInGateway } from "./signed-in-gateway.testing";
 import { oUtility } from "./utility";
+
+vi.mock("./current-screen", async (original) => ({
+	...(await original<typeof import("./current-screen")>()),
+	fnGetCurrentScreenID: vi.fn(),
+}));
 
 const SCREEN = "uisc_adv";
 
 beforeEach(() => {
-	vi.spyOn(oUtility, "fnGetCurrentScreenID").mockReturnValue(SCREEN);
+	vi.mocked(fnGetCurrentScreenID).mockReturnValue(SCREEN);
 	setGlobalModel(
 		new JSONModel({
 			pins: [{ p_postal_code: "411001", r_city: "Pune" }],

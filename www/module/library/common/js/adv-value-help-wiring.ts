@@ -1,20 +1,16 @@
 import { byId } from "../../../../../platform/core";
 import { valueHelpDetails } from "./ac-list";
+import { fnGetCurrentScreenID } from "./current-screen";
+import { fnDelay } from "./delay";
 import { sendValueListQuery } from "./live-change-query";
-import { addMembers, oUtility } from "./utility-object";
 import {
 	rowOfItem,
 	typedText,
 	type ValueChangeEvent,
 	type ValueHelpControl,
 } from "./value-help-control";
+import { fnGetSavedSearchValuesByVhId, fnLoadViewDatabyVHId } from "./value-help-definitions";
 import type { DependencyRow, RowList, SelectionMappingRow } from "./value-help-records";
-
-declare module "./utility-object" {
-	interface OUtility {
-		fnCheckAdvMapping: typeof fnCheckAdvMapping;
-	}
-}
 
 /** The advanced search queries a live-change list from the 3rd typed character on. */
 export const ADV_LIVE_CHANGE_MIN_LENGTH = 2;
@@ -61,9 +57,7 @@ function attachDependent(control: ValueHelpControl, masterRows: RowList<Dependen
 			const criteria = control.getModel(CRITERIA_MODEL);
 			for (const row of masterRows) {
 				const definition =
-					row.p_vh_id === undefined
-						? undefined
-						: oUtility.fnGetSavedSearchValuesByVhId(row.p_vh_id);
+					row.p_vh_id === undefined ? undefined : fnGetSavedSearchValuesByVhId(row.p_vh_id);
 				if (!definition) continue;
 				sendValueListQuery({
 					definition,
@@ -82,13 +76,13 @@ function attachDependent(control: ValueHelpControl, masterRows: RowList<Dependen
  * Wires one criterion of the advanced search: copies into sibling criteria, the master's flag,
  * the dependents' reload at focus and the live-change loading, for the rows of the screen on show.
  */
-function fnCheckAdvMapping(
+export function fnCheckAdvMapping(
 	control: ValueHelpControl,
 	fieldId: string,
 	vhId: string | number,
 ): void {
-	oUtility.fnLoadViewDatabyVHId(vhId);
-	const screenId = oUtility.fnGetCurrentScreenID();
+	fnLoadViewDatabyVHId(vhId);
+	const screenId = fnGetCurrentScreenID();
 	const details = valueHelpDetails();
 	const selection = screenId ? details?.selemapping[screenId]?.[fieldId] : undefined;
 	const masters = screenId ? (details?.depeMapping[screenId] ?? {}) : {};
@@ -104,17 +98,15 @@ function fnCheckAdvMapping(
 			if (row.r_source_field === fieldId) attachDependent(control, masterRows);
 		}
 	}
-	const definition = oUtility.fnGetSavedSearchValuesByVhId(vhId);
+	const definition = fnGetSavedSearchValuesByVhId(vhId);
 	if (definition?.r_lifecycle !== "livechange") return;
 	control.attachEvent("liveChange", (event: ValueChangeEvent) => {
 		const typed = typedText(event.getParameters(), ["liveValue", "value"]);
 		if (typed.trim().length <= ADV_LIVE_CHANGE_MIN_LENGTH) return;
-		oUtility.fnDelay(
+		fnDelay(
 			() => sendValueListQuery({ definition, extras: {}, typed, addText: true }),
 			ADV_LIVE_CHANGE_DELAY_MS,
 			control.getId(),
 		);
 	});
 }
-
-addMembers({ fnCheckAdvMapping });

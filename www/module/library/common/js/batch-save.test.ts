@@ -5,9 +5,20 @@ import { useServer } from "../../../../../test/in-process";
 import { missingMetadataMessage, NO_CHANGES_MESSAGE, UNREACHABLE_MESSAGE } from "./batch-save";
 import { createCompletion } from "./completion";
 import { loadEntityTreeNow } from "./entity-metadata";
+import { fnAddMessage } from "./messages";
 import type { DataRecord } from "./metadata-records";
 import { requestedUrls, useSignedInGateway } from "./signed-in-gateway.testing";
+import { fnChangeStateByStateId } from "./state-rules";
 import { oUtility } from "./utility";
+
+vi.mock("./messages", async (original) => ({
+	...(await original<typeof import("./messages")>()),
+	fnAddMessage: vi.fn(),
+}));
+vi.mock("./state-rules", async (original) => ({
+	...(await original<typeof import("./state-rules")>()),
+	fnChangeStateByStateId: vi.fn(),
+}));
 
 const MODEL = "data_gzu_knr_sr";
 const PREFERRED = new Date(2024, 5, 1, 10, 30);
@@ -53,8 +64,8 @@ function useRecord(detail: unknown): JSONModel {
 
 function useSaveSpies() {
 	return {
-		message: vi.spyOn(oUtility, "fnAddMessage").mockImplementation(() => {}),
-		stateChange: vi.spyOn(oUtility, "fnChangeStateByStateId").mockImplementation(() => {}),
+		message: vi.mocked(fnAddMessage).mockClear(),
+		stateChange: vi.mocked(fnChangeStateByStateId).mockClear(),
 	};
 }
 

@@ -7,19 +7,21 @@ import {
 	odataUrlLiteral,
 } from "../../../../../platform/http/odata";
 import { getGlobalModel } from "../../../../../platform/model";
-import { DEFAULT_RECORD_PATH } from "./change-set";
+import { DEFAULT_RECORD_PATH, fnGetBatch } from "./change-set";
 import type { Completion } from "./completion";
-import { cachedEntity, type KeyDescriptor, loadEntityTreeNow } from "./entity-metadata";
+import {
+	cachedEntity,
+	fnGetExpandByEntityName,
+	fnGetPriKeysByEntityName,
+	type KeyDescriptor,
+	loadEntityTreeNow,
+} from "./entity-metadata";
+import { fnAddMessage } from "./messages";
 import type { DataRecord } from "./metadata-records";
-import { addMembers, oUtility } from "./utility-object";
-
-declare module "./utility-object" {
-	interface OUtility {
-		fnCallBatchRequest: typeof fnCallBatchRequest;
-		fnGetDatabyPrimaryKey: typeof fnGetDatabyPrimaryKey;
-		fnRecallData: typeof fnRecallData;
-	}
-}
+import { fnGetCurrentDataModelName, fnGetRootEntitybyScreenId } from "./model-paths";
+import { fnSendAjaxRequest } from "./request-wrapper";
+import { fnChangeStateByStateId } from "./state-rules";
+import { fnGetURL } from "./url-builders";
 
 /** Sees, and may change in place, the change requests before they are sent. */
 export type BatchReformat = (requests: ChangeRequest[]) => void;
@@ -38,7 +40,7 @@ type SaveOutcome =
 
 /** Tells the caller that nothing was saved. */
 function refuse(completion: Completion | undefined, message: string, reason: unknown = message) {
-	oUtility.fnAddMessage(message, "E");
+	fnAddMessage(message, "E");
 	completion?.reject(reason);
 	return false;
 }
@@ -59,8 +61,8 @@ function failureText(xhr: HttpRequestObject): string {
 
 function sendChangeSet(requests: ChangeRequest[]): SaveOutcome {
 	let outcome: SaveOutcome = { ok: false, message: UNREACHABLE_MESSAGE, reason: undefined };
-	oUtility.fnSendAjaxRequest({
-		url: oUtility.fnGetURL("$batch"),
+	fnSendAjaxRequest({
+		url: fnGetURL("$batch"),
 		type: "POST",
 		async: false,
 		data: { __batchRequests: [{ __changeRequests: requests }] },
@@ -75,7 +77,7 @@ function sendChangeSet(requests: ChangeRequest[]): SaveOutcome {
 }
 
 /** Fills each key's value from the first change response whose record holds it. */
-function fnGetDatabyPrimaryKey(keys: KeyDescriptor[], responses: ChangeResponse[]): void {
+export function fnGetDatabyPrimaryKey(keys: KeyDescriptor[], responses: ChangeResponse[]): void {
 	for (const key of keys) {
 		const found = responses.find(
 			(response) =>
@@ -95,7 +97,7 @@ function hasValue(key: KeyDescriptor): boolean {
  * Reads the saved record again by its keys with the entity's `$expand` list, synchronously.
  * Null when a key has no value, there is no key, or the read fails.
  */
-function fnRecallData(
+export function fnRecallData(
 	keys: KeyDescriptor[],
 	entityName: string,
 	_path?: string,
@@ -104,11 +106,11 @@ function fnRecallData(
 	const predicate = keys
 		.map((key) => `${key.entitypropertyid}=${odataUrlLiteral(String(key.value))}`)
 		.join(",");
-	const expand = oUtility.fnGetExpandByEntityName(entityName);
+	const expand = fnGetExpandByEntityName(entityName);
 	const query = expand ? `?$expand=${expand}` : "?";
 	let record: DataRecord | null = null;
-	oUtility.fnSendAjaxRequest({
-		url: oUtility.fnGetURL(`${entityName}(${predicate})${query}&$format=json`),
+	fnSendAjaxRequest({
+		url: fnGetURL(`${entityName}(${predicate})${query}&$format=json`),
 		type: "GET",
 		async: false,
 		dataType: "json",
@@ -124,7 +126,7 @@ function fnRecallData(
  * record back and puts it in place of the tree. With a completion object it is settled and, on
  * success, the screen on show chooses its state again. True when the change set was accepted.
  */
-function fnCallBatchRequest(
+export function fnCallBatchRequest(
 	_screenId?: string,
 	completion?: Completion | null,
 	path?: string,
@@ -134,22 +136,22 @@ function fnCallBatchRequest(
 	afterRead?: AfterRead | null,
 ): boolean {
 	const recordPath = path || DEFAULT_RECORD_PATH;
-	const model = modelName || oUtility.fnGetCurrentDataModelName() || "";
-	const entity = entityName || oUtility.fnGetRootEntitybyScreenId() || "";
+	const model = modelName || fnGetCurrentDataModelName() || "";
+	const entity = entityName || fnGetRootEntitybyScreenId() || "";
 	const settle = completion ?? undefined;
 	loadEntityTreeNow(entity);
 	if (!cachedEntity(entity)) return refuse(settle, missingMetadataMessage(entity));
-	const requests = oUtility.fnGetBatch(model, recordPath, entity);
+	const requests = fnGetBatch(model, recordPath, entity);
 	reformat?.(requests);
 	if (requests.length === 0) return refuse(settle, NO_CHANGES_MESSAGE);
 
 	const outcome = sendChangeSet(requests);
 	if (!outcome.ok) return refuse(settle, outcome.message, outcome.reason);
 
-	const keys = oUtility.fnGetPriKeysByEntityName(entity);
-	oUtility.fnGetDatabyPrimaryKey(keys, outcome.responses);
+	const keys = fnGetPriKeysByEntityName(entity);
+	fnGetDatabyPrimaryKey(keys, outcome.responses);
 	const dataModel = getGlobalModel(model);
-	const record = oUtility.fnRecallData(keys, entity, recordPath);
+	const record = fnRecallData(keys, entity, recordPath);
 	if (record) {
 		afterRead?.(record);
 		dataModel?.setProperty(recordPath, record);
@@ -159,9 +161,7 @@ function fnCallBatchRequest(
 	}
 	if (settle) {
 		settle.resolve(true);
-		oUtility.fnChangeStateByStateId();
+		fnChangeStateByStateId();
 	}
 	return true;
 }
-
-addMembers({ fnCallBatchRequest, fnGetDatabyPrimaryKey, fnRecallData });

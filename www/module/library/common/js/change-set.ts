@@ -2,16 +2,9 @@ import { device } from "../../../../../platform/device/device";
 import type { ChangeRequest } from "../../../../../platform/http/odata";
 import { odataUrlLiteral } from "../../../../../platform/http/odata";
 import { getGlobalModel } from "../../../../../platform/model";
-import { cachedEntity } from "./entity-metadata";
+import { cachedEntity, fnGetRelationbyEntityName } from "./entity-metadata";
 import { type DataRecord, type EntityMetadata, isFlagSet } from "./metadata-records";
-import { addMembers, oUtility } from "./utility-object";
-
-declare module "./utility-object" {
-	interface OUtility {
-		fnSetT_actions: typeof fnSetT_actions;
-		fnGetBatch: typeof fnGetBatch;
-	}
-}
+import { fnGetCurrentDataModelName, fnGetRootEntitybyScreenId } from "./model-paths";
 
 /** Keeps a row's change request when it answers true; rows below are visited either way. */
 export type ChangeFilter = (
@@ -44,7 +37,7 @@ function hasNoCode(row: DataRecord): boolean {
 }
 
 function stampRelated(record: DataRecord, entityName: string, code: string): void {
-	for (const relation of oUtility.fnGetRelationbyEntityName(entityName)) {
+	for (const relation of fnGetRelationbyEntityName(entityName)) {
 		for (const row of relatedRows(record, relation.relationid) ?? []) {
 			if (hasNoCode(row)) row.t_action = code;
 			stampRelated(row, relation.return_entity_name, code);
@@ -56,14 +49,14 @@ function stampRelated(record: DataRecord, entityName: string, code: string): voi
  * Stamps the record at the path with the change code, and every related row that has none
  * yet; the rows are written directly, bound controls are not told.
  */
-function fnSetT_actions(
+export function fnSetT_actions(
 	code: string,
 	modelName?: string,
 	entityName?: string,
 	path?: string,
 ): DataRecord | undefined {
-	const name = modelName || oUtility.fnGetCurrentDataModelName();
-	const entity = entityName || oUtility.fnGetRootEntitybyScreenId();
+	const name = modelName || fnGetCurrentDataModelName();
+	const entity = entityName || fnGetRootEntitybyScreenId();
 	const record = name ? getGlobalModel(name)?.getProperty(path || DEFAULT_RECORD_PATH) : undefined;
 	if (!isRecord(record)) return undefined;
 	record.t_action = code;
@@ -97,7 +90,7 @@ function changeRequest(entity: EntityMetadata, row: DataRecord, method: string):
  * entities not cached, of another business object, or without a C, U or D change code give
  * none, nor do the rows below them.
  */
-function fnGetBatch(
+export function fnGetBatch(
 	modelName: string,
 	path: string,
 	rootEntityName: string,
@@ -129,5 +122,3 @@ function fnGetBatch(
 	for (const row of rows) if (isRecord(row)) visit(row, rootEntityName);
 	return requests;
 }
-
-addMembers({ fnSetT_actions, fnGetBatch });

@@ -1,16 +1,8 @@
-import { addMembers } from "./utility-object";
-
-declare module "./utility-object" {
-	interface OUtility {
-		fnCloneObject: typeof fnCloneObject;
-	}
-}
-
 /**
  * A deep copy of plain objects, arrays and dates; other values (functions, controls, models)
  * are shared, since callers copy records and route records that may hold them.
  */
-function fnCloneObject<T>(value: T): T {
+export function fnCloneObject<T>(value: T): T {
 	if (Array.isArray(value)) return value.map((item) => fnCloneObject(item)) as T;
 	if (value instanceof Date) return new Date(value.getTime()) as T;
 	if (value !== null && typeof value === "object" && isPlainObject(value)) {
@@ -25,5 +17,3 @@ function isPlainObject(value: object): boolean {
 	const prototype = Object.getPrototypeOf(value);
 	return prototype === Object.prototype || prototype === null;
 }
-
-addMembers({ fnCloneObject });

@@ -3,6 +3,12 @@ import { Text } from "../../../../../platform/controls/mobile/text";
 import { byId, type View, views } from "../../../../../platform/core";
 import { MAIN_VIEW_ID, MAIN_VIEW_NAME } from "./completion-gate";
 import { oUtility } from "./utility";
+import { fnAjaxGetValueHelpDetails } from "./value-help-definitions";
+
+vi.mock("./value-help-definitions", async (original) => ({
+	...(await original<typeof import("./value-help-definitions")>()),
+	fnAjaxGetValueHelpDetails: vi.fn(),
+}));
 
 type Flag = "menu" | "navigator" | "allfileloaded";
 
@@ -31,7 +37,7 @@ beforeEach(() => {
 
 afterEach(() => {
 	(byId(MAIN_VIEW_ID) as View | undefined)?.destroy();
-	oUtility.fnAjaxGetValueHelpDetails = undefined;
+	vi.mocked(fnAjaxGetValueHelpDetails).mockClear();
 	document.body.replaceChildren();
 });
 
@@ -39,14 +45,12 @@ describe("completion gate", () => {
 	it.each(ORDERS)(
 		"places the main view once, when the last flag is set: %s, %s, %s",
 		(...order) => {
-			const valueHelps = vi.fn();
-			oUtility.fnAjaxGetValueHelpDetails = valueHelps;
 			const results = order.map((flag) => {
 				oUtility.oLoading[flag] = true;
 				return oUtility.fnInitializationComplete();
 			});
 			expect(results).toEqual([false, false, true]);
-			expect(valueHelps).toHaveBeenCalledTimes(1);
+			expect(fnAjaxGetValueHelpDetails).toHaveBeenCalledTimes(1);
 			const placed = document.querySelectorAll("#content > .tv-view");
 			expect([...placed].map((element) => element.id)).toEqual([MAIN_VIEW_ID]);
 			expect(oUtility.fnGetAppView()).toBe(byId(MAIN_VIEW_ID));
@@ -60,10 +64,5 @@ describe("completion gate", () => {
 			false,
 		]);
 		expect(document.querySelectorAll("#content > .tv-view")).toHaveLength(1);
-	});
-
-	it("opens without the value-help loader when its family is not there", () => {
-		oUtility.oLoading = { menu: true, navigator: true, allfileloaded: true };
-		expect(oUtility.fnInitializationComplete()).toBe(true);
 	});
 });

@@ -1,15 +1,6 @@
 import { byId, View } from "../../../../../platform/core";
-import { addMembers, oUtility } from "./utility-object";
-
-declare module "./utility-object" {
-	interface OUtility {
-		fnInitializationComplete: typeof fnInitializationComplete;
-		fnSetAppView: typeof fnSetAppView;
-		fnGetAppView: typeof fnGetAppView;
-		/** Loads every value-help definition; present once the value-help family is loaded. */
-		fnAjaxGetValueHelpDetails?: () => void;
-	}
-}
+import { utilityState } from "./utility-state";
+import { fnAjaxGetValueHelpDetails } from "./value-help-definitions";
 
 export const MAIN_VIEW_NAME = "module.portal.portal.view.main_view_phone2";
 export const MAIN_VIEW_ID = "idMain_View1";
@@ -22,20 +13,18 @@ let appView: View | undefined;
  * the value-help load and places the main view. Phones, tablets and any other device get the
  * phone main view, the only one there is. True only for the call that placed it.
  */
-function fnInitializationComplete(): boolean {
-	const { menu, navigator, allfileloaded } = oUtility.oLoading;
+export function fnInitializationComplete(): boolean {
+	const { menu, navigator, allfileloaded } = utilityState.oLoading;
 	if (!menu || !navigator || !allfileloaded || byId(MAIN_VIEW_ID)) return false;
-	oUtility.fnAjaxGetValueHelpDetails?.();
+	fnAjaxGetValueHelpDetails?.();
 	View.create({ viewName: MAIN_VIEW_NAME, id: MAIN_VIEW_ID }).placeAt(MAIN_VIEW_PLACE);
 	return true;
 }
 
-function fnSetAppView(view: View): void {
+export function fnSetAppView(view: View): void {
 	appView = view;
 }
 
-function fnGetAppView(): View | undefined {
+export function fnGetAppView(): View | undefined {
 	return appView;
 }
-
-addMembers({ fnInitializationComplete, fnSetAppView, fnGetAppView });

@@ -1,11 +1,4 @@
 import { byId } from "../../../../../platform/core";
-import { addMembers } from "./utility-object";
-
-declare module "./utility-object" {
-	interface OUtility {
-		fnGetCurrentScreenID: typeof fnGetCurrentScreenID;
-	}
-}
 
 /** The routed view: the first view inside the router's content container (views nested in it come later). */
 export const SCREEN_VIEW_SELECTOR = "#content #container_wrapper .tv-view";
@@ -14,7 +7,7 @@ const METADATA_MODEL_MARK = "mdscr";
 const SKIPPED_METADATA_MODEL = "mdscr_uisc_ma_log_maintain";
 
 /** The `screen_id` of the screen on show, or false. */
-function fnGetCurrentScreenID(): string | false {
+export function fnGetCurrentScreenID(): string | false {
 	try {
 		const element = document.querySelector(SCREEN_VIEW_SELECTOR);
 		const view = element ? byId(element.id) : undefined;
@@ -30,5 +23,3 @@ function fnGetCurrentScreenID(): string | false {
 		return false;
 	}
 }
-
-addMembers({ fnGetCurrentScreenID });

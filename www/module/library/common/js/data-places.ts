@@ -1,7 +1,8 @@
 import type { ManagedObject } from "../../../../../platform/core";
 import type { JSONModel } from "../../../../../platform/model";
 import type { GroupKind } from "./field-paths";
-import { oUtility } from "./utility-object";
+import { fnGetAbosolutePath } from "./field-paths";
+import { fnGetCurrentDataModelName } from "./model-paths";
 
 /** A place of a value: a model and an absolute path in it. */
 export interface DataPlace {
@@ -24,7 +25,7 @@ const MODEL_SEPARATOR = "<";
 const RELATIVE_MARK = "..";
 
 function dataModel(control: ManagedObject): JSONModel | undefined {
-	const name = oUtility.fnGetCurrentDataModelName();
+	const name = fnGetCurrentDataModelName();
 	return name ? control.getModel(name) : undefined;
 }
 
@@ -38,7 +39,7 @@ function place(model: JSONModel | undefined, path: string | undefined): DataPlac
 
 /** The control's own row in the screen's data model (a table row), if it has one. */
 export function ownRowPath(control: ManagedObject): string | undefined {
-	const name = oUtility.fnGetCurrentDataModelName();
+	const name = fnGetCurrentDataModelName();
 	return name ? control.getBindingContext(name)?.getPath() : undefined;
 }
 
@@ -60,9 +61,9 @@ export function fieldPlace(
 ): DataPlace | undefined {
 	const model = modelFor(control, kind);
 	if (kind === "FORM") {
-		return formLookup(() => place(model, oUtility.fnGetAbosolutePath(control, fieldId, kind)));
+		return formLookup(() => place(model, fnGetAbosolutePath(control, fieldId, kind)));
 	}
-	return place(model, oUtility.fnGetAbosolutePath(control, fieldId, kind));
+	return place(model, fnGetAbosolutePath(control, fieldId, kind));
 }
 
 /** Where a master's change mark goes: under its field id in the record that holds it. */
@@ -80,7 +81,7 @@ export function markPlace(
 			return place(control.getModel(QUICK_ADD_MODEL), `/0/${masterFieldId}`);
 		case "FORM":
 			return formLookup(() => {
-				const record = oUtility.fnGetAbosolutePath(control, masterFieldId, kind, true);
+				const record = fnGetAbosolutePath(control, masterFieldId, kind, true);
 				return place(dataModel(control), record && `${record}${masterFieldId}`);
 			});
 		default:

@@ -1,11 +1,3 @@
-import { addMembers } from "./utility-object";
-
-declare module "./utility-object" {
-	interface OUtility {
-		fnDelay: typeof fnDelay;
-	}
-}
-
 const waiting = new Map<string, ReturnType<typeof setTimeout>>();
 
 /**
@@ -13,7 +5,7 @@ const waiting = new Map<string, ReturnType<typeof setTimeout>>();
  * one still waiting, so typing sends one query after the pause; calls without a key are
  * independent.
  */
-function fnDelay(fn: () => void, ms: number, key?: string): void {
+export function fnDelay(fn: () => void, ms: number, key?: string): void {
 	if (key === undefined) {
 		setTimeout(fn, ms);
 		return;
@@ -27,5 +19,3 @@ function fnDelay(fn: () => void, ms: number, key?: string): void {
 		}, ms),
 	);
 }
-
-addMembers({ fnDelay });

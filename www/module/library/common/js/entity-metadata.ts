@@ -2,19 +2,9 @@ import { request } from "../../../../../platform/http";
 import { odataUrlLiteral } from "../../../../../platform/http/odata";
 import { getGlobalModel } from "../../../../../platform/model";
 import { type EntityMetadata, isFlagSet } from "./metadata-records";
-import { GATEWAY_PATH } from "./url-builders";
-import { addMembers, oUtility } from "./utility-object";
-
-declare module "./utility-object" {
-	interface OUtility {
-		fnLoadEntityAndRelations: typeof fnLoadEntityAndRelations;
-		fnLoadConfiData: typeof fnLoadConfiData;
-		fnGetExpandByEntityName: typeof fnGetExpandByEntityName;
-		fnGetRelationbyEntityName: typeof fnGetRelationbyEntityName;
-		fnGetPriKeysByEntityName: typeof fnGetPriKeysByEntityName;
-		getBOMetadataJson: typeof getBOMetadataJson;
-	}
-}
+import { fnGetJSONModel } from "./named-models";
+import { fnGetVariant, GATEWAY_PATH } from "./url-builders";
+import { utilityState } from "./utility-state";
 
 export interface RelationDescriptor {
 	relationid: string;
@@ -35,12 +25,12 @@ export const SERVICE_DOCUMENT_MODEL = "oXMLModel";
 
 /** The cached metadata of an entity; names like "constructor" find nothing. */
 export function cachedEntity(name: string | undefined): EntityMetadata | undefined {
-	if (!name || !Object.hasOwn(oUtility.oEntityData, name)) return undefined;
-	return oUtility.oEntityData[name];
+	if (!name || !Object.hasOwn(utilityState.oEntityData, name)) return undefined;
+	return utilityState.oEntityData[name];
 }
 
 function serviceUrl(resource: string): string {
-	return `${oUtility.ServerURL}${GATEWAY_PATH}${oUtility.fnGetVariant()}/${resource}`;
+	return `${utilityState.ServerURL}${GATEWAY_PATH}${fnGetVariant()}/${resource}`;
 }
 
 function entityMetadataUrl(name: string): string {
@@ -60,14 +50,14 @@ function cacheAnswer(answer: unknown): EntityMetadata | undefined {
 	if (typeof entity !== "object" || entity === null || typeof entity.entityname !== "string") {
 		return undefined;
 	}
-	Object.defineProperty(oUtility.oEntityData, entity.entityname, {
+	Object.defineProperty(utilityState.oEntityData, entity.entityname, {
 		value: entity,
 		writable: true,
 		enumerable: true,
 		configurable: true,
 	});
 	if (isFlagSet(entity.has_config) && entity.config_name) {
-		oUtility.fnLoadConfiData(entity.config_name, entity.entityname);
+		fnLoadConfiData(entity.config_name, entity.entityname);
 	}
 	return entity;
 }
@@ -79,7 +69,7 @@ const pending = new Set<string>();
  * Loads, in the background, the metadata of each entity not cached yet and then of every
  * entity its relations reach. Nothing waits for it; failures are silent.
  */
-function fnLoadEntityAndRelations(names: string[]): void {
+export function fnLoadEntityAndRelations(names: string[]): void {
 	for (const name of names) {
 		if (!name || cachedEntity(name) || pending.has(name)) continue;
 		pending.add(name);
@@ -89,7 +79,7 @@ function fnLoadEntityAndRelations(names: string[]): void {
 			dataType: "json",
 			success: (answer) => {
 				const entity = cacheAnswer(answer);
-				if (entity) oUtility.fnLoadEntityAndRelations(relationTargets(entity));
+				if (entity) fnLoadEntityAndRelations(relationTargets(entity));
 			},
 			complete: () => pending.delete(name),
 		});
@@ -120,14 +110,14 @@ export function loadEntityTreeNow(rootName: string): void {
 }
 
 /** Loads, in the background, an entity's configuration into `entity_Conf` under its name. */
-function fnLoadConfiData(configEntitySet: string, entityName: string): void {
+export function fnLoadConfiData(configEntitySet: string, entityName: string): void {
 	if (!configEntitySet) return;
 	request({
 		url: serviceUrl(`${configEntitySet}?&$format=json`),
 		async: true,
 		dataType: "json",
 		success: (answer) => {
-			const model = oUtility.fnGetJSONModel(ENTITY_CONFIG_MODEL);
+			const model = fnGetJSONModel(ENTITY_CONFIG_MODEL);
 			model.setProperty(`/${entityName}`, (answer as { d?: unknown } | null)?.d);
 		},
 	});
@@ -137,33 +127,33 @@ function fnLoadConfiData(configEntitySet: string, entityName: string): void {
  * The `$expand` list of an entity: each expanded relation, or one item per item of its target's
  * own list, "<relationid>/<item>". An entity already on the chain is not followed again.
  */
-function fnGetExpandByEntityName(name: string, chain: readonly string[] = []): string {
+export function fnGetExpandByEntityName(name: string, chain: readonly string[] = []): string {
 	const entity = cachedEntity(name);
 	if (!entity || chain.includes(name)) return "";
 	const items: string[] = [];
 	for (const relation of entity.relations?.results ?? []) {
 		if (!isFlagSet(relation.is_expand)) continue;
-		const below = oUtility.fnGetExpandByEntityName(relation.return_entity_name, [...chain, name]);
+		const below = fnGetExpandByEntityName(relation.return_entity_name, [...chain, name]);
 		if (below) items.push(...below.split(",").map((item) => `${relation.relationid}/${item}`));
 		else items.push(relation.relationid);
 	}
 	return items.join(",");
 }
 
-function fnGetRelationbyEntityName(name: string | undefined): RelationDescriptor[] {
+export function fnGetRelationbyEntityName(name: string | undefined): RelationDescriptor[] {
 	return (cachedEntity(name)?.relations?.results ?? []).map(
 		({ relationid, return_entity_name }) => ({ relationid, return_entity_name }),
 	);
 }
 
-function fnGetPriKeysByEntityName(name: string | undefined): KeyDescriptor[] {
+export function fnGetPriKeysByEntityName(name: string | undefined): KeyDescriptor[] {
 	return (cachedEntity(name)?.properties?.results ?? [])
 		.filter((property) => isFlagSet(property.isprimarykey))
 		.map(({ entitypropertyid, type }) => ({ entitypropertyid, type }));
 }
 
 /** The entity sets named in the service document of `oXMLModel`, three levels below its root. */
-function getBOMetadataJson(): { EntitySet: { BO_ID: string | null }[] } {
+export function getBOMetadataJson(): { EntitySet: { BO_ID: string | null }[] } {
 	const document = getGlobalModel(SERVICE_DOCUMENT_MODEL)?.getData() as
 		| { documentElement?: Element | null }
 		| undefined;
@@ -172,12 +162,3 @@ function getBOMetadataJson(): { EntitySet: { BO_ID: string | null }[] } {
 	const sets = [...(container?.children ?? [])].filter((child) => child.tagName === "EntitySet");
 	return { EntitySet: sets.map((set) => ({ BO_ID: set.getAttribute("Name") })) };
 }
-
-addMembers({
-	fnLoadEntityAndRelations,
-	fnLoadConfiData,
-	fnGetExpandByEntityName,
-	fnGetRelationbyEntityName,
-	fnGetPriKeysByEntityName,
-	getBOMetadataJson,
-});

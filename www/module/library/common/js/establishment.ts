@@ -1,23 +1,18 @@
 import { getStore } from "../../../../../platform/storage/key-value-store";
+import { fnSendAjaxRequest } from "./request-wrapper";
 import { GATEWAY_PATH } from "./url-builders";
-import { addMembers, oUtility } from "./utility-object";
-
-declare module "./utility-object" {
-	interface OUtility {
-		fnSetEstablishment: typeof fnSetEstablishment;
-	}
-}
+import { utilityState } from "./utility-state";
 
 /** Makes the gateway session work in another establishment; true when the gateway accepted it. */
-function fnSetEstablishment(establishmentId: string): boolean {
+export function fnSetEstablishment(establishmentId: string): boolean {
 	const tenant = getStore("session").getItem("Tenant") ?? "";
 	const query = new URLSearchParams({
 		establishment_id: establishmentId,
-		flavor_id: oUtility.vCAppVariant,
+		flavor_id: utilityState.vCAppVariant,
 	});
 	let accepted = false;
-	oUtility.fnSendAjaxRequest({
-		url: `${oUtility.ServerURL}${GATEWAY_PATH}SetCurrentEstablishment/${tenant}?${query}`,
+	fnSendAjaxRequest({
+		url: `${utilityState.ServerURL}${GATEWAY_PATH}SetCurrentEstablishment/${tenant}?${query}`,
 		type: "GET",
 		async: false,
 		dataType: "json",
@@ -29,5 +24,3 @@ function fnSetEstablishment(establishmentId: string): boolean {
 	console.info(`Establishment ${establishmentId}:`, accepted ? "set" : "refused");
 	return accepted;
 }
-
-addMembers({ fnSetEstablishment });

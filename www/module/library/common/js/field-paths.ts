@@ -1,18 +1,9 @@
 import type { ManagedObject } from "../../../../../platform/core";
 import { getGlobalModel, type JSONModel } from "../../../../../platform/model";
+import { fnGetCurrentScreenID } from "./current-screen";
 import type { ScreenField, ScreenGroup } from "./metadata-records";
+import { fnGetPathUptoResults } from "./model-paths";
 import { screenModelName } from "./screen-metadata";
-import { addMembers, oUtility } from "./utility-object";
-
-declare module "./utility-object" {
-	interface OUtility {
-		fnGetAbosolutePath: typeof fnGetAbosolutePath;
-		fnGetRelativeMetaPathByFieldIdForm: typeof fnGetRelativeMetaPathByFieldIdForm;
-		fnGetBindedPropByScreenId: typeof fnGetBindedPropByScreenId;
-		fnGetFieldIdByQuickAddFieldId: typeof fnGetFieldIdByQuickAddFieldId;
-		fnGetPropertyByScreenId: typeof fnGetPropertyByScreenId;
-	}
-}
 
 /** Where a value-help field sits, as its factory tells: a form, a table row, a quick-add row. */
 export type GroupKind = "FORM" | "TABLE" | "QUICKADD" | string;
@@ -21,7 +12,7 @@ export type GroupKind = "FORM" | "TABLE" | "QUICKADD" | string;
 const GROUP_PATH = /^\/?states\/results\/\d+\/groups\/results\/\d+/;
 
 function metadataModel(name?: string): JSONModel | undefined {
-	const screenId = oUtility.fnGetCurrentScreenID();
+	const screenId = fnGetCurrentScreenID();
 	const modelName = name ?? (screenId ? screenModelName(screenId) : undefined);
 	return modelName ? getGlobalModel(modelName) : undefined;
 }
@@ -36,7 +27,7 @@ function groupFields(modelName: string | undefined, groupPath: string): ScreenFi
 }
 
 /** A field's bound property: the text of its `value` after the first ">" up to the next "}". */
-function fnGetBindedPropByScreenId(
+export function fnGetBindedPropByScreenId(
 	fieldId: string,
 	modelName: string | undefined,
 	groupPath: string,
@@ -49,7 +40,7 @@ function fnGetBindedPropByScreenId(
 }
 
 /** The group field whose quick-add row holds the quick-add field. */
-function fnGetFieldIdByQuickAddFieldId(
+export function fnGetFieldIdByQuickAddFieldId(
 	quickAddFieldId: string,
 	modelName: string | undefined,
 	groupPath: string,
@@ -61,7 +52,7 @@ function fnGetFieldIdByQuickAddFieldId(
 	return field?.field_id ?? null;
 }
 
-function fnGetPropertyByScreenId(
+export function fnGetPropertyByScreenId(
 	fieldId: string,
 	modelName: string | undefined,
 	groupPath: string,
@@ -71,12 +62,12 @@ function fnGetPropertyByScreenId(
 }
 
 /** The group of the metadata path's state that holds the field. */
-function fnGetRelativeMetaPathByFieldIdForm(
+export function fnGetRelativeMetaPathByFieldIdForm(
 	metadataPath: string,
 	fieldId: string,
 	modelName?: string,
 ): string | undefined {
-	const statePath = oUtility.fnGetPathUptoResults(metadataPath);
+	const statePath = fnGetPathUptoResults(metadataPath);
 	if (!statePath) return undefined;
 	const groups = metadataModel(modelName)?.getProperty(`${statePath}/groups/results`);
 	if (!Array.isArray(groups)) return undefined;
@@ -105,14 +96,14 @@ function recordPathOf(group: unknown, groupPath: string): string {
  * holds the field (with `depMap`, that record's path and "/" only). A form group without
  * `bind_path` throws; the callers catch it.
  */
-function fnGetAbosolutePath(
+export function fnGetAbosolutePath(
 	control: ManagedObject,
 	fieldId: string,
 	kind: GroupKind,
 	depMap?: boolean,
 	isRelPath?: boolean,
 ): string | undefined {
-	const screenId = oUtility.fnGetCurrentScreenID();
+	const screenId = fnGetCurrentScreenID();
 	if (!screenId || !fieldId) return undefined;
 	const modelName = screenModelName(screenId);
 	const metadataPath = control.getBindingContext(modelName)?.getPath();
@@ -126,34 +117,22 @@ function fnGetAbosolutePath(
 			if (!rowPath) return undefined;
 			const property = isRelPath
 				? fieldId
-				: oUtility.fnGetBindedPropByScreenId(fieldId, modelName, ownGroup);
+				: fnGetBindedPropByScreenId(fieldId, modelName, ownGroup);
 			return property === null ? undefined : `${rowPath}/${property}`;
 		}
 		case "QUICKADD": {
-			const mainField = oUtility.fnGetFieldIdByQuickAddFieldId(fieldId, modelName, ownGroup);
+			const mainField = fnGetFieldIdByQuickAddFieldId(fieldId, modelName, ownGroup);
 			return mainField === null ? undefined : `/0/${mainField}/value`;
 		}
 		case "FORM": {
-			const groupPath = oUtility.fnGetRelativeMetaPathByFieldIdForm(
-				metadataPath,
-				fieldId,
-				modelName,
-			);
+			const groupPath = fnGetRelativeMetaPathByFieldIdForm(metadataPath, fieldId, modelName);
 			if (!groupPath) return undefined;
 			const recordPath = recordPathOf(metadataModel(modelName)?.getProperty(groupPath), groupPath);
 			if (depMap) return `${recordPath}/`;
-			const property = oUtility.fnGetBindedPropByScreenId(fieldId, modelName, groupPath);
+			const property = fnGetBindedPropByScreenId(fieldId, modelName, groupPath);
 			return property === null ? undefined : `${recordPath}/${property}`;
 		}
 		default:
 			return undefined;
 	}
 }
-
-addMembers({
-	fnGetAbosolutePath,
-	fnGetRelativeMetaPathByFieldIdForm,
-	fnGetBindedPropByScreenId,
-	fnGetFieldIdByQuickAddFieldId,
-	fnGetPropertyByScreenId,
-});

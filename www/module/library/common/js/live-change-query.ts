@@ -1,9 +1,11 @@
 import { odataUrlLiteral } from "../../../../../platform/http/odata";
 import { acListModel, answerRows, logValueHelpFailure } from "./ac-list";
-import { GATEWAY_PATH } from "./url-builders";
-import { oUtility } from "./utility-object";
+import { fnSendAjaxRequest } from "./request-wrapper";
+import { fnGetVariant, GATEWAY_PATH } from "./url-builders";
+import { utilityState } from "./utility-state";
 import { listPath } from "./value-help-definitions";
 import type { QueryExtras } from "./value-help-query";
+import { fnMakeAdditonalValueHelpProp, fnMakeQueryParaVHS } from "./value-help-query";
 import type { ValueHelpDefinition } from "./value-help-records";
 
 /** The saved-search value a definition's queries take, when it names a saved search. */
@@ -29,18 +31,18 @@ export interface ValueListQuery {
  */
 export function valueListQueryUrl(query: ValueListQuery): string {
 	const { definition, extras, typed } = query;
-	let parameters = oUtility.fnMakeQueryParaVHS(savedSearchOf(definition), extras);
+	let parameters = fnMakeQueryParaVHS(savedSearchOf(definition), extras);
 	if (typed !== undefined && definition.query_prop_livechange) {
 		parameters += `${definition.query_prop_livechange}=${odataUrlLiteral(`%${typed}%`)}&`;
 	}
 	const queryId = query.queryId ?? definition.r_query_id;
-	return `${oUtility.ServerURL}${GATEWAY_PATH}${oUtility.fnGetVariant()}/${queryId}?${parameters}$format=json`;
+	return `${utilityState.ServerURL}${GATEWAY_PATH}${fnGetVariant()}/${queryId}?${parameters}$format=json`;
 }
 
 /** Sends the query in the background; its rows replace the definition's list in `ac_list`. */
 export function sendValueListQuery(query: ValueListQuery): void {
 	const { definition } = query;
-	oUtility.fnSendAjaxRequest({
+	fnSendAjaxRequest({
 		url: valueListQueryUrl(query),
 		type: "GET",
 		async: true,
@@ -48,7 +50,7 @@ export function sendValueListQuery(query: ValueListQuery): void {
 		success: (answer) => {
 			const rows = answerRows(answer);
 			if (query.addText) {
-				oUtility.fnMakeAdditonalValueHelpProp(
+				fnMakeAdditonalValueHelpProp(
 					rows,
 					definition.r_add_txt_values,
 					definition.r_add_txt_prop_bind,

@@ -1,11 +1,3 @@
-import { addMembers } from "./utility-object";
-
-declare module "./utility-object" {
-	interface OUtility {
-		fnGetMenuIcon: typeof fnGetMenuIcon;
-	}
-}
-
 /**
  * Icons of the app variants' menu records. Besides the variants this app addresses, the table
  * keeps the rows of variants that other deployments of the platform run.
@@ -29,8 +21,6 @@ const MENU_ICONS: ReadonlyMap<string, string> = new Map([
 ]);
 
 /** The icon of an app variant's menu record; the empty text for a variant without one. */
-function fnGetMenuIcon(variant: string): string {
+export function fnGetMenuIcon(variant: string): string {
 	return MENU_ICONS.get(variant) ?? "";
 }
-
-addMembers({ fnGetMenuIcon });

@@ -2,14 +2,8 @@ import { getEventBus } from "../../../../../platform/bus/event-bus";
 import { MessageToast } from "../../../../../platform/controls/mobile/toast";
 import { odataUrlLiteral } from "../../../../../platform/http/odata";
 import { getGlobalModel } from "../../../../../platform/model";
-import { addMembers, oUtility } from "./utility-object";
-
-declare module "./utility-object" {
-	interface OUtility {
-		fnAddMessage: typeof fnAddMessage;
-		fnCloseAllMessage: typeof fnCloseAllMessage;
-	}
-}
+import { fnSendAjaxRequest } from "./request-wrapper";
+import { fnGetURL } from "./url-builders";
 
 /** "E" error, "S" success, "I" information: accepted, and shown alike. */
 export type MessageType = "E" | "S" | "I";
@@ -29,8 +23,8 @@ function checkTraderOwnsNumber(): void {
 	const mobile = String(registration?.getProperty("/detail/p_usr_mob") ?? "");
 	const trader = String(registration?.getProperty("/detail/r_trader_code") ?? "");
 	const query = `gzu_check_trader?r_value=${odataUrlLiteral(mobile)}&r_trader_code=${odataUrlLiteral(trader)}&$format=json`;
-	oUtility.fnSendAjaxRequest({
-		url: oUtility.fnGetURL(query),
+	fnSendAjaxRequest({
+		url: fnGetURL(query),
 		type: "GET",
 		async: false,
 		dataType: "json",
@@ -45,7 +39,7 @@ function checkTraderOwnsNumber(): void {
 }
 
 /** Shows a message as a toast; the "OTPAUTH" signal becomes the already-registered flow. */
-function fnAddMessage(text: string | undefined | null, _type?: MessageType): void {
+export function fnAddMessage(text: string | undefined | null, _type?: MessageType): void {
 	if (!text) return;
 	if (text.includes(ALREADY_REGISTERED_SIGNAL)) {
 		checkTraderOwnsNumber();
@@ -60,8 +54,6 @@ function fnAddMessage(text: string | undefined | null, _type?: MessageType): voi
 }
 
 /** Takes down every message still shown. */
-function fnCloseAllMessage(): void {
+export function fnCloseAllMessage(): void {
 	MessageToast.closeAll();
 }
-
-addMembers({ fnAddMessage, fnCloseAllMessage });

@@ -1,16 +1,7 @@
 import { getGlobalModel } from "../../../../../platform/model";
+import { fnGetCurrentScreenID } from "./current-screen";
 import { screenModelName } from "./screen-metadata";
-import { addMembers, oUtility } from "./utility-object";
-
-declare module "./utility-object" {
-	interface OUtility {
-		fnGetMdlNmAndPathbyBindingPath: typeof fnGetMdlNmAndPathbyBindingPath;
-		fnGetCurrentDataModelName: typeof fnGetCurrentDataModelName;
-		fnGetRootEntitybyScreenId: typeof fnGetRootEntitybyScreenId;
-		fnGetBoIdbyScreenId: typeof fnGetBoIdbyScreenId;
-		fnGetPathUptoResults: typeof fnGetPathUptoResults;
-	}
-}
+import { utilityState } from "./utility-state";
 
 /** A binding text cut into the model's name and the path inside it. */
 export interface ModelAndPath {
@@ -23,7 +14,7 @@ const BINDING_SEPARATOR = ">";
 const STATE_PATH = /^\/?states\/results\/\d+/;
 
 /** "<model>><path>" as its two pieces, trimmed; false unless the text holds exactly one ">". */
-function fnGetMdlNmAndPathbyBindingPath(binding: string | undefined): ModelAndPath | false {
+export function fnGetMdlNmAndPathbyBindingPath(binding: string | undefined): ModelAndPath | false {
 	if (!binding) return false;
 	const pieces = binding.split(BINDING_SEPARATOR);
 	if (pieces.length !== 2) return false;
@@ -37,35 +28,27 @@ function screenValue(screenId: string | false | undefined, field: string): strin
 }
 
 /** The `boid` in the screen's metadata model. */
-function fnGetBoIdbyScreenId(screenId: string): string | undefined {
+export function fnGetBoIdbyScreenId(screenId: string): string | undefined {
 	return screenValue(screenId, "boid");
 }
 
 /** The `root_entity_name` of the given screen, or of the screen on show. */
-function fnGetRootEntitybyScreenId(screenId?: string): string | undefined {
-	return screenValue(screenId || oUtility.fnGetCurrentScreenID(), "root_entity_name");
+export function fnGetRootEntitybyScreenId(screenId?: string): string | undefined {
+	return screenValue(screenId || fnGetCurrentScreenID(), "root_entity_name");
 }
 
 /**
  * `data_<boid>` of the screen on show; while no screen is on show, of the screen whose metadata
  * was read last. Undefined when neither names a business object.
  */
-function fnGetCurrentDataModelName(): string | undefined {
-	const boid = screenValue(oUtility.fnGetCurrentScreenID(), "boid") ?? oUtility.vCurrentBoId;
+export function fnGetCurrentDataModelName(): string | undefined {
+	const boid = screenValue(fnGetCurrentScreenID(), "boid") ?? utilityState.vCurrentBoId;
 	return boid ? `data_${boid}` : undefined;
 }
 
 /** The leading "/states/results/<n>" of a path inside a screen metadata model, or "". */
-function fnGetPathUptoResults(path: string): string {
+export function fnGetPathUptoResults(path: string): string {
 	const state = STATE_PATH.exec(path)?.[0];
 	if (!state) return "";
 	return state.startsWith("/") ? state : `/${state}`;
 }
-
-addMembers({
-	fnGetMdlNmAndPathbyBindingPath,
-	fnGetCurrentDataModelName,
-	fnGetRootEntitybyScreenId,
-	fnGetBoIdbyScreenId,
-	fnGetPathUptoResults,
-});

@@ -1,11 +1,4 @@
 import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
-import { addMembers } from "./utility-object";
-
-declare module "./utility-object" {
-	interface OUtility {
-		fnGetJSONModel: typeof fnGetJSONModel;
-	}
-}
 
 /** Whatever can hold named models: a control, or the global registry's facade. */
 export interface ModelHolder {
@@ -23,7 +16,7 @@ export const globalModels: ModelHolder = {
  * The control's own (or inherited) model of that name; else the global one, else a new empty
  * global model, which is then also set on the control.
  */
-function fnGetJSONModel(name: string, control: ModelHolder = globalModels): JSONModel {
+export function fnGetJSONModel(name: string, control: ModelHolder = globalModels): JSONModel {
 	const seen = control.getModel(name);
 	const global = getGlobalModel(name);
 	if (seen && seen !== global) return seen;
@@ -35,5 +28,3 @@ function fnGetJSONModel(name: string, control: ModelHolder = globalModels): JSON
 	if (control !== globalModels) control.setModel(model, name);
 	return model;
 }
-
-addMembers({ fnGetJSONModel });

@@ -1,17 +1,9 @@
 import type { HashRouter } from "../../../../../platform/routing/hash-router";
 import type { RouteArguments } from "../../../../../platform/routing/route-pattern";
 import type { NavigationRoute } from "../../../frame_work/screen/js/navigation-routes";
-import { addMembers, oUtility } from "./utility-object";
-
-declare module "./utility-object" {
-	interface OUtility {
-		/** The router component, set when it initialises. */
-		UIComponent: RoutingComponent | undefined;
-		fnGetNavigationInfo: typeof fnGetNavigationInfo;
-		fnGetNavigationLevels: typeof fnGetNavigationLevels;
-		fnArrangeNavView: typeof fnArrangeNavView;
-	}
-}
+import { fnCloneObject } from "./clone-object";
+import { fnGetAppView } from "./completion-gate";
+import { utilityState } from "./utility-state";
 
 /** What the utility needs of the router component. */
 export interface RoutingComponent {
@@ -55,22 +47,22 @@ export interface NavigationInfo {
 
 /** The app view's navigation-menu members, where it has them. */
 export function menuHost(): Partial<NavigationMenuHost> | undefined {
-	return oUtility.fnGetAppView() as Partial<NavigationMenuHost> | undefined;
+	return fnGetAppView() as Partial<NavigationMenuHost> | undefined;
 }
 
 /** The route of the whole current hash and its parameter values; the view argument is unused. */
-function fnGetNavigationInfo(_view?: unknown): NavigationInfo {
-	const router = oUtility.UIComponent?.getRouter();
+export function fnGetNavigationInfo(_view?: unknown): NavigationInfo {
+	const router = utilityState.UIComponent?.getRouter();
 	// The router's first fitting route is also the first route with that pattern.
 	const match = router?.parse(router.getHash());
 	return match ? { key: match.name, urlParam: { ...match.arguments } } : { key: "", urlParam: {} };
 }
 
 /** Where a navigator sits in the app view's menus: two levels, three, or none. */
-function fnGetNavigationLevels(navigator: string | undefined): NavigationLevels {
+export function fnGetNavigationLevels(navigator: string | undefined): NavigationLevels {
 	const host = menuHost();
 	if (navigator === undefined || typeof host?.get_menu !== "function") return {};
-	const menus = oUtility.fnCloneObject(host.get_menu());
+	const menus = fnCloneObject(host.get_menu());
 	for (const levelFirst of menus) {
 		for (const levelSecond of levelFirst.items ?? []) {
 			if (levelSecond.navigator === navigator) return { levelFirst, levelSecond };
@@ -82,14 +74,11 @@ function fnGetNavigationLevels(navigator: string | undefined): NavigationLevels 
 }
 
 /** Opens the app view's navigation menus at the given menu ids; without menus, nothing. */
-function fnArrangeNavView(level1: string | null, level2: string | null, level3: string | null) {
+export function fnArrangeNavView(
+	level1: string | null,
+	level2: string | null,
+	level3: string | null,
+) {
 	const host = menuHost();
 	if (typeof host?._arrageNavView === "function") host._arrageNavView(level1, level2, level3);
 }
-
-addMembers({
-	UIComponent: undefined,
-	fnGetNavigationInfo,
-	fnGetNavigationLevels,
-	fnArrangeNavView,
-});

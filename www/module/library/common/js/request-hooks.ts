@@ -1,14 +1,7 @@
 import type { HookEvent, HttpRequestObject, RequestSettings } from "../../../../../platform/http";
+import { fnAddMessage } from "./messages";
 import { GATEWAY_PATH } from "./url-builders";
-import { addMembers, oUtility } from "./utility-object";
-
-declare module "./utility-object" {
-	interface OUtility {
-		fnAjaxSend: typeof fnAjaxSend;
-		fnAjaxComplete: typeof fnAjaxComplete;
-		fnAjaxError: typeof fnAjaxError;
-	}
-}
+import { utilityState } from "./utility-state";
 
 /** Which request addresses are open; written by the hooks only. */
 export const jjAjax: Record<string, boolean> = {};
@@ -33,32 +26,42 @@ function setBusyOverlay(shown: boolean): void {
  * also when the pages were loaded from the device.
  */
 function routeToServer(settings: RequestSettings): void {
-	if (settings.url.startsWith(GATEWAY_PATH) && oUtility.ServerURL) {
-		settings.url = oUtility.ServerURL + settings.url;
+	if (settings.url.startsWith(GATEWAY_PATH) && utilityState.ServerURL) {
+		settings.url = utilityState.ServerURL + settings.url;
 	}
 }
 
-function fnAjaxSend(_event: HookEvent, _request: HttpRequestObject, settings: RequestSettings) {
+export function fnAjaxSend(
+	_event: HookEvent,
+	_request: HttpRequestObject,
+	settings: RequestSettings,
+) {
 	routeToServer(settings);
-	oUtility.vAjaxSendCounter += 1;
+	utilityState.vAjaxSendCounter += 1;
 	jjAjax[settings.url] = true;
 	setBusyOverlay(true);
 }
 
-function fnAjaxComplete(_event: HookEvent, _request: HttpRequestObject, settings: RequestSettings) {
-	oUtility.vAjaxSendCounter -= 1;
+export function fnAjaxComplete(
+	_event: HookEvent,
+	_request: HttpRequestObject,
+	settings: RequestSettings,
+) {
+	utilityState.vAjaxSendCounter -= 1;
 	jjAjax[settings.url] = false;
 	setTimeout(() => {
-		if (oUtility.vAjaxSendCounter < 1) {
+		if (utilityState.vAjaxSendCounter < 1) {
 			setBusyOverlay(false);
-			oUtility.vAjaxSendCounter = 0;
+			utilityState.vAjaxSendCounter = 0;
 		}
 	}, BUSY_HIDE_DELAY_MS);
 }
 
-function fnAjaxError(_event: HookEvent, _request: HttpRequestObject, settings: RequestSettings) {
+export function fnAjaxError(
+	_event: HookEvent,
+	_request: HttpRequestObject,
+	settings: RequestSettings,
+) {
 	if (settings.url === IGNORED_FAILURE) return;
-	if (PAGE_RESOURCE.test(settings.url)) oUtility.fnAddMessage(RESOURCE_FAILURE_MESSAGE, "E");
+	if (PAGE_RESOURCE.test(settings.url)) fnAddMessage(RESOURCE_FAILURE_MESSAGE, "E");
 }
-
-addMembers({ fnAjaxSend, fnAjaxComplete, fnAjaxError });

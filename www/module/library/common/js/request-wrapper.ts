@@ -6,13 +6,6 @@ import {
 	writeBatch,
 	writeODataJson,
 } from "../../../../../platform/http/odata";
-import { addMembers } from "./utility-object";
-
-declare module "./utility-object" {
-	interface OUtility {
-		fnSendAjaxRequest: typeof fnSendAjaxRequest;
-	}
-}
 
 /** What a caller hands to the wrapper: the HTTP client's options, with batch data for "$batch". */
 export type AjaxOptions = Omit<RequestOptions, "data" | "success"> & {
@@ -62,7 +55,7 @@ function answerHandler(options: AjaxOptions, batch: boolean): RequestOptions["su
  * ending in "/$batch". The caller's headers are not sent; the answer reaches `success`
  * parsed, with dates as `Date` objects, as `{d: ...}`.
  */
-function fnSendAjaxRequest(options: AjaxOptions): HttpRequestObject {
+export function fnSendAjaxRequest(options: AjaxOptions): HttpRequestObject {
 	const { data, ...rest } = options;
 	if (isBatch(options.url)) {
 		const written = writeBatch(data as BatchRequestData);
@@ -85,5 +78,3 @@ function fnSendAjaxRequest(options: AjaxOptions): HttpRequestObject {
 		success: answerHandler(options, false),
 	});
 }
-
-addMembers({ fnSendAjaxRequest });

@@ -1,14 +1,9 @@
 import { odataUrlLiteral } from "../../../../../platform/http/odata";
 import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
 import type { GroupList, ScreenMetadata } from "./metadata-records";
-import { GATEWAY_PATH } from "./url-builders";
-import { addMembers, oUtility } from "./utility-object";
-
-declare module "./utility-object" {
-	interface OUtility {
-		fnSetScreenMetadata: typeof fnSetScreenMetadata;
-	}
-}
+import { fnSendAjaxRequest } from "./request-wrapper";
+import { fnGetVariant, GATEWAY_PATH } from "./url-builders";
+import { utilityState } from "./utility-state";
 
 /** One screen's metadata model, as the read hands it back. */
 export interface ScreenModelRecord {
@@ -33,7 +28,7 @@ export function screenModelName(screenId: string): string {
 
 function screenMetadataUrl(variantPath: string, screenId: string): string {
 	return (
-		`${oUtility.ServerURL}${GATEWAY_PATH}${variantPath}/zqe_screen(screen_id=${odataUrlLiteral(screenId)})` +
+		`${utilityState.ServerURL}${GATEWAY_PATH}${variantPath}/zqe_screen(screen_id=${odataUrlLiteral(screenId)})` +
 		`?$expand=${SCREEN_EXPAND}&$format=json`
 	);
 }
@@ -64,7 +59,7 @@ function addGroupIndex(metadata: ScreenMetadata): void {
 
 function readScreenMetadata(variantPath: string, screenId: string): ScreenMetadata {
 	let metadata: ScreenMetadata = {};
-	oUtility.fnSendAjaxRequest({
+	fnSendAjaxRequest({
 		url: screenMetadataUrl(variantPath, screenId),
 		type: "GET",
 		async: false,
@@ -73,7 +68,7 @@ function readScreenMetadata(variantPath: string, screenId: string): ScreenMetada
 			const record = result.d;
 			if (typeof record !== "object" || record === null) return;
 			metadata = record as ScreenMetadata;
-			oUtility.vCurrentBoId = metadata.boid;
+			utilityState.vCurrentBoId = metadata.boid;
 			addGroupIndex(metadata);
 		},
 	});
@@ -85,11 +80,11 @@ function readScreenMetadata(variantPath: string, screenId: string): ScreenMetada
  * model, or the existing one with its whole content replaced so that bound controls follow.
  * After a failed read the model holds an empty record.
  */
-function fnSetScreenMetadata(
+export function fnSetScreenMetadata(
 	screenIds: string | string[],
 	variantPath?: string,
 ): ScreenModelRecord[] {
-	const variant = variantPath?.trim() ? variantPath : oUtility.fnGetVariant();
+	const variant = variantPath?.trim() ? variantPath : fnGetVariant();
 	const ids = Array.isArray(screenIds) ? screenIds : [screenIds];
 	return ids.map((screenId) => {
 		const metadata = readScreenMetadata(variant, screenId);
@@ -104,5 +99,3 @@ function fnSetScreenMetadata(
 		return { modelName, model };
 	});
 }
-
-addMembers({ fnSetScreenMetadata });

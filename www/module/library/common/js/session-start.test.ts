@@ -4,9 +4,15 @@ import { type InProcessHandler, setTransport, type Transport } from "../../../..
 import { jsonAnswer, signInThroughForm, useServer } from "../../../../../test/in-process";
 import { expectConsole } from "../../../../../test/setup";
 import { pageLocation } from "../../../login/login/js/pages";
+import { fnInitializationComplete } from "./completion-gate";
 import { START_UP_FAILURE_MESSAGE } from "./start-up-failure";
 import { firstPerName, type NavigatorRecord } from "./start-up-records";
 import { oUtility } from "./utility";
+
+vi.mock("./completion-gate", async (original) => {
+	const actual = await original<typeof import("./completion-gate")>();
+	return { ...actual, fnInitializationComplete: vi.fn(actual.fnInitializationComplete) };
+});
 
 function resetSession(): void {
 	oUtility.oLoading = { menu: false, navigator: false, allfileloaded: false };
@@ -51,6 +57,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+	vi.mocked(fnInitializationComplete).mockReset();
 	document.body.replaceChildren();
 });
 
@@ -59,7 +66,7 @@ describe("session start-up chain", () => {
 		const { received } = useServer(createGateway());
 		signInThroughForm("9876500001", "Agent@123");
 		sessionStorage.setItem("Tenant", "x");
-		const gate = vi.spyOn(oUtility, "fnInitializationComplete").mockReturnValue(false);
+		const gate = vi.mocked(fnInitializationComplete).mockReturnValue(false);
 
 		oUtility.fnInitialization();
 		expect(sessionStorage.getItem("Tenant")).toBe("2");
@@ -98,8 +105,6 @@ describe("session start-up chain", () => {
 
 	it("keeps the login page's tenant when the session check answers null", () => {
 		useServer(jsonAnswer(null));
-		vi.spyOn(oUtility, "fnAjaxGetEstablishment").mockImplementation(() => {});
-		vi.spyOn(oUtility, "fnAjaxGetVariant").mockImplementation(() => {});
 		oUtility.fnInitialization();
 		expect(sessionStorage.getItem("Tenant")).toBe("2");
 	});
@@ -112,7 +117,7 @@ describe("session start-up chain", () => {
 			}),
 		);
 		let atGate: string[] = [];
-		vi.spyOn(oUtility, "fnInitializationComplete").mockImplementation(() => {
+		vi.mocked(fnInitializationComplete).mockImplementation(() => {
 			// The router is built inside the gate, so the merge must be done by then.
 			if (oUtility.oLoading.navigator) atGate = oUtility.zqa_navigator.map((r) => r.navigator);
 			return false;

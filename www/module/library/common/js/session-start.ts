@@ -1,5 +1,9 @@
 import { addRequestHook, request } from "../../../../../platform/http";
 import { getStore } from "../../../../../platform/storage/key-value-store";
+import { fnInitializationComplete } from "./completion-gate";
+import { fnGetMenuIcon } from "./menu-icons";
+import { fnAjaxComplete, fnAjaxError, fnAjaxSend } from "./request-hooks";
+import { fnSendAjaxRequest } from "./request-wrapper";
 import { showStartUpFailure } from "./start-up-failure";
 import {
 	type AppVariantRecord,
@@ -12,20 +16,8 @@ import {
 	type NavigatorRecord,
 	type ServerMenuItem,
 } from "./start-up-records";
-import { GATEWAY_PATH } from "./url-builders";
-import { addMembers, oUtility } from "./utility-object";
-
-declare module "./utility-object" {
-	interface OUtility {
-		fnInitialization: typeof fnInitialization;
-		fnAjaxGetEstablishment: typeof fnAjaxGetEstablishment;
-		fnGetDefaultEstab: typeof fnGetDefaultEstab;
-		fnAjaxGetVariant: typeof fnAjaxGetVariant;
-		fnAjaxLoadUserInfo: typeof fnAjaxLoadUserInfo;
-		fnAjaxGetMenu: typeof fnAjaxGetMenu;
-		fnAjaxGetNavigator: typeof fnAjaxGetNavigator;
-	}
-}
+import { fnGetTenantURIParts, GATEWAY_PATH } from "./url-builders";
+import { utilityState } from "./utility-state";
 
 interface Collection<T> {
 	d?: { results?: T[] };
@@ -37,21 +29,21 @@ function rows<T>(answer: unknown): T[] {
 
 /** A gateway address below the tenant: "<base>/ODataGateway/Tenant/<t>/<service>/<resource>". */
 function tenantUrl(service: string, resource: string): string {
-	return `${oUtility.ServerURL}${GATEWAY_PATH}${oUtility.fnGetTenantURIParts()}/${service}/${resource}`;
+	return `${utilityState.ServerURL}${GATEWAY_PATH}${fnGetTenantURIParts()}/${service}/${resource}`;
 }
 
 function sessionServiceUrl(service: string): string {
 	const tenant = getStore("session").getItem("Tenant") ?? "";
-	return `${oUtility.ServerURL}${GATEWAY_PATH}${service}/${tenant}`;
+	return `${utilityState.ServerURL}${GATEWAY_PATH}${service}/${tenant}`;
 }
 
 /** Registers the request hooks, checks the session and starts the asynchronous loaders. */
-function fnInitialization(): void {
-	addRequestHook("beforeSend", (...args) => oUtility.fnAjaxSend(...args));
-	addRequestHook("complete", (...args) => oUtility.fnAjaxComplete(...args));
-	addRequestHook("error", (...args) => oUtility.fnAjaxError(...args));
+export function fnInitialization(): void {
+	addRequestHook("beforeSend", (...args) => fnAjaxSend(...args));
+	addRequestHook("complete", (...args) => fnAjaxComplete(...args));
+	addRequestHook("error", (...args) => fnAjaxError(...args));
 	request({
-		url: `${oUtility.ServerURL}${GATEWAY_PATH}CheckValidSession/`,
+		url: `${utilityState.ServerURL}${GATEWAY_PATH}CheckValidSession/`,
 		async: false,
 		dataType: "json",
 		success: (answer) => {
@@ -63,30 +55,30 @@ function fnInitialization(): void {
 			}
 		},
 	});
-	oUtility.fnAjaxGetEstablishment();
-	oUtility.fnAjaxGetVariant();
+	fnAjaxGetEstablishment();
+	fnAjaxGetVariant();
 }
 
-function fnAjaxGetEstablishment(): void {
+export function fnAjaxGetEstablishment(): void {
 	request({
 		url: tenantUrl("ohr", "getEstablishmentByTenant?$format=json"),
 		dataType: "json",
 		success: (answer) => {
-			oUtility.oEstablishment = rows<EstablishmentRecord>(answer);
-			oUtility.fnGetDefaultEstab();
+			utilityState.oEstablishment = rows<EstablishmentRecord>(answer);
+			fnGetDefaultEstab();
 		},
 		error: (_request, _status, errorText) => console.error("Establishments not loaded:", errorText),
 	});
 }
 
-function fnGetDefaultEstab(): void {
+export function fnGetDefaultEstab(): void {
 	request({
 		url: tenantUrl("ohr", "getdefaultestablishment?$format=json"),
 		dataType: "json",
 		success: (answer) => {
 			const [first] = rows<{ default_establishment?: unknown }>(answer);
 			if (!first) return;
-			for (const establishment of oUtility.oEstablishment) {
+			for (const establishment of utilityState.oEstablishment) {
 				if (establishment.s_establishment === first.default_establishment) {
 					establishment.t_default = true;
 				}
@@ -97,17 +89,17 @@ function fnGetDefaultEstab(): void {
 	});
 }
 
-function fnAjaxGetVariant(): void {
+export function fnAjaxGetVariant(): void {
 	request({
 		url: tenantUrl("core_framework", "getvariantsbytenant?$format=json"),
 		dataType: "json",
 		success: (answer) => {
-			oUtility.oAppVariant = rows<AppVariantRecord>(answer);
-			oUtility.fnAjaxLoadUserInfo();
+			utilityState.oAppVariant = rows<AppVariantRecord>(answer);
+			fnAjaxLoadUserInfo();
 			// Without a variant no menu or navigator answer can ever open the gate.
-			if (oUtility.oAppVariant.length === 0) showStartUpFailure();
-			oUtility.fnAjaxGetMenu();
-			oUtility.fnAjaxGetNavigator();
+			if (utilityState.oAppVariant.length === 0) showStartUpFailure();
+			fnAjaxGetMenu();
+			fnAjaxGetNavigator();
 		},
 		error: (_request, _status, errorText) => {
 			console.error("App variants not loaded:", errorText);
@@ -116,8 +108,8 @@ function fnAjaxGetVariant(): void {
 	});
 }
 
-function fnAjaxLoadUserInfo(): void {
-	oUtility.fnSendAjaxRequest({
+export function fnAjaxLoadUserInfo(): void {
+	fnSendAjaxRequest({
 		url: sessionServiceUrl("GetLoggedInUserDetails"),
 		type: "GET",
 		async: false,
@@ -129,11 +121,11 @@ function fnAjaxLoadUserInfo(): void {
 	});
 }
 
-function fnAjaxGetMenu(): void {
-	const variants = oUtility.oAppVariant;
+export function fnAjaxGetMenu(): void {
+	const variants = utilityState.oAppVariant;
 	const menus: MenuRecord[] = [];
 	for (const variant of variants) {
-		const menu = menuRecord(variant, oUtility.fnGetMenuIcon(variant.flavor_id));
+		const menu = menuRecord(variant, fnGetMenuIcon(variant.flavor_id));
 		request({
 			url: tenantUrl(variant.flavor_id, "zqa_menu('menu')?$expand=items/items&$format=json"),
 			dataType: "json",
@@ -143,9 +135,9 @@ function fnAjaxGetMenu(): void {
 				menu.items = menuItems(items ?? []);
 				menus.push(menu);
 				if (menus.length < variants.length) return;
-				oUtility.oLoading.menu = true;
-				oUtility.fnInitializationComplete();
-				oUtility.oNavgMetadata = menus.sort(bySequence);
+				utilityState.oLoading.menu = true;
+				fnInitializationComplete();
+				utilityState.oNavgMetadata = menus.sort(bySequence);
 			},
 			error: (_request, _status, errorText) => {
 				console.error(`Menu of ${variant.flavor_id} not loaded:`, errorText);
@@ -155,34 +147,27 @@ function fnAjaxGetMenu(): void {
 	}
 }
 
-function fnAjaxGetNavigator(): void {
-	const variants = oUtility.oAppVariant;
+export function fnAjaxGetNavigator(): void {
+	const variants = utilityState.oAppVariant;
 	let answered = 0;
 	for (const variant of variants) {
 		request({
 			url: tenantUrl(variant.flavor_id, "navigator_byappvariant?$format=json"),
 			dataType: "json",
 			success: (answer) => {
-				oUtility.zqa_navigator = [...oUtility.zqa_navigator, ...rows<NavigatorRecord>(answer)];
+				utilityState.zqa_navigator = [
+					...utilityState.zqa_navigator,
+					...rows<NavigatorRecord>(answer),
+				];
 				answered += 1;
 				if (answered < variants.length) return;
-				const merged = firstPerName(oUtility.zqa_navigator);
-				oUtility.zqa_navigator = merged.list;
-				oUtility.zqa_nav_named_nav = merged.byName;
-				oUtility.oLoading.navigator = true;
-				oUtility.fnInitializationComplete();
+				const merged = firstPerName(utilityState.zqa_navigator);
+				utilityState.zqa_navigator = merged.list;
+				utilityState.zqa_nav_named_nav = merged.byName;
+				utilityState.oLoading.navigator = true;
+				fnInitializationComplete();
 			},
 			error: () => showStartUpFailure(),
 		});
 	}
 }
-
-addMembers({
-	fnInitialization,
-	fnAjaxGetEstablishment,
-	fnGetDefaultEstab,
-	fnAjaxGetVariant,
-	fnAjaxLoadUserInfo,
-	fnAjaxGetMenu,
-	fnAjaxGetNavigator,
-});

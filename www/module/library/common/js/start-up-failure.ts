@@ -1,4 +1,4 @@
-import { oUtility } from "./utility-object";
+import { fnForceLogout } from "./logout";
 
 export const START_UP_FAILURE_MESSAGE = "Service not available.Please contact Admin";
 export const START_UP_FAILURE_ACTION = "Back to Sign In";
@@ -24,7 +24,7 @@ export function showStartUpFailure(): void {
 	back.type = "button";
 	back.className = "tv-button tv-button-emphasized trivexa-startup-failure-action";
 	back.textContent = START_UP_FAILURE_ACTION;
-	back.addEventListener("click", () => oUtility.fnForceLogout());
+	back.addEventListener("click", () => fnForceLogout());
 	notice.append(text, back);
 	content.append(notice);
 }

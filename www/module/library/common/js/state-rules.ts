@@ -1,16 +1,9 @@
 import { byId } from "../../../../../platform/core";
 import { getGlobalModel } from "../../../../../platform/model";
+import { fnGetCurrentScreenID } from "./current-screen";
 import type { ScreenState, StateRule } from "./metadata-records";
 import { ruleTextHolds } from "./rule-evaluator";
 import { screenModelName } from "./screen-metadata";
-import { addMembers, oUtility } from "./utility-object";
-
-declare module "./utility-object" {
-	interface OUtility {
-		executeRule: typeof executeRule;
-		fnChangeStateByStateId: typeof fnChangeStateByStateId;
-	}
-}
 
 /** What a rule reads as `context`: a record, or "<model>><path>" naming one. */
 export type RuleContext = unknown;
@@ -41,7 +34,7 @@ function resolveContext(context: RuleContext): RuleContext {
 }
 
 /** Whether a state's rule holds for the context; a forced state's rule is true and always holds. */
-function executeRule(rule: StateRule | null | undefined, context: RuleContext): boolean {
+export function executeRule(rule: StateRule | null | undefined, context: RuleContext): boolean {
 	const record = resolveContext(context);
 	if (rule === true) return true;
 	if (typeof rule !== "string" || rule === "") return false;
@@ -58,8 +51,8 @@ function screenLayout(screenId: string): StateRefresher | undefined {
  * and render again; afterwards the state's rule is as before. Without a state id the state is
  * only chosen again with the current record.
  */
-function fnChangeStateByStateId(stateId?: string, screenId?: string): void {
-	const screen = screenId || oUtility.fnGetCurrentScreenID();
+export function fnChangeStateByStateId(stateId?: string, screenId?: string): void {
+	const screen = screenId || fnGetCurrentScreenID();
 	if (!screen) return;
 	const model = getGlobalModel(screenModelName(screen));
 	if (!model) return;
@@ -77,5 +70,3 @@ function fnChangeStateByStateId(stateId?: string, screenId?: string): void {
 	layout.fnRefreshState(true);
 	if (forced?.rule) model.setProperty(`/states/results/${forced.index}/rule`, forced.rule);
 }
-
-addMembers({ executeRule, fnChangeStateByStateId });

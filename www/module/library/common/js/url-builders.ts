@@ -1,15 +1,5 @@
 import { getStore } from "../../../../../platform/storage/key-value-store";
-import { addMembers, oUtility } from "./utility-object";
-
-declare module "./utility-object" {
-	interface OUtility {
-		fnGetTenantURIParts: typeof fnGetTenantURIParts;
-		fnGetVariant: typeof fnGetVariant;
-		fnGetVariantByValue: typeof fnGetVariantByValue;
-		fnSetVariant: typeof fnSetVariant;
-		fnGetURL: typeof fnGetURL;
-	}
-}
+import { utilityState } from "./utility-state";
 
 /** The gateway's path below the server base. */
 export const GATEWAY_PATH = "/ODataGateway/";
@@ -18,25 +8,23 @@ function tenant(): string {
 	return getStore("session").getItem("Tenant") ?? "";
 }
 
-function fnGetTenantURIParts(): string {
+export function fnGetTenantURIParts(): string {
 	return `Tenant/${tenant()}`;
 }
 
-function fnGetVariantByValue(variant: string): string {
+export function fnGetVariantByValue(variant: string): string {
 	return `${fnGetTenantURIParts()}/${variant}`;
 }
 
-function fnGetVariant(): string {
-	return fnGetVariantByValue(oUtility.vCurrentAppVariant ?? "");
+export function fnGetVariant(): string {
+	return fnGetVariantByValue(utilityState.vCurrentAppVariant ?? "");
 }
 
-function fnSetVariant(variant: string): void {
-	oUtility.vCurrentAppVariant = variant;
+export function fnSetVariant(variant: string): void {
+	utilityState.vCurrentAppVariant = variant;
 }
 
 /** The address of a resource of the current tenant and app variant. */
-function fnGetURL(resource: string): string {
-	return `${oUtility.ServerURL}${GATEWAY_PATH}${oUtility.fnGetVariant()}/${resource}`;
+export function fnGetURL(resource: string): string {
+	return `${utilityState.ServerURL}${GATEWAY_PATH}${fnGetVariant()}/${resource}`;
 }
-
-addMembers({ fnGetTenantURIParts, fnGetVariant, fnGetVariantByValue, fnSetVariant, fnGetURL });

@@ -1,34 +1,167 @@
 /**
- * The central utility object with every family of members loaded. App code imports
- * `oUtility` from here, never from a family module.
+ * The central utility object. App code imports `oUtility` from here and calls `oUtility.fnX(...)`.
+ *
+ * How the object is put together: each family module (one job, e.g. `batch-save.ts`) exports
+ * its functions and imports what it calls from the other families directly, so the imports show
+ * who depends on whom. The session state (`ServerURL`, `oEntityData`, …) lives in
+ * `utility-state.ts`, which families read and write as `utilityState`. This module alone
+ * assembles `oUtility` from the state object and the families' exports; a new family adds its
+ * import and its members here, and never registers itself.
  */
-import "./url-builders";
-import "./request-wrapper";
-import "./request-hooks";
-import "./named-models";
-import "./delay";
-import "./clone-object";
-import "./email";
-import "./current-screen";
-import "./navigation-info";
-import "./screen-metadata";
-import "./entity-metadata";
-import "./model-paths";
-import "./state-rules";
-import "./change-set";
-import "./batch-save";
-import "./messages";
-import "./value-help-query";
-import "./value-help-definitions";
-import "./value-help-mapping-rows";
-import "./value-lists";
-import "./field-paths";
-import "./value-help-wiring";
-import "./adv-value-help-wiring";
-import "./menu-icons";
-import "./session-start";
-import "./completion-gate";
-import "./logout";
-import "./establishment";
+import { fnCheckAdvMapping } from "./adv-value-help-wiring";
+import { fnCallBatchRequest, fnGetDatabyPrimaryKey, fnRecallData } from "./batch-save";
+import { fnGetBatch, fnSetT_actions } from "./change-set";
+import { fnCloneObject } from "./clone-object";
+import { fnGetAppView, fnInitializationComplete, fnSetAppView } from "./completion-gate";
+import { fnGetCurrentScreenID } from "./current-screen";
+import { fnDelay } from "./delay";
+import { isValidEmail } from "./email";
+import {
+	fnGetExpandByEntityName,
+	fnGetPriKeysByEntityName,
+	fnGetRelationbyEntityName,
+	fnLoadConfiData,
+	fnLoadEntityAndRelations,
+	getBOMetadataJson,
+} from "./entity-metadata";
+import { fnSetEstablishment } from "./establishment";
+import {
+	fnGetAbosolutePath,
+	fnGetBindedPropByScreenId,
+	fnGetFieldIdByQuickAddFieldId,
+	fnGetPropertyByScreenId,
+	fnGetRelativeMetaPathByFieldIdForm,
+} from "./field-paths";
+import { fnForceLogout } from "./logout";
+import { fnGetMenuIcon } from "./menu-icons";
+import { fnAddMessage, fnCloseAllMessage } from "./messages";
+import {
+	fnGetBoIdbyScreenId,
+	fnGetCurrentDataModelName,
+	fnGetMdlNmAndPathbyBindingPath,
+	fnGetPathUptoResults,
+	fnGetRootEntitybyScreenId,
+} from "./model-paths";
+import { fnGetJSONModel } from "./named-models";
+import { fnArrangeNavView, fnGetNavigationInfo, fnGetNavigationLevels } from "./navigation-info";
+import { fnAjaxComplete, fnAjaxError, fnAjaxSend } from "./request-hooks";
+import { fnSendAjaxRequest } from "./request-wrapper";
+import { fnSetScreenMetadata } from "./screen-metadata";
+import {
+	fnAjaxGetEstablishment,
+	fnAjaxGetMenu,
+	fnAjaxGetNavigator,
+	fnAjaxGetVariant,
+	fnAjaxLoadUserInfo,
+	fnGetDefaultEstab,
+	fnInitialization,
+} from "./session-start";
+import { executeRule, fnChangeStateByStateId } from "./state-rules";
+import {
+	fnGetTenantURIParts,
+	fnGetURL,
+	fnGetVariant,
+	fnGetVariantByValue,
+	fnSetVariant,
+} from "./url-builders";
+import { type UtilityFields, utilityState } from "./utility-state";
+import {
+	fnAjaxGetValueHelpDetails,
+	fnFormatDataDependsOnLifeCycle,
+	fnGetSavedSearchValuesByVhId,
+	fnGetSaveSearchValue,
+	fnLoadAllSessionValueHelp,
+	fnLoadViewDatabyVHId,
+	fnLoadViewValueHelp,
+} from "./value-help-definitions";
+import {
+	fnFormatDependancyMapforData,
+	fnFormatMappingAndDepeData,
+	fnIsRegisterDependancy,
+	fnLoadSeleMapAnddependancy,
+} from "./value-help-mapping-rows";
+import { fnMakeAdditonalValueHelpProp, fnMakeQueryParaVHS } from "./value-help-query";
+import { fnCheckMapping } from "./value-help-wiring";
+import { fnLoadACList, fnLoadCacheACList, fnLoadDynamicACList } from "./value-lists";
 
-export { type OUtility, oUtility } from "./utility-object";
+const members = {
+	fnCheckAdvMapping,
+	fnCallBatchRequest,
+	fnGetDatabyPrimaryKey,
+	fnRecallData,
+	fnSetT_actions,
+	fnGetBatch,
+	fnCloneObject,
+	fnInitializationComplete,
+	fnSetAppView,
+	fnGetAppView,
+	fnGetCurrentScreenID,
+	fnDelay,
+	isValidEmail,
+	fnLoadEntityAndRelations,
+	fnLoadConfiData,
+	fnGetExpandByEntityName,
+	fnGetRelationbyEntityName,
+	fnGetPriKeysByEntityName,
+	getBOMetadataJson,
+	fnSetEstablishment,
+	fnGetAbosolutePath,
+	fnGetRelativeMetaPathByFieldIdForm,
+	fnGetBindedPropByScreenId,
+	fnGetFieldIdByQuickAddFieldId,
+	fnGetPropertyByScreenId,
+	fnForceLogout,
+	fnGetMenuIcon,
+	fnAddMessage,
+	fnCloseAllMessage,
+	fnGetMdlNmAndPathbyBindingPath,
+	fnGetCurrentDataModelName,
+	fnGetRootEntitybyScreenId,
+	fnGetBoIdbyScreenId,
+	fnGetPathUptoResults,
+	fnGetJSONModel,
+	fnGetNavigationInfo,
+	fnGetNavigationLevels,
+	fnArrangeNavView,
+	fnAjaxSend,
+	fnAjaxComplete,
+	fnAjaxError,
+	fnSendAjaxRequest,
+	fnSetScreenMetadata,
+	fnInitialization,
+	fnAjaxGetEstablishment,
+	fnGetDefaultEstab,
+	fnAjaxGetVariant,
+	fnAjaxLoadUserInfo,
+	fnAjaxGetMenu,
+	fnAjaxGetNavigator,
+	executeRule,
+	fnChangeStateByStateId,
+	fnGetTenantURIParts,
+	fnGetVariant,
+	fnGetVariantByValue,
+	fnSetVariant,
+	fnGetURL,
+	fnAjaxGetValueHelpDetails,
+	fnFormatDataDependsOnLifeCycle,
+	fnLoadAllSessionValueHelp,
+	fnLoadViewDatabyVHId,
+	fnLoadViewValueHelp,
+	fnGetSaveSearchValue,
+	fnGetSavedSearchValuesByVhId,
+	fnLoadSeleMapAnddependancy,
+	fnFormatMappingAndDepeData,
+	fnFormatDependancyMapforData,
+	fnIsRegisterDependancy,
+	fnMakeQueryParaVHS,
+	fnMakeAdditonalValueHelpProp,
+	fnCheckMapping,
+	fnLoadACList,
+	fnLoadCacheACList,
+	fnLoadDynamicACList,
+};
+
+export type OUtility = UtilityFields & typeof members;
+
+/** The session state with every family's functions on the same object. */
+export const oUtility: OUtility = Object.assign(utilityState, members);

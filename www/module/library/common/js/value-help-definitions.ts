@@ -5,8 +5,11 @@ import {
 	VH_DETAILS_PATH,
 	valueHelpDetails,
 } from "./ac-list";
-import { GATEWAY_PATH } from "./url-builders";
-import { addMembers, oUtility } from "./utility-object";
+import { fnSendAjaxRequest } from "./request-wrapper";
+import { fnGetTenantURIParts, fnGetVariantByValue, GATEWAY_PATH } from "./url-builders";
+import { utilityState } from "./utility-state";
+import { fnLoadSeleMapAnddependancy } from "./value-help-mapping-rows";
+import { fnMakeAdditonalValueHelpProp, fnMakeQueryParaVHS } from "./value-help-query";
 import {
 	type GroupedDefinitions,
 	LIFE_CYCLES,
@@ -16,19 +19,6 @@ import {
 	type ValueHelpDetails,
 } from "./value-help-records";
 
-declare module "./utility-object" {
-	interface OUtility {
-		/** Loads every value-help definition; the completion gate starts it. */
-		fnAjaxGetValueHelpDetails?: () => void;
-		fnFormatDataDependsOnLifeCycle: typeof fnFormatDataDependsOnLifeCycle;
-		fnLoadAllSessionValueHelp: typeof fnLoadAllSessionValueHelp;
-		fnLoadViewDatabyVHId: typeof fnLoadViewDatabyVHId;
-		fnLoadViewValueHelp: typeof fnLoadViewValueHelp;
-		fnGetSaveSearchValue: typeof fnGetSaveSearchValue;
-		fnGetSavedSearchValuesByVhId: typeof fnGetSavedSearchValuesByVhId;
-	}
-}
-
 /** The order in which a definition is looked up by id alone. */
 const LOOKUP_ORDER: readonly LifeCycle[] = ["view", "session", "livechange", "dependancy"];
 
@@ -37,7 +27,7 @@ export function emptyMappings(): MappingContainers {
 }
 
 function definitionsUrl(): string {
-	return `${oUtility.ServerURL}${GATEWAY_PATH}${oUtility.fnGetTenantURIParts()}/core_framework/qget_allvalue_help?$format=json`;
+	return `${utilityState.ServerURL}${GATEWAY_PATH}${fnGetTenantURIParts()}/core_framework/qget_allvalue_help?$format=json`;
 }
 
 function isLifeCycle(text: string): text is LifeCycle {
@@ -45,7 +35,7 @@ function isLifeCycle(text: string): text is LifeCycle {
 }
 
 /** The definitions by life cycle and id, with empty mapping containers; unknown life cycles drop out. */
-function fnFormatDataDependsOnLifeCycle(rows: ValueHelpDefinition[]): GroupedDefinitions {
+export function fnFormatDataDependsOnLifeCycle(rows: ValueHelpDefinition[]): GroupedDefinitions {
 	const details: GroupedDefinitions = {
 		dependancy: {},
 		session: {},
@@ -81,18 +71,18 @@ function withEarlyMappings(details: GroupedDefinitions): ValueHelpDetails {
 }
 
 /** Reads all value-help definitions in the background, then loads the session lists. */
-function fnAjaxGetValueHelpDetails(): void {
+export function fnAjaxGetValueHelpDetails(): void {
 	acListModel();
-	oUtility.fnSendAjaxRequest({
+	fnSendAjaxRequest({
 		url: definitionsUrl(),
 		type: "GET",
 		async: true,
 		dataType: "json",
 		success: (answer) => {
 			const rows = answerRows(answer) as unknown as ValueHelpDefinition[];
-			const details = withEarlyMappings(oUtility.fnFormatDataDependsOnLifeCycle(rows));
+			const details = withEarlyMappings(fnFormatDataDependsOnLifeCycle(rows));
 			acListModel().setProperty(VH_DETAILS_PATH, details);
-			oUtility.fnLoadAllSessionValueHelp();
+			fnLoadAllSessionValueHelp();
 		},
 		error: (_request, _status, errorText) => logValueHelpFailure(errorText),
 	});
@@ -106,17 +96,17 @@ export function listPath(definition: ValueHelpDefinition): string {
 /** Loads one definition's list in the background; `before` runs on success ahead of storing. */
 function loadDefinitionList(definition: ValueHelpDefinition, before?: () => void): void {
 	const parameters = definition.r_saved_search_id
-		? oUtility.fnMakeQueryParaVHS(definition.r_saved_search_value)
+		? fnMakeQueryParaVHS(definition.r_saved_search_value)
 		: "";
-	const variantPath = oUtility.fnGetVariantByValue(definition.s_app_variant ?? "");
-	oUtility.fnSendAjaxRequest({
-		url: `${oUtility.ServerURL}${GATEWAY_PATH}${variantPath}/${definition.r_query_id}?${parameters}$format=json`,
+	const variantPath = fnGetVariantByValue(definition.s_app_variant ?? "");
+	fnSendAjaxRequest({
+		url: `${utilityState.ServerURL}${GATEWAY_PATH}${variantPath}/${definition.r_query_id}?${parameters}$format=json`,
 		type: "GET",
 		async: true,
 		dataType: "json",
 		success: (answer) => {
 			before?.();
-			const rows = oUtility.fnMakeAdditonalValueHelpProp(
+			const rows = fnMakeAdditonalValueHelpProp(
 				answerRows(answer),
 				definition.r_add_txt_values,
 				definition.r_add_txt_prop_bind,
@@ -128,7 +118,7 @@ function loadDefinitionList(definition: ValueHelpDefinition, before?: () => void
 }
 
 /** Every list of life cycle `session`, all at once; the answer that arrives last stays. */
-function fnLoadAllSessionValueHelp(): void {
+export function fnLoadAllSessionValueHelp(): void {
 	const session = valueHelpDetails()?.session;
 	if (!session) return;
 	for (const definitions of Object.values(session)) {
@@ -137,7 +127,7 @@ function fnLoadAllSessionValueHelp(): void {
 }
 
 /** The `view` lists of a value help that are not loaded yet; a failed one is tried again later. */
-function fnLoadViewDatabyVHId(id: string | number): void {
+export function fnLoadViewDatabyVHId(id: string | number): void {
 	const view = valueHelpDetails()?.view;
 	const key = String(id);
 	if (!view || !Object.hasOwn(view, key)) return;
@@ -150,12 +140,12 @@ function fnLoadViewDatabyVHId(id: string | number): void {
 }
 
 /** Prepares a screen's value helps: its mapping and dependency rows. */
-function fnLoadViewValueHelp(screenId: string): void {
-	oUtility.fnLoadSeleMapAnddependancy(screenId);
+export function fnLoadViewValueHelp(screenId: string): void {
+	fnLoadSeleMapAnddependancy(screenId);
 }
 
 /** The first definition of the life cycle whose id equals `id`, a number and its text alike. */
-function fnGetSaveSearchValue(
+export function fnGetSaveSearchValue(
 	lifeCycle: LifeCycle,
 	id: string | number,
 ): ValueHelpDefinition | undefined {
@@ -168,20 +158,10 @@ function fnGetSaveSearchValue(
 	return undefined;
 }
 
-function fnGetSavedSearchValuesByVhId(id: string | number): ValueHelpDefinition | undefined {
+export function fnGetSavedSearchValuesByVhId(id: string | number): ValueHelpDefinition | undefined {
 	for (const lifeCycle of LOOKUP_ORDER) {
-		const found = oUtility.fnGetSaveSearchValue(lifeCycle, id);
+		const found = fnGetSaveSearchValue(lifeCycle, id);
 		if (found) return found;
 	}
 	return undefined;
 }
-
-addMembers({
-	fnAjaxGetValueHelpDetails,
-	fnFormatDataDependsOnLifeCycle,
-	fnLoadAllSessionValueHelp,
-	fnLoadViewDatabyVHId,
-	fnLoadViewValueHelp,
-	fnGetSaveSearchValue,
-	fnGetSavedSearchValuesByVhId,
-});

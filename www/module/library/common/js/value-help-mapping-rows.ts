@@ -6,8 +6,9 @@ import {
 	VH_DETAILS_PATH,
 	valueHelpDetails,
 } from "./ac-list";
-import { GATEWAY_PATH } from "./url-builders";
-import { addMembers, oUtility } from "./utility-object";
+import { fnSendAjaxRequest } from "./request-wrapper";
+import { fnGetVariant, GATEWAY_PATH } from "./url-builders";
+import { utilityState } from "./utility-state";
 import { emptyMappings } from "./value-help-definitions";
 import type {
 	DependencyRow,
@@ -16,15 +17,6 @@ import type {
 	SelectionMappingRow,
 	ValueListRow,
 } from "./value-help-records";
-
-declare module "./utility-object" {
-	interface OUtility {
-		fnLoadSeleMapAnddependancy: typeof fnLoadSeleMapAnddependancy;
-		fnFormatMappingAndDepeData: typeof fnFormatMappingAndDepeData;
-		fnFormatDependancyMapforData: typeof fnFormatDependancyMapforData;
-		fnIsRegisterDependancy: typeof fnIsRegisterDependancy;
-	}
-}
 
 const SELECTION_QUERY = "qgetvhselmapbyscreenid";
 const DEPENDENCY_QUERY = "qgetvhdepemapbyscreenid";
@@ -40,7 +32,7 @@ function groupBy<T extends object>(rows: T[], field: keyof T): RowsByField<T> {
 }
 
 /** The rows by master (`r_dependancy_field`) with `depMap`, else by `r_source_field`. */
-function fnFormatMappingAndDepeData<T extends SelectionMappingRow | DependencyRow>(
+export function fnFormatMappingAndDepeData<T extends SelectionMappingRow | DependencyRow>(
 	rows: T[],
 	depMap?: boolean,
 ): RowsByField<T> {
@@ -50,14 +42,14 @@ function fnFormatMappingAndDepeData<T extends SelectionMappingRow | DependencyRo
 }
 
 /** The dependency rows by dependent field. */
-function fnFormatDependancyMapforData(rows: DependencyRow[]): RowsByField<DependencyRow> {
+export function fnFormatDependancyMapforData(rows: DependencyRow[]): RowsByField<DependencyRow> {
 	return groupBy(rows, "r_source_field");
 }
 
 function readRows(query: string, screenId: string): ValueListRow[] {
 	let rows: ValueListRow[] = [];
-	oUtility.fnSendAjaxRequest({
-		url: `${oUtility.ServerURL}${GATEWAY_PATH}${oUtility.fnGetVariant()}/${query}?r_screen_id=${odataUrlLiteral(screenId)}`,
+	fnSendAjaxRequest({
+		url: `${utilityState.ServerURL}${GATEWAY_PATH}${fnGetVariant()}/${query}?r_screen_id=${odataUrlLiteral(screenId)}`,
 		type: "GET",
 		async: false,
 		dataType: "json",
@@ -89,33 +81,26 @@ function store(container: keyof MappingContainers, screenId: string, rows: RowsB
  * Reads a screen's selection-mapping and dependency rows, synchronously, each kind only while it
  * is not stored; an empty answer stores nothing, so the next preparation asks again.
  */
-function fnLoadSeleMapAnddependancy(screenId: string): void {
+export function fnLoadSeleMapAnddependancy(screenId: string): void {
 	if (!Object.hasOwn(valueHelpDetails()?.selemapping ?? {}, screenId)) {
 		const rows = readRows(SELECTION_QUERY, screenId) as unknown as SelectionMappingRow[];
 		if (rows.length > 0) {
-			store("selemapping", screenId, oUtility.fnFormatMappingAndDepeData(rows));
+			store("selemapping", screenId, fnFormatMappingAndDepeData(rows));
 		}
 	}
 	if (!Object.hasOwn(valueHelpDetails()?.depeMapping ?? {}, screenId)) {
 		const rows = readRows(DEPENDENCY_QUERY, screenId) as unknown as DependencyRow[];
 		if (rows.length > 0) {
-			store("depeMapping", screenId, oUtility.fnFormatMappingAndDepeData(rows, true));
-			store("dependacyMappingbySource", screenId, oUtility.fnFormatDependancyMapforData(rows));
+			store("depeMapping", screenId, fnFormatMappingAndDepeData(rows, true));
+			store("dependacyMappingbySource", screenId, fnFormatDependancyMapforData(rows));
 		}
 	}
 }
 
 /** False at the first call after a wiring of the dependent (setting its flag), true later. */
-function fnIsRegisterDependancy(fieldId: string, screenId: string): boolean {
+export function fnIsRegisterDependancy(fieldId: string, screenId: string): boolean {
 	const rows = valueHelpDetails()?.dependacyMappingbySource[screenId]?.[fieldId];
 	if (rows?.regDep) return true;
 	if (rows) rows.regDep = true;
 	return false;
 }
-
-addMembers({
-	fnLoadSeleMapAnddependancy,
-	fnFormatMappingAndDepeData,
-	fnFormatDependancyMapforData,
-	fnIsRegisterDependancy,
-});

@@ -1,14 +1,6 @@
 import { odataUrlLiteral } from "../../../../../platform/http/odata";
 import { dashedDate, getRangeDate, getYyyymmdd } from "./range-dates";
-import { addMembers } from "./utility-object";
 import type { ValueListRow } from "./value-help-records";
-
-declare module "./utility-object" {
-	interface OUtility {
-		fnMakeQueryParaVHS: typeof fnMakeQueryParaVHS;
-		fnMakeAdditonalValueHelpProp: typeof fnMakeAdditonalValueHelpProp;
-	}
-}
 
 /** Parameters given beside a saved search, by name; they win over its criteria. */
 export type QueryExtras = Record<string, unknown>;
@@ -114,7 +106,10 @@ function criteriaOf(savedSearchValue: string): [string, unknown][] {
  * by an extra of the same name that has a value, then the remaining extras. The text is empty
  * or ends with "&", so a caller writes "$format=json" right behind it.
  */
-function fnMakeQueryParaVHS(savedSearchValue?: string | null, extras?: QueryExtras | null): string {
+export function fnMakeQueryParaVHS(
+	savedSearchValue?: string | null,
+	extras?: QueryExtras | null,
+): string {
 	const given = extras ?? {};
 	if (!savedSearchValue) {
 		return Object.entries(given)
@@ -145,7 +140,7 @@ function fnMakeQueryParaVHS(savedSearchValue?: string | null, extras?: QueryExtr
  * Writes into every row, under `target`, the values of the named properties each followed by
  * one blank ("42 Pune "), skipping empty ones; rows are changed in place and returned.
  */
-function fnMakeAdditonalValueHelpProp<R extends ValueListRow>(
+export function fnMakeAdditonalValueHelpProp<R extends ValueListRow>(
 	rows: R[],
 	names?: string | null,
 	target?: string | null,
@@ -165,5 +160,3 @@ function fnMakeAdditonalValueHelpProp<R extends ValueListRow>(
 	}
 	return rows;
 }
-
-addMembers({ fnMakeQueryParaVHS, fnMakeAdditonalValueHelpProp });

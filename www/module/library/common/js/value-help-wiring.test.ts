@@ -2,8 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ComboBox, ListItem } from "../../../../../platform/controls/desktop";
 import { flushRendering } from "../../../../../platform/core";
 import { JSONModel, setGlobalModel } from "../../../../../platform/model";
+import { fnGetCurrentScreenID } from "./current-screen";
 import { requestedUrls, useSignedInGateway } from "./signed-in-gateway.testing";
 import { oUtility } from "./utility";
+
+vi.mock("./current-screen", async (original) => ({
+	...(await original<typeof import("./current-screen")>()),
+	fnGetCurrentScreenID: vi.fn(),
+}));
 
 const SCREEN = "uisc_vh";
 const META = `mdscr_${SCREEN}`;
@@ -151,7 +157,7 @@ let acList: JSONModel;
 let extra: JSONModel;
 
 beforeEach(() => {
-	vi.spyOn(oUtility, "fnGetCurrentScreenID").mockReturnValue(SCREEN);
+	vi.mocked(fnGetCurrentScreenID).mockReturnValue(SCREEN);
 	setGlobalModel(new JSONModel(screenMetadata()), META);
 	acList = new JSONModel(acListData());
 	setGlobalModel(acList, "ac_list");

@@ -8,16 +8,20 @@ import {
 	readPlace,
 	writePlace,
 } from "./data-places";
+import { fnDelay } from "./delay";
 import type { GroupKind } from "./field-paths";
 import { sendValueListQuery } from "./live-change-query";
-import { addMembers, oUtility } from "./utility-object";
 import {
 	chosenRowByText,
 	typedText,
 	type ValueChangeEvent,
 	type ValueHelpControl,
 } from "./value-help-control";
-import { listPath } from "./value-help-definitions";
+import {
+	fnGetSavedSearchValuesByVhId,
+	fnLoadViewDatabyVHId,
+	listPath,
+} from "./value-help-definitions";
 import type { QueryExtras } from "./value-help-query";
 import type {
 	DependencyRow,
@@ -26,12 +30,6 @@ import type {
 	ValueHelpDefinition,
 	ValueListRow,
 } from "./value-help-records";
-
-declare module "./utility-object" {
-	interface OUtility {
-		fnCheckMapping: typeof fnCheckMapping;
-	}
-}
 
 /** Typed text must be longer than this, trimmed, before a live-change query is prepared. */
 export const LIVE_CHANGE_MIN_LENGTH = 5;
@@ -146,7 +144,7 @@ function attachLiveChange(
 		const extras = masterParameters(wiring, dependsOn);
 		const typed = typedText(event.getParameters(), ["newValue", "liveValue", "value"]);
 		if (typed.trim().length <= LIVE_CHANGE_MIN_LENGTH) return;
-		oUtility.fnDelay(
+		fnDelay(
 			() => sendValueListQuery({ definition, extras, typed, addText: true }),
 			LIVE_CHANGE_DELAY_MS,
 			wiring.control.getId(),
@@ -158,7 +156,7 @@ function attachLiveChange(
  * Wires one value-help control once, right after its factory built it: the view list, the
  * selection mapping, the master's marks, the dependent's reload and the live-change loading.
  */
-function fnCheckMapping(
+export function fnCheckMapping(
 	control: ValueHelpControl,
 	fieldId: string,
 	_entityPropertyId: string,
@@ -167,14 +165,14 @@ function fnCheckMapping(
 	_valueBinding: string,
 	vhId: string | number,
 ): void {
-	oUtility.fnLoadViewDatabyVHId(vhId);
+	fnLoadViewDatabyVHId(vhId);
 	const wiring: Wiring = { control, fieldId, kind };
 	const selection = screenRows<SelectionMappingRow>("selemapping", screenId, fieldId);
 	const masterOf = screenRows<DependencyRow>("depeMapping", screenId, fieldId);
 	const dependsOn = screenRows<DependencyRow>("dependacyMappingbySource", screenId, fieldId);
 	if (selection) attachChoice(wiring, selection, masterOf);
 	else if (masterOf) attachMaster(wiring, masterOf);
-	const definition = oUtility.fnGetSavedSearchValuesByVhId(vhId);
+	const definition = fnGetSavedSearchValuesByVhId(vhId);
 	const liveChange = definition?.r_lifecycle === LIVE_CHANGE;
 	if (dependsOn && definition && !liveChange) attachDependent(wiring, dependsOn, definition);
 	if (definition && liveChange) attachLiveChange(wiring, definition, dependsOn ?? []);
@@ -185,5 +183,3 @@ function fnCheckMapping(
 		);
 	}
 }
-
-addMembers({ fnCheckMapping });

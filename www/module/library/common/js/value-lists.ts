@@ -3,17 +3,12 @@ import type { AggregationBindingSource, ManagedObject } from "../../../../../pla
 import type { HttpRequestObject } from "../../../../../platform/http";
 import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
 import { AC_LIST, answerRows } from "./ac-list";
+import { fnDelay } from "./delay";
+import { fnGetJSONModel } from "./named-models";
+import { fnSendAjaxRequest } from "./request-wrapper";
 import { GATEWAY_PATH } from "./url-builders";
-import { addMembers, oUtility } from "./utility-object";
+import { utilityState } from "./utility-state";
 import type { ValueListRow } from "./value-help-records";
-
-declare module "./utility-object" {
-	interface OUtility {
-		fnLoadACList: typeof fnLoadACList;
-		fnLoadCacheACList: typeof fnLoadCacheACList;
-		fnLoadDynamicACList: typeof fnLoadDynamicACList;
-	}
-}
 
 /** A query text behind the variant path, which also names the list, or a list name with its query. */
 export type QueryEntry = string | { alias?: string; Query: string };
@@ -48,7 +43,7 @@ function nameOf(entry: QueryEntry): string {
 }
 
 function listUrl(variantPath: string, entry: QueryEntry): string {
-	return `${oUtility.ServerURL}${GATEWAY_PATH}${variantPath}/${queryOf(entry)}`;
+	return `${utilityState.ServerURL}${GATEWAY_PATH}${variantPath}/${queryOf(entry)}`;
 }
 
 /** `ac_list`, which screens are to create through `fnGetJSONModel`; made here when they did not. */
@@ -70,7 +65,7 @@ function loadList(
 	failure?: ListFailure,
 ): ValueListRow[] | undefined {
 	let stored: ValueListRow[] | undefined;
-	oUtility.fnSendAjaxRequest({
+	fnSendAjaxRequest({
 		url: listUrl(variantPath, entry),
 		type: "GET",
 		async: false,
@@ -90,7 +85,7 @@ function entriesOf(entries: QueryEntry | QueryEntry[]): QueryEntry[] {
 }
 
 /** Loads each entry's list into `ac_list`, synchronously; the lists are there on return. */
-function fnLoadACList(
+export function fnLoadACList(
 	variantPath: string,
 	entries: QueryEntry | QueryEntry[],
 	success?: ListAnswerCheck,
@@ -108,7 +103,7 @@ function repository(model: JSONModel | undefined): RepositoryEntry[] {
  * As `fnLoadACList`, but an address loaded before is answered from `/repository` without a
  * request; the cached rows and the stored list are the same object.
  */
-function fnLoadCacheACList(
+export function fnLoadCacheACList(
 	variantPath: string,
 	entries: QueryEntry | QueryEntry[],
 	success?: ListAnswerCheck,
@@ -142,7 +137,7 @@ function showLoading(holder: ManagedObject, comboBox: ComboBox, alias: string): 
 	comboBox.data("template", comboBox.getAggregationBindingInfo("items") ?? null);
 	comboBox.data("filterFunction", comboBox.getFilterFunction());
 	comboBox.data("status", LOADING_STATE);
-	const model = holder.getModel(AC_LIST) ?? oUtility.fnGetJSONModel(AC_LIST);
+	const model = holder.getModel(AC_LIST) ?? fnGetJSONModel(AC_LIST);
 	holder.setModel(model, AC_LIST);
 	model.setProperty(`/${alias}`, [{ text: LOADING_TEXT }]);
 	comboBox.bindAggregation("items", {
@@ -156,7 +151,7 @@ function showLoading(holder: ManagedObject, comboBox: ComboBox, alias: string): 
  * Type-ahead loading of a combo box: from `threshold` typed characters on it shows a disabled
  * "Loading......." entry and, 2000 ms after the last keystroke, loads the entry's list.
  */
-function fnLoadDynamicACList(
+export function fnLoadDynamicACList(
 	holder: ManagedObject,
 	variantPath: string,
 	entry: { alias: string; Query: string },
@@ -177,14 +172,12 @@ function fnLoadDynamicACList(
 		return;
 	}
 	if (!loading) showLoading(holder, comboBox, entry.alias);
-	oUtility.fnDelay(
+	fnDelay(
 		() => {
 			restoreItems(comboBox);
-			oUtility.fnLoadACList(variantPath, entry);
+			fnLoadACList(variantPath, entry);
 		},
 		TYPE_AHEAD_DELAY_MS,
 		comboBox.getId(),
 	);
 }
-
-addMembers({ fnLoadACList, fnLoadCacheACList, fnLoadDynamicACList });

@@ -1,4 +1,5 @@
 import type { EntityMetadata } from "./metadata-records";
+import type { RoutingComponent } from "./navigation-info";
 import { serverBase } from "./server-base";
 import type {
 	AppVariantRecord,
@@ -8,12 +9,9 @@ import type {
 } from "./start-up-records";
 
 /**
- * The central utility object: the session's platform state and, once `utility.ts` has loaded
- * every family, the helper functions. Each family module adds its members to this interface
- * (declaration merging) and to the object, so app code calls them as `oUtility.fnX(...)`.
+ * The session state of the utility object. `utility.ts` puts the families' functions on this
+ * same object, so `oUtility.ServerURL` and `utilityState.ServerURL` are one value.
  */
-export interface OUtility extends UtilityFields {}
-
 export interface UtilityFields {
 	/** Server base: scheme and host, no trailing slash. */
 	ServerURL: string;
@@ -39,9 +37,11 @@ export interface UtilityFields {
 	zqa_nav_named_nav: Record<string, NavigatorRecord>;
 	/** The app variant the establishment switch names. */
 	vCAppVariant: string;
+	/** The router component, set when it initialises. */
+	UIComponent: RoutingComponent | undefined;
 }
 
-export const oUtility = {
+export const utilityState: UtilityFields = {
 	ServerURL: serverBase(),
 	vAjaxSendCounter: 0,
 	vCurrentAppVariant: undefined,
@@ -54,9 +54,5 @@ export const oUtility = {
 	zqa_navigator: [],
 	zqa_nav_named_nav: {},
 	vCAppVariant: "",
-} as UtilityFields as OUtility;
-
-/** Adds a family's members to the one utility object. */
-export function addMembers<M extends object>(members: M): void {
-	Object.assign(oUtility, members);
-}
+	UIComponent: undefined,
+};
