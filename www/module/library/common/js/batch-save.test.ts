@@ -2,6 +2,7 @@ import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { setDeviceOverride } from "../../../../../platform/device/device";
 import { JSONModel, setGlobalModel } from "../../../../../platform/model";
 import { useServer } from "../../../../../test/in-process";
+import { expectConsole } from "../../../../../test/setup";
 import { missingMetadataMessage, NO_CHANGES_MESSAGE, UNREACHABLE_MESSAGE } from "./batch-save";
 import { createCompletion } from "./completion";
 import { loadEntityTreeNow } from "./entity-metadata";
@@ -165,6 +166,69 @@ describe("fnCallBatchRequest against the stand-in", () => {
 
 		expect(model.getProperty("/detail/bp_contact_sr/results")).toHaveLength(3);
 		expect(model.getProperty("/detail/p_bp_id")).toEqual(expect.any(String));
+	});
+
+	it("stamps and saves the whole tree when Submit comes before the relations are cached", () => {
+		const { received } = useSignedInGateway();
+		useSaveSpies();
+		const model = useRecord(newCustomer());
+		expect(oUtility.oEntityData).toEqual({});
+
+		oUtility.fnSetT_actions("C_C", MODEL, "doohr_bp");
+		expect(oUtility.fnCallBatchRequest("", null, "", MODEL, "doohr_bp")).toBe(true);
+
+		const [batch] = batchRequests(received);
+		expect(new TextDecoder().decode(batch.body).match(/^POST /gm)).toHaveLength(6);
+		expect(model.getProperty("/detail/bp_contact_sr/results")).toHaveLength(3);
+		expect(model.getProperty("/detail/bp_service_request/results")).toHaveLength(1);
+	});
+
+	it("gives null after a create whose re-read fails, so the same record cannot be sent twice", () => {
+		const { received } = useSignedInGateway({ failPaths: /\/doohr_bp\(/ });
+		const { message } = useSaveSpies();
+		loadEntityTreeNow("doohr_bp");
+		const model = useRecord(newCustomer());
+		oUtility.fnSetT_actions("C_C", MODEL, "doohr_bp");
+		const completion = createCompletion();
+		const resolved = vi.fn();
+		completion.onResolve(resolved);
+		const afterRead = vi.fn();
+
+		expect(
+			oUtility.fnCallBatchRequest("", completion, "", MODEL, "doohr_bp", null, afterRead),
+		).toBe(true);
+		expect(afterRead).toHaveBeenCalledExactlyOnceWith(null);
+		expect(model.getProperty("/detail")).toBeNull();
+		expect(resolved).toHaveBeenCalledExactlyOnceWith(true);
+
+		expect(oUtility.fnCallBatchRequest("", null, "", MODEL, "doohr_bp")).toBe(false);
+		expect(message).toHaveBeenCalledExactlyOnceWith(NO_CHANGES_MESSAGE, "E");
+		expect(batchRequests(received)).toHaveLength(1);
+	});
+
+	it("logs an exception of the after-read hook and still resolves the committed save", () => {
+		useSignedInGateway();
+		useSaveSpies();
+		const error = expectConsole("error");
+		loadEntityTreeNow("doohr_bp");
+		const model = useRecord(newCustomer());
+		oUtility.fnSetT_actions("C_C", MODEL, "doohr_bp");
+		const completion = createCompletion();
+		const resolved = vi.fn();
+		const rejected = vi.fn();
+		completion.onResolve(resolved);
+		completion.onReject(rejected);
+		const failing = new Error("screen hook failed");
+
+		const saved = oUtility.fnCallBatchRequest("", completion, "", MODEL, "doohr_bp", null, () => {
+			throw failing;
+		});
+
+		expect(saved).toBe(true);
+		expect(resolved).toHaveBeenCalledExactlyOnceWith(true);
+		expect(rejected).not.toHaveBeenCalled();
+		expect(model.getProperty("/detail/p_bp_id")).toEqual(expect.any(String));
+		expect(error).toHaveBeenCalledWith(expect.any(String), failing);
 	});
 
 	it("keeps the record and still resolves when an update is answered without a body", () => {

@@ -121,6 +121,15 @@ export function fnRecallData(
 	return record;
 }
 
+/** The save is committed by now, so a failing hook must not make it look failed. */
+function runAfterRead(afterRead: AfterRead | null | undefined, record: DataRecord | null): void {
+	try {
+		afterRead?.(record);
+	} catch (error) {
+		console.error("The after-read hook of a save failed:", error);
+	}
+}
+
 /**
  * Saves the record tree at the path in one change set, synchronously, then reads the saved root
  * record back and puts it in place of the tree. With a completion object it is settled and, on
@@ -152,12 +161,14 @@ export function fnCallBatchRequest(
 	fnGetDatabyPrimaryKey(keys, outcome.responses);
 	const dataModel = getGlobalModel(model);
 	const record = fnRecallData(keys, entity, recordPath);
-	if (record) {
-		afterRead?.(record);
+	const createdRecord = requests.some((request) => request.method === "POST");
+	if (record || createdRecord) {
+		// After a create the tree still carries its create codes, so it must not stay for a second Submit.
+		runAfterRead(afterRead, record);
 		dataModel?.setProperty(recordPath, record);
 	} else {
 		// Nothing to read back (an update answered without a body): the tree as saved stays.
-		afterRead?.((dataModel?.getProperty(recordPath) ?? null) as DataRecord | null);
+		runAfterRead(afterRead, (dataModel?.getProperty(recordPath) ?? null) as DataRecord | null);
 	}
 	if (settle) {
 		settle.resolve(true);

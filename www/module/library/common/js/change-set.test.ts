@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setDeviceOverride } from "../../../../../platform/device/device";
 import { JSONModel, setGlobalModel } from "../../../../../platform/model";
+import { jsonAnswer, useServer } from "../../../../../test/in-process";
 import { expectConsole } from "../../../../../test/setup";
 import type { DataRecord, EntityMetadata } from "./metadata-records";
 import { oUtility } from "./utility";
@@ -184,6 +185,11 @@ describe("fnGetBatch", () => {
 });
 
 describe("fnSetT_actions", () => {
+	// The entity "ghost" is unknown; the stamping asks for it and is answered that it does not exist.
+	beforeEach(() => {
+		useServer(jsonAnswer({ error: { message: { value: "no such entity" } } }, 404));
+	});
+
 	it("stamps the root, and rows without a code below it, while rows keep their own code", () => {
 		const model = useTree({
 			t_action: "C_C",

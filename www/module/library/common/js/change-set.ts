@@ -2,7 +2,7 @@ import { device } from "../../../../../platform/device/device";
 import type { ChangeRequest } from "../../../../../platform/http/odata";
 import { odataUrlLiteral } from "../../../../../platform/http/odata";
 import { getGlobalModel } from "../../../../../platform/model";
-import { cachedEntity, fnGetRelationbyEntityName } from "./entity-metadata";
+import { cachedEntity, fnGetRelationbyEntityName, loadEntityTreeNow } from "./entity-metadata";
 import { type DataRecord, type EntityMetadata, isFlagSet } from "./metadata-records";
 import { fnGetCurrentDataModelName, fnGetRootEntitybyScreenId } from "./model-paths";
 
@@ -60,7 +60,11 @@ export function fnSetT_actions(
 	const record = name ? getGlobalModel(name)?.getProperty(path || DEFAULT_RECORD_PATH) : undefined;
 	if (!isRecord(record)) return undefined;
 	record.t_action = code;
-	if (entity) stampRelated(record, entity, code);
+	if (entity) {
+		// A Submit may come before the background load of the relations has answered.
+		loadEntityTreeNow(entity);
+		stampRelated(record, entity, code);
+	}
 	return record;
 }
 

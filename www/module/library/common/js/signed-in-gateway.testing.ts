@@ -1,9 +1,10 @@
+import type { GatewayOptions } from "../../../../../gateway/handler";
 import { signInThroughForm, useGateway } from "../../../../../test/in-process";
 import { oUtility } from "./utility";
 
 /** The sample agent signed in to the in-process stand-in, variant knr_gzu, no entity cached. */
-export function useSignedInGateway() {
-	const server = useGateway();
+export function useSignedInGateway(options: GatewayOptions = {}) {
+	const server = useGateway(options);
 	signInThroughForm("9876500001", "Agent@123");
 	sessionStorage.setItem("Tenant", "2");
 	oUtility.fnSetVariant("knr_gzu");
