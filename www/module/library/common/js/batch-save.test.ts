@@ -70,7 +70,7 @@ function useSaveSpies() {
 	};
 }
 
-function batchRequests(received: { url: string }[]) {
+function batchRequests<R extends { url: string }>(received: R[]): R[] {
 	return received.filter((request) => request.url.endsWith("/$batch"));
 }
 

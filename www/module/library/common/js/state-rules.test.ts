@@ -96,6 +96,19 @@ describe("fnChangeStateByStateId", () => {
 		expect(rules(model)).toEqual(["if(context.p_bp_id)true", "if(true)true"]);
 	});
 
+	it("puts the former rule back when the refresh throws", () => {
+		const { model, layout } = showScreen([
+			{ state_id: "saved", rule: "if(context.p_bp_id)true" },
+			{ state_id: "empty", rule: "" },
+		]);
+		vi.mocked(layout.fnRefreshState).mockImplementation(() => {
+			throw new Error("layout failed");
+		});
+		expect(() => oUtility.fnChangeStateByStateId("saved", SCREEN)).toThrow("layout failed");
+		expect(() => oUtility.fnChangeStateByStateId("empty", SCREEN)).toThrow("layout failed");
+		expect(rules(model)).toEqual(["if(context.p_bp_id)true", ""]);
+	});
+
 	it("leaves a state whose rule was empty forced after the refresh", () => {
 		const { model, seen } = showScreen([
 			{ state_id: "a", rule: "" },

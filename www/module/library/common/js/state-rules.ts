@@ -67,6 +67,12 @@ export function fnChangeStateByStateId(stateId?: string, screenId?: string): voi
 	}
 	const layout = screenLayout(screen);
 	if (!layout) return;
-	layout.fnRefreshState(true);
+	try {
+		layout.fnRefreshState(true);
+	} catch (error) {
+		// A refresh that failed must not leave the state forced for every later choice.
+		if (forced) model.setProperty(`/states/results/${forced.index}/rule`, forced.rule);
+		throw error;
+	}
 	if (forced?.rule) model.setProperty(`/states/results/${forced.index}/rule`, forced.rule);
 }

@@ -32,6 +32,29 @@ describe("fnFormatDataDependsOnLifeCycle", () => {
 	});
 });
 
+describe("grouping by server ids", () => {
+	it.each(["__proto__", "constructor"])("keeps the id %j as an ordinary key", (id) => {
+		const definition = { p_vh_id: id, r_lifecycle: "view", r_query_id: "q" } as ValueHelpDefinition;
+		const details = oUtility.fnFormatDataDependsOnLifeCycle([definition, definition]);
+		expect(Object.keys(details.view)).toEqual([id]);
+		expect(details.view[id]).toHaveLength(2);
+
+		const mapping = {
+			r_source_field: id,
+			r_dependancy_field: id,
+			r_destination_field: "x",
+			r_entity_prop: "y",
+			r_query_property_id: "z",
+		};
+		for (const depMap of [false, true]) {
+			const grouped = oUtility.fnFormatMappingAndDepeData([mapping], depMap);
+			expect(Object.keys(grouped)).toEqual([id]);
+			expect(grouped[id]).toEqual([mapping]);
+		}
+		expect(Object.keys(oUtility.fnFormatDependancyMapforData([mapping]))).toEqual([id]);
+	});
+});
+
 describe("value-help definitions from the stand-in", () => {
 	async function loadDefinitions() {
 		const server = useSignedInGateway();

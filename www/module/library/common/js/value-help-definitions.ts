@@ -12,6 +12,7 @@ import { fnLoadSeleMapAnddependancy } from "./value-help-mapping-rows";
 import { fnMakeAdditonalValueHelpProp, fnMakeQueryParaVHS } from "./value-help-query";
 import {
 	type GroupedDefinitions,
+	idTable,
 	LIFE_CYCLES,
 	type LifeCycle,
 	type MappingContainers,
@@ -23,7 +24,7 @@ import {
 const LOOKUP_ORDER: readonly LifeCycle[] = ["view", "session", "livechange", "dependancy"];
 
 export function emptyMappings(): MappingContainers {
-	return { selemapping: {}, depeMapping: {}, dependacyMappingbySource: {} };
+	return { selemapping: idTable(), depeMapping: idTable(), dependacyMappingbySource: idTable() };
 }
 
 function definitionsUrl(): string {
@@ -37,10 +38,10 @@ function isLifeCycle(text: string): text is LifeCycle {
 /** The definitions by life cycle and id, with empty mapping containers; unknown life cycles drop out. */
 export function fnFormatDataDependsOnLifeCycle(rows: ValueHelpDefinition[]): GroupedDefinitions {
 	const details: GroupedDefinitions = {
-		dependancy: {},
-		session: {},
-		view: {},
-		livechange: {},
+		dependancy: idTable(),
+		session: idTable(),
+		view: idTable(),
+		livechange: idTable(),
 		...emptyMappings(),
 	};
 	for (const row of rows) {
@@ -64,9 +65,9 @@ function withEarlyMappings(details: GroupedDefinitions): ValueHelpDetails {
 	if (!early) return details;
 	return {
 		...details,
-		selemapping: { ...early.selemapping },
-		depeMapping: { ...early.depeMapping },
-		dependacyMappingbySource: { ...early.dependacyMappingbySource },
+		selemapping: Object.assign(idTable(), early.selemapping),
+		depeMapping: Object.assign(idTable(), early.depeMapping),
+		dependacyMappingbySource: Object.assign(idTable(), early.dependacyMappingbySource),
 	};
 }
 

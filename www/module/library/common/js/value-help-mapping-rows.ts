@@ -17,12 +17,13 @@ import type {
 	SelectionMappingRow,
 	ValueListRow,
 } from "./value-help-records";
+import { idTable } from "./value-help-records";
 
 const SELECTION_QUERY = "qgetvhselmapbyscreenid";
 const DEPENDENCY_QUERY = "qgetvhdepemapbyscreenid";
 
 function groupBy<T extends object>(rows: T[], field: keyof T): RowsByField<T> {
-	const grouped: RowsByField<T> = {};
+	const grouped: RowsByField<T> = idTable();
 	for (const row of rows) {
 		const key = String(row[field]);
 		if (!Object.hasOwn(grouped, key)) grouped[key] = [];

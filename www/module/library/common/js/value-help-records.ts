@@ -40,6 +40,14 @@ export interface DependencyRow {
 	r_query_id?: string;
 }
 
+/**
+ * A table keyed by server ids. It has no prototype, so an id such as "__proto__" or
+ * "constructor" is an ordinary key.
+ */
+export function idTable<T>(): Record<string, T> {
+	return Object.create(null) as Record<string, T>;
+}
+
 /** A field's rows, with the flags the wiring keeps beside the entries. */
 export type RowList<T> = T[] & { regDep?: boolean; isChanged?: boolean };
 
