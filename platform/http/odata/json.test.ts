@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readODataJson, reviveODataDates } from "./json-reader";
+import { MAX_ANSWER_DEPTH, readODataJson, reviveODataDates } from "./json-reader";
 import { writeODataJson } from "./json-writer";
 
 describe("OData JSON reader", () => {
@@ -29,6 +29,25 @@ describe("OData JSON reader", () => {
 		});
 		expect(readODataJson(`{"error":{"code":"X"}}`)).toEqual({ error: { code: "X" } });
 		expect(readODataJson("<html></html>")).toBeUndefined();
+	});
+});
+
+describe("OData JSON reader limits", () => {
+	it.each([
+		["/Date(8640000000000000)/", new Date(8.64e15)],
+		["/Date(-8640000000000000)/", new Date(-8.64e15)],
+		["/Date(8640000000000001)/", "/Date(8640000000000001)/"],
+		["/Date(99999999999999999999)/", "/Date(99999999999999999999)/"],
+	])("revives %s only within a date's range", (text, expected) => {
+		expect(reviveODataDates({ at: text })).toEqual({ at: expected });
+	});
+
+	it("refuses an answer nested beyond the limit with a clear error", () => {
+		const nested = (levels: number) => `${"[".repeat(levels)}${"]".repeat(levels)}`;
+		expect(readODataJson(`{"d":${nested(MAX_ANSWER_DEPTH - 2)}}`)).toBeInstanceOf(Array);
+		expect(() => readODataJson(nested(200_000))).toThrow(
+			`OData answer nested deeper than ${MAX_ANSWER_DEPTH} levels`,
+		);
 	});
 });
 

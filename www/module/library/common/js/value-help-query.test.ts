@@ -44,6 +44,13 @@ describe("fnMakeQueryParaVHS", () => {
 			undefined,
 			"D_from=datetime'2015-01-01T00:00:00.000'&D_to=datetime'2015-01-31T00:00:00.000'&",
 		],
+		[
+			"a date extra (a master holding a date) as a datetime literal",
+			'{"D":"x"}',
+			{ D: new Date(2015, 0, 31, 10, 30), E: new Date(2024, 11, 1) },
+			"D=datetime'2015-01-31T10%3A30%3A00.000'&E=datetime'2024-12-01T00%3A00%3A00.000'&",
+		],
+		["an invalid date gives nothing", undefined, { D: new Date(Number.NaN) }, ""],
 	])("%s", (_case, saved, extras, expected) => {
 		expect(oUtility.fnMakeQueryParaVHS(saved, extras)).toBe(expected);
 	});

@@ -34,9 +34,11 @@ function isBlank(value: unknown): boolean {
 	return typeof value !== "string" || value.trim() === "";
 }
 
-/** One parameter: a text as a quoted literal, a number or boolean bare. */
+/** One parameter: a text as a quoted literal, a date as a datetime literal, a number or boolean bare. */
 function parameter(name: string, value: unknown): string {
-	const written = typeof value === "string" ? odataUrlLiteral(value) : String(value);
+	if (value instanceof Date && Number.isNaN(value.getTime())) return "";
+	const written =
+		typeof value === "string" || value instanceof Date ? odataUrlLiteral(value) : String(value);
 	return `${name}=${written}&`;
 }
 
