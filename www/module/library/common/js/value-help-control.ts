@@ -5,9 +5,13 @@ import type { ValueListRow } from "./value-help-records";
 /** An entry of a value-help control, bound to a row of a list in `ac_list`. */
 export type ValueHelpItem = Element & { getText(): string };
 
-/** An auto-complete, combo box or select: its items (when it has a list of them) and its text. */
+/**
+ * An auto-complete, combo box or select with its items, or a phone input with its suggestion
+ * items, and its text.
+ */
 export type ValueHelpControl = Element & {
 	getItems?: () => ValueHelpItem[];
+	getSuggestionItems?: () => ValueHelpItem[];
 	getValue?: () => unknown;
 };
 
@@ -28,16 +32,24 @@ export function rowOfItem(item: unknown): ValueListRow | undefined {
 	return typeof row === "object" && row !== null ? (row as ValueListRow) : undefined;
 }
 
-/** The selected item's row, else the row of the last item whose text equals the control's. */
+function entriesOf(control: ValueHelpControl): ValueHelpItem[] | undefined {
+	if (typeof control.getItems === "function") return control.getItems();
+	if (typeof control.getSuggestionItems === "function") return control.getSuggestionItems();
+	return undefined;
+}
+
+/**
+ * The selected item's row, else the row of the last item (or suggestion item) whose text equals
+ * the control's: a phone input reports no item with its change, so its chosen suggestion is found
+ * by the text it put into the field.
+ */
 export function chosenRowByText(control: ValueHelpControl, change: ValueChange) {
 	if (change.selectedItem) return rowOfItem(change.selectedItem);
-	if (typeof control.getItems !== "function") return undefined;
 	try {
+		const entries = entriesOf(control);
+		if (!entries) return undefined;
 		const text = String(control.getValue?.() ?? "").trim();
-		const match = control
-			.getItems()
-			.filter((item) => item.getText().trim() === text)
-			.pop();
+		const match = entries.filter((item) => item.getText().trim() === text).pop();
 		return match ? rowOfItem(match) : undefined;
 	} catch (error) {
 		console.error("The chosen value-help entry could not be found", error);

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ComboBox, ListItem } from "../../../../../platform/controls/desktop";
+import { Input } from "../../../../../platform/controls/mobile/input";
+import { Item } from "../../../../../platform/controls/mobile/item";
 import { flushRendering } from "../../../../../platform/core";
 import { JSONModel, setGlobalModel } from "../../../../../platform/model";
 import { fnGetCurrentScreenID } from "./current-screen";
@@ -225,6 +227,37 @@ describe("fnCheckMapping: a choice", () => {
 		control.fireEvent("change", {});
 		expect(data.getProperty("/detail/r_city")).toBe("");
 		expect(data.getProperty("/detail/r_state")).toBe("");
+	});
+
+	it("fills the mapped fields from the suggestion chosen in a phone input", () => {
+		const input = new Input({ showSuggestion: true });
+		input.bindAggregation("suggestionItems", {
+			path: "ac_list>/pins",
+			template: new Item({ text: "{ac_list>p_postal_code}" }),
+		});
+		input.setBindingContext(getMeta().createContext(ADDRESS_GROUP), META);
+		oUtility.fnCheckMapping(
+			input,
+			"uifd_pin_code",
+			"prop",
+			SCREEN,
+			"FORM",
+			"{data_bo>x}",
+			"VH_NONE",
+		);
+		input.placeAt(document.body);
+		flushRendering();
+		const field = input.getDomRef()?.querySelector("input") as HTMLInputElement;
+		field.focus();
+		field.value = "4000";
+		field.dispatchEvent(new Event("input", { bubbles: true }));
+		flushRendering();
+		const offered = input.getDomRef()?.querySelector(".tv-suggestion") as HTMLElement;
+		offered.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+
+		expect(input.getValue()).toBe("400076");
+		expect(data.getProperty("/detail")).toMatchObject({ r_city: "Mumbai", r_state: "Maharashtra" });
+		input.destroy();
 	});
 
 	it("writes into a quick-add row and empties its dependent", () => {
