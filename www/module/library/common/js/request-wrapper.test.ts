@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { request } from "../../../../../platform/http";
 import {
 	jsonAnswer,
@@ -7,6 +7,8 @@ import {
 	useServer,
 } from "../../../../../test/in-process";
 import { expectConsole } from "../../../../../test/setup";
+import { pageLocation } from "../../../login/login/js/pages";
+import { registerSessionExpiry } from "../../../login/login/js/session-expiry";
 import { oUtility } from "./utility";
 
 const DATE_MS = 1422662400000;
@@ -73,6 +75,39 @@ describe("fnSendAjaxRequest", () => {
 		});
 		expect(errorCalled).toBe(false);
 		expect(logged).toHaveBeenCalledOnce();
+	});
+
+	it("logs and swallows exceptions of the caller's error and complete callbacks", () => {
+		useServer(jsonAnswer({ error: { message: { value: "down" } } }, 500));
+		const logged = expectConsole("error");
+		const thrown = new Error("callback failed");
+		const failing = () => {
+			throw thrown;
+		};
+		expect(() =>
+			oUtility.fnSendAjaxRequest({ url: "/x", async: false, error: failing, complete: failing }),
+		).not.toThrow();
+		expect(logged).toHaveBeenCalledTimes(2);
+		expect(logged.mock.calls.every((call) => call.includes(thrown))).toBe(true);
+	});
+
+	it("keeps a synchronous request from throwing when one of the app's own hooks throws", () => {
+		useServer(() => ({ status: 200, headers: { "Content-Type": "text/html" }, body: "<html/>" }));
+		const logged = expectConsole("error");
+		registerSessionExpiry();
+		vi.spyOn(pageLocation, "replace").mockImplementation(() => {
+			throw new Error("navigation refused");
+		});
+		const complete = vi.fn();
+		expect(() =>
+			oUtility.fnSendAjaxRequest({
+				url: "/ODataGateway/Tenant/2/knr_gzu/q",
+				async: false,
+				complete,
+			}),
+		).not.toThrow();
+		expect(complete).toHaveBeenCalledOnce();
+		expect(logged).toHaveBeenCalledWith("The session-expiry hook failed:", expect.any(Error));
 	});
 
 	it("sends a batch as multipart/mixed with Accept multipart/mixed, whatever headers the caller gave", () => {

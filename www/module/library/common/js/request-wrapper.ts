@@ -6,6 +6,7 @@ import {
 	writeBatch,
 	writeODataJson,
 } from "../../../../../platform/http/odata";
+import { loggingExceptions } from "./logged-calls";
 
 /** What a caller hands to the wrapper: the HTTP client's options, with batch data for "$batch". */
 export type AjaxOptions = Omit<RequestOptions, "data" | "success"> & {
@@ -50,13 +51,24 @@ function answerHandler(options: AjaxOptions, batch: boolean): RequestOptions["su
 	};
 }
 
+/** The caller's failure and completion callbacks, each logging what it throws. */
+function guardedCallbacks(options: AjaxOptions): Pick<RequestOptions, "error" | "complete"> {
+	const { error, complete } = options;
+	return {
+		error: error && loggingExceptions(`The error callback of ${options.url}`, error),
+		complete: complete && loggingExceptions(`The complete callback of ${options.url}`, complete),
+	};
+}
+
 /**
  * Sends a request to the gateway: an OData JSON request, or a multipart batch for an address
  * ending in "/$batch". The caller's headers are not sent; the answer reaches `success`
- * parsed, with dates as `Date` objects, as `{d: ...}`.
+ * parsed, with dates as `Date` objects, as `{d: ...}`. An exception of a caller's callback is
+ * logged, so it never escapes from the wrapper.
  */
 export function fnSendAjaxRequest(options: AjaxOptions): HttpRequestObject {
-	const { data, ...rest } = options;
+	const { data, ...given } = options;
+	const rest = { ...given, ...guardedCallbacks(options) };
 	if (isBatch(options.url)) {
 		const written = writeBatch(data as BatchRequestData);
 		return request({
@@ -68,7 +80,9 @@ export function fnSendAjaxRequest(options: AjaxOptions): HttpRequestObject {
 			success: answerHandler(options, true),
 		});
 	}
-	if (options.processData === false) return request(options as RequestOptions);
+	if (options.processData === false) {
+		return request({ ...(options as RequestOptions), ...guardedCallbacks(options) });
+	}
 	const written = writeODataJson(data);
 	return request({
 		...rest,

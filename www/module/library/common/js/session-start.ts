@@ -1,6 +1,7 @@
 import { addRequestHook, request } from "../../../../../platform/http";
 import { getStore } from "../../../../../platform/storage/key-value-store";
 import { fnInitializationComplete } from "./completion-gate";
+import { loggingExceptions } from "./logged-calls";
 import { fnGetMenuIcon } from "./menu-icons";
 import { fnAjaxComplete, fnAjaxError, fnAjaxSend } from "./request-hooks";
 import { fnSendAjaxRequest } from "./request-wrapper";
@@ -39,9 +40,9 @@ function sessionServiceUrl(service: string): string {
 
 /** Registers the request hooks, checks the session and starts the asynchronous loaders. */
 export function fnInitialization(): void {
-	addRequestHook("beforeSend", (...args) => fnAjaxSend(...args));
-	addRequestHook("complete", (...args) => fnAjaxComplete(...args));
-	addRequestHook("error", (...args) => fnAjaxError(...args));
+	addRequestHook("beforeSend", loggingExceptions("The before-send hook", fnAjaxSend));
+	addRequestHook("complete", loggingExceptions("The completion hook", fnAjaxComplete));
+	addRequestHook("error", loggingExceptions("The failure hook", fnAjaxError));
 	request({
 		url: `${utilityState.ServerURL}${GATEWAY_PATH}CheckValidSession/`,
 		async: false,

@@ -4,6 +4,7 @@ import {
 	type HttpRequestObject,
 	type RequestSettings,
 } from "../../../../../platform/http";
+import { loggingExceptions } from "../../../library/common/js/logged-calls";
 import { LOGIN_PAGE, pageLocation, pageUrl } from "./pages";
 
 const TENANT_SCOPED = "ODataGateway/Tenant";
@@ -28,5 +29,5 @@ let registered = false;
 export function registerSessionExpiry(): void {
 	if (registered) return;
 	registered = true;
-	addRequestHook("complete", requestUnauthorized);
+	addRequestHook("complete", loggingExceptions("The session-expiry hook", requestUnauthorized));
 }
