@@ -27,11 +27,12 @@ export class ScreenUnavailableNotice extends withMetadata(Control, {
  */
 export function screenUnavailableView(id: string, title: string, viewName: string): View {
 	const page = new Page({
-		title,
 		showNavButton: true,
 		enableScrolling: false,
 		content: [new ScreenUnavailableNotice()],
 		navButtonPress: () => publishNavigation("back"),
 	}).addStyleClass("page");
+	// Set through the setter, so braces in a navigator's text are shown, never read as a binding.
+	page.setTitle(title);
 	return new View(id, { viewName, content: [page] }).addStyleClass("zorvane-unavailable-view");
 }

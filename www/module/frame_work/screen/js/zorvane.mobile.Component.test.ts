@@ -196,6 +196,17 @@ describe("zorvane.mobile.Component navigation by name", () => {
 		expect(oUtility.fnGetCurrentScreenID()).toBe(false);
 	});
 
+	it.each(["Notices }", "{a>/b}"])("shows the navigator text %j as written", (text) => {
+		mountRouter(MobileComponent, "", [
+			{ navigator: "later_nav", pattern: "later", text, view: MISSING_VIEW },
+		]);
+		publish("mobile_home");
+		publish("later_nav");
+		const content = document.querySelector("#container_wrapper");
+		expect(content?.querySelector(".tv-page-title")?.textContent).toBe(text);
+		expect(trail()?.at(-1)).toEqual({ text, hash: "mobile_home_initial/later" });
+	});
+
 	it("ignores names that are no route and navigations that lack a parameter", async () => {
 		const warn = expectConsole("warn");
 		const { source } = mountRouter(MobileComponent);
