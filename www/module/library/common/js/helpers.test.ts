@@ -32,6 +32,17 @@ describe("fnCloneObject", () => {
 		copy.at.setTime(5);
 		expect(original).toEqual({ a: { b: [1, { c: 2 }] }, at: new Date(0), handler });
 	});
+
+	it("copies a cyclic record without overflowing, and the cycle stays a cycle", () => {
+		type Node = { name: string; parent?: Node; children: Node[] };
+		const root: Node = { name: "root", children: [] };
+		root.children.push({ name: "leaf", parent: root, children: [root] });
+		const copy = oUtility.fnCloneObject(root);
+		expect(copy).not.toBe(root);
+		expect(copy.children[0]).not.toBe(root.children[0]);
+		expect(copy.children[0].parent).toBe(copy);
+		expect(copy.children[0].children[0]).toBe(copy);
+	});
 });
 
 describe("isValidEmail", () => {

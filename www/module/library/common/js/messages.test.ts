@@ -18,6 +18,13 @@ describe("fnAddMessage", () => {
 		vi.useRealTimers();
 	});
 
+	it("shows a message given as a number or an error as its text", () => {
+		oUtility.fnAddMessage(404, "E");
+		oUtility.fnAddMessage(new Error("Gateway is down"), "E");
+		oUtility.fnAddMessage(0, "E");
+		expect(toastTexts()).toEqual(["404", "Gateway is down", "0"]);
+	});
+
 	it("shows any other text for 8 seconds whatever its type, and nothing for no text", () => {
 		oUtility.fnAddMessage("Saved", "S");
 		oUtility.fnAddMessage("", "E");

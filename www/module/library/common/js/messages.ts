@@ -38,8 +38,20 @@ function checkTraderOwnsNumber(): void {
 	});
 }
 
+/**
+ * The text to show: callers pass on what a failure gave them, which may be a status number or
+ * an error object instead of a text.
+ */
+function messageText(message: unknown): string {
+	if (typeof message === "string") return message;
+	if (typeof message === "number" || typeof message === "bigint") return String(message);
+	if (message instanceof Error) return message.message || message.name;
+	return "";
+}
+
 /** Shows a message as a toast; the "OTPAUTH" signal becomes the already-registered flow. */
-export function fnAddMessage(text: string | undefined | null, _type?: MessageType): void {
+export function fnAddMessage(message: unknown, _type?: MessageType): void {
+	const text = messageText(message);
 	if (!text) return;
 	if (text.includes(ALREADY_REGISTERED_SIGNAL)) {
 		checkTraderOwnsNumber();
