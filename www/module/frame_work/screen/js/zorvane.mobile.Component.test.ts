@@ -204,7 +204,7 @@ describe("zorvane.mobile.Component navigation by name", () => {
 		publish("later_nav");
 		const content = document.querySelector("#container_wrapper");
 		expect(content?.querySelector(".tv-page-title")?.textContent).toBe(text);
-		expect(trail()?.at(-1)).toEqual({ text, hash: "mobile_home_initial/later" });
+		expect((trail() as unknown[]).at(-1)).toEqual({ text, hash: "mobile_home_initial/later" });
 	});
 
 	it("ignores names that are no route and navigations that lack a parameter", async () => {

@@ -88,7 +88,7 @@ describe("fnSendAjaxRequest", () => {
 			oUtility.fnSendAjaxRequest({ url: "/x", async: false, error: failing, complete: failing }),
 		).not.toThrow();
 		expect(logged).toHaveBeenCalledTimes(2);
-		expect(logged.mock.calls.every((call) => call.includes(thrown))).toBe(true);
+		expect(logged.mock.calls.every((call: unknown[]) => call.includes(thrown))).toBe(true);
 	});
 
 	it("keeps a synchronous request from throwing when one of the app's own hooks throws", () => {
