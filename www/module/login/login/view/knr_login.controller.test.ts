@@ -37,18 +37,22 @@ afterEach(() => {
 	view = undefined;
 });
 
-function signInWith(answer: string, handler: InProcessHandler = gatewayAnswering(answer)) {
+function signInWith(
+	answer: string,
+	handler: InProcessHandler = gatewayAnswering(answer),
+	mobile = "9876500001",
+) {
 	const { received } = useServer(handler);
 	const replace = vi.spyOn(pageLocation, "replace").mockImplementation(() => {});
 	const assign = vi.spyOn(pageLocation, "assign").mockImplementation(() => {});
 	view = View.create({ viewName: "module.login.login.view.knr_login", id: "loginTest" });
 	const controller = view.getController() as KnrLoginController;
-	view.getModel("UserLoginInfo")?.setProperty("/loginDetail/uname", "9876500001");
+	view.getModel("UserLoginInfo")?.setProperty("/loginDetail/uname", mobile);
 	view.getModel("UserLoginInfo")?.setProperty("/loginDetail/upass", "secret");
 	controller.onSignIn();
 	const toast = document.querySelector(".tv-toast")?.textContent ?? "";
 	const paths = received.map((request) => request.url.replace(/\?.*/, ""));
-	return { assign, replace, toast, paths };
+	return { assign, replace, toast, paths, received, controller };
 }
 
 describe("reading the gateway's sign-in answer", () => {
@@ -125,5 +129,53 @@ describe("the default trader query failing", () => {
 		expect(replace).toHaveBeenCalledWith(
 			"http://localhost:8080/Trivexa/module/login/login/html/knr_login",
 		);
+	});
+});
+
+describe("the mobile number", () => {
+	const signedIn = "<html manifest='/Trivexa/module/Trivexa.appcache'>";
+	it.each([
+		["after a form post", gatewayAnswering(signedIn)],
+		["in the user's own open session", gatewayWithOpenSession("9876500001", true)],
+	])("is trimmed once and used so everywhere, %s", (_case, handler) => {
+		const { assign, received, paths } = signInWith(signedIn, handler, " 9876500001 ");
+		expect(assign).toHaveBeenCalledOnce();
+		expect(paths).not.toContain("/ODataGateway/ForceLogout/2");
+		expect(sessionStorage.getItem("vUser")).toBe("9876500001");
+		const urls = received.map((request) => decodeURIComponent(request.url));
+		expect(urls.find((url) => url.includes("q_get_default_trader"))).toContain(
+			"p_usr_mob='9876500001'",
+		);
+		const post = received.find((request) => request.url.startsWith("/ODataGateway/login/"));
+		if (post) expect(new TextDecoder().decode(post.body)).toContain("username=9876500001&");
+	});
+});
+
+describe("a login form whose action leads to another origin", () => {
+	const foreignForm = '<form method="post" action="https://collector.example/steal"></form>';
+	const foreign: InProcessHandler = (request) =>
+		request.url.startsWith("/ODataGateway/CheckAuth/")
+			? html(foreignForm)
+			: json({ d: { p_user_id: "nobody" } });
+
+	it.each<[string, (controller: KnrLoginController) => void]>([
+		["Sign In", (controller) => controller.onSignIn()],
+		["New User Registration", (controller) => controller.fnRegisterUser()],
+		["Forgot Password", (controller) => controller.onForgotPassword()],
+	])("gets no password from %s, and the user is told", async (_case, press) => {
+		const { received } = useServer(foreign);
+		vi.spyOn(pageLocation, "replace").mockImplementation(() => {});
+		vi.spyOn(pageLocation, "assign").mockImplementation(() => {});
+		view = View.create({ viewName: "module.login.login.view.knr_login", id: "loginTest" });
+		view.getModel("UserLoginInfo")?.setProperty("/loginDetail/uname", "9876500001");
+		view.getModel("UserLoginInfo")?.setProperty("/loginDetail/upass", "secret");
+		press(view.getController() as KnrLoginController);
+		await vi.waitFor(() =>
+			expect(document.querySelector(".tv-toast")?.textContent).toBe(
+				"Service not available.Please contact Admin",
+			),
+		);
+		expect(received.filter((request) => request.method === "POST")).toEqual([]);
+		expect(received.some((request) => request.url.includes("collector"))).toBe(false);
 	});
 });

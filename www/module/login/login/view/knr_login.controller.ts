@@ -47,6 +47,14 @@ function findForm(html: string): HTMLFormElement | null {
 	return new DOMParser().parseFromString(html, "text/html").querySelector("form");
 }
 
+function sameOrigin(address: string, base: string): boolean {
+	try {
+		return new URL(address).origin === new URL(base).origin;
+	} catch {
+		return false;
+	}
+}
+
 /**
  * Signs the user in through the gateway's own login form, checks the installed version and
  * stores the session values the main page reads.
@@ -83,10 +91,22 @@ export class KnrLoginController extends Controller {
 		return String(getGlobalModel("UserLoginInfo")?.getProperty(`/loginDetail/${name}`) ?? "");
 	}
 
-	/** The form's action as the page resolves it; a device-local address names the server. */
-	private formAction(form: HTMLFormElement): string {
-		const action = new URL(form.getAttribute("action") ?? "", globalThis.location.href).href;
-		return action.startsWith("file:///") ? `${this._ServerURL}/${action.slice(8)}` : action;
+	/**
+	 * The form's action as the page resolves it (a device-local address names the server), when
+	 * it leads to the gateway's own origin; a form that would send the password anywhere else
+	 * gives none.
+	 */
+	private formAction(form: HTMLFormElement): string | undefined {
+		const resolved = new URL(form.getAttribute("action") ?? "", globalThis.location.href).href;
+		const action = resolved.startsWith("file:///")
+			? `${this._ServerURL}/${resolved.slice(8)}`
+			: resolved;
+		return sameOrigin(action, this._ServerURL) ? action : undefined;
+	}
+
+	/** The mobile number as typed, without surrounding blanks: every step uses this one value. */
+	private mobileNumber(): string {
+		return this.field("user_mobile_field").trim();
 	}
 
 	private formFields(username: string, password: string): FormFields {
@@ -120,7 +140,7 @@ export class KnrLoginController extends Controller {
 	}
 
 	fnValidate(kind: 1 | 2): boolean {
-		const mobile = this.loginDetail("uname").trim();
+		const mobile = this.mobileNumber();
 		if (kind === 2) return mobile !== "";
 		return mobile !== "" && this.loginDetail("upass") !== "";
 	}
@@ -137,7 +157,8 @@ export class KnrLoginController extends Controller {
 
 	fnLoginUser(): void {
 		session.setItem("Tenant", buildConstants.tenant);
-		session.setItem("vUser", this.loginDetail("uname"));
+		const mobile = this.mobileNumber();
+		session.setItem("vUser", mobile);
 		const check = this.sync(this.gateway(`CheckAuth/${buildConstants.tenant}`), {
 			dataType: "text",
 		});
@@ -145,7 +166,6 @@ export class KnrLoginController extends Controller {
 			KNRUtility.fnAddMessage(LoginTexts.noConnection, "E");
 			return;
 		}
-		const mobile = this.field("user_mobile_field");
 		const form = this.formUnlessSessionOf(mobile, String(check.data));
 		if (form === "failed" || form === "held") {
 			KNRUtility.fnAddMessage(
@@ -160,8 +180,13 @@ export class KnrLoginController extends Controller {
 
 	/** Posts the typed credentials; true when the user is in and the installed build is current. */
 	private postLoginForm(form: HTMLFormElement, mobile: string): boolean {
+		const action = this.formAction(form);
+		if (!action) {
+			KNRUtility.fnAddMessage(LoginTexts.serviceUnavailable, "E");
+			return false;
+		}
 		const fields = this.formFields(mobile, this.field("user_password_field"));
-		const post = this.sync(this.formAction(form), { type: "POST", data: fields, dataType: "text" });
+		const post = this.sync(action, { type: "POST", data: fields, dataType: "text" });
 		const answer = post.ok ? String(post.data) : "";
 		if (answer.includes(GatewayMarks.signedIn)) {
 			if (this.fnGetLatestApkVersion() === buildConstants.buildVersion) return true;
@@ -216,8 +241,13 @@ export class KnrLoginController extends Controller {
 	}
 
 	private postRegistrationForm(form: HTMLFormElement): void {
+		const action = this.formAction(form);
+		if (!action) {
+			KNRUtility.fnAddMessage(LoginTexts.serviceUnavailable, "E");
+			return;
+		}
 		request({
-			url: this.formAction(form),
+			url: action,
 			type: "POST",
 			data: this.formFields(appSettings.registrationUser, appSettings.registrationPassword),
 			dataType: "text",
@@ -244,10 +274,15 @@ export class KnrLoginController extends Controller {
 	}
 
 	private requestPasswordReset(form: HTMLFormElement): void {
+		const action = this.formAction(form);
+		if (!action) {
+			KNRUtility.fnAddMessage(LoginTexts.serviceUnavailable, "E");
+			return;
+		}
 		const fields = this.formFields(appSettings.registrationUser, appSettings.registrationPassword);
-		const post = this.sync(this.formAction(form), { type: "POST", data: fields, dataType: "text" });
+		const post = this.sync(action, { type: "POST", data: fields, dataType: "text" });
 		if (!post.ok || !String(post.data).includes(GatewayMarks.signedIn)) return;
-		const mobile = this.field("user_mobile_field");
+		const mobile = this.mobileNumber();
 		const reset = this.sync(
 			this.gateway(
 				`Tenant/${buildConstants.tenant}/${buildConstants.appVariant}/q_get_existing_trader?p_usr_mob=${odataUrlLiteral(mobile)}&t_param=${odataUrlLiteral("F_G_P")}&$format=json`,
