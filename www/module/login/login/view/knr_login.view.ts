@@ -71,9 +71,7 @@ views.register(LOGIN_VIEW_NAME, {
 				logo,
 				new VerticalLayout({ content: [...fields, signIn, links] }).addStyleClass("loginForm"),
 			],
-			footer: new Text({ text: vInstalledAppApkVersion }).addStyleClass(
-				"loginVersion",
-			),
+			footer: new Text({ text: vInstalledAppApkVersion }).addStyleClass("loginVersion"),
 		}).addStyleClass("pageLogIn");
 	},
 });

@@ -33,7 +33,7 @@ function tile(title: string, icon: string, path?: string, childs?: Tile[]): Tile
  * entry screen and has its list second, which is also how the inner menu tells its kind; the
  * wallet menu starts with the redemption catalogue instead.
  */
-export function homeTiles(roles: { leader: boolean }): Tile[] {
+export function homeTiles(roles: { leader: boolean } = { leader: false }): Tile[] {
 	return [
 		tile("Installation Request", "wrench", undefined, [
 			tile("New Installation", "create-form", "knr_create_ir_nav"),
@@ -47,7 +47,7 @@ export function homeTiles(roles: { leader: boolean }): Tile[] {
 		tile("Defective Log", "inspection", undefined, [
 			tile("New Defect Log", "create-form", "knr_def_log_create"),
 			tile("My Defect Logs", "request-list", "knr_dl_track_by_trader"),
-			...(roles.leader ? [tile("Traders' Defect Logs", "group", "knr_dl_track_by_leader")] : []),
+			...(roles.leader ? [leaderTile()] : []),
 		]),
 		tile(NOTIFICATION_TITLE, "notification", NOTIFICATION_NAV),
 		tile("My Wallet", "wallet", undefined, [
@@ -63,6 +63,38 @@ export function homeTiles(roles: { leader: boolean }): Tile[] {
 		tile("Survey", "megaphone", "knr_view_survey"),
 		tile("Schemes", "award"),
 	];
+}
+
+const OWN_DEFECT_LOGS_NAV = "knr_dl_track_by_trader";
+const LEADER_DEFECT_LOGS_NAV = "knr_dl_track_by_leader";
+
+function leaderTile(): Tile {
+	return tile("Traders' Defect Logs", "group", LEADER_DEFECT_LOGS_NAV);
+}
+
+/** The defect-log tiles with the leader's own list added, unless they hold it already. */
+function withLeaderTile(tiles: Tile[]): Tile[] {
+	if (tiles.some((entry) => entry.path === LEADER_DEFECT_LOGS_NAV)) return tiles;
+	return [...tiles, leaderTile()];
+}
+
+function isDefectLogMenu(tiles: Tile[] | undefined): tiles is Tile[] {
+	return tiles?.some((entry) => entry.path === OWN_DEFECT_LOGS_NAV) === true;
+}
+
+/**
+ * Adds the leader's list to the defect-log menu once the role query has answered, also to the
+ * inner menu if it is that menu (chosen before the answer came).
+ */
+export function showLeaderTiles(model: JSONModel): void {
+	const tiles = (model.getProperty("/TileCollection") as Tile[] | undefined) ?? [];
+	tiles.forEach((home, index) => {
+		if (isDefectLogMenu(home.childs)) {
+			model.setProperty(`/TileCollection/${index}/childs`, withLeaderTile(home.childs));
+		}
+	});
+	const shown = model.getProperty("/sourceMenu") as Tile[] | undefined;
+	if (isDefectLogMenu(shown)) model.setProperty("/sourceMenu", withLeaderTile(shown));
 }
 
 /** The global tile model; created once, since the chosen inner menu outlives the views. */

@@ -15,7 +15,13 @@ import { appSettings } from "../../../../../settings/app-settings";
 import { oUtility } from "../../../library/common/js/utility";
 import { LOGIN_PAGE, pageLocation, pageUrl } from "../../../login/login/js/pages";
 import { setAppVariantCookies } from "../js/app-variant-cookies";
-import { setUnreadCount, TILE_MODEL, type Tile, tileModel } from "../js/home-tiles";
+import {
+	setUnreadCount,
+	showLeaderTiles,
+	TILE_MODEL,
+	type Tile,
+	tileModel,
+} from "../js/home-tiles";
 import { publishNavigation } from "../js/navigation";
 import type { ProfileEntry } from "../js/profile-menu";
 
@@ -45,20 +51,29 @@ function rowsOf(result: { d: unknown }): Record<string, unknown>[] {
 	return (result.d as Rows | undefined)?.results ?? [];
 }
 
-/** A synchronous role query of the current trader: true when it answers with rows. */
-function hasRows(query: string): boolean {
-	let found = false;
+/** A role query of the current trader; `answer` hears true when it has rows. */
+function askRole(query: string, async: boolean, answer: (found: boolean) => void): void {
 	oUtility.fnSendAjaxRequest({
 		url: oUtility.fnGetURL(`${query}&$format=json`),
 		type: "GET",
-		async: false,
+		async,
 		dataType: "json",
-		success: (result) => {
-			found = rowsOf(result).length > 0;
-		},
+		success: (result) => answer(rowsOf(result).length > 0),
 		error: (_request, _status, errorText) => console.error(`${query} failed:`, errorText),
 	});
+}
+
+/** A synchronous role query: true when it answers with rows. */
+function hasRows(query: string): boolean {
+	let found = false;
+	askRole(query, false, (rows) => {
+		found = rows;
+	});
 	return found;
+}
+
+function leaderQuery(): string {
+	return `q_is_leader?k_trader_code=${traderParameter()}`;
 }
 
 function traderParameter(): string {
@@ -175,7 +190,14 @@ export class MobileHomeController extends Controller {
 	}
 
 	fnIsLeader(): boolean {
-		return hasRows(`q_is_leader?k_trader_code=${traderParameter()}`);
+		return hasRows(leaderQuery());
+	}
+
+	/** Asks in the background, off the sign-in's path, and adds the leader's tiles on a yes. */
+	showLeaderTilesWhenLeader(): void {
+		askRole(leaderQuery(), true, (leader) => {
+			if (leader) showLeaderTiles(tileModel());
+		});
 	}
 
 	fnIsTradersEmployee(): boolean {

@@ -166,6 +166,21 @@ describe("home screen", () => {
 		expect(toast.mock.calls).toEqual([[COMING_SOON]]);
 	});
 
+	it("asks whether the trader leads in the background, then adds the leader's defect-log tile", async () => {
+		signIn("9876500201", "Leader@123", "L2001");
+		watchNavigation();
+		const paths = () =>
+			((tileModel().getProperty("/sourceMenu") as { path: string }[] | undefined) ?? []).map(
+				(entry) => entry.path,
+			);
+		view = openHome();
+		tile("Defective Log").click();
+		expect(paths()).toEqual(["knr_def_log_create", "knr_dl_track_by_trader"]);
+		await vi.waitFor(() => expect(paths()).toContain("knr_dl_track_by_leader"));
+		const defects = tileModel().getProperty("/TileCollection/2/childs") as { path: string }[];
+		expect(defects.map((entry) => entry.path)).toEqual([...paths()]);
+	});
+
 	it("logs out at once, without a request, when no tenant is stored", () => {
 		const { received } = signIn(...AGENT);
 		const replace = vi.spyOn(pageLocation, "replace").mockImplementation(() => {});

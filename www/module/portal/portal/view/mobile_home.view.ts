@@ -37,7 +37,8 @@ views.register(HOME_VIEW_NAME, {
 
 		const model = tileModel();
 		this.setModel(model, TILE_MODEL);
-		model.setProperty("/TileCollection", homeTiles({ leader: home.fnIsLeader() }));
+		model.setProperty("/TileCollection", homeTiles());
+		home.showLeaderTilesWhenLeader();
 		const tiles = new TileContainer({
 			tiles: {
 				path: `${TILE_MODEL}>/TileCollection`,
