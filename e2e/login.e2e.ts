@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { axeViolations } from "./harness/axe";
 import { gatewayUrl, openPage, saveScreenshot } from "./harness/browser";
 import { LOGIN_PAGE, MAIN_PAGE, submitSignIn } from "./harness/sign-in";
 
@@ -77,5 +78,40 @@ describe("login page", () => {
 			return ((await answer.json()) as { d: { p_user_id: string } }).d.p_user_id;
 		});
 		expect(user).toBe("9876500002");
+	});
+
+	it("signs in with Enter in the password field", async () => {
+		const page = await openLogin();
+		await page.fill("#user_mobile_field-inner", "9876500001");
+		await page.fill("#user_password_field-inner", "Agent@123");
+		await page.press("#user_password_field-inner", "Enter");
+		await page.waitForURL(MAIN_PAGE);
+	});
+
+	it("is a form a phone fills in: keyboards, autofill, names, one main landmark and a heading", async () => {
+		const page = await openLogin();
+		const mobile = page.getByRole("textbox", { name: "Mobile Number" });
+		expect(await mobile.getAttribute("inputmode")).toBe("numeric");
+		expect(await mobile.getAttribute("autocomplete")).toBe("username");
+		expect(await page.getByRole("textbox", { name: "Password" }).getAttribute("autocomplete")).toBe(
+			"current-password",
+		);
+		expect(await page.locator("form").getByRole("button", { name: "Sign In" }).count()).toBe(1);
+		expect(await page.getByRole("main").count()).toBe(1);
+		expect(await page.getByRole("heading", { level: 1 }).count()).toBe(1);
+		expect(await page.locator(".loginVersion").textContent()).toBe("0.0.23");
+		expect(await axeViolations(page)).toEqual([]);
+	});
+
+	it("keeps the version footer off Sign In while the keyboard is open", async () => {
+		const page = await openLogin();
+		await page.setViewportSize({ width: 360, height: 400 });
+		await page.focus("#user_password_field-inner");
+		await saveScreenshot(page, "login-keyboard-open");
+		const signIn = await page.getByRole("button", { name: "Sign In" }).boundingBox();
+		const footer = await page.locator(".tv-page-footer").boundingBox();
+		expect(signIn).not.toBeNull();
+		if (footer && signIn)
+			expect(footer.y >= signIn.y + signIn.height || footer.height === 0).toBe(true);
 	});
 });

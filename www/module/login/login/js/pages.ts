@@ -12,12 +12,16 @@ export function pageUrl(page: string): string {
 
 /** Moves the web view; kept in one object so tests can watch page changes. */
 export const pageLocation = {
+	/** True once a page change has been asked for: the page on show is on its way out. */
+	leaving: false,
 	/** Replaces the current page, leaving no history entry. */
 	replace(url: string): void {
+		pageLocation.leaving = true;
 		globalThis.location.replace(url);
 	},
 	/** A normal page change. */
 	assign(url: string): void {
+		pageLocation.leaving = true;
 		globalThis.location.assign(url);
 	},
 };

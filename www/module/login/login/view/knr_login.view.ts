@@ -8,6 +8,9 @@ import { type Control, type Controller, views } from "../../../../../platform/co
 import { JSONModel, setGlobalModel } from "../../../../../platform/model";
 import { buildConstants } from "../../../../../settings/defaults";
 import logoUrl from "../img/brook_mint.svg";
+import { withButtonAttributes, withFieldAttributes } from "../js/native-attributes";
+import { LoginHeading, SignInForm } from "../js/sign-in-form";
+import { signInWithFeedback } from "../js/signing-in";
 import { type KnrLoginController, LOGIN_VIEW_NAME } from "./knr_login.controller";
 
 /** The installed version, which the page shows and the sign-in compares with the server's. */
@@ -23,33 +26,49 @@ views.register(LOGIN_VIEW_NAME, {
 		this.setModel(model, MODEL);
 		vInstalledAppApkVersion = buildConstants.buildVersion;
 
+		const logoImage = new Image({
+			src: logoUrl,
+			height: "190px",
+			alt: "Kavrel Nodrane",
+			decorative: false,
+		});
+		logoImage.addStyleClass("logoImg");
 		const logo = new VerticalLayout({
-			content: [new Image({ src: logoUrl, height: "190px", alt: "Kavrel Nodrane" })],
+			content: [new LoginHeading({ content: [logoImage] })],
 		}).addStyleClass("logoImgLayout");
-		(logo.getContent()[0] as Control).addStyleClass("logoImg");
 
 		const fields: Control[] = [
-			new Input("user_mobile_field", {
-				placeholder: "Mobile Number",
-				type: "Tel",
-				value: `{${MODEL}>/loginDetail/uname}`,
-			}),
-			new Input("user_password_field", {
-				placeholder: "Password",
-				type: "Password",
-				value: `{${MODEL}>/loginDetail/upass}`,
-			}),
+			withFieldAttributes(
+				new Input("user_mobile_field", {
+					placeholder: "Mobile Number",
+					type: "Tel",
+					value: `{${MODEL}>/loginDetail/uname}`,
+				}),
+				{ inputmode: "numeric", autocomplete: "username", "aria-label": "Mobile Number" },
+			),
+			withFieldAttributes(
+				new Input("user_password_field", {
+					placeholder: "Password",
+					type: "Password",
+					value: `{${MODEL}>/loginDetail/upass}`,
+				}),
+				{ autocomplete: "current-password", enterkeyhint: "go", "aria-label": "Password" },
+			),
 			new Input("trader_code", {
 				placeholder: "Trader Code",
 				visible: false,
 				value: `{${MODEL}>/loginDetail/t_code}`,
 			}),
 		];
-		const signIn = new Button({
-			text: "Sign In",
-			type: "Emphasized",
-			press: () => login.onSignIn(),
-		}).addStyleClass("signInBtn");
+		const signIn: Button = withButtonAttributes(
+			new Button({
+				text: "Sign In",
+				type: "Emphasized",
+				press: () => signInWithFeedback(signIn, () => login.onSignIn()),
+			}).addStyleClass("signInBtn"),
+			// The form's submit button: Enter or Go in a field presses it.
+			{ type: "submit" },
+		);
 		const links = new VerticalLayout({
 			content: [
 				new Button({
@@ -69,7 +88,7 @@ views.register(LOGIN_VIEW_NAME, {
 			showHeader: false,
 			content: [
 				logo,
-				new VerticalLayout({ content: [...fields, signIn, links] }).addStyleClass("loginForm"),
+				new SignInForm({ accessibleName: "Sign In", content: [...fields, signIn, links] }),
 			],
 			footer: new Text({ text: vInstalledAppApkVersion }).addStyleClass("loginVersion"),
 		}).addStyleClass("pageLogIn");
