@@ -18,6 +18,7 @@ import {
 import { matchingPrefixes, NAV_MODEL, walkTrail } from "./navigation-trail";
 import { screenUnavailableView } from "./screen-unavailable";
 import "../css/router.css";
+import { welcomeScreen } from "./screen-arrival";
 
 /** The root control that holds the routed view. */
 export const CONTENT_CONTAINER_ID = "container_wrapper";
@@ -200,6 +201,7 @@ export class NavigationComponent extends withMetadata(Component, {
 		container.removeAllContent();
 		container.addContent(view);
 		this.getNavModel().setData(walkTrail(this.router, this.router.getHash()));
+		welcomeScreen(view, match.route.text);
 	}
 
 	private spreadHashOverHistory(hash: string): void {

@@ -1,10 +1,6 @@
 import type { Button } from "../../../../../platform/controls/mobile/button";
+import { afterNextPaint } from "../../../library/common/js/after-next-paint";
 import { pageLocation } from "./pages";
-
-/** Runs `step` after the browser has painted what the page shows now. */
-function afterNextPaint(step: () => void): void {
-	requestAnimationFrame(() => setTimeout(step, 0));
-}
 
 function showBusy(button: Button, busy: boolean): void {
 	button.setEnabled(!busy);

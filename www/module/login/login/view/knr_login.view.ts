@@ -7,8 +7,8 @@ import { Text } from "../../../../../platform/controls/mobile/text";
 import { type Control, type Controller, views } from "../../../../../platform/core";
 import { JSONModel, setGlobalModel } from "../../../../../platform/model";
 import { buildConstants } from "../../../../../settings/defaults";
+import { withAttributes, withFieldAttributes } from "../../../library/common/js/control-attributes";
 import logoUrl from "../img/brook_mint.svg";
-import { withButtonAttributes, withFieldAttributes } from "../js/native-attributes";
 import { LoginHeading, SignInForm } from "../js/sign-in-form";
 import { signInWithFeedback } from "../js/signing-in";
 import { type KnrLoginController, LOGIN_VIEW_NAME } from "./knr_login.controller";
@@ -60,7 +60,7 @@ views.register(LOGIN_VIEW_NAME, {
 				value: `{${MODEL}>/loginDetail/t_code}`,
 			}),
 		];
-		const signIn: Button = withButtonAttributes(
+		const signIn: Button = withAttributes(
 			new Button({
 				text: "Sign In",
 				type: "Emphasized",

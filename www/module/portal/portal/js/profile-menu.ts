@@ -1,6 +1,10 @@
 import { VerticalLayout } from "../../../../../platform/controls/layout/vertical-layout";
 import { Button } from "../../../../../platform/controls/mobile/button";
 import { Popover } from "../../../../../platform/controls/mobile/popover";
+import { withAttributes } from "../../../library/common/js/control-attributes";
+
+/** What a screen reader calls the menu; the header button that opens it has the same name. */
+export const PROFILE_MENU_NAME = "Profile";
 
 /** An entry of the profile menu: a navigator to open, or the log-out. */
 export interface ProfileEntry {
@@ -28,7 +32,10 @@ export function profileEntries(isTrader: boolean): ProfileEntry[] {
 	return isTrader ? [reset, logout, profile] : [select, add, remove, reset, logout];
 }
 
-/** The popover with one full-width button per entry; `choose` runs after it has closed. */
+/**
+ * The popover with one full-width button per entry, in the given order; Log Out is set apart
+ * by lines, as it ends the session. `choose` runs after the popover has closed.
+ */
 export function profileMenu(
 	entries: readonly ProfileEntry[],
 	choose: (entry: ProfileEntry) => void,
@@ -51,10 +58,10 @@ export function profileMenu(
 							popover.close();
 							choose(entry);
 						},
-					}).addStyleClass("homeProfileBtn"),
+					}).addStyleClass(entry.navigator ? "homeProfileBtn" : "homeProfileBtn homeProfileLogOut"),
 				),
 			}),
 		],
 	}).addStyleClass("homeProfileMenu");
-	return popover;
+	return withAttributes(popover, { "aria-label": PROFILE_MENU_NAME });
 }

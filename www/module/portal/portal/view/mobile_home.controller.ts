@@ -12,6 +12,7 @@ import { odataUrlLiteral } from "../../../../../platform/http/odata";
 import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
 import { getStore } from "../../../../../platform/storage/key-value-store";
 import { appSettings } from "../../../../../settings/app-settings";
+import { nameDocument } from "../../../frame_work/screen/js/screen-arrival";
 import { oUtility } from "../../../library/common/js/utility";
 import { LOGIN_PAGE, pageLocation, pageUrl } from "../../../login/login/js/pages";
 import { setAppVariantCookies } from "../js/app-variant-cookies";
@@ -139,7 +140,9 @@ export class MobileHomeController extends Controller {
 				if (!first) return;
 				const title = String(first.r_org_name ?? "");
 				registration.setProperty("/title", title);
-				(byId(HOME_PAGE_ID) as Page | undefined)?.setTitle(title);
+				const page = byId(HOME_PAGE_ID) as Page | undefined;
+				page?.setTitle(title);
+				if (page) nameDocument(title);
 			},
 			error: (_request, _status, errorText) =>
 				console.error("Trader details not loaded:", errorText),

@@ -6,7 +6,7 @@ import { type Controller, views } from "../../../../../platform/core";
 import { getStore } from "../../../../../platform/storage/key-value-store";
 import { oUtility } from "../../../library/common/js/utility";
 import { homeTiles, TILE_MODEL, tileModel } from "../js/home-tiles";
-import { profileEntries, profileMenu } from "../js/profile-menu";
+import { PROFILE_MENU_NAME, profileEntries, profileMenu } from "../js/profile-menu";
 import { tileTemplate } from "../js/tile-template";
 import {
 	HOME_PAGE_ID,
@@ -52,7 +52,7 @@ views.register(HOME_VIEW_NAME, {
 		home.oProfileMenu = menu;
 		const opener: Button = new Button({
 			icon: "employee",
-			tooltip: "Profile",
+			tooltip: PROFILE_MENU_NAME,
 			type: "Transparent",
 			press: () => (menu.isOpen() ? menu.close() : menu.openBy(opener)),
 		}).addStyleClass("headerBtnIcon");

@@ -1,0 +1,32 @@
+import type { View } from "../../../../../platform/core";
+import { afterNextPaint } from "../../../library/common/js/after-next-paint";
+import { holdTaps, releaseTaps } from "./tap-guard";
+
+const APP_NAME = "Kavrel Nodrane";
+const TITLE_SELECTOR = ".tv-page-title";
+
+/** The document title names the screen on show, then the app. */
+export function nameDocument(screenTitle: string): void {
+	document.title = screenTitle ? `${screenTitle} – ${APP_NAME}` : APP_NAME;
+}
+
+/**
+ * A new screen has been placed: taps wait until it has been painted; then the document title
+ * names it and, unless the screen has put the focus somewhere itself, its title takes the focus
+ * so that a screen reader starts there.
+ */
+export function welcomeScreen(view: View, fallbackTitle: string): void {
+	holdTaps();
+	afterNextPaint(() => {
+		releaseTaps();
+		if (view.isDestroyed()) return;
+		const root = view.getDomRef();
+		const title = root?.querySelector<HTMLElement>(TITLE_SELECTOR);
+		nameDocument(title?.textContent || fallbackTitle);
+		const focused = document.activeElement;
+		if (focused && focused !== document.body && root?.contains(focused)) return;
+		if (!title) return;
+		title.tabIndex = -1;
+		title.focus({ preventScroll: true });
+	});
+}
