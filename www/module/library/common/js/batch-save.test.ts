@@ -70,6 +70,19 @@ function useSaveSpies() {
 	};
 }
 
+/** A new customer stamped for a create, with a completion whose outcome the test reads. */
+function newCustomerToCreate() {
+	loadEntityTreeNow("doohr_bp");
+	const model = useRecord(newCustomer());
+	oUtility.fnSetT_actions("C_C", MODEL, "doohr_bp");
+	const completion = createCompletion();
+	const resolved = vi.fn();
+	const rejected = vi.fn();
+	completion.onResolve(resolved);
+	completion.onReject(rejected);
+	return { model, completion, resolved, rejected };
+}
+
 function batchRequests<R extends { url: string }>(received: R[]): R[] {
 	return received.filter((request) => request.url.endsWith("/$batch"));
 }
@@ -78,12 +91,7 @@ describe("fnCallBatchRequest against the stand-in", () => {
 	it("creates a customer with its related rows in one change set and reads it back", () => {
 		const { received } = useSignedInGateway();
 		const { message, stateChange } = useSaveSpies();
-		loadEntityTreeNow("doohr_bp");
-		const model = useRecord(newCustomer());
-		oUtility.fnSetT_actions("C_C", MODEL, "doohr_bp");
-		const completion = createCompletion();
-		const resolved = vi.fn();
-		completion.onResolve(resolved);
+		const { model, completion, resolved } = newCustomerToCreate();
 		const afterRead = vi.fn();
 
 		expect(
@@ -186,12 +194,7 @@ describe("fnCallBatchRequest against the stand-in", () => {
 	it("gives null after a create whose re-read fails, so the same record cannot be sent twice", () => {
 		const { received } = useSignedInGateway({ failPaths: /\/doohr_bp\(/ });
 		const { message } = useSaveSpies();
-		loadEntityTreeNow("doohr_bp");
-		const model = useRecord(newCustomer());
-		oUtility.fnSetT_actions("C_C", MODEL, "doohr_bp");
-		const completion = createCompletion();
-		const resolved = vi.fn();
-		completion.onResolve(resolved);
+		const { model, completion, resolved } = newCustomerToCreate();
 		const afterRead = vi.fn();
 
 		expect(
@@ -210,14 +213,7 @@ describe("fnCallBatchRequest against the stand-in", () => {
 		useSignedInGateway();
 		useSaveSpies();
 		const error = expectConsole("error");
-		loadEntityTreeNow("doohr_bp");
-		const model = useRecord(newCustomer());
-		oUtility.fnSetT_actions("C_C", MODEL, "doohr_bp");
-		const completion = createCompletion();
-		const resolved = vi.fn();
-		const rejected = vi.fn();
-		completion.onResolve(resolved);
-		completion.onReject(rejected);
+		const { model, completion, resolved, rejected } = newCustomerToCreate();
 		const failing = new Error("screen hook failed");
 
 		const saved = oUtility.fnCallBatchRequest("", completion, "", MODEL, "doohr_bp", null, () => {
