@@ -26,6 +26,17 @@ declare global {
  * rather than added as a page script, so a Content-Security-Policy of the page cannot block it.
  */
 export async function axeViolations(page: Page): Promise<AxeViolation[]> {
+	// Colours are judged as they end: popovers and dialogs fade in.
+	await page.evaluate(() =>
+		Promise.all(
+			document
+				.getAnimations()
+				.filter(
+					(animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
+				)
+				.map((animation) => animation.finished),
+		),
+	);
 	const loaded = await page.evaluate(() => window.axe !== undefined);
 	if (!loaded) await page.evaluate(axeSource);
 	return page.evaluate(async () => {

@@ -3,7 +3,7 @@ import { Input } from "../../../../../platform/controls/mobile/input";
 import { Page } from "../../../../../platform/controls/mobile/page";
 import { flushRendering, View } from "../../../../../platform/core";
 import { welcomeScreen } from "./screen-arrival";
-import { installTapGuard } from "./tap-guard";
+import { DOUBLE_TAP_MS, installTapGuard } from "./tap-guard";
 
 function showScreen(title: string, field?: Input): View {
 	const view = new View({ content: [new Page({ content: field ? [field] : [] })] });
@@ -37,17 +37,25 @@ describe("a new screen's arrival", () => {
 		view.destroy();
 	});
 
-	it("drops a tap made before the new screen was painted, and takes later ones", async () => {
+	it("drops taps until the new screen is painted, and the second tap of a double tap", async () => {
 		installTapGuard();
 		const view = showScreen("Menu");
 		const tapped = vi.fn();
 		document.body.addEventListener("click", tapped);
+		const tap = (x: number) =>
+			document.body.dispatchEvent(new MouseEvent("click", { clientX: x, clientY: 100 }));
+		tap(100);
 		welcomeScreen(view, "Menu");
-		document.body.click();
-		expect(tapped).not.toHaveBeenCalled();
-		await vi.waitFor(() => expect(document.title).toBe("Menu – Kavrel Nodrane"));
-		document.body.click();
+		tap(300);
 		expect(tapped).toHaveBeenCalledOnce();
+		await vi.waitFor(() => expect(document.title).toBe("Menu – Kavrel Nodrane"));
+		tap(110);
+		expect(tapped).toHaveBeenCalledOnce();
+		tap(300);
+		expect(tapped).toHaveBeenCalledTimes(2);
+		await new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_MS));
+		tap(100);
+		expect(tapped).toHaveBeenCalledTimes(3);
 		view.destroy();
 	});
 });
