@@ -9,6 +9,7 @@ import { chromium } from "playwright-core";
 import { startGatewayServer } from "../../gateway/server";
 import type { RoundTimes } from "../fixtures/formats-bench";
 import { chromiumArgs, findChromium } from "../harness/chromium";
+import { signInContext } from "../harness/sign-in";
 
 const COUNT = 10_000;
 const WARM_ROUNDS = 7;
@@ -33,15 +34,8 @@ try {
 		const path = new URL(route.request().url()).pathname.replace(/^\/e2e-fixtures\//, "");
 		return route.fulfill({ path: join(fixturesDir, path) });
 	});
-	// The unit master is tenant data: sign in through the gateway's form, as the login page does.
-	const checkAuth = `${server.url}/ODataGateway/CheckAuth/2`;
-	const form = await (await context.request.get(checkAuth)).text();
-	const action = /<form[^>]*action="([^"]+)"/.exec(form)?.[1];
-	if (!action) throw new Error("The gateway sent no login form");
-	await context.request.post(new URL(action, checkAuth).href, {
-		form: { username: "9876500001", rememberMe: "on", password: "Agent@123", login: "Log In" },
-	});
-	await context.addInitScript(() => sessionStorage.setItem("Tenant", "2"));
+	// The unit master is tenant data: the page reads it signed in.
+	await signInContext(context, server.url, "9876500001", "Agent@123");
 	const page = await context.newPage();
 	await page.goto(`${server.url}/e2e-fixtures/formats-bench.html`);
 	await page.waitForFunction(() => document.body.dataset.ready === "true");
