@@ -103,7 +103,10 @@ function valueListKind(kindClass: string, withFilter: boolean): Kind {
 				...inputSettings(field, options),
 				displaySecondaryValues: flag(field, options, "display_sec_val"),
 			};
-			if (!withFilter) return new ComboBox({ ...settings, textAlign: undefined });
+			if (!withFilter) {
+				const { textAlign: _noAlignment, ...comboSettings } = settings;
+				return new ComboBox(comboSettings);
+			}
 			const control = new AutoComplete(settings);
 			control.setFilterFunction(containsTypedText);
 			return control;

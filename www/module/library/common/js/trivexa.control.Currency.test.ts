@@ -3,7 +3,11 @@ import { REQUIRED_CLASS } from "../../../../../platform/controls/desktop";
 import { TextField } from "../../../../../platform/controls/desktop/text-field";
 import { VerticalLayout } from "../../../../../platform/controls/layout";
 import { Input } from "../../../../../platform/controls/mobile/input";
-import type { PlatformEvent } from "../../../../../platform/core";
+import {
+	addRenderingListener,
+	flushRendering,
+	type PlatformEvent,
+} from "../../../../../platform/core";
 import { setDeviceOverride } from "../../../../../platform/device/device";
 import { JSONModel } from "../../../../../platform/model";
 import { Currency } from "./trivexa.control.Currency";
@@ -55,10 +59,16 @@ describe.each([
 		type(input, "1,250");
 		type(input, "1,250.75");
 		expect(live).toHaveBeenCalledTimes(2);
+		const rendered: unknown[] = [];
+		const stop = addRenderingListener({ before: (drawn) => rendered.push(drawn) });
 		leave(input);
+		flushRendering();
+		stop();
 		expect(model.getProperty("/amount")).toBe("1250.75");
 		expect(input.value).toBe("$1,250.75");
 		expect(changes.mock.calls).toEqual([[{ oldValue: "10", newValue: "1250.75" }]]);
+		expect(rendered).toEqual([]);
+		expect(control.getDomRef()?.querySelector("input")).toBe(input);
 	});
 
 	it("leaves a blank or non-numeric commit without an event", () => {

@@ -113,13 +113,14 @@ export abstract class TypedNumberInput extends withMetadata(Control, {
 		this.setProperty("value", plain, true);
 	}
 
+	/** The input renders inside this control's rendering, so its settings need no rendering of their own. */
 	override onBeforeRendering(): void {
 		super.onBeforeRendering();
 		const input = this.getInput();
-		input.setPlaceholder(this.getPlaceholder());
-		input.setEditable(this.getEditable());
-		input.setRequired(this.getRequired());
-		input.setTextAlign(this.getTextAlign());
+		input.setProperty("placeholder", this.getPlaceholder(), true);
+		input.setProperty("editable", this.getEditable(), true);
+		input.setProperty("required", this.getRequired(), true);
+		input.setProperty("textAlign", this.getTextAlign(), true);
 		input.setValue(this.formattedText(this.getProperty(this.numberProperty())));
 	}
 
