@@ -37,6 +37,16 @@ describe("the desktop currency field", () => {
 		]);
 	});
 
+	it("has stored, shown and judged the amount when valueChange fires", () => {
+		const { field, input } = currencyField({ minValue: "1", maxValue: "100" });
+		const seen: unknown[] = [];
+		field.attachValueChange(() =>
+			seen.push(field.getProperty("amount"), input.value, field.getValueState()),
+		);
+		enterText(input, "150");
+		expect(seen).toEqual(["150", "$150.00", "Error"]);
+	});
+
 	it("empties a text that is no number, and the record gets the empty amount", () => {
 		const model = new JSONModel({ amount: "5" });
 		const { input } = currencyField({ amount: "{/amount}", models: model });
