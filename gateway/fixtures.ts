@@ -128,3 +128,15 @@ export function readFixtures(dataDir: string): Fixtures {
 	}
 	return { accounts: readAccounts(join(dataDir, "users.json")), services };
 }
+
+const parsed = new Map<string, Fixtures>();
+
+/** The fixtures of a data folder, parsed once a process: every gateway seeds from the same copy. */
+export function loadFixtures(dataDir: string): Fixtures {
+	let fixtures = parsed.get(dataDir);
+	if (!fixtures) {
+		fixtures = readFixtures(dataDir);
+		parsed.set(dataDir, fixtures);
+	}
+	return fixtures;
+}
