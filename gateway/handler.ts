@@ -72,6 +72,8 @@ export interface Gateway extends GatewayHandler {
 	answerBeforeBody(head: RequestHead): GatewayResponse | undefined;
 	/** The sign-in form's check, with the hash off the event loop. */
 	checkSignIn(username: string, password: PasswordBytes): Promise<SignInResult>;
+	/** The Content-Security-Policy every answer carries. */
+	securityPolicy: string;
 	close(): void;
 }
 
@@ -89,7 +91,7 @@ function splitUrl(url: string): { path: string; query: string } {
 		: { path: url.slice(0, queryStart), query: url.slice(queryStart + 1) };
 }
 
-function tooLarge(limit: number): GatewayResponse {
+export function bodyTooLarge(limit: number): GatewayResponse {
 	return jsonErrorResponse(
 		new ODataError(413, "BODY_TOO_LARGE", `The request body is larger than ${limit} bytes`),
 	);
@@ -198,7 +200,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 			}
 			const early = answerBeforeBody(request);
 			if (early) return early;
-			if (request.body.length > limit) return tooLarge(limit);
+			if (request.body.length > limit) return bodyTooLarge(limit);
 			try {
 				return gateway(request, path.slice("/ODataGateway/".length), query);
 			} catch (error) {
@@ -212,7 +214,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 		const scoped = sessionOf(head);
 		if (scoped && !scoped.session) return htmlResponse(loginPage(scoped.path.tenant));
 		const declared = Number(head.headers["content-length"] ?? 0);
-		return declared > limit ? tooLarge(limit) : undefined;
+		return declared > limit ? bodyTooLarge(limit) : undefined;
 	}
 
 	return Object.assign((request: GatewayRequest) => withSecurityHeaders(answer(request), policy), {
@@ -223,6 +225,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 		},
 		checkSignIn: (username: string, password: PasswordBytes) =>
 			accounts.signInAsync(username, password),
+		securityPolicy: policy,
 		close: () => db.close(),
 	});
 }
