@@ -1,4 +1,4 @@
-import { randomBytes, scrypt, scryptSync, timingSafeEqual } from "node:crypto";
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from "node:crypto";
 
 /** A password as the stand-in keeps it: scrypt's hash of it with a per-password salt, in hex. */
 export interface PasswordHash {
@@ -12,8 +12,14 @@ export type PasswordBytes = Uint8Array;
 const KEY_LENGTH = 32;
 const SALT_BYTES = 16;
 
+/**
+ * What scrypt is given: the SHA-256 of the password's bytes. scrypt keys an HMAC with its input,
+ * and an HMAC key is padded with zero bytes, so "pw" and "pw\0" would hash alike; a digest of
+ * fixed length tells every byte string apart.
+ */
 function bytesOf(password: string | PasswordBytes): Uint8Array {
-	return typeof password === "string" ? new TextEncoder().encode(password) : password;
+	const bytes = typeof password === "string" ? new TextEncoder().encode(password) : password;
+	return createHash("sha256").update(bytes).digest();
 }
 
 export function hashPassword(
