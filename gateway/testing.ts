@@ -1,9 +1,9 @@
-import { createGateway, type GatewayOptions } from "./handler";
-import type { GatewayHandler, GatewayResponse } from "./protocol";
+import { createGateway, type Gateway, type GatewayOptions } from "./handler";
+import type { GatewayResponse } from "./protocol";
 
 /** A stand-in with a cookie jar, for tests that talk to the handler the way a browser would. */
 export interface TestClient {
-	gateway: GatewayHandler;
+	gateway: Gateway;
 	send(
 		method: string,
 		url: string,

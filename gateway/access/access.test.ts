@@ -19,7 +19,7 @@ function as(user: User): TestClient {
 	let client = clients.get(user);
 	if (!client) {
 		client = testClient();
-		client.signIn(...USERS[user]);
+		client.signIn(USERS[user][0], USERS[user][1]);
 		clients.set(user, client);
 	}
 	return client;
@@ -139,7 +139,7 @@ describe("the access table: who reads what", () => {
 
 	it("gives a CREATED assignment no access to the trader's records", () => {
 		const client = testClient();
-		client.signIn(...USERS.agent);
+		client.signIn(USERS.agent[0], USERS.agent[1]);
 		expect(
 			batch(client, [
 				["POST gzu_traders_assign HTTP/1.1", { p_mobile_no: "9876500001", p_trader_code: "T1002" }],
@@ -268,13 +268,13 @@ describe("the access table: who changes what", () => {
 		],
 	])("%s: %s", (_case, user, requests, status) => {
 		const client = testClient();
-		client.signIn(...USERS[user]);
+		client.signIn(USERS[user][0], USERS[user][1]);
 		expect(batch(client, requests)).toBe(status);
 	});
 
 	it("keeps a written password as a hash and never answers it", () => {
 		const client = testClient();
-		client.signIn(...USERS.registration);
+		client.signIn(USERS.registration[0], USERS.registration[1]);
 		const sent = batch(client, [
 			[
 				"POST gzu_user_reg HTTP/1.1",
