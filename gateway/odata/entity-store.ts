@@ -101,12 +101,21 @@ export class EntityStore {
 				record[field] = this.generatedKey(name, field);
 			}
 		}
-		const key = keyText(definition.keys.map((field) => record[field]));
-		if (this.stored(name).some((stored) => this.keyOf(definition, stored.row) === key)) {
+		let seq: number;
+		try {
+			seq = Number(
+				this.statements.insert.run(
+					this.service,
+					name,
+					this.keyOf(definition, record),
+					encodeRow(record),
+				).lastInsertRowid,
+			);
+		} catch (error) {
+			if ((error as { code?: string }).code !== "SQLITE_CONSTRAINT_UNIQUE") throw error;
 			throw new ODataError(400, "DUPLICATE_KEY", `${name}: a record with this key exists already`);
 		}
-		this.statements.insert.run(this.service, name, key, encodeRow(record));
-		this.cache.delete(name);
+		this.cache.get(name)?.push({ seq, row: Object.freeze({ ...record }) });
 		return { ...record };
 	}
 
