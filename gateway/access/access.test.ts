@@ -1,9 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { settingDefaults } from "../../settings/defaults";
-import { bodyOf, type TestClient, testClient } from "../testing";
+import {
+	type BatchChange,
+	bodyOf,
+	CHANGE_SET_CONTENT_TYPE,
+	changeSetBody,
+	type TestClient,
+	testClient,
+} from "../testing";
 
 const SERVICE = "/ODataGateway/Tenant/2/knr_gzu";
-const CRLF = "\r\n";
 
 const USERS = {
 	agent: ["9876500001", "Agent@123"],
@@ -35,28 +41,9 @@ function outcome(user: User, path: string): "refused" | "nothing" | number {
 	return rows.length === 0 ? "nothing" : rows.length;
 }
 
-function batch(client: TestClient, requests: [string, unknown?][]) {
-	const parts = requests.map(([line, body]) =>
-		[
-			"--cs",
-			"Content-Type: application/http",
-			"",
-			line,
-			...(body === undefined ? [] : ["Content-Type: application/json"]),
-			"",
-			body === undefined ? "" : JSON.stringify(body),
-		].join(CRLF),
-	);
-	const text = [
-		"--b",
-		"Content-Type: multipart/mixed; boundary=cs",
-		"",
-		[...parts, "--cs--"].join(CRLF),
-		"--b--",
-		"",
-	].join(CRLF);
-	const response = client.send("POST", `${SERVICE}/$batch`, text, {
-		"content-type": "multipart/mixed; boundary=b",
+function batch(client: TestClient, changes: BatchChange[]) {
+	const response = client.send("POST", `${SERVICE}/$batch`, changeSetBody(changes), {
+		"content-type": CHANGE_SET_CONTENT_TYPE,
 	});
 	return /HTTP\/1\.1 (\d{3})/.exec(bodyOf(response))?.[1];
 }
@@ -152,7 +139,7 @@ describe("the access table: who reads what", () => {
 });
 
 describe("the access table: who changes what", () => {
-	it.each<[string, User, [string, unknown?][], string]>([
+	it.each<[string, User, BatchChange[], string]>([
 		[
 			"an agent asks for an assignment of its own",
 			"agent",

@@ -89,23 +89,14 @@ function has<T>(table: Record<string, T>, name: string): T | undefined {
 	return Object.hasOwn(table, name) ? table[name] : undefined;
 }
 
-/** The line of an entity set, when the subject may use it at all. */
-export function setRule(
-	access: ServiceAccess,
+/** A line of the table (of `access.sets` or `access.queries`), when the subject may use it at all. */
+export function lineFor<T extends { forRegistration?: boolean }>(
+	lines: Record<string, T>,
 	name: string,
 	subject: Subject,
-): SetRule | undefined {
-	const rule = has(access.sets, name);
-	return rule && (!subject.registration || rule.forRegistration) ? rule : undefined;
-}
-
-export function queryRule(
-	access: ServiceAccess,
-	name: string,
-	subject: Subject,
-): QueryRule | undefined {
-	const rule = has(access.queries, name);
-	return rule && (!subject.registration || rule.forRegistration) ? rule : undefined;
+): T | undefined {
+	const line = has(lines, name);
+	return line && (!subject.registration || line.forRegistration) ? line : undefined;
 }
 
 /** Whether any session may change the set; sets no one may change are reloaded at every start. */

@@ -1,10 +1,4 @@
-import {
-	type AccessContext,
-	queryRule,
-	type ServiceAccess,
-	type SetRule,
-	setRule,
-} from "../access/rules";
+import { type AccessContext, lineFor, type ServiceAccess, type SetRule } from "../access/rules";
 import type { Subject } from "../access/subject";
 import type { AccountStore } from "../accounts";
 import { statusText } from "../http-status";
@@ -39,7 +33,7 @@ function allowedRule(
 	subject: Subject,
 ): SetRule {
 	service.store.definition(set);
-	const rule = setRule(service.access, set, subject);
+	const rule = lineFor(service.access.sets, set, subject);
 	if (!rule?.[operation]) throw refused(`${operation} of ${set}`);
 	return rule;
 }
@@ -55,7 +49,7 @@ function withoutSecrets(row: Readonly<Row>, rule: SetRule): Readonly<Row> {
 function readerView(service: ODataService, context: ServiceContext): RowView {
 	const access = accessContext(service, context);
 	return (set, row) => {
-		const rule = setRule(service.access, set, context.subject);
+		const rule = lineFor(service.access.sets, set, context.subject);
 		return rule?.read?.(row, access) ? withoutSecrets(row, rule) : undefined;
 	};
 }
@@ -140,7 +134,7 @@ function read(service: ODataService, relative: string, context: ServiceContext):
 	}
 	const query = findQuery(service.queries, resource.name);
 	if (query) {
-		const rule = queryRule(service.access, resource.name, context.subject);
+		const rule = lineFor(service.access.queries, resource.name, context.subject);
 		if (!rule) throw refused(`query ${resource.name}`);
 		const queryParameters = new QueryParameters(parameters);
 		const rows = rule.answers(queryParameters, accessContext(service, context))

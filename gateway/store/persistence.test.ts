@@ -2,10 +2,9 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:f
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { bodyOf, testClient } from "../testing";
+import { bodyOf, CHANGE_SET_CONTENT_TYPE, changeSetBody, testClient } from "../testing";
 
 const SERVICE = "/ODataGateway/Tenant/2/knr_gzu";
-const CRLF = "\r\n";
 
 const folders: string[] = [];
 afterEach(() => {
@@ -19,25 +18,11 @@ function tempFolder(): string {
 }
 
 function saveCity(client: ReturnType<typeof testClient>, city: string) {
-	const body = [
-		"--b",
-		"Content-Type: multipart/mixed; boundary=cs",
-		"",
-		"--cs",
-		"Content-Type: application/http",
-		"",
-		"PUT doohr_bp(p_bp_id='C1001',p_bp_type='CU') HTTP/1.1",
-		"Content-Type: application/json",
-		"",
-		JSON.stringify({ r_city: city }),
-		"--cs--",
-		"--b--",
-		"",
-	].join(CRLF);
+	const body = changeSetBody([
+		["PUT doohr_bp(p_bp_id='C1001',p_bp_type='CU') HTTP/1.1", { r_city: city }],
+	]);
 	return bodyOf(
-		client.send("POST", `${SERVICE}/$batch`, body, {
-			"content-type": "multipart/mixed; boundary=b",
-		}),
+		client.send("POST", `${SERVICE}/$batch`, body, { "content-type": CHANGE_SET_CONTENT_TYPE }),
 	);
 }
 

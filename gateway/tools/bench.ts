@@ -8,6 +8,7 @@ import { type ChildProcess, fork } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { CHANGE_SET_CONTENT_TYPE, changeSetBody } from "../testing";
 
 const CLIENTS = 50;
 const LOAD_MS = 20_000;
@@ -117,21 +118,12 @@ const READS = [
 ];
 
 function saveBody(serial: string): string {
-	return [
-		"--b",
-		"Content-Type: multipart/mixed; boundary=cs",
-		"",
-		"--cs",
-		"Content-Type: application/http",
-		"",
-		"POST gzu_defective_log HTTP/1.1",
-		"Content-Type: application/json",
-		"",
-		JSON.stringify({ k_trader_code: "T1001", r_unit_sr: serial, r_request_type: "DL" }),
-		"--cs--",
-		"--b--",
-		"",
-	].join("\r\n");
+	return changeSetBody([
+		[
+			"POST gzu_defective_log HTTP/1.1",
+			{ k_trader_code: "T1001", r_unit_sr: serial, r_request_type: "DL" },
+		],
+	]);
 }
 
 /** Serial numbers of the defect logs whose creation was acknowledged. */
@@ -158,7 +150,7 @@ async function client(index: number, until: number): Promise<void> {
 			const response = await timed("save", () =>
 				fetch(`${base}${SERVICE}/$batch`, {
 					method: "POST",
-					headers: { cookie, "content-type": "multipart/mixed; boundary=b" },
+					headers: { cookie, "content-type": CHANGE_SET_CONTENT_TYPE },
 					body: saveBody(unit),
 					signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
 				}),
