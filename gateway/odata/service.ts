@@ -1,21 +1,23 @@
-import { type AccessContext, lineFor, type ServiceAccess, type SetRule } from "../access/rules";
+import {
+	allowedLine,
+	readerView,
+	refused,
+	withHashedSecrets,
+	withoutSecrets,
+} from "../access/enforcement";
+import { type AccessContext, lineFor, type ServiceAccess } from "../access/rules";
 import type { Subject } from "../access/subject";
 import type { AccountStore } from "../accounts";
 import { statusText } from "../http-status";
-import { passwordFieldText } from "../passwords";
 import type { GatewayResponse } from "../protocol";
 import { type BatchRequest, parseBatch } from "./batch-parser";
 import { type BatchItemResponse, type PartResponse, writeBatchResponse } from "./batch-writer";
-import type { EntitySetDefinition, EntityStore, RowView } from "./entity-store";
+import type { EntitySetDefinition, EntityStore } from "./entity-store";
 import { asODataError, jsonErrorBody, ODataError, xmlErrorBody } from "./errors";
 import { type CreatedRecord, linkToParent } from "./parent-link";
 import { findQuery, QueryParameters, type ServiceQueries } from "./query-registry";
 import { parseResourceAddress, type Resource } from "./resource";
 import { fieldFromJson, type Row, toODataJson } from "./values";
-
-function refused(what: string): ODataError {
-	return new ODataError(403, "FORBIDDEN", `Not allowed: ${what}`);
-}
 
 function accessContext(
 	service: ODataService,
@@ -23,45 +25,6 @@ function accessContext(
 	createdBefore: readonly CreatedRecord[] = [],
 ): AccessContext {
 	return { subject: context.subject, store: service.store, createdBefore };
-}
-
-/** The line of the access table for an operation on a set; refused when the table has none. */
-function allowedRule(
-	service: ODataService,
-	set: string,
-	operation: keyof Pick<SetRule, "read" | "create" | "update" | "remove">,
-	subject: Subject,
-): SetRule {
-	service.store.definition(set);
-	const rule = lineFor(service.access.sets, set, subject);
-	if (!rule?.[operation]) throw refused(`${operation} of ${set}`);
-	return rule;
-}
-
-function withoutSecrets(row: Readonly<Row>, rule: SetRule): Readonly<Row> {
-	if (!rule.secrets?.some((field) => Object.hasOwn(row, field))) return row;
-	const shown = { ...row };
-	for (const field of rule.secrets) delete shown[field];
-	return shown;
-}
-
-/** The rows of every set as the session may see them: others' rows left out, secrets removed. */
-function readerView(service: ODataService, context: ServiceContext): RowView {
-	const access = accessContext(service, context);
-	return (set, row) => {
-		const rule = lineFor(service.access.sets, set, context.subject);
-		return rule?.read?.(row, access) ? withoutSecrets(row, rule) : undefined;
-	};
-}
-
-/** A written password field is kept as its hash. */
-function withHashedSecrets(record: Row, rule: SetRule): Row {
-	const stored = { ...record };
-	for (const field of rule.secrets ?? []) {
-		const value = stored[field];
-		if (typeof value === "string" && value !== "") stored[field] = passwordFieldText(value);
-	}
-	return stored;
 }
 
 /** One OData service of a tenant: its entity sets, its query functions and who may use them. */
@@ -125,9 +88,9 @@ function read(service: ODataService, relative: string, context: ServiceContext):
 	if (resource.kind === "batch")
 		throw new ODataError(405, "METHOD_NOT_ALLOWED", "$batch takes POST");
 	const { store } = service;
-	const view = readerView(service, context);
+	const view = readerView(service.access, accessContext(service, context));
 	if (resource.kind === "entity") {
-		allowedRule(service, resource.name, "read", context.subject);
+		allowedLine(service.access, service.store, resource.name, "read", context.subject);
 		const shown = view(resource.name, store.read(resource.name, resource.key));
 		if (!shown) throw refused(`read of this ${resource.name} record`);
 		return jsonAnswer(200, { d: store.expand(resource.name, shown, expand, view) });
@@ -153,7 +116,7 @@ function read(service: ODataService, relative: string, context: ServiceContext):
 			`${service.name} has no query or entity set ${resource.name}`,
 		);
 	}
-	allowedRule(service, resource.name, "read", context.subject);
+	allowedLine(service.access, service.store, resource.name, "read", context.subject);
 	const rows: ReturnType<EntityStore["expand"]>[] = [];
 	for (const row of store.rows(resource.name)) {
 		const shown = view(resource.name, row);
@@ -224,7 +187,7 @@ function change(
 				throw new ODataError(405, "METHOD_NOT_ALLOWED", "POST creates records in an entity set");
 			}
 			const definition = store.definition(resource.name);
-			const rule = allowedRule(service, resource.name, "create", subject);
+			const rule = allowedLine(service.access, store, resource.name, "create", subject);
 			const sent = linkToParent(store, resource.name, recordFromBody(definition, body), created);
 			if (!rule.create?.({ ...definition.defaults, ...sent }, access)) {
 				throw refused(`create of this ${resource.name} record`);
@@ -238,7 +201,7 @@ function change(
 		case "MERGE":
 		case "PATCH": {
 			const { name, key } = entityOf(resource, method);
-			const rule = allowedRule(service, name, "update", subject);
+			const rule = allowedLine(service.access, store, name, "update", subject);
 			const changes = recordFromBody(store.definition(name), body);
 			const current = store.read(name, key);
 			const keys = store.definition(name).keys;
@@ -258,7 +221,7 @@ function change(
 		}
 		case "DELETE": {
 			const { name, key } = entityOf(resource, method);
-			const rule = allowedRule(service, name, "remove", subject);
+			const rule = allowedLine(service.access, store, name, "remove", subject);
 			if (!rule.remove?.(store.read(name, key), access))
 				throw refused(`delete of this ${name} record`);
 			store.remove(name, key);
