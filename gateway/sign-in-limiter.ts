@@ -17,9 +17,9 @@ export interface SignInLimits {
 
 /** Far above the few wrong passwords a person (or a browser test) types. */
 export const DEFAULT_SIGN_IN_LIMITS: SignInLimits = {
-	freeFailuresPerNumber: 5,
+	freeFailuresPerNumber: 10,
 	freeFailuresPerAddress: 30,
-	blockAfterPerNumber: 20,
+	blockAfterPerNumber: 30,
 	blockAfterPerAddress: 300,
 	firstDelayMs: 500,
 	maxDelayMs: 30_000,
