@@ -137,7 +137,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 		tenants: new Set([DEFAULT_TENANT]),
 	};
 
-	/** The session of a tenant-scoped request, or the login page the client's hook recognises. */
+	/** The address and the live session (if any) of a tenant-scoped request; undefined for others. */
 	function sessionOf(request: RequestHead) {
 		const path = parseTenantPath(request.url);
 		if (!path) return undefined;
