@@ -1,5 +1,13 @@
 import type { Row } from "./odata/values";
-import { hashPassword, type PasswordHash, verifyPassword } from "./passwords";
+import {
+	hashPassword,
+	type PasswordBytes,
+	type PasswordHash,
+	verifyPassword,
+	verifyPasswordAsync,
+} from "./passwords";
+import type { StandInDatabase } from "./store/database";
+import { decodeRow, encodeRow } from "./store/row-codec";
 
 /** A user who may sign in through the login form. */
 export interface Account {
@@ -12,36 +20,104 @@ export interface Account {
 	details: Row;
 }
 
+export const REGISTRATION_ROLE = "registration";
+
 export type SignInResult =
 	{ outcome: "signed-in"; account: Account } | { outcome: "invalid" } | { outcome: "disabled" };
 
-/** The built-in registration account; its password comes from the settings and is hashed at start. */
+const registrationHashes = new Map<string, PasswordHash>();
+
+/** The built-in registration account; its password comes from the settings, hashed once a process. */
 export function registrationAccount(userId: string, password: string): Account {
+	let hash = registrationHashes.get(password);
+	if (!hash) {
+		hash = hashPassword(password);
+		registrationHashes.set(password, hash);
+	}
 	return {
 		userId,
-		role: "registration",
+		role: REGISTRATION_ROLE,
 		disabled: false,
-		password: hashPassword(password),
+		password: hash,
 		details: { p_user_id: userId, r_first_name: "Registration", r_last_name: "", r_email: "" },
 	};
 }
 
-export class AccountStore {
-	private readonly byId: Map<string, Account>;
+interface AccountRecord {
+	user_id: string;
+	role: string;
+	disabled: number;
+	salt: string;
+	hash: string;
+	details: string;
+}
 
-	constructor(accounts: Account[]) {
-		this.byId = new Map(accounts.map((account) => [account.userId, account]));
+/** An unknown number is checked against this, so it costs what a known one costs. */
+const DUMMY_HASH = hashPassword("not a password of anyone");
+
+/** The accounts in the stand-in's database. */
+export class AccountStore {
+	private readonly statements;
+
+	constructor(db: StandInDatabase) {
+		this.statements = {
+			find: db.prepare<[string], AccountRecord>("SELECT * FROM accounts WHERE user_id = ?"),
+			add: db.prepare<AccountRecord>(
+				"INSERT OR IGNORE INTO accounts VALUES (@user_id, @role, @disabled, @salt, @hash, @details)",
+			),
+			put: db.prepare<AccountRecord>(
+				"INSERT OR REPLACE INTO accounts VALUES (@user_id, @role, @disabled, @salt, @hash, @details)",
+			),
+		};
+	}
+
+	/** Adds the sample accounts that are not there yet, and puts the registration account as set. */
+	seed(samples: readonly Account[], registration: Account): void {
+		for (const account of samples) this.statements.add.run(toRecord(account));
+		this.statements.put.run(toRecord(registration));
 	}
 
 	find(userId: string): Account | undefined {
-		return this.byId.get(userId);
+		const record = this.statements.find.get(userId);
+		return record && fromRecord(record);
 	}
 
 	/** The password is checked before the disabled flag, so only its owner learns of that. */
-	signIn(userId: string, password: string): SignInResult {
-		const account = this.byId.get(userId);
-		if (!account || !verifyPassword(password, account.password)) return { outcome: "invalid" };
-		if (account.disabled) return { outcome: "disabled" };
-		return { outcome: "signed-in", account };
+	signIn(userId: string, password: string | PasswordBytes): SignInResult {
+		const account = this.find(userId);
+		return outcome(account, verifyPassword(password, account?.password ?? DUMMY_HASH));
 	}
+
+	/** The same as `signIn`, with the hash computed off the event loop. */
+	async signInAsync(userId: string, password: string | PasswordBytes): Promise<SignInResult> {
+		const account = this.find(userId);
+		return outcome(account, await verifyPasswordAsync(password, account?.password ?? DUMMY_HASH));
+	}
+}
+
+function outcome(account: Account | undefined, passwordMatches: boolean): SignInResult {
+	if (!account || !passwordMatches) return { outcome: "invalid" };
+	if (account.disabled) return { outcome: "disabled" };
+	return { outcome: "signed-in", account };
+}
+
+function toRecord(account: Account): AccountRecord {
+	return {
+		user_id: account.userId,
+		role: account.role,
+		disabled: account.disabled ? 1 : 0,
+		salt: account.password.salt,
+		hash: account.password.hash,
+		details: encodeRow(account.details),
+	};
+}
+
+function fromRecord(record: AccountRecord): Account {
+	return {
+		userId: record.user_id,
+		role: record.role,
+		disabled: record.disabled === 1,
+		password: { salt: record.salt, hash: record.hash },
+		details: decodeRow(record.details),
+	};
 }

@@ -10,13 +10,20 @@ export function parseCookies(header: string | undefined): Map<string, string> {
 	return cookies;
 }
 
-const ATTRIBUTES = "HttpOnly; SameSite=Lax; Path=/";
-
-/** Cookie values here are hex ids and app-variant names, which need no quoting. */
-export function setCookie(name: string, value: string): string {
-	return `${name}=${value}; ${ATTRIBUTES}`;
+/** How the stand-in's cookies are marked; `secure` when a TLS front serves it over HTTPS. */
+export interface CookiePolicy {
+	secure: boolean;
 }
 
-export function clearCookie(name: string): string {
-	return `${name}=; ${ATTRIBUTES}; Max-Age=0`;
+function attributes(policy: CookiePolicy): string {
+	return `HttpOnly; SameSite=Lax; Path=/${policy.secure ? "; Secure" : ""}`;
+}
+
+/** Cookie values here are hex ids and app-variant names, which need no quoting. */
+export function setCookie(name: string, value: string, policy: CookiePolicy): string {
+	return `${name}=${value}; ${attributes(policy)}`;
+}
+
+export function clearCookie(name: string, policy: CookiePolicy): string {
+	return `${name}=; ${attributes(policy)}; Max-Age=0`;
 }

@@ -2,7 +2,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { serviceAccess } from "./access";
 import { FixtureError, readFixtures } from "./fixtures";
+import { serviceQueries } from "./queries";
 
 const fixtures = readFixtures(join(import.meta.dirname, "data"));
 
@@ -23,6 +25,20 @@ describe("the stand-in's fixture data", () => {
 		const names = (fixtures.services.get(service) ?? []).map((other) => other.definition.name);
 		for (const navigation of Object.values(set.definition.navigation)) {
 			expect(names).toContain(navigation.target);
+		}
+	});
+
+	it.each(sets)("%s has its line in the access table", (name, service, set) => {
+		expect(Object.hasOwn(serviceAccess[service]?.sets ?? {}, set.definition.name), name).toBe(true);
+	});
+
+	it("names in the access table only sets and queries the stand-in has", () => {
+		for (const [service, access] of Object.entries(serviceAccess)) {
+			const names = (fixtures.services.get(service) ?? []).map((set) => set.definition.name);
+			for (const set of Object.keys(access.sets)) expect(names, `${service}/${set}`).toContain(set);
+			for (const query of Object.keys(access.queries)) {
+				expect(Object.keys(serviceQueries[service] ?? {}), `${service}/${query}`).toContain(query);
+			}
 		}
 	});
 

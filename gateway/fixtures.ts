@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { readdirSync, readFileSync, statSync } from "node:fs";
 import { basename, join } from "node:path";
 import type { Account } from "./accounts";
 import type { EntitySetData, NavigationDefinition } from "./odata/entity-store";
@@ -127,4 +127,32 @@ export function readFixtures(dataDir: string): Fixtures {
 		);
 	}
 	return { accounts: readAccounts(join(dataDir, "users.json")), services };
+}
+
+const parsed = new Map<string, { signature: string; fixtures: Fixtures }>();
+
+/** Names, sizes and change times of the folder's fixture files: what tells that one changed. */
+function signatureOf(dataDir: string): string {
+	const files = readdirSync(dataDir, { recursive: true, encoding: "utf8" })
+		.filter((file) => file.endsWith(".json"))
+		.sort();
+	return files
+		.map((file) => {
+			const { size, mtimeMs } = statSync(join(dataDir, file));
+			return `${file}:${size}:${mtimeMs}`;
+		})
+		.join("|");
+}
+
+/**
+ * The fixtures of a data folder, parsed once while its files stay as they are: every gateway of
+ * a test run seeds from the same copy.
+ */
+export function loadFixtures(dataDir: string): Fixtures {
+	const signature = signatureOf(dataDir);
+	const cached = parsed.get(dataDir);
+	if (cached?.signature === signature) return cached.fixtures;
+	const fixtures = readFixtures(dataDir);
+	parsed.set(dataDir, { signature, fixtures });
+	return fixtures;
 }

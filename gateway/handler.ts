@@ -1,21 +1,34 @@
 import { randomBytes } from "node:crypto";
 import { join } from "node:path";
-import type { AppSettings } from "../settings/defaults";
+import { type AppSettings, buildConstants } from "../settings/defaults";
 import { settingsFromEnv } from "../settings/from-env";
-import { AccountStore, registrationAccount } from "./accounts";
-import { readFixtures } from "./fixtures";
+import { serviceAccess } from "./access";
+import { isWritable } from "./access/rules";
+import { subjectOf } from "./access/subject";
+import {
+	AccountStore,
+	REGISTRATION_ROLE,
+	registrationAccount,
+	type SignInResult,
+} from "./accounts";
+import { loadFixtures } from "./fixtures";
+import { contentSecurityPolicy, withSecurityHeaders } from "./http-headers";
 import { statusText } from "./http-status";
 import { LOGIN_PAGE_PATH, loginPage } from "./login-pages";
 import { EntityStore } from "./odata/entity-store";
 import { asODataError, jsonErrorResponse, ODataError } from "./odata/errors";
 import { parseTenantPath } from "./odata/resource";
 import { handleServiceRequest, type ODataService } from "./odata/service";
+import type { PasswordBytes } from "./passwords";
 import type { GatewayHandler, GatewayRequest, GatewayResponse } from "./protocol";
 import { serviceQueries } from "./queries";
 import { htmlResponse, redirectResponse, textResponse } from "./responses";
 import { handleSessionService } from "./session-services";
 import { SessionStore } from "./sessions";
+import { DEFAULT_BODY_LIMIT_BYTES } from "./stand-in-settings";
 import { serveStatic } from "./static-files";
+import { openDatabase } from "./store/database";
+import { seedService } from "./store/seed";
 
 const root = join(import.meta.dirname, "..");
 
@@ -24,6 +37,12 @@ export interface GatewayOptions {
 	dataDir?: string;
 	/** The built app, served under "/Trivexa/"; it may not exist yet. */
 	distDir?: string;
+	/** The database file; without one every gateway has a fresh database in memory. */
+	databaseFile?: string;
+	/** Largest request body taken, in bytes. */
+	bodyLimitBytes?: number;
+	/** A TLS front serves the stand-in over HTTPS: cookies are marked Secure. */
+	tlsFront?: boolean;
 	/** Read from the environment when not given. */
 	settings?: AppSettings;
 	/** Milliseconds since the epoch; sessions expire by it. */
@@ -39,45 +58,107 @@ export interface GatewayOptions {
 	failPaths?: RegExp;
 }
 
+/** What a request is before its body is read. */
+export type RequestHead = Omit<GatewayRequest, "body" | "checkedSignIn">;
+
+/** The stand-in: a synchronous handler, with what the socket server does before it. */
+export interface Gateway extends GatewayHandler {
+	/** The largest body this request may carry, in bytes. */
+	bodyLimit(head: RequestHead): number;
+	/**
+	 * The answer to give before the body is read, or undefined: a tenant-scoped request without a
+	 * session answers the login page whatever it carries.
+	 */
+	answerBeforeBody(head: RequestHead): GatewayResponse | undefined;
+	/** The sign-in form's check, with the hash off the event loop. */
+	checkSignIn(username: string, password: PasswordBytes): Promise<SignInResult>;
+	/** The Content-Security-Policy every answer carries. */
+	securityPolicy: string;
+	close(): void;
+}
+
 /** The tenant the login page signs in to; the session check's login page names it. */
-const DEFAULT_TENANT = "2";
+const DEFAULT_TENANT = buildConstants.tenant;
 
 function bodyText(request: GatewayRequest): string {
 	return new TextDecoder().decode(request.body);
 }
 
+function splitUrl(url: string): { path: string; query: string } {
+	const queryStart = url.indexOf("?");
+	return queryStart < 0
+		? { path: url, query: "" }
+		: { path: url.slice(0, queryStart), query: url.slice(queryStart + 1) };
+}
+
+export function bodyTooLarge(limit: number): GatewayResponse {
+	return jsonErrorResponse(
+		new ODataError(413, "BODY_TOO_LARGE", `The request body is larger than ${limit} bytes`),
+	);
+}
+
 /**
- * The whole stand-in as one synchronous function over its own in-memory copy of the
- * fixture data, so every call gives tests a fresh store.
+ * The whole stand-in as one synchronous function over its own database: a file when one is
+ * named, else a fresh one in memory, so every gateway of a test has its own data.
  */
-export function createGateway(options: GatewayOptions = {}): GatewayHandler {
+export function createGateway(options: GatewayOptions = {}): Gateway {
 	const settings = options.settings ?? settingsFromEnv(process.env);
 	const distDir = options.distDir ?? join(root, "dist");
 	const newId = options.newId ?? (() => randomBytes(16).toString("hex"));
-	const fixtures = readFixtures(options.dataDir ?? join(root, "gateway", "data"));
-	const accounts = new AccountStore([
-		...fixtures.accounts,
+	const limit = options.bodyLimitBytes ?? DEFAULT_BODY_LIMIT_BYTES;
+	const policy = contentSecurityPolicy(settings.serverUrl);
+	const fixtures = loadFixtures(options.dataDir ?? join(root, "gateway", "data"));
+	const db = openDatabase(options.databaseFile);
+	const accounts = new AccountStore(db);
+	accounts.seed(
+		fixtures.accounts,
 		registrationAccount(settings.registrationUser, settings.registrationPassword),
-	]);
+	);
 	const sessions = new SessionStore(
 		options.now ?? Date.now,
 		options.newSessionId ?? (() => randomBytes(32).toString("hex")),
 	);
-	const services = new Map<string, ODataService>(
-		[...fixtures.services].map(([name, sets]) => [
+	const services = new Map<string, ODataService>();
+	for (const [name, sets] of fixtures.services) {
+		const access = serviceAccess[name] ?? { sets: {}, queries: {} };
+		seedService(db, name, sets, (set) => isWritable(access, set));
+		const definitions = sets.map((set) => set.definition);
+		services.set(name, {
 			name,
-			{ name, store: new EntityStore(sets, newId), queries: serviceQueries[name] ?? {} },
-		]),
-	);
+			store: new EntityStore(db, name, definitions, newId),
+			queries: serviceQueries[name] ?? {},
+			access,
+		});
+	}
+	const sessionContext = {
+		accounts,
+		sessions,
+		cookies: { secure: options.tlsFront ?? false },
+		tenants: new Set([DEFAULT_TENANT]),
+	};
+
+	/** The address and the live session (if any) of a tenant-scoped request; undefined for others. */
+	function sessionOf(request: RequestHead) {
+		const path = parseTenantPath(request.url);
+		if (!path) return undefined;
+		return { path, session: sessions.forTenant(request.headers.cookie, path.tenant) };
+	}
 
 	function tenantScoped(request: GatewayRequest): GatewayResponse {
-		const path = parseTenantPath(request.url);
-		if (!path) throw new ODataError(404, "UNKNOWN_SERVICE", "Not a service address");
-		const session = sessions.forTenant(request.headers.cookie, path.tenant);
-		// Without a session the gateway answers its login page, which the client's hook recognises.
+		const scoped = sessionOf(request);
+		if (!scoped) throw new ODataError(404, "UNKNOWN_SERVICE", "Not a service address");
+		const { path, session } = scoped;
 		if (!session) return htmlResponse(loginPage(path.tenant));
 		const service = services.get(path.service);
 		if (!service) throw new ODataError(404, "UNKNOWN_SERVICE", `Unknown service ${path.service}`);
+		const subject = subjectOf(
+			{
+				userId: session.account.userId,
+				tenant: session.tenant,
+				registration: session.account.role === REGISTRATION_ROLE,
+			},
+			services.get("knr_gzu")?.store,
+		);
 		return handleServiceRequest(
 			service,
 			{
@@ -86,7 +167,7 @@ export function createGateway(options: GatewayOptions = {}): GatewayHandler {
 				headers: request.headers,
 				body: bodyText(request),
 			},
-			{ accounts, userId: session.account.userId, newId },
+			{ accounts, subject, newId },
 		);
 	}
 
@@ -96,22 +177,20 @@ export function createGateway(options: GatewayOptions = {}): GatewayHandler {
 			request,
 			path,
 			new URLSearchParams(query),
-			{ accounts, sessions },
+			sessionContext,
 			DEFAULT_TENANT,
 		);
 		if (!answer) throw new ODataError(404, "UNKNOWN_SERVICE", `Unknown gateway service ${path}`);
 		return answer;
 	}
 
-	return (request) => {
-		const queryStart = request.url.indexOf("?");
-		const path = queryStart < 0 ? request.url : request.url.slice(0, queryStart);
-		const query = queryStart < 0 ? "" : request.url.slice(queryStart + 1);
+	function answer(request: GatewayRequest): GatewayResponse {
+		const { path, query } = splitUrl(request.url);
 		if (path === "/") return redirectResponse(LOGIN_PAGE_PATH);
 		if (path.startsWith("/Trivexa/")) {
 			if (request.method !== "GET" && request.method !== "HEAD")
 				return textResponse(405, statusText(405));
-			return serveStatic(distDir, path.slice("/Trivexa/".length));
+			return serveStatic(distDir, path.slice("/Trivexa/".length), request.headers["if-none-match"]);
 		}
 		if (path.startsWith("/ODataGateway/")) {
 			if (options.failPaths?.test(path.slice("/ODataGateway/".length))) {
@@ -119,6 +198,9 @@ export function createGateway(options: GatewayOptions = {}): GatewayHandler {
 					new ODataError(503, "SERVICE_UNAVAILABLE", "The service is not available"),
 				);
 			}
+			const early = answerBeforeBody(request);
+			if (early) return early;
+			if (request.body.length > limit) return bodyTooLarge(limit);
 			try {
 				return gateway(request, path.slice("/ODataGateway/".length), query);
 			} catch (error) {
@@ -126,5 +208,24 @@ export function createGateway(options: GatewayOptions = {}): GatewayHandler {
 			}
 		}
 		return textResponse(404, "Not found");
-	};
+	}
+
+	function answerBeforeBody(head: RequestHead): GatewayResponse | undefined {
+		const scoped = sessionOf(head);
+		if (scoped && !scoped.session) return htmlResponse(loginPage(scoped.path.tenant));
+		const declared = Number(head.headers["content-length"] ?? 0);
+		return declared > limit ? bodyTooLarge(limit) : undefined;
+	}
+
+	return Object.assign((request: GatewayRequest) => withSecurityHeaders(answer(request), policy), {
+		bodyLimit: () => limit,
+		answerBeforeBody: (head: RequestHead) => {
+			const early = answerBeforeBody(head);
+			return early && withSecurityHeaders(early, policy);
+		},
+		checkSignIn: (username: string, password: PasswordBytes) =>
+			accounts.signInAsync(username, password),
+		securityPolicy: policy,
+		close: () => db.close(),
+	});
 }

@@ -4,6 +4,7 @@ import { settingsFromEnv } from "../settings/from-env";
 import { readFixtures } from "./fixtures";
 import { LOGIN_PAGE_PATH } from "./login-pages";
 import { startGatewayServer } from "./server";
+import { standInSettingsFromEnv } from "./stand-in-settings";
 
 const root = join(import.meta.dirname, "..");
 const DEFAULT_PORT = 8080;
@@ -24,13 +25,20 @@ function samplePasswords(): Map<string, string> {
 }
 
 const settings = settingsFromEnv(process.env);
+const standIn = standInSettingsFromEnv(process.env);
 const port = Number(process.env.PORT ?? DEFAULT_PORT);
-const server = await startGatewayServer({ port, host: process.env.HOST ?? "127.0.0.1", settings });
+const server = await startGatewayServer({
+	port,
+	host: process.env.HOST ?? "127.0.0.1",
+	settings,
+	...standIn,
+});
 const passwords = samplePasswords();
 
 const lines = [
 	`Gateway stand-in at ${server.url}`,
 	`Login page: ${server.url}${LOGIN_PAGE_PATH}`,
+	`Data: ${standIn.databaseFile}`,
 	"",
 	"Sample users (role, mobile number, password):",
 	...readFixtures(join(import.meta.dirname, "data")).accounts.map(

@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from "node:crypto";
 
 /** A password as the stand-in keeps it: scrypt's hash of it with a per-password salt, in hex. */
 export interface PasswordHash {
@@ -6,16 +6,60 @@ export interface PasswordHash {
 	hash: string;
 }
 
+/** A password as it arrived: its bytes, so that two different byte strings never compare equal. */
+export type PasswordBytes = Uint8Array;
+
 const KEY_LENGTH = 32;
 const SALT_BYTES = 16;
 
-export function hashPassword(password: string, salt = randomBytes(SALT_BYTES).toString("hex")) {
-	const hash = scryptSync(password, Buffer.from(salt, "hex"), KEY_LENGTH).toString("hex");
-	return { salt, hash } satisfies PasswordHash;
+/**
+ * What scrypt is given: the SHA-256 of the password's bytes. scrypt keys an HMAC with its input,
+ * and an HMAC key is padded with zero bytes, so "pw" and "pw\0" would hash alike; a digest of
+ * fixed length tells every byte string apart.
+ */
+function bytesOf(password: string | PasswordBytes): Uint8Array {
+	const bytes = typeof password === "string" ? new TextEncoder().encode(password) : password;
+	return createHash("sha256").update(bytes).digest();
 }
 
-export function verifyPassword(password: string, stored: PasswordHash): boolean {
+export function hashPassword(
+	password: string | PasswordBytes,
+	salt = randomBytes(SALT_BYTES).toString("hex"),
+): PasswordHash {
+	const hash = scryptSync(bytesOf(password), Buffer.from(salt, "hex"), KEY_LENGTH).toString("hex");
+	return { salt, hash };
+}
+
+function matches(expected: Buffer, actual: Buffer): boolean {
+	return (
+		expected.length > 0 && actual.length === expected.length && timingSafeEqual(actual, expected)
+	);
+}
+
+export function verifyPassword(password: string | PasswordBytes, stored: PasswordHash): boolean {
 	const expected = Buffer.from(stored.hash, "hex");
-	const actual = scryptSync(password, Buffer.from(stored.salt, "hex"), expected.length);
-	return expected.length > 0 && timingSafeEqual(actual, expected);
+	return matches(
+		expected,
+		scryptSync(bytesOf(password), Buffer.from(stored.salt, "hex"), expected.length),
+	);
+}
+
+/** The same check off the event loop, in libuv's thread pool. */
+export function verifyPasswordAsync(
+	password: string | PasswordBytes,
+	stored: PasswordHash,
+): Promise<boolean> {
+	const expected = Buffer.from(stored.hash, "hex");
+	return new Promise((resolve, reject) => {
+		scrypt(bytesOf(password), Buffer.from(stored.salt, "hex"), expected.length, (error, actual) => {
+			if (error) reject(error);
+			else resolve(matches(expected, actual));
+		});
+	});
+}
+
+/** A hash of a password kept in a record's field, in one text: "scrypt$<salt>$<hash>". */
+export function passwordFieldText(password: string): string {
+	const { salt, hash } = hashPassword(password);
+	return `scrypt$${salt}$${hash}`;
 }

@@ -1,3 +1,5 @@
+import type { SignInResult } from "./accounts";
+
 /** A request as the stand-in's handler sees it; header names are lower-case. */
 export interface GatewayRequest {
 	method: string;
@@ -5,6 +7,11 @@ export interface GatewayRequest {
 	url: string;
 	headers: Record<string, string>;
 	body: Uint8Array;
+	/**
+	 * The outcome of a sign-in form's password check when the socket server made it already,
+	 * off the event loop; without it the handler checks the form itself.
+	 */
+	checkedSignIn?: SignInResult;
 }
 
 export interface GatewayResponse {

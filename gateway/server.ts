@@ -1,8 +1,22 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { setTimeout as delay } from "node:timers/promises";
-import { createGateway, type GatewayOptions } from "./handler";
-import type { GatewayHandler, GatewayRequest } from "./protocol";
+import type { SignInResult } from "./accounts";
+import { chooseEncoding, compress, isCompressible } from "./compression";
+import {
+	bodyTooLarge,
+	createGateway,
+	type Gateway,
+	type GatewayOptions,
+	type RequestHead,
+} from "./handler";
+import { withSecurityHeaders } from "./http-headers";
+import { statusText } from "./http-status";
+import { loginPage, SIGN_IN_REFUSALS } from "./login-pages";
+import type { GatewayRequest, GatewayResponse } from "./protocol";
+import { htmlResponse } from "./responses";
+import { isFormPost, readSignInForm } from "./sign-in-form";
+import { DEFAULT_SIGN_IN_LIMITS, SignInLimiter, type SignInLimits } from "./sign-in-limiter";
 
 export interface GatewayServerOptions extends GatewayOptions {
 	/** 0 takes a free port. */
@@ -10,6 +24,7 @@ export interface GatewayServerOptions extends GatewayOptions {
 	host?: string;
 	/** Delay before every answer, to show the app's busy states; default GATEWAY_LATENCY_MS or 0. */
 	latencyMs?: number;
+	signInLimits?: SignInLimits;
 }
 
 export interface GatewayServer {
@@ -18,47 +33,142 @@ export interface GatewayServer {
 	close(): Promise<void>;
 }
 
+const SIGN_IN_PATH = /^\/ODataGateway\/login\/([^/?]+)$/;
+
 function latencyFromEnv(): number {
 	const value = Number(process.env.GATEWAY_LATENCY_MS ?? 0);
 	return Number.isFinite(value) && value > 0 ? value : 0;
 }
 
-async function readRequest(message: IncomingMessage): Promise<GatewayRequest> {
-	const chunks: Buffer[] = [];
-	for await (const chunk of message) chunks.push(chunk as Buffer);
+function headOf(message: IncomingMessage): RequestHead {
 	const headers: Record<string, string> = {};
 	for (const [name, value] of Object.entries(message.headers)) {
 		if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(", ") : value;
 	}
-	return {
-		method: message.method ?? "GET",
-		url: message.url ?? "/",
-		headers,
-		body: new Uint8Array(Buffer.concat(chunks)),
-	};
+	return { method: message.method ?? "GET", url: message.url ?? "/", headers };
+}
+
+/** The body, or undefined as soon as it grows past the limit (the rest is not read). */
+async function readBody(message: IncomingMessage, limit: number): Promise<Uint8Array | undefined> {
+	const chunks: Buffer[] = [];
+	let length = 0;
+	for await (const chunk of message) {
+		length += (chunk as Buffer).length;
+		if (length > limit) return undefined;
+		chunks.push(chunk as Buffer);
+	}
+	return new Uint8Array(Buffer.concat(chunks));
+}
+
+async function write(
+	message: IncomingMessage,
+	reply: ServerResponse,
+	response: GatewayResponse,
+): Promise<void> {
+	let body: string | Uint8Array = response.body;
+	const headers: Record<string, string | string[]> = { ...response.headers };
+	const bytes = typeof body === "string" ? Buffer.from(body) : body;
+	const contentType = headers["Content-Type"];
+	if (response.status !== 304 && isCompressible(String(contentType ?? ""), bytes.length)) {
+		const encoding = chooseEncoding(message.headers["accept-encoding"]);
+		headers.Vary = "Accept-Encoding";
+		if (encoding) {
+			body = await compress(bytes, encoding);
+			headers["Content-Encoding"] = encoding;
+		}
+	}
+	for (const [name, value] of Object.entries(headers)) reply.setHeader(name, value);
+	reply.statusCode = response.status;
+	if (response.statusText) reply.statusMessage = response.statusText;
+	reply.end(message.method === "HEAD" ? undefined : body);
+}
+
+/** Answers without reading (the rest of) the body, then drops the connection. */
+async function answerUnread(
+	message: IncomingMessage,
+	reply: ServerResponse,
+	response: GatewayResponse,
+): Promise<void> {
+	reply.setHeader("Connection", "close");
+	reply.once("finish", () => message.socket.destroySoon());
+	await write(message, reply, response);
+}
+
+/** The sign-in's password check: limited per number and address, hashed off the event loop. */
+async function checkSignIn(
+	gateway: Gateway,
+	limiter: SignInLimiter,
+	request: GatewayRequest,
+	address: string,
+): Promise<SignInResult | GatewayResponse> {
+	const { username, password } = readSignInForm(request.body);
+	const admission = await limiter.admit(username, address);
+	if (admission.blocked) {
+		// Refused like a wrong password, without spending a hash on it.
+		const tenant = SIGN_IN_PATH.exec(request.url)?.[1] ?? "";
+		const page = htmlResponse(loginPage(tenant, SIGN_IN_REFUSALS.invalid), {
+			"Retry-After": "900",
+		});
+		return { ...page, status: 429, statusText: statusText(429) };
+	}
+	if (admission.delayMs > 0) await delay(admission.delayMs);
+	const result = await gateway.checkSignIn(username, password);
+	if (result.outcome === "invalid") await limiter.failed(username, address);
+	else await limiter.succeeded(username);
+	return result;
 }
 
 async function answer(
-	handler: GatewayHandler,
+	gateway: Gateway,
+	limiter: SignInLimiter,
 	latencyMs: number,
 	message: IncomingMessage,
 	reply: ServerResponse,
 ): Promise<void> {
-	const request = await readRequest(message);
-	const response = handler(request);
+	const head = headOf(message);
+	const early = gateway.answerBeforeBody(head);
+	if (early) return answerUnread(message, reply, early);
+	const limit = gateway.bodyLimit(head);
+	const body = await readBody(message, limit);
+	if (!body) {
+		return answerUnread(
+			message,
+			reply,
+			withSecurityHeaders(bodyTooLarge(limit), gateway.securityPolicy),
+		);
+	}
+	let request: GatewayRequest = { ...head, body };
+	if (head.method === "POST" && SIGN_IN_PATH.test(head.url.split("?")[0]) && isFormPost(head)) {
+		const checked = await checkSignIn(
+			gateway,
+			limiter,
+			request,
+			message.socket.remoteAddress ?? "",
+		);
+		if ("status" in checked) {
+			await write(message, reply, withSecurityHeaders(checked, gateway.securityPolicy));
+			return;
+		}
+		request = { ...request, checkedSignIn: checked };
+	}
+	const response = gateway(request);
 	if (latencyMs > 0) await delay(latencyMs);
-	for (const [name, value] of Object.entries(response.headers)) reply.setHeader(name, value);
-	reply.statusCode = response.status;
-	if (response.statusText) reply.statusMessage = response.statusText;
-	reply.end(request.method === "HEAD" ? undefined : response.body);
+	await write(message, reply, response);
 }
 
 /** Serves the stand-in over HTTP; the handler itself stays synchronous. */
 export function startGatewayServer(options: GatewayServerOptions): Promise<GatewayServer> {
-	const { port, host = "127.0.0.1", latencyMs = latencyFromEnv(), ...gatewayOptions } = options;
-	const handler = createGateway(gatewayOptions);
+	const {
+		port,
+		host = "127.0.0.1",
+		latencyMs = latencyFromEnv(),
+		signInLimits = DEFAULT_SIGN_IN_LIMITS,
+		...gatewayOptions
+	} = options;
+	const gateway = createGateway(gatewayOptions);
+	const limiter = new SignInLimiter(signInLimits);
 	const server = createServer((message, reply) => {
-		answer(handler, latencyMs, message, reply).catch((error: unknown) => {
+		answer(gateway, limiter, latencyMs, message, reply).catch((error: unknown) => {
 			console.error("gateway stand-in: request failed", error);
 			if (!reply.headersSent) reply.statusCode = 500;
 			reply.end();
@@ -74,7 +184,11 @@ export function startGatewayServer(options: GatewayServerOptions): Promise<Gatew
 				close: () =>
 					new Promise<void>((done, fail) => {
 						server.closeAllConnections();
-						server.close((error) => (error ? fail(error) : done()));
+						server.close((error) => {
+							gateway.close();
+							if (error) fail(error);
+							else done();
+						});
 					}),
 			});
 		});

@@ -1,19 +1,23 @@
 import type { AccountStore } from "./accounts";
-import { clearCookie, setCookie } from "./cookies";
+import { type CookiePolicy, clearCookie, setCookie } from "./cookies";
 import { loginPage, SIGN_IN_REFUSALS, sessionOpenPage, signedInPage } from "./login-pages";
 import { jsonErrorResponse, ODataError } from "./odata/errors";
 import type { GatewayRequest, GatewayResponse } from "./protocol";
-import { htmlResponse, jsonResponse } from "./responses";
+import { htmlResponse, jsonResponse, textResponse } from "./responses";
 import {
 	appVariantCookieName,
 	type Session,
 	type SessionStore,
 	sessionCookieName,
 } from "./sessions";
+import { isFormPost, readSignInForm } from "./sign-in-form";
 
 export interface SessionServiceContext {
 	accounts: AccountStore;
 	sessions: SessionStore;
+	cookies: CookiePolicy;
+	/** The tenants the stand-in serves; signing in to another fails like a wrong password. */
+	tenants: ReadonlySet<string>;
 }
 
 /** A session service's address: the service name, then the tenant where it takes one. */
@@ -28,10 +32,6 @@ type SessionService = (call: SessionServiceCall, context: SessionServiceContext)
 const TENANT = /^[A-Za-z0-9_-]+$/;
 const APP_VARIANT = /^[A-Za-z0-9_]+$/;
 
-function requestText(request: GatewayRequest): string {
-	return new TextDecoder().decode(request.body);
-}
-
 function session(call: SessionServiceCall, context: SessionServiceContext): Session | undefined {
 	return context.sessions.forTenant(call.request.headers.cookie, call.tenant);
 }
@@ -44,8 +44,13 @@ function checkAuth(call: SessionServiceCall, context: SessionServiceContext): Ga
 /** The login form's post; a sign-in always opens a new session, ending the one the cookie named. */
 function login(call: SessionServiceCall, context: SessionServiceContext): GatewayResponse {
 	if (call.request.method !== "POST") return htmlResponse(loginPage(call.tenant));
-	const form = new URLSearchParams(requestText(call.request));
-	const result = context.accounts.signIn(form.get("username") ?? "", form.get("password") ?? "");
+	if (!isFormPost(call.request)) {
+		return textResponse(415, "The sign-in takes a form (application/x-www-form-urlencoded)");
+	}
+	const form = readSignInForm(call.request.body);
+	const result = context.tenants.has(call.tenant)
+		? (call.request.checkedSignIn ?? context.accounts.signIn(form.username, form.password))
+		: { outcome: "invalid" as const };
 	if (result.outcome !== "signed-in") {
 		return htmlResponse(loginPage(call.tenant, SIGN_IN_REFUSALS[result.outcome]));
 	}
@@ -53,7 +58,7 @@ function login(call: SessionServiceCall, context: SessionServiceContext): Gatewa
 	if (previous) context.sessions.end(previous.id);
 	const opened = context.sessions.open(call.tenant, result.account);
 	return htmlResponse(signedInPage(), {
-		"Set-Cookie": [setCookie(sessionCookieName(call.tenant), opened.id)],
+		"Set-Cookie": [setCookie(sessionCookieName(call.tenant), opened.id, context.cookies)],
 	});
 }
 
@@ -80,8 +85,8 @@ function forceLogout(call: SessionServiceCall, context: SessionServiceContext): 
 		{ TenantId: call.tenant, LoggedOut: true },
 		{
 			"Set-Cookie": [
-				clearCookie(sessionCookieName(call.tenant)),
-				clearCookie(appVariantCookieName(call.tenant)),
+				clearCookie(sessionCookieName(call.tenant), context.cookies),
+				clearCookie(appVariantCookieName(call.tenant), context.cookies),
 			],
 		},
 	);
@@ -102,7 +107,7 @@ function setAppVariantCookies(
 	open.appVariant = variant;
 	return jsonResponse(
 		{ TenantId: open.tenant, AppVariant: variant },
-		{ "Set-Cookie": [setCookie(appVariantCookieName(open.tenant), variant)] },
+		{ "Set-Cookie": [setCookie(appVariantCookieName(open.tenant), variant, context.cookies)] },
 	);
 }
 

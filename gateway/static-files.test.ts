@@ -51,3 +51,22 @@ describe("static app", () => {
 		expect(unbuilt.get("/Trivexa/module/Trivexa.appcache").status).toBe(200);
 	});
 });
+
+describe("caching", () => {
+	it("caches hashed assets for good, and revalidates pages by their ETag", () => {
+		const asset = client.get("/Trivexa/assets/app-1a2b.js");
+		expect(asset.headers["Cache-Control"]).toBe("public, max-age=31536000, immutable");
+		const page = client.get("/Trivexa/module/login/login/html/knr_login");
+		expect(page.headers["Cache-Control"]).toBe("no-cache");
+		const tag = String(page.headers.ETag);
+		expect(tag).toMatch(/^"[\w-]+"$/);
+		const again = client.send("GET", "/Trivexa/module/login/login/html/knr_login", "", {
+			"if-none-match": `W/"other", ${tag}`,
+		});
+		expect(again).toMatchObject({ status: 304, body: "" });
+		const changed = client.send("GET", "/Trivexa/module/login/login/html/knr_login", "", {
+			"if-none-match": '"other"',
+		});
+		expect(changed.status).toBe(200);
+	});
+});

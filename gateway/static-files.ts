@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { readFileSync, statSync } from "node:fs";
 import { extname, resolve, sep } from "node:path";
 import type { GatewayResponse } from "./protocol";
@@ -52,19 +53,50 @@ function fileFor(distDir: string, path: string): string | undefined {
 	return isFile(`${file}.html`) ? `${file}.html` : undefined;
 }
 
-/** Answers a path below "/Trivexa/" from the built app, read afresh so a rebuild shows at once. */
-export function serveStatic(distDir: string, path: string): GatewayResponse {
+/** The build names what it writes here by the hash of its content, so it never changes. */
+const HASHED_ASSETS = "assets/";
+const IMMUTABLE = "public, max-age=31536000, immutable";
+
+function entityTag(content: Uint8Array): string {
+	return `"${createHash("sha256").update(content).digest("base64url").slice(0, 27)}"`;
+}
+
+function ifNoneMatchHas(header: string | undefined, tag: string): boolean {
+	return (header ?? "").split(",").some((item) => {
+		const candidate = item.trim().replace(/^W\//, "");
+		return candidate === tag || candidate === "*";
+	});
+}
+
+/**
+ * Answers a path below "/Trivexa/" from the built app, read afresh so a rebuild shows at once.
+ * Hashed assets are cached for good; everything else is checked again each time by its ETag.
+ */
+export function serveStatic(distDir: string, path: string, ifNoneMatch?: string): GatewayResponse {
 	if (path === "module/Trivexa.appcache") {
 		return textResponse(200, APP_CACHE_MANIFEST, "text/cache-manifest");
 	}
 	const file = fileFor(distDir, path);
 	if (!file) return textResponse(404, "Not found");
+	const content = readFileSync(file);
+	const tag = entityTag(content);
+	const cacheControl = path.startsWith(HASHED_ASSETS) ? IMMUTABLE : "no-cache";
+	if (ifNoneMatchHas(ifNoneMatch, tag)) {
+		return {
+			status: 304,
+			statusText: "Not Modified",
+			headers: { ETag: tag, "Cache-Control": cacheControl },
+			body: "",
+		};
+	}
 	return {
 		status: 200,
 		statusText: "OK",
 		headers: {
 			"Content-Type": CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
+			"Cache-Control": cacheControl,
+			ETag: tag,
 		},
-		body: readFileSync(file),
+		body: content,
 	};
 }

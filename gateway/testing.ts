@@ -1,9 +1,9 @@
-import { createGateway, type GatewayOptions } from "./handler";
-import type { GatewayHandler, GatewayResponse } from "./protocol";
+import { createGateway, type Gateway, type GatewayOptions } from "./handler";
+import type { GatewayResponse } from "./protocol";
 
 /** A stand-in with a cookie jar, for tests that talk to the handler the way a browser would. */
 export interface TestClient {
-	gateway: GatewayHandler;
+	gateway: Gateway;
 	send(
 		method: string,
 		url: string,
@@ -59,3 +59,31 @@ export function testClient(options: GatewayOptions = {}): TestClient {
 			),
 	};
 }
+
+/** One change as a batch part: the request line and, for a write, its JSON body. */
+export type BatchChange = [line: string, body?: unknown];
+
+/** A `$batch` body of one change set, with boundary "b" outside and "cs" inside. */
+export function changeSetBody(changes: readonly BatchChange[]): string {
+	const parts = changes.map(([line, body]) =>
+		[
+			"--cs",
+			"Content-Type: application/http",
+			"",
+			line,
+			...(body === undefined ? [] : ["Content-Type: application/json"]),
+			"",
+			body === undefined ? "" : JSON.stringify(body),
+		].join("\r\n"),
+	);
+	return [
+		"--b",
+		"Content-Type: multipart/mixed; boundary=cs",
+		"",
+		[...parts, "--cs--"].join("\r\n"),
+		"--b--",
+		"",
+	].join("\r\n");
+}
+
+export const CHANGE_SET_CONTENT_TYPE = "multipart/mixed; boundary=b";

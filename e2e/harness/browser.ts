@@ -60,6 +60,7 @@ export async function openPage(
 	profile: DeviceProfile = "phone",
 ): Promise<{ page: Page; context: BrowserContext }> {
 	const context = await (await launch()).newContext(profiles[profile]);
+	const violations = await watchSecurityPolicy(context);
 	const page = await context.newPage();
 	const pageErrors: Error[] = [];
 	page.on("pageerror", (error) => pageErrors.push(error));
@@ -71,8 +72,32 @@ export async function openPage(
 			for (const error of pageErrors) console.error(`page error: ${error.stack ?? error.message}`);
 		}
 		await context.close();
+		if (violations.length > 0) {
+			throw new Error(`Content-Security-Policy violated: ${violations.join("; ")}`);
+		}
 	});
 	return { page, context };
+}
+
+/**
+ * Collects every Content-Security-Policy violation of the context's pages; a test that meets
+ * one fails, so the pages are known to run under the stand-in's policy.
+ */
+async function watchSecurityPolicy(context: BrowserContext): Promise<string[]> {
+	const violations: string[] = [];
+	await context.exposeBinding("reportSecurityPolicyViolation", (_source, text: string) => {
+		violations.push(text);
+	});
+	await context.addInitScript(() => {
+		document.addEventListener("securitypolicyviolation", (event) => {
+			const report = (window as unknown as { reportSecurityPolicyViolation(text: string): void })
+				.reportSecurityPolicyViolation;
+			report(
+				`${event.effectiveDirective} blocked ${event.blockedURI || "inline"} at ${event.documentURI}`,
+			);
+		});
+	});
+	return violations;
 }
 
 /** Saves a screenshot under test-results/ for looking at a page by eye. */

@@ -1,3 +1,5 @@
+import type { StandInDatabase } from "../store/database";
+import { decodeRow, encodeRow, keyText } from "../store/row-codec";
 import { ODataError } from "./errors";
 import type { ExpandTree } from "./resource";
 import type { ODataValue, Row } from "./values";
@@ -28,92 +30,131 @@ export interface RecordTree {
 	[field: string]: ODataValue | RecordTree | { results: RecordTree[] } | null;
 }
 
-function sameValue(a: ODataValue | undefined, b: ODataValue | undefined): boolean {
-	if (a instanceof Date || b instanceof Date) {
-		return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
-	}
-	if (a === null || b === null || a === undefined || b === undefined) return a === b;
-	// The client writes numeric keys bare and text keys quoted; a fixture may hold either.
-	return String(a) === String(b);
+/**
+ * A record of a set as a reader is answered it, or undefined when the reader may not see it;
+ * expansions go through it too.
+ */
+export type RowView = (set: string, row: Readonly<Row>) => Readonly<Row> | undefined;
+
+const AS_STORED: RowView = (_set, row) => row;
+
+interface StoredRow {
+	seq: number;
+	row: Readonly<Row>;
 }
 
-/** The entity sets of one service, with their records; every change goes through here. */
+/**
+ * The entity sets of one service, kept in the stand-in's database; every change goes through
+ * here. Reads are synchronous and served from a per-set copy that each write of the set drops.
+ */
 export class EntityStore {
-	private sets: Map<string, EntitySetData>;
+	private readonly definitions: Map<string, EntitySetDefinition>;
+	private readonly cache = new Map<string, StoredRow[]>();
+	private readonly statements;
 
 	constructor(
-		sets: EntitySetData[],
+		private readonly db: StandInDatabase,
+		private readonly service: string,
+		definitions: EntitySetDefinition[],
 		private readonly newId: () => string,
 	) {
-		this.sets = new Map(sets.map((set) => [set.definition.name, set]));
+		this.definitions = new Map(definitions.map((definition) => [definition.name, definition]));
+		this.statements = {
+			rows: db.prepare<[string, string], { seq: number; data: string }>(
+				"SELECT seq, data FROM records WHERE service = ? AND entity_set = ? ORDER BY seq",
+			),
+			insert: db.prepare<[string, string, string, string]>(
+				"INSERT INTO records (service, entity_set, record_key, data) VALUES (?, ?, ?, ?)",
+			),
+			update: db.prepare<[string, number]>("UPDATE records SET data = ? WHERE seq = ?"),
+			remove: db.prepare<[number]>("DELETE FROM records WHERE seq = ?"),
+		};
 	}
 
 	hasSet(name: string): boolean {
-		return this.sets.has(name);
+		return this.definitions.has(name);
 	}
 
 	definition(name: string): EntitySetDefinition {
-		return this.set(name).definition;
+		const definition = this.definitions.get(name);
+		if (!definition) throw new ODataError(404, "UNKNOWN_ENTITY_SET", `Unknown entity set ${name}`);
+		return definition;
 	}
 
-	/** The records of a set, for queries to read; callers must not change them. */
+	/** The records of a set in the order they were stored; callers must not change them. */
 	rows(name: string): readonly Readonly<Row>[] {
-		return this.set(name).rows;
+		return this.stored(name).map((stored) => stored.row);
 	}
 
 	read(name: string, key: Row): Row {
-		const set = this.set(name);
-		return set.rows[this.indexOf(set, key)];
+		return { ...this.find(name, key).row };
 	}
 
 	create(name: string, data: Row): Row {
-		const set = this.set(name);
+		const definition = this.definition(name);
 		const record: Row = { ...data };
-		for (const [field, value] of Object.entries(set.definition.defaults)) {
+		for (const [field, value] of Object.entries(definition.defaults)) {
 			if (record[field] === undefined) record[field] = value;
 		}
-		for (const field of set.definition.keys) {
+		for (const field of definition.keys) {
 			if (record[field] === undefined || record[field] === null || record[field] === "") {
-				record[field] = this.generatedKey(set, field);
+				record[field] = this.generatedKey(name, field);
 			}
 		}
-		const key = this.keyOf(set.definition, record);
-		if (set.rows.some((row) => this.matches(set.definition, row, key))) {
+		let seq: number;
+		try {
+			seq = Number(
+				this.statements.insert.run(
+					this.service,
+					name,
+					this.keyOf(definition, record),
+					encodeRow(record),
+				).lastInsertRowid,
+			);
+		} catch (error) {
+			if ((error as { code?: string }).code !== "SQLITE_CONSTRAINT_UNIQUE") throw error;
 			throw new ODataError(400, "DUPLICATE_KEY", `${name}: a record with this key exists already`);
 		}
-		set.rows.push(record);
+		this.cache.get(name)?.push({ seq, row: Object.freeze({ ...record }) });
 		return { ...record };
 	}
 
 	/** Merges the given fields into the record; its key fields stay as they are. */
 	update(name: string, key: Row, data: Row): void {
-		const set = this.set(name);
-		const index = this.indexOf(set, key);
-		const current = set.rows[index];
+		const definition = this.definition(name);
+		const { seq, row } = this.find(name, key);
 		const changes = Object.fromEntries(
-			Object.entries(data).filter(([field]) => !set.definition.keys.includes(field)),
+			Object.entries(data).filter(([field]) => !definition.keys.includes(field)),
 		);
-		set.rows[index] = { ...current, ...changes };
+		this.statements.update.run(encodeRow({ ...row, ...changes }), seq);
+		this.cache.delete(name);
 	}
 
 	remove(name: string, key: Row): void {
-		const set = this.set(name);
-		set.rows.splice(this.indexOf(set, key), 1);
+		this.statements.remove.run(this.find(name, key).seq);
+		this.cache.delete(name);
 	}
 
-	/** Runs the changes all or nothing: when `apply` throws, every set is as it was before. */
+	/**
+	 * Runs the changes as one database transaction: committed when `apply` returns, rolled back
+	 * when it throws, so every set is then as it was before.
+	 */
 	atomically<T>(apply: () => T): T {
-		const saved = structuredClone(this.sets);
 		try {
-			return apply();
+			return this.db.transaction(apply)();
 		} catch (error) {
-			this.sets = saved;
+			this.cache.clear();
 			throw error;
 		}
 	}
 
 	/** A copy of the record with the navigation properties of the tree filled in. */
-	expand(name: string, record: Readonly<Row>, tree: ExpandTree): RecordTree {
+	expand(
+		name: string,
+		record: Readonly<Row>,
+		tree: ExpandTree,
+		view: RowView = AS_STORED,
+	): RecordTree {
 		const definition = this.definition(name);
 		const result: RecordTree = { ...record };
 		for (const [property, below] of tree) {
@@ -121,22 +162,29 @@ export class EntityStore {
 			if (!Object.hasOwn(definition.navigation, property) || !navigation) {
 				throw new ODataError(404, "UNKNOWN_NAVIGATION", `${name} has no navigation ${property}`);
 			}
-			const related = this.rows(navigation.target)
-				.filter((row) =>
-					Object.entries(navigation.join).every(([local, target]) =>
-						sameValue(record[local], row[target]),
-					),
-				)
-				.map((row) => this.expand(navigation.target, row, below));
+			const joins = Object.entries(navigation.join);
+			const wanted = keyText(joins.map(([local]) => record[local]));
+			const related: RecordTree[] = [];
+			for (const row of this.rows(navigation.target)) {
+				if (keyText(joins.map(([, target]) => row[target])) !== wanted) continue;
+				const shown = view(navigation.target, row);
+				if (shown) related.push(this.expand(navigation.target, shown, below, view));
+			}
 			result[property] = navigation.many ? { results: related } : (related[0] ?? null);
 		}
 		return result;
 	}
 
-	private set(name: string): EntitySetData {
-		const set = this.sets.get(name);
-		if (!set) throw new ODataError(404, "UNKNOWN_ENTITY_SET", `Unknown entity set ${name}`);
-		return set;
+	private stored(name: string): StoredRow[] {
+		this.definition(name);
+		let stored = this.cache.get(name);
+		if (!stored) {
+			stored = this.statements.rows
+				.all(this.service, name)
+				.map(({ seq, data }) => ({ seq, row: Object.freeze(decodeRow(data)) }));
+			this.cache.set(name, stored);
+		}
+		return stored;
 	}
 
 	/** The address's key in the set's own field names; a bare key names the set's only key. */
@@ -156,26 +204,23 @@ export class EntityStore {
 		return key;
 	}
 
-	private indexOf(set: EntitySetData, key: Row): number {
-		const normalised = this.normaliseKey(set.definition, key);
-		const index = set.rows.findIndex((row) => this.matches(set.definition, row, normalised));
-		if (index < 0) {
-			throw new ODataError(404, "NOT_FOUND", `${set.definition.name}: no record with this key`);
-		}
-		return index;
+	private find(name: string, key: Row): StoredRow {
+		const definition = this.definition(name);
+		const wanted = this.keyOf(definition, this.normaliseKey(definition, key));
+		const found = this.stored(name).find((stored) => this.keyOf(definition, stored.row) === wanted);
+		if (!found) throw new ODataError(404, "NOT_FOUND", `${name}: no record with this key`);
+		return found;
 	}
 
-	private keyOf(definition: EntitySetDefinition, record: Row): Row {
-		return Object.fromEntries(definition.keys.map((field) => [field, record[field]]));
-	}
-
-	private matches(definition: EntitySetDefinition, row: Row, key: Row): boolean {
-		return definition.keys.every((field) => sameValue(row[field], key[field]));
+	private keyOf(definition: EntitySetDefinition, record: Readonly<Row>): string {
+		return keyText(definition.keys.map((field) => record[field]));
 	}
 
 	/** Numeric keys continue their set's sequence; text keys get a fresh id. */
-	private generatedKey(set: EntitySetData, field: string): ODataValue {
-		const numbers = set.rows.map((row) => row[field]).filter((value) => typeof value === "number");
+	private generatedKey(name: string, field: string): ODataValue {
+		const numbers = this.rows(name)
+			.map((row) => row[field])
+			.filter((value) => typeof value === "number");
 		if (numbers.length > 0) return Math.max(...numbers) + 1;
 		return this.newId();
 	}

@@ -12,8 +12,11 @@ describe("parseLiteral", () => {
 		["'x,y'", "x,y"],
 		["42", 42],
 		["-3.5", -3.5],
-		["10L", 10],
-		["1.25M", 1.25],
+		["10L", "10"],
+		["9007199254740993L", "9007199254740993"],
+		["9007199254740993", "9007199254740993"],
+		["1.25M", "1.25"],
+		["1e3", 1000],
 		["true", true],
 		["null", null],
 	])("%s is %j", (literal, value) => {
@@ -26,6 +29,53 @@ describe("parseLiteral", () => {
 		["datetime'2024-02-29T23:59:59.5'", new Date(2024, 1, 29, 23, 59, 59, 500).getTime()],
 	])("%s is that wall-clock time in local time", (literal, ms) => {
 		expect(parseLiteral(literal)).toEqual(new Date(ms));
+	});
+
+	it("keeps the years 0000 to 0099 as they are", () => {
+		const date = parseLiteral("datetime'0042-03-04T05:06:07'") as Date;
+		expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([
+			42, 2, 4, 5,
+		]);
+	});
+
+	it("reads the hours of a daylight-saving change as written, and refuses the skipped one", () => {
+		const zone = process.env.TZ;
+		process.env.TZ = "Europe/Berlin";
+		try {
+			const repeated = parseLiteral("datetime'2024-10-27T02:30:00'") as Date;
+			expect([repeated.getHours(), repeated.getMinutes()]).toEqual([2, 30]);
+			expect(() => parseLiteral("datetime'2024-03-31T02:30:00'")).toThrow(LiteralError);
+		} finally {
+			process.env.TZ = zone;
+		}
+	});
+
+	it.each([
+		["12a", "Unexpected character at position 2"],
+		["1.2.3", "Unexpected character at position 3"],
+		["'it's'", "Lone quote in text at position 3"],
+		["-", "Expected a number at position 1"],
+		["1e", "Expected exponent digits at position 2"],
+		["1.5L", "Int64 with a fraction"],
+		["datetime'2015-01-31T19:77:06'", "No such local date or time"],
+		["datetime'2015-01-31T24:00:00'", "No such local date or time"],
+		["datetime'2015-01-31T10:00:00.0001'", "Finer than a millisecond"],
+	])("refuses %s, saying where", (literal, reason) => {
+		expect(() => parseLiteral(literal)).toThrow(reason);
+	});
+
+	it("reads a 1 MiB digit run in linear time", () => {
+		const digits = "7".repeat(1024 * 1024);
+		for (const literal of [digits, `${digits}x`, `${digits}.5e`, `'${digits}`]) {
+			const started = performance.now();
+			try {
+				parseLiteral(literal);
+			} catch (error) {
+				expect(error).toBeInstanceOf(LiteralError);
+				expect((error as Error).message.length).toBeLessThan(200);
+			}
+			expect(performance.now() - started).toBeLessThan(50);
+		}
 	});
 
 	it.each([

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { type EntitySetData, EntityStore } from "./entity-store";
+import type { EntitySetData } from "./entity-store";
+import { storeOf } from "./entity-store.testing";
 import { type CreatedRecord, linkToParent } from "./parent-link";
 
 function set(
@@ -10,7 +11,7 @@ function set(
 	return { definition: { name, keys, navigation, defaults: {} }, rows: [] };
 }
 
-const store = new EntityStore(
+const store = storeOf(
 	[
 		set("partner", ["p_bp_id"], {
 			contacts: { target: "contact", many: true, join: { p_bp_id: "p_bp_id" } },

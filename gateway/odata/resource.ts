@@ -1,3 +1,4 @@
+import { ODataError } from "./errors";
 import { LiteralError, parseLiteral, percentDecode, splitOutsideQuotes } from "./literal";
 import type { ODataValue, Row } from "./values";
 
@@ -90,7 +91,20 @@ export function parseResourceAddress(relative: string): ResourceAddress {
 		const name = percentDecode(equals < 0 ? pair : pair.slice(0, equals));
 		const value = equals < 0 ? "" : percentDecode(pair.slice(equals + 1));
 		if (name === "$expand") expand = parseExpand(value);
-		else if (!name.startsWith("$")) parameters.set(name, value);
+		else if (name === "$format") {
+			if (value !== "json")
+				throw new ODataError(
+					400,
+					"UNSUPPORTED_OPTION",
+					`$format=${value} is not served: only json`,
+				);
+		} else if (name.startsWith("$")) {
+			throw new ODataError(
+				400,
+				"UNSUPPORTED_OPTION",
+				`System query option ${name} is not supported`,
+			);
+		} else parameters.set(name, value);
 	}
 	return { resource: parseResource(path), parameters, expand };
 }

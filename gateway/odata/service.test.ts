@@ -55,20 +55,9 @@ beforeEach(() => {
 describe("queries", () => {
 	it.each([
 		["q_get_latest_apk_version?$format=json", [{ r_value: "0.0.23" }]],
-		["q_get_default_trader?p_usr_mob='9876500002'&$format=json", [{ r_trader_code: "T1001" }]],
-		["q_get_default_trader?p_usr_mob='9876500201'", [{ r_trader_code: "L2001" }]],
-		["q_get_default_trader?p_usr_mob='0000000000'&$format=json", []],
-		[
-			"q_get_existing_trader?p_usr_mob='9876500101'&t_param='F_G_P'&$format=json",
-			[{ p_usr_mob: "9876500101" }],
-		],
-		["q_get_existing_trader?p_usr_mob='5550001'&t_param='F_G_P'&$format=json", []],
-		["q_get_existing_trader?p_usr_mob='knr_default'&t_param='F_G_P'&$format=json", []],
-		[
-			"gzu_check_trader?r_value='9876500101'&r_trader_code='T1002'&$format=json",
-			[{ p_bp_id: "T1002", r_mobile_no: "9876500101" }],
-		],
-		["gzu_check_trader?r_value='9876500001'&r_trader_code='T1002'&$format=json", []],
+		["q_get_default_trader?p_usr_mob='9876500001'&$format=json", [{ r_trader_code: "T1001" }]],
+		["gzu_check_trader?r_value='9876500001'&r_trader_code='T1001'&$format=json", []],
+		["q_is_leader?k_trader_code='T1001'&$format=json", []],
 	])("%s", (path, results) => {
 		expect(json(client, path)).toEqual({ status: 200, json: { d: { results } } });
 	});
@@ -77,7 +66,6 @@ describe("queries", () => {
 		["q_no_such_query?$format=json", 404, "UNKNOWN_RESOURCE"],
 		["q_get_default_trader?p_usr_mob='98765&$format=json", 400, "INVALID_LITERAL"],
 		["q_get_default_trader?p_usr_mob=9876500001", 400, "INVALID_PARAMETER"],
-		["q_get_default_trader?$format=json", 400, "INVALID_PARAMETER"],
 	])("%s answers the JSON error form", (path, status, code) => {
 		const { status: actual, json: body } = json(client, path);
 		expect(actual).toBe(status);
@@ -89,17 +77,17 @@ describe("entity reads", () => {
 	it("reads a record by key and expands its navigation", () => {
 		const { json: body } = json(
 			client,
-			"gzu_traders_assign(p_mobile_no='9876500002',p_trader_code='T1002')?$expand=trader&$format=json",
+			"gzu_traders_assign(p_mobile_no='9876500001',p_trader_code='T1001')?$expand=trader&$format=json",
 		);
 		expect(body.d).toMatchObject({
-			p_mobile_no: "9876500002",
-			p_trader_code: "T1002",
-			trader: { p_bp_id: "T1002", r_org_name: "Mehta Home Appliances" },
+			p_mobile_no: "9876500001",
+			p_trader_code: "T1001",
+			trader: { p_bp_id: "T1001", r_org_name: "Sharma Electricals" },
 		});
 	});
 
 	it("lists an entity set and answers 404 for an unknown key or navigation", () => {
-		expect(json(client, "doohr_bp?$format=json").json.d.results).toHaveLength(3);
+		expect(json(client, "doohr_bp?$format=json").json.d.results).toHaveLength(2);
 		expect(json(client, "doohr_bp(p_bp_id='T9',p_bp_type='5')").status).toBe(404);
 		expect(json(client, "doohr_bp(p_bp_id='T1001',p_bp_type='5')?$expand=nothing").status).toBe(
 			404,
@@ -118,7 +106,7 @@ describe("$batch", () => {
 					t_action: "C_C",
 					__metadata: { type: "x" },
 				}),
-				change("PUT doohr_bp(p_bp_id='T1001',p_bp_type='5') HTTP/1.1", { r_city: "Satara" }),
+				change("PUT doohr_bp(p_bp_id='C1001',p_bp_type='CU') HTTP/1.1", { r_city: "Satara" }),
 			]),
 		]);
 		const created =
@@ -155,43 +143,58 @@ describe("$batch", () => {
 				"",
 			].join(CRLF),
 		);
-		expect(json(client, "doohr_bp(p_bp_id='T1001',p_bp_type='5')").json.d.r_city).toBe("Satara");
+		expect(json(client, "doohr_bp(p_bp_id='C1001',p_bp_type='CU')").json.d.r_city).toBe("Satara");
 		expect(json(client, "q_get_default_trader?p_usr_mob='9876500001'").json.d.results).toHaveLength(
 			1,
 		);
 
 		const fresh = testClient();
 		fresh.signIn("9876500001", "Agent@123");
-		expect(json(fresh, "doohr_bp(p_bp_id='T1001',p_bp_type='5')").json.d.r_city).toBe("Pune");
+		expect(json(fresh, "doohr_bp(p_bp_id='C1001',p_bp_type='CU')").json.d.r_city).toBe("Pune");
 	});
 
 	it.each([
 		[
 			"a missing record",
-			change("DELETE doohr_bp(p_bp_id='T9',p_bp_type='5') HTTP/1.1"),
+			change("PUT doohr_bp(p_bp_id='C9',p_bp_type='CU') HTTP/1.1", { r_city: "X" }),
+			"404 Not Found",
 			'<code>NOT_FOUND</code><message xml:lang="en">doohr_bp: no record with this key</message>',
 		],
 		[
 			"a duplicate key",
-			change("POST doohr_bp HTTP/1.1", { p_bp_id: "T1002", p_bp_type: "5" }),
+			change("POST doohr_bp HTTP/1.1", { p_bp_id: "C1001", p_bp_type: "CU" }),
+			"400 Bad Request",
 			'<code>DUPLICATE_KEY</code><message xml:lang="en">doohr_bp: a record with this key exists already</message>',
 		],
 		[
 			"an unknown set",
 			change("POST gzu_nothing HTTP/1.1", { a: 1 }),
+			"404 Not Found",
 			'<code>UNKNOWN_ENTITY_SET</code><message xml:lang="en">Unknown entity set gzu_nothing</message>',
 		],
 		[
 			"a body that is not JSON",
-			"PUT doohr_bp(p_bp_id='T1001',p_bp_type='5') HTTP/1.1\r\n\r\n{",
+			"PUT doohr_bp(p_bp_id='C1001',p_bp_type='CU') HTTP/1.1\r\n\r\n{",
+			"400 Bad Request",
 			'<code>INVALID_BODY</code><message xml:lang="en">The request body is not JSON</message>',
 		],
-	])("refuses a change set with %s as a whole", (_case, failing, inner) => {
-		const before = json(client, "doohr_bp?$format=json").json;
+		[
+			"a change the session may not make",
+			change("DELETE doohr_bp(p_bp_id='L2001',p_bp_type='3') HTTP/1.1"),
+			"403 Forbidden",
+			'<code>FORBIDDEN</code><message xml:lang="en">Not allowed: remove of doohr_bp</message>',
+		],
+	])("refuses a change set with %s as a whole", (_case, failing, status, inner) => {
+		const before = [
+			json(client, "doohr_bp?$format=json").json,
+			json(client, "gzu_traders_assign").json,
+		];
 		const response = batch(client, [
 			changeSet([
-				change("PUT doohr_bp(p_bp_id='T1001',p_bp_type='5') HTTP/1.1", { r_city: "Changed" }),
-				change("DELETE doohr_bp(p_bp_id='L2001',p_bp_type='3') HTTP/1.1"),
+				change("PUT doohr_bp(p_bp_id='C1001',p_bp_type='CU') HTTP/1.1", { r_city: "Changed" }),
+				change(
+					"DELETE gzu_traders_assign(p_mobile_no='9876500001',p_trader_code='T1001') HTTP/1.1",
+				),
 				failing,
 			]),
 		]);
@@ -202,7 +205,7 @@ describe("$batch", () => {
 				"Content-Type: application/http",
 				"Content-Transfer-Encoding: binary",
 				"",
-				"HTTP/1.1 400 Bad Request",
+				`HTTP/1.1 ${status}`,
 				"Content-Type: application/xml",
 				"DataServiceVersion: 1.0",
 				`Content-Length: ${xml.length}`,
@@ -212,7 +215,10 @@ describe("$batch", () => {
 				"",
 			].join(CRLF),
 		);
-		expect(json(client, "doohr_bp?$format=json").json).toEqual(before);
+		expect([
+			json(client, "doohr_bp?$format=json").json,
+			json(client, "gzu_traders_assign").json,
+		]).toEqual(before);
 	});
 
 	it("answers GET parts beside change sets, errors included", () => {
@@ -231,16 +237,19 @@ describe("$batch", () => {
 		const ms = Date.UTC(2024, 4, 1, 10, 30);
 		batch(client, [
 			changeSet([
-				change("PUT doohr_bp(p_bp_id='T1001',p_bp_type='5') HTTP/1.1", {
+				change("PUT doohr_bp(p_bp_id='C1001',p_bp_type='CU') HTTP/1.1", {
 					r_since: `/Date(${ms})/`,
 				}),
-				change("PUT doohr_bp(p_bp_id='T1002',p_bp_type='5') HTTP/1.1", {
+				change("PUT bp_service_request('SR0001') HTTP/1.1", {
 					r_since: new Date(ms).toISOString(),
 				}),
 			]),
 		]);
-		const rows = json(client, "doohr_bp?$format=json").json.d.results;
-		expect(rows.slice(0, 2).map((row: { r_since: string }) => row.r_since)).toEqual([
+		const rows = [
+			json(client, "doohr_bp(p_bp_id='C1001',p_bp_type='CU')").json.d,
+			json(client, "bp_service_request('SR0001')").json.d,
+		];
+		expect(rows.map((row: { r_since: string }) => row.r_since)).toEqual([
 			`/Date(${ms})/`,
 			`/Date(${ms})/`,
 		]);

@@ -1,3 +1,12 @@
+import {
+	allowedLine,
+	readerView,
+	refused,
+	withHashedSecrets,
+	withoutSecrets,
+} from "../access/enforcement";
+import { type AccessContext, lineFor, type ServiceAccess } from "../access/rules";
+import type { Subject } from "../access/subject";
 import type { AccountStore } from "../accounts";
 import { statusText } from "../http-status";
 import type { GatewayResponse } from "../protocol";
@@ -10,16 +19,25 @@ import { findQuery, QueryParameters, type ServiceQueries } from "./query-registr
 import { parseResourceAddress, type Resource } from "./resource";
 import { fieldFromJson, type Row, toODataJson } from "./values";
 
-/** One OData service of a tenant: its entity sets and its query functions. */
+function accessContext(
+	service: ODataService,
+	context: ServiceContext,
+	createdBefore: readonly CreatedRecord[] = [],
+): AccessContext {
+	return { subject: context.subject, store: service.store, createdBefore };
+}
+
+/** One OData service of a tenant: its entity sets, its query functions and who may use them. */
 export interface ODataService {
 	name: string;
 	store: EntityStore;
 	queries: ServiceQueries;
+	access: ServiceAccess;
 }
 
 export interface ServiceContext {
 	accounts: AccountStore;
-	userId: string;
+	subject: Subject;
 	newId: () => string;
 }
 
@@ -70,14 +88,25 @@ function read(service: ODataService, relative: string, context: ServiceContext):
 	if (resource.kind === "batch")
 		throw new ODataError(405, "METHOD_NOT_ALLOWED", "$batch takes POST");
 	const { store } = service;
+	const view = readerView(service.access, accessContext(service, context));
 	if (resource.kind === "entity") {
-		return jsonAnswer(200, {
-			d: store.expand(resource.name, store.read(resource.name, resource.key), expand),
-		});
+		allowedLine(service.access, service.store, resource.name, "read", context.subject);
+		const shown = view(resource.name, store.read(resource.name, resource.key));
+		if (!shown) throw refused(`read of this ${resource.name} record`);
+		return jsonAnswer(200, { d: store.expand(resource.name, shown, expand, view) });
 	}
 	const query = findQuery(service.queries, resource.name);
 	if (query) {
-		const rows = query(new QueryParameters(parameters), { store, ...context });
+		const rule = lineFor(service.access.queries, resource.name, context.subject);
+		if (!rule) throw refused(`query ${resource.name}`);
+		const queryParameters = new QueryParameters(parameters);
+		const rows = rule.answers(queryParameters, accessContext(service, context))
+			? query(queryParameters, {
+					store,
+					accounts: context.accounts,
+					userId: context.subject.userId,
+				})
+			: [];
 		return jsonAnswer(200, { d: { results: rows } });
 	}
 	if (!store.hasSet(resource.name)) {
@@ -87,7 +116,12 @@ function read(service: ODataService, relative: string, context: ServiceContext):
 			`${service.name} has no query or entity set ${resource.name}`,
 		);
 	}
-	const rows = store.rows(resource.name).map((row) => store.expand(resource.name, row, expand));
+	allowedLine(service.access, service.store, resource.name, "read", context.subject);
+	const rows: ReturnType<EntityStore["expand"]>[] = [];
+	for (const row of store.rows(resource.name)) {
+		const shown = view(resource.name, row);
+		if (shown) rows.push(store.expand(resource.name, shown, expand, view));
+	}
 	return jsonAnswer(200, { d: { results: rows } });
 }
 
@@ -140,26 +174,44 @@ function change(
 	method: string,
 	relative: string,
 	body: string,
+	context: ServiceContext,
 	created: CreatedRecord[] = [],
 ): Answer {
 	const { resource } = parseResourceAddress(relative);
 	const { store } = service;
+	const { subject } = context;
+	const access = accessContext(service, context, created);
 	switch (method) {
 		case "POST": {
 			if (resource.kind !== "collection" || findQuery(service.queries, resource.name)) {
 				throw new ODataError(405, "METHOD_NOT_ALLOWED", "POST creates records in an entity set");
 			}
-			const sent = recordFromBody(store.definition(resource.name), body);
-			const record = store.create(resource.name, linkToParent(store, resource.name, sent, created));
+			const definition = store.definition(resource.name);
+			const rule = allowedLine(service.access, store, resource.name, "create", subject);
+			const sent = linkToParent(store, resource.name, recordFromBody(definition, body), created);
+			if (!rule.create?.({ ...definition.defaults, ...sent }, access)) {
+				throw refused(`create of this ${resource.name} record`);
+			}
+			const record = store.create(resource.name, withHashedSecrets(sent, rule));
 			created.push({ set: resource.name, record });
-			const answer = jsonAnswer(201, { d: record });
+			const answer = jsonAnswer(201, { d: withoutSecrets(record, rule) });
 			return { ...answer, headers: [...answer.headers, ["Message", CHANGE_MESSAGES.created]] };
 		}
 		case "PUT":
 		case "MERGE":
 		case "PATCH": {
 			const { name, key } = entityOf(resource, method);
-			store.update(name, key, recordFromBody(store.definition(name), body));
+			const rule = allowedLine(service.access, store, name, "update", subject);
+			const changes = recordFromBody(store.definition(name), body);
+			const current = store.read(name, key);
+			const keys = store.definition(name).keys;
+			const next = {
+				...current,
+				...changes,
+				...Object.fromEntries(keys.map((field) => [field, current[field]])),
+			};
+			if (!rule.update?.(current, next, access)) throw refused(`update of this ${name} record`);
+			store.update(name, key, withHashedSecrets(changes, rule));
 			return {
 				status: 204,
 				statusText: "No Content",
@@ -169,6 +221,9 @@ function change(
 		}
 		case "DELETE": {
 			const { name, key } = entityOf(resource, method);
+			const rule = allowedLine(service.access, store, name, "remove", subject);
+			if (!rule.remove?.(store.read(name, key), access))
+				throw refused(`delete of this ${name} record`);
 			store.remove(name, key);
 			return {
 				status: 204,
@@ -189,7 +244,11 @@ function relativeToService(service: ODataService, uri: string): string {
 	return /^(?:https?:)?\//.test(uri) && at >= 0 ? uri.slice(at + marker.length) : uri;
 }
 
-function answerChangeSet(service: ODataService, requests: BatchRequest[]): BatchItemResponse {
+function answerChangeSet(
+	service: ODataService,
+	requests: BatchRequest[],
+	context: ServiceContext,
+): BatchItemResponse {
 	try {
 		const created: CreatedRecord[] = [];
 		const answers = service.store.atomically(() =>
@@ -199,6 +258,7 @@ function answerChangeSet(service: ODataService, requests: BatchRequest[]): Batch
 					request.method,
 					relativeToService(service, request.uri),
 					request.body,
+					context,
 					created,
 				),
 				...(request.contentId === undefined ? {} : { contentId: request.contentId }),
@@ -210,8 +270,8 @@ function answerChangeSet(service: ODataService, requests: BatchRequest[]): Batch
 		return {
 			kind: "response",
 			response: {
-				status: 400,
-				statusText: "Bad Request",
+				status: refusal.status,
+				statusText: statusText(refusal.status),
 				headers: [
 					["Content-Type", "application/xml"],
 					["DataServiceVersion", "1.0"],
@@ -229,7 +289,7 @@ function answerBatch(
 ): GatewayResponse {
 	const items = parseBatch(request.body, request.headers["content-type"]).map(
 		(item): BatchItemResponse => {
-			if (item.kind === "changeset") return answerChangeSet(service, item.requests);
+			if (item.kind === "changeset") return answerChangeSet(service, item.requests, context);
 			let answer: Answer;
 			try {
 				answer = read(service, relativeToService(service, item.request.uri), context);
@@ -277,7 +337,7 @@ export function handleServiceRequest(
 		}
 		return toResponse(
 			service.store.atomically(() =>
-				change(service, request.method, request.relative, request.body),
+				change(service, request.method, request.relative, request.body, context),
 			),
 		);
 	} catch (error) {

@@ -1,10 +1,9 @@
+import { LEADER_TYPE } from "../access/subject";
 import { ODataError } from "../odata/errors";
 import type { ServiceQueries } from "../odata/query-registry";
 
 /** Announcement item states that count as seen: read and deleted. */
 const SEEN_ANNOUNCEMENT = new Set(["NT002", "NT003"]);
-/** The business-partner type of a leader. */
-const LEADER_TYPE = "3";
 
 /** The `t_param` with which the login page asks for a forgotten password to be sent. */
 const FORGOT_PASSWORD = "F_G_P";

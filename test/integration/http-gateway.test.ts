@@ -129,9 +129,14 @@ describe("batch change sets against the stand-in", () => {
 							data: { p_bp_id: "C9001", p_bp_type: "CU", r_first_name: "O'Brien & Co" },
 						},
 						{
-							requestUri: "doohr_bp(p_bp_id='T1001',p_bp_type='5')",
+							requestUri: "doohr_bp(p_bp_id='C1001',p_bp_type='CU')",
 							method: "PUT",
 							data: { r_city: "Satara" },
+						},
+						{
+							requestUri: "bp_service_request",
+							method: "POST",
+							data: { r_customer_id: "C9001", k_trader_code: "T1001", r_request_type: "SR" },
 						},
 					],
 				},
@@ -141,10 +146,11 @@ describe("batch change sets against the stand-in", () => {
 			__changeResponses: [
 				{ statusCode: 201, data: { p_bp_id: "C9001", r_first_name: "O'Brien & Co" } },
 				{ statusCode: 204 },
+				{ statusCode: 201 },
 			],
 		});
 		const created = syncJson(`${service}/doohr_bp(p_bp_id='C9001',p_bp_type='CU')?$format=json`);
-		const updated = syncJson(`${service}/doohr_bp(p_bp_id='T1001',p_bp_type='5')?$format=json`);
+		const updated = syncJson(`${service}/doohr_bp(p_bp_id='C1001',p_bp_type='CU')?$format=json`);
 		expect(created).toMatchObject({ d: { r_first_name: "O'Brien & Co" } });
 		expect(updated).toMatchObject({ d: { r_city: "Satara" } });
 	});

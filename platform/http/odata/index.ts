@@ -16,6 +16,7 @@ export { readODataJson, reviveODataDates } from "./json-reader";
 export { ODATA_VERSION_HEADERS, type ODataJsonRequest, writeODataJson } from "./json-writer";
 export {
 	type LiteralOptions,
+	LiteralValueError,
 	type ODataValue,
 	odataDateTime,
 	odataLiteral,

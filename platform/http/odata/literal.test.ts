@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { odataDateTime, odataLiteral, odataString, odataUrlLiteral } from "./literal";
+import {
+	LiteralValueError,
+	odataDateTime,
+	odataLiteral,
+	odataString,
+	odataUrlLiteral,
+} from "./literal";
 
 /** Reads a literal back the way a server does: percent-decoding, then unquoting. */
 function unquote(literal: string): string {
@@ -44,5 +50,21 @@ describe("OData literals", () => {
 		);
 		expect(decodeURIComponent(odataUrlLiteral(date))).toBe("datetime'2015-01-31T00:00:00.000'");
 		expect(odataUrlLiteral(date)).not.toMatch(/[:]/);
+	});
+
+	it.each([
+		["NaN", Number.NaN, "NaN has no literal"],
+		["Infinity", Number.POSITIVE_INFINITY, "Infinity has no literal"],
+		["-Infinity", Number.NEGATIVE_INFINITY, "-Infinity has no literal"],
+		["an invalid date", new Date(Number.NaN), "An invalid date has no literal"],
+		["a lone high surrogate", "ab\uD83D", "lone surrogate at position 2"],
+		["a lone low surrogate", "\uDE00x", "lone surrogate at position 0"],
+	])("refuses %s with a clear error", (_case, value, message) => {
+		expect(() => odataLiteral(value)).toThrow(LiteralValueError);
+		expect(() => odataUrlLiteral(value)).toThrow(message);
+	});
+
+	it("keeps a whole surrogate pair", () => {
+		expect(odataString("😀")).toBe("'😀'");
 	});
 });

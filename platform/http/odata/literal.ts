@@ -8,13 +8,27 @@ export interface LiteralOptions {
 	quoteNumbers?: boolean;
 }
 
+/** A value that has no OData literal: not a finite number, an invalid date, a broken text. */
+export class LiteralValueError extends Error {
+	override name = "LiteralValueError";
+}
+
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
 /** A quoted text literal: `O'Brien` becomes `'O''Brien'`. */
 export function odataString(text: string): string {
+	const lone = LONE_SURROGATE.exec(text);
+	if (lone) {
+		throw new LiteralValueError(
+			`A text with a lone surrogate at position ${lone.index} has no literal`,
+		);
+	}
 	return `'${text.replaceAll("'", "''")}'`;
 }
 
 /** A datetime literal from the date's local clock time, with no offset, as the gateway expects. */
 export function odataDateTime(date: Date): string {
+	if (Number.isNaN(date.getTime())) throw new LiteralValueError("An invalid date has no literal");
 	return `datetime'${format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS")}'`;
 }
 
@@ -22,6 +36,7 @@ export function odataDateTime(date: Date): string {
 export function odataLiteral(value: ODataValue, options: LiteralOptions = {}): string {
 	if (value instanceof Date) return odataDateTime(value);
 	if (typeof value === "number") {
+		if (!Number.isFinite(value)) throw new LiteralValueError(`${value} has no literal`);
 		return options.quoteNumbers ? odataString(String(value)) : String(value);
 	}
 	return odataString(value);

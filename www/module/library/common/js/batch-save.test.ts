@@ -230,7 +230,7 @@ describe("fnCallBatchRequest against the stand-in", () => {
 	it("keeps the record and still resolves when an update is answered without a body", () => {
 		useSignedInGateway();
 		const { stateChange } = useSaveSpies();
-		const tree = { p_bp_id: "T1001", p_bp_type: "5", r_city: "Satara", t_action: "U_D" };
+		const tree = { p_bp_id: "C1001", p_bp_type: "CU", r_city: "Satara", t_action: "U_D" };
 		const model = useRecord(tree);
 		const completion = createCompletion();
 		const resolved = vi.fn();
@@ -247,8 +247,8 @@ describe("fnCallBatchRequest against the stand-in", () => {
 		expect(stateChange).toHaveBeenCalledOnce();
 		const stored = oUtility.fnRecallData(
 			[
-				{ entitypropertyid: "p_bp_id", type: "String", value: "T1001" },
-				{ entitypropertyid: "p_bp_type", type: "String", value: "5" },
+				{ entitypropertyid: "p_bp_id", type: "String", value: "C1001" },
+				{ entitypropertyid: "p_bp_type", type: "String", value: "CU" },
 			],
 			"doohr_bp",
 		);
@@ -258,7 +258,7 @@ describe("fnCallBatchRequest against the stand-in", () => {
 	it("refuses an empty change set without sending it and keeps the record", () => {
 		const { received } = useSignedInGateway();
 		const { message } = useSaveSpies();
-		const tree = { p_bp_id: "T1001", p_bp_type: "5", r_city: "Pune" };
+		const tree = { p_bp_id: "C1001", p_bp_type: "CU", r_city: "Pune" };
 		const model = useRecord(tree);
 		const completion = createCompletion();
 		const rejected = vi.fn();
@@ -275,10 +275,10 @@ describe("fnCallBatchRequest against the stand-in", () => {
 	it("lets the reformat hook add requests to a tree that gives none", () => {
 		useSignedInGateway();
 		useSaveSpies();
-		useRecord({ p_bp_id: "T1001", p_bp_type: "5" });
+		useRecord({ p_bp_id: "C1001", p_bp_type: "CU" });
 		const saved = oUtility.fnCallBatchRequest("", null, "", MODEL, "doohr_bp", (requests) => {
 			requests.push({
-				requestUri: "doohr_bp(p_bp_id='T1001',p_bp_type='5')",
+				requestUri: "doohr_bp(p_bp_id='C1001',p_bp_type='CU')",
 				method: "PUT",
 				data: { r_city: "Nagpur" },
 			});
@@ -313,7 +313,7 @@ describe("fnCallBatchRequest when the request itself fails", () => {
 		loadEntityTreeNow("doohr_bp");
 		useServer(() => ({ status: 502, headers: { "Content-Type": "application/xml" }, body }));
 		const { message } = useSaveSpies();
-		const tree = { p_bp_id: "T1001", p_bp_type: "5", t_action: "U_D" };
+		const tree = { p_bp_id: "C1001", p_bp_type: "CU", t_action: "U_D" };
 		const model = useRecord(tree);
 		const completion = createCompletion();
 		const rejected = vi.fn();

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getEventBus } from "../../../../../platform/bus/event-bus";
 import { JSONModel, setGlobalModel } from "../../../../../platform/model";
+import { settingDefaults } from "../../../../../settings/defaults";
 import { signInThroughForm, useGateway } from "../../../../../test/in-process";
 import { expectConsole } from "../../../../../test/setup";
 import { oUtility } from "./utility";
@@ -43,7 +44,8 @@ describe("fnAddMessage", () => {
 		(_case, mobile, trader, owns) => {
 			vi.useRealTimers();
 			useGateway();
-			signInThroughForm("9876500001", "Agent@123");
+			// The OTP step of a registration runs under the built-in registration account.
+			signInThroughForm(settingDefaults.registrationUser, settingDefaults.registrationPassword);
 			vi.useFakeTimers();
 			sessionStorage.setItem("Tenant", "2");
 			oUtility.fnSetVariant("knr_gzu");

@@ -1,0 +1,36 @@
+import { knrGzuAccess } from "./knr_gzu";
+import { openQuery, ownRow, ownUserParameter, readOnlyForAll, type ServiceAccess } from "./rules";
+
+function readOnly(names: string[]): ServiceAccess["sets"] {
+	return Object.fromEntries(names.map((name) => [name, readOnlyForAll]));
+}
+
+/** The access table of every service, by service name; a service not named here answers nothing. */
+export const serviceAccess: Record<string, ServiceAccess> = {
+	knr_gzu: knrGzuAccess,
+	core_framework: {
+		sets: readOnly([
+			"getvariantsbytenant",
+			"navigator_byappvariant",
+			"zqa_menu",
+			"zqa_uom_master",
+			"zqe_value_help",
+		]),
+		queries: { qget_allvalue_help: openQuery },
+	},
+	ohr: {
+		sets: readOnly([
+			"getEstablishmentByTenant",
+			"getdefaultestablishment",
+			"navigator_byappvariant",
+			"zqa_menu",
+		]),
+		queries: {},
+	},
+	field_sales: {
+		sets: { fvpl_employee: { read: ownRow("r_user_id"), forRegistration: true } },
+		queries: { qfvpl_emp: ownUserParameter("r_user_id", true) },
+	},
+};
+
+export type { ServiceAccess } from "./rules";

@@ -1,0 +1,182 @@
+import type { Row } from "../odata/values";
+import {
+	type AccessContext,
+	everyone,
+	openQuery,
+	ownRow,
+	ownUserParameter,
+	type QueryRule,
+	type RowTest,
+	readOnlyForAll,
+	type ServiceAccess,
+	type SetRule,
+	traderParameter,
+	traderRow,
+} from "./rules";
+import type { Subject } from "./subject";
+
+/** The business-partner types of traders; any other partner is an end customer. */
+const TRADER_TYPES = new Set(["3", "5"]);
+/** An assignment the trader has not confirmed yet. */
+const PENDING_ASSIGNMENT = "CREATED";
+
+const tradersAndLed = (subject: Subject) => new Set([...subject.traders, ...subject.ledTraders]);
+
+/** A customer with a request of one of the user's traders, or one created earlier in this change set. */
+function customerVisible(customerId: Row[string] | undefined, context: AccessContext): boolean {
+	const { subject, store, createdBefore } = context;
+	if (customerId === undefined || customerId === null) return false;
+	const id = String(customerId);
+	return (
+		createdBefore.some(
+			(created) => created.set === "doohr_bp" && String(created.record.p_bp_id) === id,
+		) ||
+		store
+			.rows("bp_service_request")
+			.some(
+				(request) =>
+					String(request.r_customer_id) === id &&
+					subject.traders.has(String(request.k_trader_code)),
+			)
+	);
+}
+
+const isCustomer: RowTest = (row) => !TRADER_TYPES.has(String(row.p_bp_type));
+
+const customerPart: RowTest = (row, context) => customerVisible(row.p_bp_id, context);
+
+/** Rows of a customer's record tree, written with the customer. */
+const customerRows: SetRule = {
+	read: customerPart,
+	create: customerPart,
+	update: (current, next, context) => customerPart(current, context) && customerPart(next, context),
+	remove: customerPart,
+};
+
+const ownPendingAssignment: RowTest = (row, context) =>
+	ownRow("p_mobile_no")(row, context) &&
+	(row.s_status ?? PENDING_ASSIGNMENT) === PENDING_ASSIGNMENT;
+
+const readOnlySets = [
+	"gzu_apk_version",
+	"m_entities",
+	"m_entity_properties",
+	"m_entity_relations",
+	"navigator_byappvariant",
+	"zqa_menu",
+	"zqe_adv_search",
+	"zqe_adv_search_field",
+	"zqe_field",
+	"zqe_group",
+	"zqe_nav_action",
+	"zqe_nav_action_field",
+	"zqe_pane",
+	"zqe_pane_action",
+	"zqe_quick_field",
+	"zqe_screen",
+	"zqe_state",
+	"zqe_title_action",
+	"zqe_title_report",
+	"zqe_vh_dependency_map",
+	"zqe_vh_selection_map",
+	"gzu_areas",
+	"gzu_damage_types",
+	"gzu_defect_types",
+	"gzu_pin_master",
+	"gzu_product_categories",
+	"gzu_products",
+	"gzu_tank_heights",
+	"gzu_water_sources",
+];
+
+const valueListQueries = [
+	"qgetvhselmapbyscreenid",
+	"qgetvhdepemapbyscreenid",
+	"q_get_products",
+	"q_get_product_categories",
+	"q_get_defect_types",
+	"q_get_damage_types",
+	"q_get_water_sources",
+	"q_get_tank_heights",
+	"gzu_get_pin_master",
+	"gzu_get_area",
+];
+
+/** Who may read and change what in the business service, one line per entity set and query. */
+export const knrGzuAccess: ServiceAccess = {
+	sets: {
+		...Object.fromEntries(readOnlySets.map((name) => [name, readOnlyForAll])),
+		gzu_announcement: { read: everyone },
+		doohr_bp: {
+			read: (row, context) =>
+				tradersAndLed(context.subject).has(String(row.p_bp_id)) ||
+				(isCustomer(row, context) && customerVisible(row.p_bp_id, context)),
+			create: isCustomer,
+			update: (current, next, context) =>
+				isCustomer(current, context) &&
+				isCustomer(next, context) &&
+				customerVisible(current.p_bp_id, context),
+		},
+		bp_service_request: {
+			read: traderRow("k_trader_code"),
+			create: (row, context) =>
+				traderRow("k_trader_code")(row, context) && customerVisible(row.r_customer_id, context),
+			update: (current, next, context) =>
+				traderRow("k_trader_code")(current, context) && traderRow("k_trader_code")(next, context),
+		},
+		bp_address_sr: customerRows,
+		bp_contact_sr: customerRows,
+		gzu_defective_log: {
+			read: (row, { subject }) => tradersAndLed(subject).has(String(row.k_trader_code)),
+			create: traderRow("k_trader_code"),
+			// A leader sets the status of its traders' logs.
+			update: (current, next, { subject }) =>
+				subject.ledTraders.has(String(current.k_trader_code)) &&
+				next.k_trader_code === current.k_trader_code,
+		},
+		gzu_announce_item: {
+			read: traderRow("k_trader_code"),
+			create: traderRow("k_trader_code"),
+			update: (current, next, context) =>
+				traderRow("k_trader_code")(current, context) && traderRow("k_trader_code")(next, context),
+		},
+		gzu_trader_employee: { read: traderRow("k_trader_code") },
+		gzu_traders_assign: {
+			read: ownRow("p_mobile_no"),
+			// Only the trader's OTP confirms an assignment; the agent's own writes keep it pending.
+			create: ownPendingAssignment,
+			update: (current, next, context) =>
+				ownPendingAssignment(current, context) && ownPendingAssignment(next, context),
+			remove: ownRow("p_mobile_no"),
+		},
+		gzu_user_reg: {
+			read: (row, context) => context.subject.registration || ownRow("p_usr_mob")(row, context),
+			create: (_row, { subject }) => subject.registration,
+			update: (current, next, context) =>
+				context.subject.registration ||
+				(ownRow("p_usr_mob")(current, context) && next.p_usr_mob === current.p_usr_mob),
+			forRegistration: true,
+			secrets: ["r_password"],
+		},
+	},
+	queries: {
+		...Object.fromEntries(valueListQueries.map((name) => [name, openQuery])),
+		q_get_latest_apk_version: openQuery,
+		q_get_default_trader: ownUserParameter("p_usr_mob", true),
+		qgzu_get_assigned_traders: ownUserParameter("p_mobile_no", true),
+		// The password-reset call names the applicant, for whom the registration account asks.
+		q_get_existing_trader: {
+			answers: (_parameters, { subject }) => subject.registration,
+			forRegistration: true,
+		},
+		gzu_check_trader: {
+			answers: (parameters, context) =>
+				context.subject.registration || ownUserParameter("r_value").answers(parameters, context),
+			forRegistration: true,
+		} satisfies QueryRule,
+		gzu_get_trader_detail: traderParameter("trader_id", tradersAndLed, true),
+		q_is_leader: traderParameter("k_trader_code", undefined, true),
+		q_is_trader_emp: traderParameter("k_trader_code", undefined, true),
+		q_get_unread_notification_by_trader: traderParameter("trader_code", undefined, true),
+	},
+};

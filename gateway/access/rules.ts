@@ -1,0 +1,106 @@
+import type { EntityStore } from "../odata/entity-store";
+import type { CreatedRecord } from "../odata/parent-link";
+import type { QueryParameters } from "../odata/query-registry";
+import type { Row } from "../odata/values";
+import type { Subject } from "./subject";
+
+/** What a rule may look at besides the row: the subject and, for changes, the change set so far. */
+export interface AccessContext {
+	subject: Subject;
+	store: EntityStore;
+	/** Records created earlier in the same change set (empty for reads). */
+	createdBefore: readonly CreatedRecord[];
+}
+
+export type RowTest = (row: Readonly<Row>, context: AccessContext) => boolean;
+/** An update is judged on the record as stored and as it would be after the change. */
+export type UpdateTest = (
+	current: Readonly<Row>,
+	next: Readonly<Row>,
+	context: AccessContext,
+) => boolean;
+
+/** One entity set's line of the access table; a missing operation is refused. */
+export interface SetRule {
+	read?: RowTest;
+	create?: RowTest;
+	update?: UpdateTest;
+	remove?: RowTest;
+	/** The built-in registration account may do what this line allows; else it is refused. */
+	forRegistration?: boolean;
+	/** Fields that hold a password: stored as a hash, never answered. */
+	secrets?: readonly string[];
+}
+
+/** One query's line: a call whose parameters the test refuses answers no rows. */
+export interface QueryRule {
+	answers: (parameters: QueryParameters, context: AccessContext) => boolean;
+	forRegistration?: boolean;
+}
+
+/** The access table of one service; what it does not name is refused. */
+export interface ServiceAccess {
+	sets: Record<string, SetRule>;
+	queries: Record<string, QueryRule>;
+}
+
+export const everyone: RowTest = () => true;
+
+/** Metadata, definitions and master data: read by every session, written by none. */
+export const readOnlyForAll: SetRule = { read: everyone, forRegistration: true };
+
+/** A query any session may call with any parameters. */
+export const openQuery: QueryRule = { answers: () => true, forRegistration: true };
+
+/** A row whose field names the session's own user. */
+export function ownRow(field: string): RowTest {
+	return (row, { subject }) => row[field] === subject.userId;
+}
+
+/** A row of one of the user's confirmed traders. */
+export function traderRow(field: string): RowTest {
+	return (row, { subject }) => subject.traders.has(String(row[field]));
+}
+
+/** A query answered only when this parameter names the session's own user. */
+export function ownUserParameter(name: string, forRegistration = false): QueryRule {
+	return {
+		answers: (parameters, { subject }) => parameters.optionalText(name) === subject.userId,
+		forRegistration,
+	};
+}
+
+/** A query answered only when this parameter names one of the given traders of the user. */
+export function traderParameter(
+	name: string,
+	traders: (subject: Subject) => ReadonlySet<string> = (subject) => subject.traders,
+	forRegistration = false,
+): QueryRule {
+	return {
+		answers: (parameters, { subject }) => {
+			const trader = parameters.optionalText(name);
+			return trader !== undefined && traders(subject).has(trader);
+		},
+		forRegistration,
+	};
+}
+
+function has<T>(table: Record<string, T>, name: string): T | undefined {
+	return Object.hasOwn(table, name) ? table[name] : undefined;
+}
+
+/** A line of the table (of `access.sets` or `access.queries`), when the subject may use it at all. */
+export function lineFor<T extends { forRegistration?: boolean }>(
+	lines: Record<string, T>,
+	name: string,
+	subject: Subject,
+): T | undefined {
+	const line = has(lines, name);
+	return line && (!subject.registration || line.forRegistration) ? line : undefined;
+}
+
+/** Whether any session may change the set; sets no one may change are reloaded at every start. */
+export function isWritable(access: ServiceAccess | undefined, name: string): boolean {
+	const rule = access ? has(access.sets, name) : undefined;
+	return rule !== undefined && Boolean(rule.create || rule.update || rule.remove);
+}

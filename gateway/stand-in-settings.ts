@@ -1,0 +1,31 @@
+import { join } from "node:path";
+
+/** Settings of the stand-in itself, read from the environment by the programs that start it. */
+export interface StandInSettings {
+	/** The database file; undefined keeps a fresh database in memory. */
+	databaseFile?: string;
+	/** Largest request body taken, in bytes; a larger one is answered 413 before it is read. */
+	bodyLimitBytes: number;
+	/** A TLS front serves the stand-in over HTTPS, so its cookies are marked Secure. */
+	tlsFront: boolean;
+}
+
+export const DEFAULT_BODY_LIMIT_BYTES = 1024 * 1024;
+
+/** Where `npm start` keeps its data unless `GATEWAY_DB` names another file; git ignores it. */
+export const DEFAULT_DATABASE_FILE = join(import.meta.dirname, "..", "data", "gateway.sqlite");
+
+function positiveNumber(text: string | undefined, fallback: number): number {
+	const value = Number(text);
+	return text !== undefined && text !== "" && Number.isFinite(value) && value > 0
+		? value
+		: fallback;
+}
+
+export function standInSettingsFromEnv(env: Record<string, string | undefined>): StandInSettings {
+	return {
+		databaseFile: env.GATEWAY_DB || DEFAULT_DATABASE_FILE,
+		bodyLimitBytes: positiveNumber(env.GATEWAY_BODY_LIMIT, DEFAULT_BODY_LIMIT_BYTES),
+		tlsFront: env.GATEWAY_TLS_FRONT === "true" || env.GATEWAY_TLS_FRONT === "1",
+	};
+}
