@@ -12,7 +12,12 @@ import type {
  * every family, the helper functions. Each family module adds its members to this interface
  * (declaration merging) and to the object, so app code calls them as `oUtility.fnX(...)`.
  */
-export interface OUtility extends UtilityFields {}
+export interface OUtility extends UtilityFields {
+	fnExecuteUserDefinedFunction: typeof import("./class-tokens").fnExecuteUserDefinedFunction;
+	fnCallUserClassNameFunction: typeof import("./class-tokens").fnCallUserClassNameFunction;
+	fnOnAfterRenderFields: typeof import("./class-tokens").fnOnAfterRenderFields;
+	fnNewGroup: typeof import("./group-factory").fnNewGroup;
+}
 
 export interface UtilityFields {
 	/** Server base: scheme and host, no trailing slash. */
@@ -39,6 +44,8 @@ export interface UtilityFields {
 	zqa_nav_named_nav: Record<string, NavigatorRecord>;
 	/** The app variant the establishment switch names. */
 	vCAppVariant: string;
+	/** While true, the group factory builds the newest generation's groups. */
+	bReturnNewFormGroup: boolean;
 }
 
 export const oUtility = {
@@ -54,6 +61,7 @@ export const oUtility = {
 	zqa_navigator: [],
 	zqa_nav_named_nav: {},
 	vCAppVariant: "",
+	bReturnNewFormGroup: false,
 } as UtilityFields as OUtility;
 
 /** Adds a family's members to the one utility object. */

@@ -30,5 +30,19 @@ import "./session-start";
 import "./completion-gate";
 import "./logout";
 import "./establishment";
+import {
+	fnCallUserClassNameFunction,
+	fnExecuteUserDefinedFunction,
+	fnOnAfterRenderFields,
+} from "./class-tokens";
+import { fnNewGroup } from "./group-factory";
+import { addMembers } from "./utility-object";
+
+addMembers({
+	fnExecuteUserDefinedFunction,
+	fnCallUserClassNameFunction,
+	fnOnAfterRenderFields,
+	fnNewGroup,
+});
 
 export { type OUtility, oUtility } from "./utility-object";
