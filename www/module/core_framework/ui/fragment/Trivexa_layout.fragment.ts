@@ -17,6 +17,7 @@ import type {
 } from "../../../library/common/js/metadata-records";
 import type { ScreenModelRecord } from "../../../library/common/js/screen-metadata";
 import { oUtility } from "../../../library/common/js/utility";
+import "../../../frame_work/screen/css/screen.css";
 import { PageFooter } from "./page-footer";
 import { integerOf, sortListInModel } from "./state-choice";
 

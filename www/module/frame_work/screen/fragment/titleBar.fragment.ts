@@ -38,7 +38,7 @@ function actionTemplate(model: string, isDetail: boolean): TitleAction {
 		actionId: part("action_id"),
 		text: part("caption"),
 		icon: part("icon"),
-		visible: part("visible"),
+		visible: `{${model}>visible}`,
 		screenid: part("screen_id"),
 		sequence_no: part("sequence_no", toWholeNumber),
 	});
