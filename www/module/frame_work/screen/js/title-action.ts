@@ -63,8 +63,7 @@ export class TitleAction extends withMetadata(Control, {
 		});
 		this.setAggregation("action", button, true);
 		const hotKey = this.getHot_key();
-		if (hotKey !== "")
-			this.unbindHotKey = bindKeyCombination(hotKey, () => button.firePress(), TITLE_ACTION_KEYS);
+		if (hotKey !== "") this.unbindHotKey = this.bindHotKey(hotKey, () => button.firePress());
 		return rm.element("div", { classes: "trivexa-toolbar-action-child" }, rm.control(button));
 	}
 
@@ -83,7 +82,12 @@ export class TitleAction extends withMetadata(Control, {
 		});
 	}
 
-	private onInnerClick(event: Event, button: Button): void {
+	/** Binds the hot key at document level; gives the function that ends the binding. */
+	protected bindHotKey(hotKey: string, press: () => void): () => void {
+		return bindKeyCombination(hotKey, press, TITLE_ACTION_KEYS);
+	}
+
+	protected onInnerClick(event: Event, button: Button): void {
 		event.stopImmediatePropagation();
 		event.stopPropagation();
 		if (button.getEnabled()) button.firePress();

@@ -120,20 +120,36 @@ export class TitleBar extends withMetadata(Control, {
 		return this;
 	}
 
+	/** The class of the bar's root element. */
+	protected rootClass(): string {
+		return "zorvane-title-main-div";
+	}
+
+	/** The class of the element around the back button. */
+	protected backClass(): string | undefined {
+		return "zorvane-toolbar-title-back";
+	}
+
+	/** The element that holds the grip button. */
+	protected renderGrip(rm: RenderManager<Control>): HTMLElement | undefined {
+		return rm.element(
+			"div",
+			{ classes: "zorvane-toolbar-title-actionsheet" },
+			rm.control(this.getAggregation("_grip") as MobileButton | null),
+		);
+	}
+
 	protected override render(rm: RenderManager<Control>): HTMLElement {
-		const part = (styleClass: string, ...content: (HTMLElement | undefined)[]) =>
+		const part = (styleClass: string | undefined, ...content: (HTMLElement | undefined)[]) =>
 			rm.element("div", { classes: styleClass }, ...content);
 		return rm.element(
 			"div",
-			{ classes: "zorvane-title-main-div" },
-			part("zorvane-toolbar-title-back", rm.control(this.getBackContent())),
+			{ classes: this.rootClass() },
+			part(this.backClass(), rm.control(this.getBackContent())),
 			part("zorvane-toolbar-title-text", ...rm.controls(this.getText())),
 			part("zorvane-toolbar-next", rm.control(this.getNextContent())),
 			part("zorvane-toolbar-prev", rm.control(this.getPrevContent())),
-			part(
-				"zorvane-toolbar-title-actionsheet",
-				rm.control(this.getAggregation("_grip") as MobileButton | null),
-			),
+			this.renderGrip(rm),
 			rm.element(
 				"div",
 				{ classes: [ACTION_AREA_CLASS, "trivexa-toolbar-title-action"] },
