@@ -69,7 +69,7 @@ describe("the form renderer", () => {
 		group.attachBeforeFieldRendering(function (this: ZorvaneScreenGroup) {
 			const controls = this.getControlbyFieldID("uifd_b");
 			steps.push(
-				`before:${controls && controls.value ? "built" : "missing"}:${document.querySelector(".ZorvaneTextArea") ? "written" : "unwritten"}`,
+				`before:${controls !== false && controls.value ? "built" : "missing"}:${document.querySelector(".ZorvaneTextArea") ? "written" : "unwritten"}`,
 			);
 		}, group);
 		group.attachAfterFieldRendering(() =>
@@ -92,7 +92,7 @@ describe("the form renderer", () => {
 			"after:2",
 		]);
 		expect(group.getControlbyFieldID("uifd_a")).toEqual(first);
-		expect(first && first.value).toBeInstanceOf(Input);
+		expect(first === false ? null : first.value).toBeInstanceOf(Input);
 		expect([group.getControlbyFieldID("uifd_none"), group.getControlbyFieldID("")]).toEqual([
 			false,
 			false,
