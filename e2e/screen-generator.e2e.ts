@@ -99,6 +99,12 @@ describe("the generated sample screen on a phone", () => {
 		await page.locator(".tv-suggestion").first().click();
 		expect(await product.inputValue()).toMatch(/heater/i);
 
+		// The category's selection mapping copies the chosen row's description into the record.
+		await field(page, "ZorvaneComboBox").locator("select").selectOption({ label: "Air coolers" });
+		await expect
+			.poll(() => page.locator(".ZorvaneTextView").nth(2).textContent())
+			.toBe("Air coolers");
+
 		await page.getByRole("button", { name: "Choose a product" }).click();
 		const dialog = page.locator(".tv-select-dialog");
 		const rows = dialog.locator(".tv-list-item-title");

@@ -321,7 +321,7 @@ export function mobileComboBox(field: ZorvaneScreenField, options?: FactoryOptio
 			select.bindAggregation("items", {
 				path: rows.path,
 				model: rows.model,
-				template: new Item({ text: rows.text }),
+				template: new Item({ key: rows.text, text: rows.text }),
 			});
 		giveRowModel(select, rows);
 		return { control: select, kindClass: "ZorvaneComboBox", marker: true, classRule: "plain" };
