@@ -4,7 +4,7 @@ import { Input } from "../../../../../platform/controls/mobile/input";
 import { flushRendering } from "../../../../../platform/core";
 import { setDeviceOverride } from "../../../../../platform/device/device";
 import { JSONModel, setGlobalModel } from "../../../../../platform/model";
-import { ZorvaneScreenField } from "./field";
+import { type FieldControls, ZorvaneScreenField } from "./field";
 import { hidesGroup, ZorvaneScreenGroup } from "./group";
 
 const PHONE = {
@@ -119,7 +119,7 @@ describe("the form renderer", () => {
 		const input = document.querySelector(".ZorvaneTextEdit input") as HTMLInputElement;
 		input.value = "typed";
 		input.dispatchEvent(new Event("input", { bubbles: true }));
-		expect((group.getControlbyFieldID("uifd_a") as { value: Input }).value.getValue()).toBe(
+		expect(((group.getControlbyFieldID("uifd_a") as FieldControls).value as Input).getValue()).toBe(
 			"typed",
 		);
 		expect(document.querySelector(".never-on-forms")).toBeNull();
