@@ -13,7 +13,7 @@ const fixturesDir = join(import.meta.dirname, "..", "..", "dist-e2e");
 const CASES = ["build", "refresh", "keystrokes"] as const;
 
 type Side = "generator" | "direct";
-type Outcome = { ms: number; renders: number };
+type Outcome = { ms: number; paintedMs: number; renders: number };
 type Round = Record<(typeof CASES)[number], Outcome>;
 
 function median(values: number[]): number {
@@ -59,8 +59,10 @@ try {
 		const generator = median(results.generator.map((r) => r[name].ms));
 		const direct = median(results.direct.map((r) => r[name].ms));
 		const renders = (side: Side) => median(results[side].map((r) => r[name].renders));
+		const painted = (side: Side) => median(results[side].map((r) => r[name].paintedMs)).toFixed(1);
 		console.log(
 			`${name.padEnd(11)} ${generator.toFixed(1)} ms / ${direct.toFixed(1)} ms = ${(generator / direct).toFixed(2)}x; ` +
+				`painted ${painted("generator")} ms / ${painted("direct")} ms; ` +
 				`controls rendered ${renders("generator")} / ${renders("direct")}`,
 		);
 	}

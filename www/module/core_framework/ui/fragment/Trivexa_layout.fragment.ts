@@ -282,19 +282,25 @@ export class TrivexaLayout {
 		const groupsOf = (state: number) =>
 			(model.getProperty(`/states/results/${state}/groups/results`) ?? []) as ScreenGroup[];
 		if (this.lastState !== undefined && next !== undefined && next !== this.lastState) {
-			for (const group of groupsOf(this.lastState))
-				byId(`${this.screenId}_${group.group_id}`)?.unbindElement(modelName);
+			// A group the new state also holds is bound anew below; unbinding it first would only
+			// make its fields read the metadata once more.
+			const kept = new Set(groupsOf(next).map((group) => group.group_id));
+			for (const group of groupsOf(this.lastState)) {
+				if (!kept.has(group.group_id))
+					byId(`${this.screenId}_${group.group_id}`)?.unbindElement(modelName);
+			}
 			this.lastState = next;
 		}
 		if (this.lastState === undefined && next !== undefined) this.lastState = next;
 		if (next !== undefined) {
-			this.content?.bindElement({ path: `/states/results/${next}`, model: modelName });
+			// The groups' relative paths first, so that binding the page resolves each field once.
 			groupsOf(next).forEach((group, n) => {
 				byId(`${this.screenId}_${group.group_id}`)?.bindElement({
 					path: `groups/results/${n}`,
 					model: modelName,
 				});
 			});
+			this.content?.bindElement({ path: `/states/results/${next}`, model: modelName });
 		}
 		if (bRerender) this.parent?.invalidate();
 		return next;

@@ -22,6 +22,7 @@ export function sortListInModel(
 			(integerOf((a as Record<string, unknown>)?.[key]) -
 				integerOf((b as Record<string, unknown>)?.[key])),
 	);
-	model.setProperty(path, sorted);
+	// Writing an unchanged order would only tell every binding below the list to read again.
+	if (sorted.some((entry, n) => entry !== list[n])) model.setProperty(path, sorted);
 	return sorted;
 }
