@@ -1,5 +1,10 @@
 import { MatrixLayout } from "../../../../../platform/controls/desktop/matrix-layout";
-import { Control, classes, type RenderManager, withMetadata } from "../../../../../platform/core";
+import {
+	type Control,
+	classes,
+	type RenderManager,
+	withMetadata,
+} from "../../../../../platform/core";
 import { bindingTextOf, type CheckedValue, type CheckRequest, checkValue } from "./field-values";
 import { buildFormElement } from "./form-element";
 import {
@@ -17,6 +22,7 @@ import {
 	multiSelectDialog,
 	singleSelectDialog,
 } from "./phone-factories";
+import { VisibleTextControl } from "./visible-text-control";
 
 export const FIELD_CLASS_NAME = "zorvane.ui.screen.field";
 
@@ -38,7 +44,7 @@ const SHOWN = { type: "boolean", defaultValue: true } as const;
  * of a form group, or hands its properties to a list table. Its properties follow the field
  * record's fields of the same names.
  */
-export class ZorvaneScreenField extends withMetadata(Control, {
+export class ZorvaneScreenField extends withMetadata(VisibleTextControl, {
 	name: FIELD_CLASS_NAME,
 	properties: {
 		field_id: "string",
@@ -92,8 +98,6 @@ export class ZorvaneScreenField extends withMetadata(Control, {
 		quickAdd: { multiple: false },
 	},
 	ownAccessors: [
-		"getVisible",
-		"setVisible",
 		"setValue",
 		"setSecond_value",
 		"setEditable",
@@ -124,20 +128,6 @@ export class ZorvaneScreenField extends withMetadata(Control, {
 		this._label = null;
 		this._oWrapper = null;
 		this._quickAddControl = null;
-	}
-
-	/** A field is never hidden by its `visible` text, which only list tables read. */
-	override getVisible(): boolean {
-		return true;
-	}
-
-	override setVisible(visible: unknown): this {
-		return this.setProperty("visible", visible);
-	}
-
-	/** The metadata's visibility text (or flag) of the field. */
-	getVisibleText(): unknown {
-		return this.getProperty("visible");
 	}
 
 	/** An empty or missing text keeps the value; a "model>path" text without braces gets them. */

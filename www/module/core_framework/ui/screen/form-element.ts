@@ -23,12 +23,19 @@ function fieldFlag(field: ZorvaneScreenField, name: string): boolean {
 	return field.getProperty(name) === true;
 }
 
+/** The line breaks on large, medium and small screens, from `<prefix>_l`, `_m` and `_s`. */
+function linebreaks(field: ZorvaneScreenField, prefix: string) {
+	return {
+		linebreakL: fieldFlag(field, `${prefix}_l`),
+		linebreakM: fieldFlag(field, `${prefix}_m`),
+		linebreakS: fieldFlag(field, `${prefix}_s`),
+	};
+}
+
 function cellLayout(field: ZorvaneScreenField): GridData {
 	return new GridData({
 		span: field.getArea_span(),
-		linebreakL: fieldFlag(field, "area_linebreak_l"),
-		linebreakM: fieldFlag(field, "area_linebreak_m"),
-		linebreakS: fieldFlag(field, "area_linebreak_s"),
+		...linebreaks(field, "area_linebreak"),
 		visibleL: fieldFlag(field, "area_visible_l"),
 		visibleM: fieldFlag(field, "area_visible_m"),
 		visibleS: fieldFlag(field, "area_visible_s"),
@@ -37,12 +44,7 @@ function cellLayout(field: ZorvaneScreenField): GridData {
 }
 
 function valueLayout(field: ZorvaneScreenField): GridData {
-	return new GridData({
-		span: field.getArea_v_span(),
-		linebreakL: fieldFlag(field, "area_v_linebreak_l"),
-		linebreakM: fieldFlag(field, "area_v_linebreak_m"),
-		linebreakS: fieldFlag(field, "area_v_linebreak_s"),
-	});
+	return new GridData({ span: field.getArea_v_span(), ...linebreaks(field, "area_v_linebreak") });
 }
 
 function makeLabel(field: ZorvaneScreenField, isPhone: boolean): Control {

@@ -1,7 +1,7 @@
 import { Grid } from "../../../../../platform/controls/layout/grid";
 import { GridData } from "../../../../../platform/controls/layout/grid-data";
 import {
-	Control,
+	type Control,
 	classes,
 	type ManagedObject,
 	type RenderManager,
@@ -12,6 +12,7 @@ import { getGlobalModel } from "../../../../../platform/model";
 import { type FieldControls, ZorvaneScreenField } from "./field";
 import { bySequence, type ListColumns, leadSelectionData, listColumns } from "./list-columns";
 import { resolveSecondValue } from "./second-value";
+import { VisibleTextControl } from "./visible-text-control";
 
 export const GROUP_CLASS_NAME = "zorvane.ui.screen.group";
 
@@ -52,7 +53,7 @@ export interface LeadSelection {
  * One metadata group of a screen: a form of labelled value controls ("FORM") or a list table
  * ("MTABLE"); any other type takes no room on the page.
  */
-export class ZorvaneScreenGroup extends withMetadata(Control, {
+export class ZorvaneScreenGroup extends withMetadata(VisibleTextControl, {
 	name: GROUP_CLASS_NAME,
 	properties: {
 		group_id: "string",
@@ -110,7 +111,6 @@ export class ZorvaneScreenGroup extends withMetadata(Control, {
 		closeDetails: {},
 		openDetails: {},
 	},
-	ownAccessors: ["getVisible", "setVisible"],
 }) {
 	/** The two group types. */
 	static readonly typeKey = { form: "FORM", mTable: "MTABLE" } as const;
@@ -120,19 +120,6 @@ export class ZorvaneScreenGroup extends withMetadata(Control, {
 	override init(): void {
 		this.rowFields = [];
 		this.setLayoutData(new GridData({ span: "L12 M12 S12" }));
-	}
-
-	/** A group is hidden by its `visible` text, which its renderers read, never by the platform. */
-	override getVisible(): boolean {
-		return true;
-	}
-
-	override setVisible(visible: unknown): this {
-		return this.setProperty("visible", visible);
-	}
-
-	getVisibleText(): unknown {
-		return this.getProperty("visible");
 	}
 
 	override setProperty(name: string, value: unknown, suppressInvalidate = false): this {

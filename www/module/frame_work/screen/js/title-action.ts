@@ -1,6 +1,12 @@
 import { Button } from "../../../../../platform/controls/desktop/button";
-import { Control, classes, type RenderManager, withMetadata } from "../../../../../platform/core";
+import {
+	type Control,
+	classes,
+	type RenderManager,
+	withMetadata,
+} from "../../../../../platform/core";
 import { bindKeyCombination } from "../../../../../platform/dom";
+import { VisibleTextControl } from "../../../core_framework/ui/screen/visible-text-control";
 
 /** The namespace of the hot keys that title actions bind; a new title bar ends them all. */
 export const TITLE_ACTION_KEYS = "trivexaTitleAction";
@@ -16,7 +22,7 @@ export function showsAction(visible: unknown): boolean {
  * One action of the title bar. Its inner button, id `<screenid>_<actionId>`, is made anew at
  * every rendering; a click on it goes no further up the page and fires the button's press.
  */
-export class TitleAction extends withMetadata(Control, {
+export class TitleAction extends withMetadata(VisibleTextControl, {
 	name: "trivexa.toolbar.title.actions",
 	properties: {
 		actionId: "string",
@@ -30,22 +36,8 @@ export class TitleAction extends withMetadata(Control, {
 	},
 	aggregations: { action: { type: Button, multiple: false, hidden: true } },
 	events: { press: { allowPreventDefault: true } },
-	ownAccessors: ["getVisible", "setVisible"],
 }) {
 	declare private unbindHotKey: (() => void) | undefined;
-
-	/** The action decides from its `visible` text at rendering whether it shows. */
-	override getVisible(): boolean {
-		return true;
-	}
-
-	override setVisible(visible: unknown): this {
-		return this.setProperty("visible", visible);
-	}
-
-	getVisibleText(): unknown {
-		return this.getProperty("visible");
-	}
 
 	protected override render(rm: RenderManager<Control>): HTMLElement {
 		this.destroyAggregation("action", true);
