@@ -57,6 +57,8 @@ interface Build {
 	classRule: ClassRule;
 	/** The control that carries the classes and custom data: the opener of a select dialog. */
 	shown?: Control;
+	/** The value setting handed to a selection control, for its value-help wiring. */
+	valueHelpValue?: string;
 }
 
 /** An option stands in for the property only when it is present and not empty, zero or false. */
@@ -154,7 +156,10 @@ function once(
 	const built = field._oWrapper ?? field._value;
 	if (built) return built;
 	const given = options ?? {};
-	return finish(field, given, make(given));
+	const build = make(given);
+	const result = finish(field, given, build);
+	if (build.valueHelpValue !== undefined) wireValueHelp(field, build.control, build.valueHelpValue);
+	return result;
 }
 
 function flag(field: ZorvaneScreenField, options: FactoryOptions, name: OptionName) {
@@ -290,7 +295,7 @@ export function mobileTimePicker(field: ZorvaneScreenField, options?: FactoryOpt
 }
 
 export function mobileAutoComplete(field: ZorvaneScreenField, options?: FactoryOptions): Control {
-	const control = once(field, options, (o) => {
+	return once(field, options, (o) => {
 		const settings = inputSettings(field, o);
 		const rows = rowsOf(field, o);
 		const input = new Input({ type: "Text", ...settings, showSuggestion: true });
@@ -307,14 +312,13 @@ export function mobileAutoComplete(field: ZorvaneScreenField, options?: FactoryO
 			kindClass: "ZorvaneMobileAutoComplete",
 			marker: true,
 			classRule: "plain",
+			valueHelpValue: settings.value,
 		};
 	});
-	wireOnce(field, control, text(field, options ?? {}, "value"));
-	return control;
 }
 
 export function mobileComboBox(field: ZorvaneScreenField, options?: FactoryOptions): Control {
-	const control = once(field, options, (o) => {
+	return once(field, options, (o) => {
 		const rows = rowsOf(field, o);
 		const select = new Select({ enabled: flag(field, o, "enabled"), width: FULL_WIDTH });
 		if (rows)
@@ -324,19 +328,14 @@ export function mobileComboBox(field: ZorvaneScreenField, options?: FactoryOptio
 				template: new Item({ key: rows.text, text: rows.text }),
 			});
 		giveRowModel(select, rows);
-		return { control: select, kindClass: "ZorvaneComboBox", marker: true, classRule: "plain" };
+		return {
+			control: select,
+			kindClass: "ZorvaneComboBox",
+			marker: true,
+			classRule: "plain",
+			valueHelpValue: text(field, o, "value"),
+		};
 	});
-	wireOnce(field, control, text(field, options ?? {}, "value"));
-	return control;
-}
-
-const wired = new WeakSet<Control>();
-
-/** The value-help wiring runs once, right after the control's build. */
-function wireOnce(field: ZorvaneScreenField, control: Control, value: string): void {
-	if (wired.has(control)) return;
-	wired.add(control);
-	wireValueHelp(field, control, value);
 }
 
 export function mobileButton(field: ZorvaneScreenField, options?: FactoryOptions): Control {
