@@ -31,6 +31,9 @@ describe("the generated sample screen on a phone", () => {
 		const page = await openSample();
 		expect(await title(page)).toBe("Sample kinds");
 		expect(await page.locator(".trivexa-toolbar-title-info-text").textContent()).toBe("SMP-0001");
+		expect(await page.locator(".trivexa-toolbar-title-icon svg").getAttribute("data-icon")).toBe(
+			"create-form",
+		);
 		for (const [kindClass, count] of [
 			["ZorvaneTextEdit", 1],
 			["ZorvaneNumber", 1],

@@ -156,7 +156,13 @@ export class TrivexaLayout {
 
 		const stateIndex = this.fnGetCounterState();
 		oUtility.fnGetJSONModel(`data_${this.boid}`, view);
-		const state = stateIndex === undefined ? undefined : screen.states?.results[stateIndex];
+		// The state choice sorted the states inside the model: read the chosen one from there.
+		const state =
+			stateIndex === undefined
+				? undefined
+				: (this.metadataModel().getProperty(`/states/results/${stateIndex}`) as
+						| ScreenState
+						| undefined);
 		if (stateIndex === undefined || !state) {
 			main.addContent(new ScreenUnavailableNotice({ text: SCREEN_NOT_SHOWN_TEXT }));
 			return this;

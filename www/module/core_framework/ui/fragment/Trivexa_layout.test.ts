@@ -75,6 +75,7 @@ describe("the phone page of a screen", () => {
 			"data_gzu_sample>/detail",
 		);
 		expect(byId(`${S}_title`)).toBeDefined();
+		expect(layout.oStateRendered?.state_id).toBe("open");
 	});
 
 	it("builds the pane-action strip in seq_no order with the view's handlers", () => {
