@@ -24,7 +24,9 @@ describe("session", () => {
 		// Back through the history in the page itself: the home screen's query then moves the
 		// web view on, which would abort a navigation that Playwright waits for.
 		await page.evaluate(() => history.back());
-		await page.waitForURL(/knr_login/);
+		// Polling the address, not waiting for a navigation's load: the home page's own load
+		// may be cut short by the move to the login page.
+		await expect.poll(() => page.url(), { timeout: 15_000 }).toMatch(/knr_login/);
 		await page.locator("#user_mobile_field-inner").waitFor();
 	});
 });
