@@ -223,12 +223,13 @@ export class ZorvaneScreenGroup extends withMetadata(VisibleTextControl, {
 			onBeforeRendering: () => this.fireBeforeFieldRendering(),
 			onAfterRendering: () => this.fireAfterFieldRendering(),
 		});
-		for (const field of this.getScreenFields())
-			grid.addAggregation("content", field._getFormElement(), true);
-		const { model, path } = this.valueParts();
-		if (path) grid.bindElement({ path, model: model || undefined });
+		// Placed and bound before it takes the fields in, so each value control resolves once.
 		const previous = this.getAggregation("_formGrid") as ManagedObject | null;
 		this.setAggregation("_formGrid", grid, true);
+		const { model, path } = this.valueParts();
+		if (path) grid.bindElement({ path, model: model || undefined });
+		for (const field of this.getScreenFields())
+			grid.addAggregation("content", field._getFormElement(), true);
 		previous?.destroy();
 		return rm.element("div", { classes }, rm.control(grid));
 	}
