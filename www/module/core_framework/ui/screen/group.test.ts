@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GridData } from "../../../../../platform/controls/layout/grid-data";
 import { Input } from "../../../../../platform/controls/mobile/input";
-import { flushRendering } from "../../../../../platform/core";
+import { addRenderingListener, type Control, flushRendering } from "../../../../../platform/core";
 import { setDeviceOverride } from "../../../../../platform/device/device";
 import { JSONModel, setGlobalModel } from "../../../../../platform/model";
 import { type FieldControls, ZorvaneScreenField } from "./field";
@@ -123,6 +123,42 @@ describe("the form renderer", () => {
 			"typed",
 		);
 		expect(document.querySelector(".never-on-forms")).toBeNull();
+	});
+
+	it("renders nothing again for a keystroke into a bound field", () => {
+		const group = place(
+			new ZorvaneScreenGroup({
+				group_type: "FORM",
+				value: "data_grp>/detail",
+				screenFields: [
+					new ZorvaneScreenField({
+						field_id: "uifd_a",
+						value_control: "textfield",
+						value: "data_grp>a",
+						editable: "TRUE",
+						enabled: "TRUE",
+					}),
+					new ZorvaneScreenField({
+						field_id: "uifd_b",
+						value_control: "textview",
+						value: "data_grp>b",
+					}),
+				],
+			}),
+		);
+		const rendered: string[] = [];
+		const stop = addRenderingListener({
+			before: (control: Control) => rendered.push(control.getId()),
+		});
+		const input = document.querySelector(".ZorvaneTextEdit input") as HTMLInputElement;
+		for (const text of ["a", "ab", "abc"]) {
+			input.value = text;
+			input.dispatchEvent(new Event("input", { bubbles: true }));
+			flushRendering();
+		}
+		stop();
+		expect(rendered).toEqual([]);
+		expect(group.getControlbyFieldID("uifd_a")).not.toBe(false);
 	});
 
 	it("passes the responsive settings into its layout data", () => {
