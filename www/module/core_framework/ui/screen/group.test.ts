@@ -100,36 +100,13 @@ describe("the form renderer", () => {
 		expect(group.getSelectedIndex()).toBeNull();
 	});
 
-	it("binds its grid to the group's value and leaves the group's classes off a form", () => {
-		const group = new ZorvaneScreenGroup({
-			group_type: "FORM",
-			value: "data_grp>/detail",
-			classes: "never-on-forms",
-			screenFields: [
-				new ZorvaneScreenField({
-					field_id: "uifd_a",
-					value_control: "textfield",
-					value: "data_grp>a",
-					editable: "TRUE",
-					enabled: "TRUE",
-				}),
-			],
-		});
-		place(group);
-		const input = document.querySelector(".ZorvaneTextEdit input") as HTMLInputElement;
-		input.value = "typed";
-		input.dispatchEvent(new Event("input", { bubbles: true }));
-		expect(((group.getControlbyFieldID("uifd_a") as FieldControls).value as Input).getValue()).toBe(
-			"typed",
-		);
-		expect(document.querySelector(".never-on-forms")).toBeNull();
-	});
-
-	it("renders nothing again for a keystroke into a bound field", () => {
-		const group = place(
+	/** A placed form group whose text input is bound to `/detail/a`, beside a text view of `/detail/b`. */
+	function boundForm(): ZorvaneScreenGroup {
+		return place(
 			new ZorvaneScreenGroup({
 				group_type: "FORM",
 				value: "data_grp>/detail",
+				classes: "never-on-forms",
 				screenFields: [
 					new ZorvaneScreenField({
 						field_id: "uifd_a",
@@ -146,19 +123,34 @@ describe("the form renderer", () => {
 				],
 			}),
 		);
+	}
+
+	function type(text: string): void {
+		const input = document.querySelector(".ZorvaneTextEdit input") as HTMLInputElement;
+		input.value = text;
+		input.dispatchEvent(new Event("input", { bubbles: true }));
+	}
+
+	it("binds its grid to the group's value and leaves the group's classes off a form", () => {
+		const group = boundForm();
+		type("typed");
+		const controls = group.getControlbyFieldID("uifd_a") as FieldControls;
+		expect((controls.value as Input).getValue()).toBe("typed");
+		expect(document.querySelector(".never-on-forms")).toBeNull();
+	});
+
+	it("renders nothing again for a keystroke into a bound field", () => {
+		boundForm();
 		const rendered: string[] = [];
 		const stop = addRenderingListener({
 			before: (control: Control) => rendered.push(control.getId()),
 		});
-		const input = document.querySelector(".ZorvaneTextEdit input") as HTMLInputElement;
 		for (const text of ["a", "ab", "abc"]) {
-			input.value = text;
-			input.dispatchEvent(new Event("input", { bubbles: true }));
+			type(text);
 			flushRendering();
 		}
 		stop();
 		expect(rendered).toEqual([]);
-		expect(group.getControlbyFieldID("uifd_a")).not.toBe(false);
 	});
 
 	it("passes the responsive settings into its layout data", () => {
