@@ -4,6 +4,9 @@ import { axeViolations } from "./harness/axe";
 import { gatewayUrl, openPage, saveScreenshot, signedInPhone } from "./harness/browser";
 import { LOGIN_PAGE, MAIN_PAGE, submitSignIn } from "./harness/sign-in";
 
+/** Long enough for the splash's fade under a loaded machine. */
+const SPLASH_GONE = { timeout: 5_000 };
+
 function pageTitle(page: Page) {
 	return page.locator("#zorvaneHome .tv-page-title");
 }
@@ -22,7 +25,8 @@ describe("home screen", () => {
 	it("lands an agent on the home tiles, opens the profile menu and an inner menu, logs out", async () => {
 		const page = await signedInPhone("9876500001", "Agent@123");
 		await expect.poll(() => pageTitle(page).textContent()).toBe("Sharma Electricals");
-		await expect.poll(() => page.locator("#launchZorvane").count()).toBe(0);
+		// The splash fades for a second after the page first goes idle.
+		await expect.poll(() => page.locator("#launchZorvane").count(), SPLASH_GONE).toBe(0);
 		const tiles = page.locator("#zorvaneHome .tv-tile-title");
 		expect(await tiles.allTextContents()).toContain("Installation Request");
 		expect(page.url()).toMatch(/#\/?mobile_home_initial$/);
@@ -80,7 +84,8 @@ describe("home screen", () => {
 		await expect
 			.poll(() => notice.textContent())
 			.toContain("Service not available.Please contact Admin");
-		await expect.poll(() => page.locator("#launchZorvane").count()).toBe(0);
+		// The splash fades for a second after the page first goes idle.
+		await expect.poll(() => page.locator("#launchZorvane").count(), SPLASH_GONE).toBe(0);
 		await saveScreenshot(page, "home-start-up-failure");
 		await notice.getByRole("button", { name: "Back to Sign In" }).click();
 		await page.waitForURL(/\/login\/login\/html\/knr_login/);

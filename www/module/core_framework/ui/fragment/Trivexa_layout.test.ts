@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Button } from "../../../../../platform/controls/desktop/button";
+import { byId, type ManagedObject, View } from "../../../../../platform/core";
+import { setDeviceOverride } from "../../../../../platform/device/device";
+import { getGlobalModel } from "../../../../../platform/model";
+import {
+	SAMPLE_KINDS_SCREEN,
+	SAMPLE_KINDS_VIEW,
+} from "../../../frame_work/screen/view/uisc_sample_kinds.controller";
+import "../../../frame_work/screen/view/uisc_sample_kinds.view";
+import { Fragment } from "../../../../../platform/core";
+import { EARLIER_GENERATION_MISSING } from "../../../library/common/js/group-factory";
+import { useSignedInGateway } from "../../../library/common/js/signed-in-gateway.testing";
+import { oUtility } from "../../../library/common/js/utility";
+import {
+	LAYOUT_FRAGMENT,
+	SCREEN_NOT_SHOWN_TEXT,
+	type TrivexaLayout,
+} from "./Trivexa_layout.fragment";
+
+const PHONE = {
+	userAgent: "Mozilla/5.0 (Linux; Android 14) Mobile",
+	width: 360,
+	height: 740,
+	touch: true,
+};
+const S = SAMPLE_KINDS_SCREEN;
+const metadata = () => getGlobalModel(`mdscr_${S}`);
+const contextPath = (id: string) =>
+	(byId(id) as ManagedObject | undefined)?.getBindingContext(`mdscr_${S}`)?.getPath();
+
+let views: View[] = [];
+
+function openSample(): { view: View; layout: TrivexaLayout } {
+	const view = View.create({ viewName: SAMPLE_KINDS_VIEW });
+	views.push(view);
+	return { view, layout: (view as View & { oViewFragment: TrivexaLayout }).oViewFragment };
+}
+
+beforeEach(() => {
+	setDeviceOverride(PHONE);
+	useSignedInGateway();
+});
+afterEach(async () => {
+	// The entity metadata and view value lists load in the background; let them answer here.
+	await new Promise((resolve) => setTimeout(resolve, 10));
+	for (const view of views) view.destroy();
+	views = [];
+	setDeviceOverride(null);
+	oUtility.bReturnNewFormGroup = false;
+});
+
+describe("the phone page of a screen", () => {
+	it("sorts the states in the model, chooses the first that holds and builds the groups of its non-tab panes", () => {
+		const { layout } = openSample();
+		const states = metadata()?.getProperty("/states/results") as { sequence_no: string }[];
+		expect(states.map((state) => state.sequence_no)).toEqual(["10", "9"]);
+		expect(layout.fnGetCounterState()).toBe(1);
+		const listGrid = byId(`${S}_list`) as ManagedObject;
+		const panes = (listGrid.getAggregation("content") as ManagedObject[]).map((pane) =>
+			pane.getId(),
+		);
+		expect(panes).toEqual([`${S}_main`]);
+		const groups = ((byId(`${S}_main`)?.getAggregation("content") ?? []) as ManagedObject[]).map(
+			(g) => g.getId(),
+		);
+		expect(groups).toEqual([`${S}_uigr_sample_texts`, `${S}_uigr_sample_choices`]);
+		expect([byId(`${S}_uigr_sample_tab`), byId(`${S}_uigr_sample_loose`)]).toEqual([
+			undefined,
+			undefined,
+		]);
+		expect(contextPath(`${S}_content`)).toBe("/states/results/1");
+		expect(contextPath(`${S}_uigr_sample_texts`)).toBe("/states/results/1/groups/results/0");
+		expect(metadata()?.getProperty("/states/results/1/groups/results/0/bind_path")).toBe(
+			"data_gzu_sample>/detail",
+		);
+		expect(byId(`${S}_title`)).toBeDefined();
+		expect(layout.oStateRendered?.state_id).toBe("open");
+	});
+
+	it("builds the pane-action strip in seq_no order with the view's handlers", () => {
+		const { layout } = openSample();
+		expect(layout.getToolbarActions().map((button) => button.getId())).toEqual([
+			`${S}_more_inform`,
+			`${S}_more_remind`,
+		]);
+		const group = byId(`${S}_uigr_sample_texts`) as ManagedObject;
+		expect(group.getAggregation("swiperTemplate")).not.toBeNull();
+	});
+
+	it("rebinds the same groups when the record makes the larger state's rule hold", () => {
+		const { layout } = openSample();
+		getGlobalModel("data_gzu_sample")?.setProperty("/detail/r_status", "CLOSED");
+		expect(layout.fnRefreshState(false)).toBe(0);
+		expect(contextPath(`${S}_content`)).toBe("/states/results/0");
+		const groups = metadata()?.getProperty("/states/results/0/groups/results") as {
+			group_id: string;
+		}[];
+		const n = groups.findIndex((group) => group.group_id === "uigr_sample_choices");
+		expect(contextPath(`${S}_uigr_sample_choices`)).toBe(`/states/results/0/groups/results/${n}`);
+	});
+
+	it("chooses the larger sequence_no when both rules hold on the first build", () => {
+		openSample();
+		views.pop()?.destroy();
+		getGlobalModel("data_gzu_sample")?.setProperty("/detail/r_status", "CLOSED");
+		openSample();
+		expect(contextPath(`${S}_content`)).toBe("/states/results/0");
+		expect(byId(`${S}_uigr_sample_texts`)).toBeDefined();
+	});
+
+	it("says so when the screen's metadata cannot be read", () => {
+		oUtility.bReturnNewFormGroup = true;
+		const view = new View();
+		views.push(view);
+		const layout = Fragment.create(LAYOUT_FRAGMENT, {
+			screen_id: "uisc_none",
+			parent: view,
+		}) as TrivexaLayout;
+		const content = layout.getContent();
+		view.addContent(content as never);
+		view.placeAt(document.body);
+		expect(content?.getDomRef()?.textContent?.trim()).toBe(SCREEN_NOT_SHOWN_TEXT);
+		expect(byId("uisc_none_title")).toBeUndefined();
+	});
+
+	it("needs the newest generation switched on", () => {
+		expect(() => oUtility.fnNewGroup(S, "uigr_sample_texts", "gzu_sample", 1)).toThrow(
+			EARLIER_GENERATION_MISSING,
+		);
+	});
+
+	it("lets the title actions press through their handlers", () => {
+		const { view } = openSample();
+		view.placeAt(document.body);
+		const saved = vi.spyOn(oUtility, "fnAddMessage").mockImplementation(() => {});
+		(byId(`${S}_uiact_save`) as Button).firePress();
+		expect(saved).toHaveBeenCalledWith("The sample was saved.", "S");
+	});
+});
