@@ -39,6 +39,8 @@ export interface UtilityFields {
 	vCAppVariant: string;
 	/** The router component, set when it initialises. */
 	UIComponent: RoutingComponent | undefined;
+	/** While true, the group factory builds the newest generation's groups. */
+	bReturnNewFormGroup: boolean;
 }
 
 export const utilityState: UtilityFields = {
@@ -55,4 +57,5 @@ export const utilityState: UtilityFields = {
 	zqa_nav_named_nav: {},
 	vCAppVariant: "",
 	UIComponent: undefined,
+	bReturnNewFormGroup: false,
 };

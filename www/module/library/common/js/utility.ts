@@ -11,6 +11,11 @@
 import { fnCheckAdvMapping } from "./adv-value-help-wiring";
 import { fnCallBatchRequest, fnGetDatabyPrimaryKey, fnRecallData } from "./batch-save";
 import { fnGetBatch, fnSetT_actions } from "./change-set";
+import {
+	fnCallUserClassNameFunction,
+	fnExecuteUserDefinedFunction,
+	fnOnAfterRenderFields,
+} from "./class-tokens";
 import { fnCloneObject } from "./clone-object";
 import { fnGetAppView, fnInitializationComplete, fnSetAppView } from "./completion-gate";
 import { fnGetCurrentScreenID } from "./current-screen";
@@ -32,6 +37,7 @@ import {
 	fnGetPropertyByScreenId,
 	fnGetRelativeMetaPathByFieldIdForm,
 } from "./field-paths";
+import { fnNewGroup } from "./group-factory";
 import { fnForceLogout } from "./logout";
 import { fnGetMenuIcon } from "./menu-icons";
 import { fnAddMessage, fnCloseAllMessage } from "./messages";
@@ -159,6 +165,10 @@ const members = {
 	fnLoadACList,
 	fnLoadCacheACList,
 	fnLoadDynamicACList,
+	fnExecuteUserDefinedFunction,
+	fnCallUserClassNameFunction,
+	fnOnAfterRenderFields,
+	fnNewGroup,
 };
 
 export type OUtility = UtilityFields & typeof members;

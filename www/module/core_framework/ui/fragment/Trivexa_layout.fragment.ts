@@ -1,0 +1,309 @@
+import { Button } from "../../../../../platform/controls/desktop/button";
+import { FlexBox } from "../../../../../platform/controls/layout/flex-box";
+import { Grid } from "../../../../../platform/controls/layout/grid";
+import { GridData } from "../../../../../platform/controls/layout/grid-data";
+import { ScrollContainer } from "../../../../../platform/controls/layout/scroll-container";
+import { byId, type Control, Fragment, fragments, type View } from "../../../../../platform/core";
+import type { JSONModel } from "../../../../../platform/model";
+import {
+	TITLE_BAR_FRAGMENT,
+	type TitleBarInput,
+} from "../../../frame_work/screen/fragment/titleBar.fragment";
+import { ScreenUnavailableNotice } from "../../../frame_work/screen/js/screen-unavailable";
+import type {
+	ScreenGroup,
+	ScreenMetadata,
+	ScreenState,
+} from "../../../library/common/js/metadata-records";
+import type { ScreenModelRecord } from "../../../library/common/js/screen-metadata";
+import { oUtility } from "../../../library/common/js/utility";
+import "../../../frame_work/screen/css/screen.css";
+import { PageFooter } from "./page-footer";
+import { integerOf, sortListInModel } from "./state-choice";
+
+export const LAYOUT_FRAGMENT = "module.core_framework.ui.fragment.Trivexa_layout";
+export const SCREEN_NOT_SHOWN_TEXT = "This screen cannot be shown.";
+const FULL_WIDTH = "L12 M12 S12";
+const LIST_SPACING = 0.5;
+const PAGINATOR_ID = "phonepaginator";
+const NAV_MODEL = "trivexa_nav";
+const NOTES_MODEL = "data_Notes";
+
+type PressHandler = () => void;
+
+/** What a metadata view hands the layout. */
+export interface ScreenConfig {
+	screen_id: string;
+	bAdvancedSearch?: boolean;
+	parent: View;
+	/** Press handlers of the pane actions, by pane-action id. */
+	swiperEvents?: Readonly<Record<string, PressHandler>>;
+}
+
+interface PaneAction {
+	pane_action_id?: string;
+	seq_no?: string;
+	text?: string;
+	icon?: string;
+}
+
+interface Pane {
+	pane_id?: string;
+	seq_no?: string;
+	is_tab?: unknown;
+	pane_actions?: { results?: PaneAction[] };
+}
+
+function isTab(pane: Pane): boolean {
+	return pane.is_tab === true || String(pane.is_tab ?? "").toUpperCase() === "TRUE";
+}
+
+function fullWidth(linebreak = false): GridData {
+	return new GridData({ span: FULL_WIDTH, linebreak });
+}
+
+function grid(id: string | undefined, spacing: number, styleClass: string): Grid {
+	const settings = {
+		hSpacing: spacing,
+		vSpacing: spacing,
+		defaultSpan: FULL_WIDTH,
+		layoutData: fullWidth(),
+	};
+	return (id ? new Grid(id, settings) : new Grid(settings)).addStyleClass(styleClass);
+}
+
+/**
+ * The screen-layout fragment: it turns a screen's metadata into its page, chooses the screen's
+ * state from the state rules and applies it again when asked.
+ */
+export class TrivexaLayout {
+	private content: Grid | undefined;
+	private parent: View | undefined;
+	private screenId = "";
+	private boid = "";
+	adv_search_id = "";
+	oStateRendered: ScreenState | undefined;
+	private metadataModels: ScreenModelRecord[] = [];
+	private lastState: number | undefined;
+	private toolbarActions: Button[] = [];
+
+	createContent(config: ScreenConfig): this {
+		// Desktop pages are not built yet; every device gets the phone page.
+		return this.getPhoneLayout(config);
+	}
+
+	getContent(): Grid | undefined {
+		return this.content;
+	}
+
+	setContent(content: Grid): void {
+		this.content = content;
+	}
+
+	getParent(): View | undefined {
+		return this.parent;
+	}
+
+	setParent(view: View): void {
+		this.parent = view;
+	}
+
+	getScreenID(): string {
+		return this.screenId;
+	}
+
+	setScreenID(screenId: string): void {
+		this.screenId = screenId;
+	}
+
+	getToolbarActions(): Button[] {
+		return this.toolbarActions;
+	}
+
+	setToolbarActions(actions: Button[]): void {
+		this.toolbarActions = actions;
+	}
+
+	private metadataModel(): JSONModel {
+		return oUtility.fnGetJSONModel(`mdscr_${this.screenId}`);
+	}
+
+	private screen(): ScreenMetadata {
+		return (this.metadataModel().getData() ?? {}) as ScreenMetadata;
+	}
+
+	getPhoneLayout(config: ScreenConfig): this {
+		const view = config.parent;
+		this.setParent(view);
+		this.setScreenID(config.screen_id);
+		oUtility.fnGetJSONModel(NOTES_MODEL, view);
+		this.metadataModels = oUtility.fnSetScreenMetadata(this.screenId);
+		oUtility.fnLoadViewValueHelp(this.screenId);
+		view.attachBeforeExit(() => this.destroy());
+		const screen = this.screen();
+		oUtility.fnLoadEntityAndRelations([String(screen.root_entity_name ?? "")]);
+		for (const { modelName, model } of this.metadataModels) view.setModel(model, modelName);
+
+		const main = new Grid(`${this.screenId}_content`, {
+			hSpacing: 0,
+			vSpacing: 0,
+			defaultSpan: FULL_WIDTH,
+		}).addStyleClass("zorvane-width-100per zorvane-footer-container");
+		this.boid = String(screen.boid ?? "");
+		this.adv_search_id = String(screen.adv_search_id ?? "");
+		main.data("fragment", this);
+		this.setContent(main);
+
+		const stateIndex = this.fnGetCounterState();
+		oUtility.fnGetJSONModel(`data_${this.boid}`, view);
+		const state = stateIndex === undefined ? undefined : screen.states?.results[stateIndex];
+		if (stateIndex === undefined || !state) {
+			main.addContent(new ScreenUnavailableNotice({ text: SCREEN_NOT_SHOWN_TEXT }));
+			return this;
+		}
+		this.buildPage(main, config, screen, state, stateIndex);
+		this.fnRefreshState(false);
+		return this;
+	}
+
+	private buildPage(
+		main: Grid,
+		config: ScreenConfig,
+		screen: ScreenMetadata,
+		state: ScreenState,
+		stateIndex: number,
+	): void {
+		const view = config.parent;
+		const bar = Fragment.create(TITLE_BAR_FRAGMENT, {
+			vScreenId: this.screenId,
+			vScreenType: String(screen.screen_type ?? ""),
+			vTitle_id_fld_path: String(screen.docid_rule ?? ""),
+			show_back: screen.show_back as TitleBarInput["show_back"],
+			show_bread_crumb: screen.show_bread_crumb as TitleBarInput["show_bread_crumb"],
+			oGroup: state,
+		} satisfies TitleBarInput) as Control | undefined;
+		this.oStateRendered = state;
+		view.setModel(oUtility.fnGetJSONModel(NAV_MODEL), NAV_MODEL);
+		const title = grid(`${this.screenId}_title`, 0, "Zorvane-Title-Layout");
+		if (bar) title.addContent(bar.setLayoutData(fullWidth()));
+		document.getElementById(PAGINATOR_ID)?.replaceChildren();
+		const list = grid(`${this.screenId}_list`, LIST_SPACING, "Zorvane-List-Layout");
+
+		const statePath = `/states/results/${stateIndex}`;
+		const model = this.metadataModel();
+		const panes = sortListInModel(model, `${statePath}/panes/results`, "seq_no") as Pane[];
+		const groups = sortListInModel(model, `${statePath}/groups/results`, "seq_no") as ScreenGroup[];
+		const showsPreview =
+			String(screen.show_preview_pane ?? "").toUpperCase() === "TRUE" ||
+			screen.show_preview_pane === true;
+		const strip = showsPreview ? this.paneActionStrip(panes, config) : undefined;
+		if (groups.length > 0) {
+			for (const pane of panes.filter((p) => !isTab(p)))
+				list.addContent(this.paneGrid(pane, groups, stateIndex, strip));
+		}
+		main.addContent(title);
+		main.addContent(
+			new ScrollContainer({
+				width: "auto",
+				height: "auto",
+				horizontal: false,
+				vertical: true,
+				content: [list],
+				layoutData: fullWidth(),
+			}),
+		);
+		main.addContent(new PageFooter({ layoutData: fullWidth(true) }));
+	}
+
+	private paneGrid(
+		pane: Pane,
+		groups: ScreenGroup[],
+		stateIndex: number,
+		strip: FlexBox | undefined,
+	): Grid {
+		const paneGrid = grid(`${this.screenId}_${pane.pane_id}`, 0, "Zorvane-Child-Layout");
+		for (const group of groups) {
+			if (!group.pane_id || group.pane_id !== pane.pane_id) continue;
+			const control = oUtility.fnNewGroup(
+				this.screenId,
+				String(group.group_id),
+				this.boid,
+				stateIndex,
+				strip,
+			);
+			control.setLayoutData(fullWidth());
+			paneGrid.addContent(control);
+		}
+		return paneGrid;
+	}
+
+	/** One lite button per action of the tab panes, in `seq_no` order, with the view's handlers. */
+	private paneActionStrip(panes: Pane[], config: ScreenConfig): FlexBox {
+		const buttons: Button[] = [];
+		for (const pane of panes) {
+			const actions = pane.pane_actions?.results;
+			if (!isTab(pane) || !actions?.length) continue;
+			actions.sort((a, b) => integerOf(a.seq_no) - integerOf(b.seq_no));
+			for (const action of actions) {
+				const button = new Button(`${this.screenId}_${pane.pane_id}_${action.pane_action_id}`, {
+					lite: true,
+				});
+				if (action.text) button.setText(action.text);
+				if (action.icon) button.setIcon(action.icon);
+				const handler = action.pane_action_id
+					? config.swiperEvents?.[action.pane_action_id]
+					: undefined;
+				if (handler) button.attachPress(handler);
+				buttons.push(button);
+			}
+		}
+		this.setToolbarActions(buttons);
+		return new FlexBox({
+			justifyContent: "Start",
+			alignItems: "Center",
+			items: buttons,
+		}).addStyleClass("zorvane-pane-action-strip");
+	}
+
+	/** The index of the first state, by descending `sequence_no`, whose rule holds for the record. */
+	fnGetCounterState(): number | undefined {
+		const model = this.metadataModel();
+		const states = sortListInModel(model, "/states/results", "sequence_no", true) as ScreenState[];
+		const context = `data_${this.boid || String(model.getProperty("/boid") ?? "")}>/detail`;
+		const index = states.findIndex((state) => oUtility.executeRule(state.rule, context));
+		return index < 0 ? undefined : index;
+	}
+
+	/** Chooses the state again and binds the page and its groups to it. */
+	fnRefreshState(bRerender: boolean): number | undefined {
+		const next = this.fnGetCounterState();
+		const model = this.metadataModel();
+		const modelName = `mdscr_${this.screenId}`;
+		const groupsOf = (state: number) =>
+			(model.getProperty(`/states/results/${state}/groups/results`) ?? []) as ScreenGroup[];
+		if (this.lastState !== undefined && next !== undefined && next !== this.lastState) {
+			for (const group of groupsOf(this.lastState))
+				byId(`${this.screenId}_${group.group_id}`)?.unbindElement(modelName);
+			this.lastState = next;
+		}
+		if (this.lastState === undefined && next !== undefined) this.lastState = next;
+		if (next !== undefined) {
+			this.content?.bindElement({ path: `/states/results/${next}`, model: modelName });
+			groupsOf(next).forEach((group, n) => {
+				byId(`${this.screenId}_${group.group_id}`)?.bindElement({
+					path: `groups/results/${n}`,
+					model: modelName,
+				});
+			});
+		}
+		if (bRerender) this.parent?.invalidate();
+		return next;
+	}
+
+	/** The phone page holds no side panes, so there is nothing of its own to free. */
+	destroy(): void {}
+}
+
+fragments.register(LAYOUT_FRAGMENT, {
+	createContent: (config) => new TrivexaLayout().createContent(config as ScreenConfig),
+});

@@ -1,0 +1,84 @@
+import { Label as DesktopLabel } from "../../../../../platform/controls/desktop/label";
+import { Grid } from "../../../../../platform/controls/layout/grid";
+import { GridData } from "../../../../../platform/controls/layout/grid-data";
+import { Label } from "../../../../../platform/controls/mobile/label";
+import type { Control } from "../../../../../platform/core";
+import { getDevice } from "../../../../../platform/device/device";
+import type { ZorvaneScreenField } from "./field";
+import { formFactoryFor } from "./field-kinds";
+import type { FactoryOptions } from "./phone-factories";
+
+export const MANDATORY_LABEL_CLASS = "MandatoryIconRight";
+
+type FactoryMethod = (options?: FactoryOptions) => Control;
+
+/** `mandatory` is the flag true or "TRUE" in any case; blanks around it do not count. */
+function marksRequired(mandatory: unknown): boolean {
+	return (
+		mandatory === true || (typeof mandatory === "string" && mandatory.toUpperCase() === "TRUE")
+	);
+}
+
+function fieldFlag(field: ZorvaneScreenField, name: string): boolean {
+	return field.getProperty(name) === true;
+}
+
+function cellLayout(field: ZorvaneScreenField): GridData {
+	return new GridData({
+		span: field.getArea_span(),
+		linebreakL: fieldFlag(field, "area_linebreak_l"),
+		linebreakM: fieldFlag(field, "area_linebreak_m"),
+		linebreakS: fieldFlag(field, "area_linebreak_s"),
+		visibleL: fieldFlag(field, "area_visible_l"),
+		visibleM: fieldFlag(field, "area_visible_m"),
+		visibleS: fieldFlag(field, "area_visible_s"),
+		moveForward: field.getArea_moveforward(),
+	});
+}
+
+function valueLayout(field: ZorvaneScreenField): GridData {
+	return new GridData({
+		span: field.getArea_v_span(),
+		linebreakL: fieldFlag(field, "area_v_linebreak_l"),
+		linebreakM: fieldFlag(field, "area_v_linebreak_m"),
+		linebreakS: fieldFlag(field, "area_v_linebreak_s"),
+	});
+}
+
+function makeLabel(field: ZorvaneScreenField, isPhone: boolean): Control {
+	const settings = {
+		text: field.getShort_label(),
+		layoutData: new GridData({ span: field.getArea_l_span() }),
+	};
+	const label = isPhone ? new Label(settings) : new DesktopLabel(settings);
+	if (marksRequired(field.getProperty("mandatory"))) label.addStyleClass(MANDATORY_LABEL_CLASS);
+	return label;
+}
+
+/** The field's factory for its kind on this device, when the field has it. */
+function factoryOf(
+	field: ZorvaneScreenField,
+	kind: string,
+	isPhone: boolean,
+): FactoryMethod | undefined {
+	const name = formFactoryFor(kind, isPhone);
+	const method = name ? (field as unknown as Record<string, unknown>)[name] : undefined;
+	return typeof method === "function" ? (method as FactoryMethod).bind(field) : undefined;
+}
+
+/**
+ * A grid without spacing that holds, when set, the label (none for a check box) and the
+ * value control the kind selects; the label and grid are new, the value control the field's.
+ */
+export function buildFormElement(field: ZorvaneScreenField): Grid {
+	const isPhone = getDevice().system.phone;
+	const kind = field.getValue_control();
+	const grid = new Grid({ hSpacing: 0, vSpacing: 0, layoutData: cellLayout(field) });
+	if (field.getShort_label() !== "" && kind !== "checkbox")
+		grid.addContent(makeLabel(field, isPhone));
+	if (kind !== "") {
+		const control = factoryOf(field, kind, isPhone)?.({ layoutData: valueLayout(field) });
+		if (control) grid.addContent(control);
+	}
+	return grid;
+}

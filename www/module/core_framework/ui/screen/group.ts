@@ -1,0 +1,268 @@
+import { Grid } from "../../../../../platform/controls/layout/grid";
+import { GridData } from "../../../../../platform/controls/layout/grid-data";
+import {
+	Control,
+	classes,
+	type ManagedObject,
+	type RenderManager,
+	withMetadata,
+} from "../../../../../platform/core";
+import { getDevice } from "../../../../../platform/device/device";
+import { getGlobalModel } from "../../../../../platform/model";
+import { type FieldControls, ZorvaneScreenField } from "./field";
+import { bySequence, type ListColumns, leadSelectionData, listColumns } from "./list-columns";
+import { resolveSecondValue } from "./second-value";
+
+export const GROUP_CLASS_NAME = "zorvane.ui.screen.group";
+
+const GROUP_CLASS = "zorvane-screen-group";
+const FORM_CLASS = "zorvane-screen-group-form";
+const LIST_CLASS = "zorvane-screen-group-dTable";
+const FORM_SPACING = 0.5;
+const PHONE_FORM_SPACING = 0;
+
+/** The responsive settings that also go into the group's layout data, by layout-data name. */
+const LAYOUT_SETTINGS: Readonly<Record<string, string>> = {
+	area_span: "span",
+	area_moveforward: "moveForward",
+	area_linebreak_l: "linebreakL",
+	area_linebreak_m: "linebreakM",
+	area_linebreak_s: "linebreakS",
+	area_visible_l: "visibleL",
+	area_visible_m: "visibleM",
+	area_visible_s: "visibleS",
+};
+
+/** "NONE" in any case or an empty text, trimmed, hides a group; "BLANK" does not. */
+export function hidesGroup(visible: unknown): boolean {
+	const text = String(visible ?? "")
+		.trim()
+		.toUpperCase();
+	return text === "NONE" || text === "";
+}
+
+/** The parameters of `leadSelection`. */
+export interface LeadSelection {
+	data: ReturnType<typeof leadSelectionData>;
+	sModelName: string;
+	sModelPath: string;
+}
+
+/**
+ * One metadata group of a screen: a form of labelled value controls ("FORM") or a list table
+ * ("MTABLE"); any other type takes no room on the page.
+ */
+export class ZorvaneScreenGroup extends withMetadata(Control, {
+	name: GROUP_CLASS_NAME,
+	properties: {
+		group_id: "string",
+		group_type: "string",
+		screen_id: "string",
+		value: "string",
+		column_count: "int",
+		vis_row_count: { type: "string", defaultValue: "0" },
+		description: "string",
+		label_pos: { type: "string", defaultValue: "TOP" },
+		show_filter: { type: "boolean", defaultValue: true },
+		scroll_type: { type: "string", defaultValue: "Scroll" },
+		height: "string",
+		quick_add_visible: { type: "string", defaultValue: "none" },
+		selection_mode: "string",
+		enable_title: { type: "boolean", defaultValue: true },
+		fixed_columns: "int",
+		show_exl_download: "boolean",
+		show_excel_upload: "boolean",
+		show_toggle_more: "boolean",
+		classes: "string",
+		quick_add_enabled: "boolean",
+		visible: { type: "any", defaultValue: "VISIBLE" },
+		enabled: { type: "boolean", defaultValue: true },
+		area_span: { type: "string", defaultValue: "L12 M12 S12" },
+		area_moveforward: "string",
+		area_linebreak_l: "boolean",
+		area_linebreak_m: "boolean",
+		area_linebreak_s: "boolean",
+		area_visible_l: { type: "boolean", defaultValue: true },
+		area_visible_m: { type: "boolean", defaultValue: true },
+		area_visible_s: { type: "boolean", defaultValue: true },
+		sortable: "boolean",
+		filterable: "boolean",
+		threshold: { type: "int", defaultValue: 10 },
+		sort_by: "string",
+	},
+	aggregations: {
+		screenFields: { type: ZorvaneScreenField, singularName: "screenField" },
+		swiperTemplate: { multiple: false },
+		toolBarDTable: { multiple: false },
+		FileUpload: { multiple: false },
+		_formGrid: { multiple: false, hidden: true },
+		_listTable: { multiple: false, hidden: true },
+		_gridTable: { multiple: false, hidden: true },
+		_gridQuickAddTable: { multiple: false, hidden: true },
+		_matrixLayout: { multiple: false, hidden: true },
+	},
+	events: {
+		quickAdd: { parameters: { QuickAddData: {}, QuickAddModel: {} } },
+		leadSelection: { parameters: { data: {}, sModelName: {}, sModelPath: {} } },
+		beforeFieldRendering: {},
+		afterFieldRendering: {},
+		afterUpdateFinished: {},
+		closeDetails: {},
+		openDetails: {},
+	},
+	ownAccessors: ["getVisible", "setVisible"],
+}) {
+	/** The two group types. */
+	static readonly typeKey = { form: "FORM", mTable: "MTABLE" } as const;
+
+	declare private rowFields: ZorvaneScreenField[];
+
+	override init(): void {
+		this.rowFields = [];
+		this.setLayoutData(new GridData({ span: "L12 M12 S12" }));
+	}
+
+	/** A group is hidden by its `visible` text, which its renderers read, never by the platform. */
+	override getVisible(): boolean {
+		return true;
+	}
+
+	override setVisible(visible: unknown): this {
+		return this.setProperty("visible", visible);
+	}
+
+	getVisibleText(): unknown {
+		return this.getProperty("visible");
+	}
+
+	override setProperty(name: string, value: unknown, suppressInvalidate = false): this {
+		super.setProperty(name, value, suppressInvalidate);
+		if (Object.hasOwn(LAYOUT_SETTINGS, name)) this.passToLayoutData(name, value);
+		return this;
+	}
+
+	private passToLayoutData(name: string, value: unknown): void {
+		if (value === null || value === undefined || (name === "area_span" && value === "")) return;
+		const layoutData = this.getLayoutData();
+		if (layoutData instanceof GridData)
+			layoutData.setProperty(LAYOUT_SETTINGS[name] as string, this.getProperty(name));
+	}
+
+	/** Groups keep no selected row. */
+	getSelectedIndex(): null {
+		return null;
+	}
+
+	/** The controls of the field with that id; false for none. */
+	getControlbyFieldID(fieldId: string): FieldControls | false {
+		if (this.getGroup_type() === ZorvaneScreenGroup.typeKey.mTable)
+			return this.listTableControls(fieldId);
+		if (!fieldId) return false;
+		const field = this.getScreenFields().find((f) => f.getProperty("field_id") === fieldId);
+		return field ? field._getControls() : false;
+	}
+
+	/** A list group answers from its list table's row template; without a table it has none. */
+	private listTableControls(fieldId: string): FieldControls | false {
+		const table = this.getAggregation("_listTable") as
+			| (ManagedObject & { controlsOfField?: (id: string) => FieldControls | false })
+			| null;
+		if (!table?.controlsOfField || !fieldId) return false;
+		return table.controlsOfField(fieldId);
+	}
+
+	/** A column's second value for one row: absolute paths read through `binddata`, relative ones from the row. */
+	_getData(path: string, row: unknown, field: ZorvaneScreenField): unknown {
+		return resolveSecondValue(path, row, field);
+	}
+
+	/** The metadata model's name, taken from the `group_id` binding. */
+	metadataModelName(): string {
+		const info = this.getBindingInfo("group_id") as { parts?: { model?: string }[] } | undefined;
+		return info?.parts?.[0]?.model ?? "";
+	}
+
+	/** The column and quick-add records of the shown fields, by `sequence_no`. */
+	listColumns(): ListColumns {
+		const modelName = this.metadataModelName();
+		const ownPath = this.getBindingContext(modelName)?.getPath();
+		return listColumns(
+			{
+				model: getGlobalModel(modelName) ?? this.getModel(modelName),
+				modelName,
+				groupListPath: ownPath?.slice(0, ownPath.lastIndexOf("/")),
+			},
+			this.getScreenFields(),
+		);
+	}
+
+	/** Relays the choice of the row at `rowPath` of the group's row model as `leadSelection`. */
+	fireLeadSelectionForRow(rowPath: string): LeadSelection {
+		const modelName = this.valueParts().model;
+		const model = getGlobalModel(modelName) ?? this.getModel(modelName);
+		const selection = {
+			data: leadSelectionData(this.rowFields, model?.getProperty(rowPath)),
+			sModelName: modelName,
+			sModelPath: rowPath,
+		};
+		this.fireLeadSelection({ ...selection });
+		return selection;
+	}
+
+	/** `value` as model and path; braces, when the metadata wrote them, are dropped. */
+	private valueParts(): { model: string; path: string } {
+		const text = this.getValue().replace(/^\{/, "").replace(/\}$/, "");
+		const marker = text.indexOf(">");
+		return marker < 0
+			? { model: "", path: text }
+			: { model: text.slice(0, marker), path: text.slice(marker + 1) };
+	}
+
+	protected override render(rm: RenderManager<Control>): HTMLElement {
+		const type = this.getGroup_type();
+		if (type === ZorvaneScreenGroup.typeKey.form) return this.renderForm(rm);
+		if (type === ZorvaneScreenGroup.typeKey.mTable) return this.renderList(rm);
+		const nothing = rm.element("div");
+		nothing.hidden = true;
+		return nothing;
+	}
+
+	private renderForm(rm: RenderManager<Control>): HTMLElement {
+		const classes = [GROUP_CLASS, FORM_CLASS];
+		if (hidesGroup(this.getVisibleText())) return rm.element("div", { classes });
+		const spacing = getDevice().system.phone ? PHONE_FORM_SPACING : FORM_SPACING;
+		const grid = new Grid({ hSpacing: spacing, vSpacing: spacing });
+		grid.addEventDelegate({
+			onBeforeRendering: () => this.fireBeforeFieldRendering(),
+			onAfterRendering: () => this.fireAfterFieldRendering(),
+		});
+		for (const field of this.getScreenFields())
+			grid.addAggregation("content", field._getFormElement(), true);
+		const { model, path } = this.valueParts();
+		if (path) grid.bindElement({ path, model: model || undefined });
+		const previous = this.getAggregation("_formGrid") as ManagedObject | null;
+		this.setAggregation("_formGrid", grid, true);
+		previous?.destroy();
+		return rm.element("div", { classes }, rm.control(grid));
+	}
+
+	/** Until the list table comes, a list group draws its empty element after preparing its columns. */
+	private renderList(rm: RenderManager<Control>): HTMLElement {
+		this.destroyAggregation("_listTable", true);
+		if (hidesGroup(this.getVisibleText()))
+			return rm.element("div", { classes: [GROUP_CLASS, LIST_CLASS] });
+		this.sortFields();
+		this.rowFields = this.listColumns().rowFields;
+		const element = rm.element("div", { classes: [GROUP_CLASS, LIST_CLASS] });
+		for (const name of this.getClasses().split(/\s+/)) if (name) element.classList.add(name);
+		return element;
+	}
+
+	private sortFields(): void {
+		const sorted = bySequence(this.getScreenFields());
+		this.removeAllAggregation("screenFields", true);
+		for (const field of sorted) this.addAggregation("screenFields", field, true);
+	}
+}
+
+classes.register(GROUP_CLASS_NAME, ZorvaneScreenGroup);

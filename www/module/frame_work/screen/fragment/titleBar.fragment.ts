@@ -1,0 +1,113 @@
+import { Label } from "../../../../../platform/controls/desktop/label";
+import { TextView } from "../../../../../platform/controls/desktop/text-view";
+import { byId, type Control, Fragment, fragments } from "../../../../../platform/core";
+import { unbindKeyNamespace } from "../../../../../platform/dom";
+import { leadingWholeNumber } from "../../../core_framework/ui/screen/field-values";
+import { isFlagSet, type MetadataFlag } from "../../../library/common/js/metadata-records";
+import { ActionReport } from "../js/action-report";
+import { TITLE_ACTION_KEYS, TitleAction } from "../js/title-action";
+import { TitleBar } from "../js/title-bar";
+import { BREADCRUMB_FRAGMENT } from "./breadCrumb.fragment";
+
+export const TITLE_BAR_FRAGMENT = "module.frame_work.screen.fragment.titleBar";
+
+/** What the screen layout hands the title bar. */
+export interface TitleBarInput {
+	vScreenId: string;
+	vScreenType: string;
+	vTitle_id_fld_path: string;
+	show_back: MetadataFlag;
+	show_bread_crumb: MetadataFlag;
+	oGroup: Readonly<Record<string, unknown>> | undefined;
+}
+
+interface SavedSearchRunner {
+	getDatabySavedSearchId?(savedSearchId: string): unknown;
+}
+
+const toFlag = (value: unknown) => isFlagSet(value as MetadataFlag);
+const toWholeNumber = (value: unknown) =>
+	typeof value === "number" ? value : leadingWholeNumber(String(value ?? ""));
+
+function actionTemplate(model: string, isDetail: boolean): TitleAction {
+	const part = (path: string, formatter?: (value: unknown) => unknown) => ({
+		parts: [{ path, model, formatter }],
+		mode: "OneWay" as const,
+	});
+	const action = new TitleAction({
+		actionId: part("action_id"),
+		text: part("caption"),
+		icon: part("icon"),
+		visible: `{${model}>visible}`,
+		screenid: part("screen_id"),
+		sequence_no: part("sequence_no", toWholeNumber),
+	});
+	if (isDetail) {
+		action.bindProperty("ignoredirtyscreen", part("ignoredirtyscreen", toFlag));
+		action.bindProperty("hot_key", part("hot_key"));
+	}
+	return action;
+}
+
+function reportTemplate(model: string, screenId: string): ActionReport {
+	return new ActionReport({
+		text: `{${model}>caption}`,
+		savedSearch: `{${model}>saved_search_id}`,
+		highlightText: `{${model}>highlightText}`,
+		press: (event) => {
+			const link = event.getSource() as ActionReport;
+			const bar = byId(`${screenId}_adsearch`) as SavedSearchRunner | undefined;
+			bar?.getDatabySavedSearchId?.(link.getSavedSearch());
+		},
+	});
+}
+
+function texts(input: TitleBarInput, model: string, isDetail: boolean) {
+	const icon = typeof input.oGroup?.title_icon === "string" ? input.oGroup.title_icon : "";
+	const list = [
+		new Label({ icon }).addStyleClass("trivexa-toolbar-title-icon"),
+		new TextView({ text: `{${model}>page_title}` }).addStyleClass("trivexa-toolbar-title-text"),
+	];
+	if (isDetail)
+		list.push(
+			new TextView({ text: input.vTitle_id_fld_path ?? "" }).addStyleClass(
+				"trivexa-toolbar-title-info-text",
+			),
+		);
+	return list;
+}
+
+/** The title bar of a detail or list screen; another screen type gets none. */
+function createTitleBar(input: TitleBarInput): TitleBar | undefined {
+	unbindKeyNamespace(TITLE_ACTION_KEYS);
+	const isDetail = input.vScreenType === "detail";
+	if (!isDetail && input.vScreenType !== "list") return undefined;
+	const model = `mdscr_${input.vScreenId}`;
+	const bar = new TitleBar({
+		isNext: false,
+		isPrev: false,
+		isBreadCrumb: toFlag(input.show_bread_crumb),
+		actionBtnDetails: {
+			path: "title_action/results",
+			model,
+			template: actionTemplate(model, isDetail),
+		},
+		actionReport: {
+			path: "title_report/results",
+			model,
+			template: reportTemplate(model, input.vScreenId),
+		},
+		text: texts(input, model, isDetail),
+		breadCrumb: Fragment.create(BREADCRUMB_FRAGMENT) as Control,
+	});
+	if (isDetail) bar.setIsActionReport(false);
+	// A screen that says nothing about its back button shows it.
+	bar.setIsBack(
+		input.show_back === undefined || input.show_back === null || toFlag(input.show_back),
+	);
+	return bar;
+}
+
+fragments.register(TITLE_BAR_FRAGMENT, {
+	createContent: (input) => createTitleBar(input as TitleBarInput),
+});

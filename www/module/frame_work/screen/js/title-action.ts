@@ -1,0 +1,101 @@
+import { Button } from "../../../../../platform/controls/desktop/button";
+import { Control, classes, type RenderManager, withMetadata } from "../../../../../platform/core";
+import { bindKeyCombination } from "../../../../../platform/dom";
+
+/** The namespace of the hot keys that title actions bind; a new title bar ends them all. */
+export const TITLE_ACTION_KEYS = "trivexaTitleAction";
+
+const HOVER_CLASS = "trivexa-toolbar-action-hover";
+
+/** "TRUE" in any case, or the flag true, shows an action; "VISIBLE", empty or missing do not. */
+export function showsAction(visible: unknown): boolean {
+	return String(visible ?? "").toUpperCase() === "TRUE";
+}
+
+/**
+ * One action of the title bar. Its inner button, id `<screenid>_<actionId>`, is made anew at
+ * every rendering; a click on it goes no further up the page and fires the button's press.
+ */
+export class TitleAction extends withMetadata(Control, {
+	name: "trivexa.toolbar.title.actions",
+	properties: {
+		actionId: "string",
+		text: "string",
+		icon: "string",
+		visible: { type: "any", defaultValue: "" },
+		screenid: "string",
+		ignoredirtyscreen: "boolean",
+		sequence_no: { type: "int", defaultValue: 1 },
+		hot_key: "string",
+	},
+	aggregations: { action: { type: Button, multiple: false, hidden: true } },
+	events: { press: { allowPreventDefault: true } },
+	ownAccessors: ["getVisible", "setVisible"],
+}) {
+	declare private unbindHotKey: (() => void) | undefined;
+
+	/** The action decides from its `visible` text at rendering whether it shows. */
+	override getVisible(): boolean {
+		return true;
+	}
+
+	override setVisible(visible: unknown): this {
+		return this.setProperty("visible", visible);
+	}
+
+	getVisibleText(): unknown {
+		return this.getProperty("visible");
+	}
+
+	protected override render(rm: RenderManager<Control>): HTMLElement {
+		this.destroyAggregation("action", true);
+		this.unbindHotKey?.();
+		this.unbindHotKey = undefined;
+		if (!showsAction(this.getVisibleText())) {
+			const nothing = rm.element("span");
+			nothing.hidden = true;
+			return nothing;
+		}
+		const button = new Button(`${this.getScreenid()}_${this.getActionId()}`, {
+			text: this.getText(),
+			icon: this.getIcon(),
+			lite: true,
+		});
+		this.setAggregation("action", button, true);
+		const hotKey = this.getHot_key();
+		if (hotKey !== "") this.unbindHotKey = this.bindHotKey(hotKey, () => button.firePress());
+		return rm.element("div", { classes: "trivexa-toolbar-action-child" }, rm.control(button));
+	}
+
+	override onAfterRendering(): void {
+		const button = this.getAction();
+		const dom = button?.getDomRef();
+		if (!button || !dom) return;
+		// Capturing on the button stops the click before the button's own handling sees it.
+		dom.addEventListener("click", (event) => this.onInnerClick(event, button), { capture: true });
+		const texts = () => [...dom.children];
+		dom.addEventListener("mouseenter", () => {
+			for (const element of texts()) element.classList.add(HOVER_CLASS);
+		});
+		dom.addEventListener("mouseleave", () => {
+			for (const element of texts()) element.classList.remove(HOVER_CLASS);
+		});
+	}
+
+	/** Binds the hot key at document level; gives the function that ends the binding. */
+	protected bindHotKey(hotKey: string, press: () => void): () => void {
+		return bindKeyCombination(hotKey, press, TITLE_ACTION_KEYS);
+	}
+
+	protected onInnerClick(event: Event, button: Button): void {
+		event.stopImmediatePropagation();
+		event.stopPropagation();
+		if (button.getEnabled()) button.firePress();
+	}
+
+	override exit(): void {
+		this.unbindHotKey?.();
+	}
+}
+
+classes.register("trivexa.toolbar.title.actions", TitleAction);

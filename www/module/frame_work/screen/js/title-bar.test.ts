@@ -1,0 +1,163 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { getEventBus } from "../../../../../platform/bus/event-bus";
+import type { Button } from "../../../../../platform/controls/desktop/button";
+import { Grid } from "../../../../../platform/controls/layout/grid";
+import { byId, Fragment, flushRendering } from "../../../../../platform/core";
+import { JSONModel, setGlobalModel } from "../../../../../platform/model";
+import { TITLE_BAR_FRAGMENT, type TitleBarInput } from "../fragment/titleBar.fragment";
+import type { TitleBar } from "./title-bar";
+
+const SCREEN = "uisc_bar_test";
+
+function action(
+	id: string,
+	sequence: string,
+	visible: unknown,
+	extra: Record<string, unknown> = {},
+) {
+	return {
+		action_id: id,
+		caption: id,
+		icon: "",
+		visible,
+		screen_id: SCREEN,
+		sequence_no: sequence,
+		...extra,
+	};
+}
+
+function metadata(actions: unknown[]) {
+	return {
+		screen_id: SCREEN,
+		states: {
+			results: [
+				{
+					title_icon: "create-form",
+					page_title: "Bar test",
+					title_action: { results: actions },
+					title_report: {
+						results: [{ caption: "Open", saved_search_id: "ss1", highlightText: "4" }],
+					},
+				},
+			],
+		},
+	};
+}
+
+function build(input: Partial<TitleBarInput>, actions: unknown[]) {
+	const model = new JSONModel(metadata(actions));
+	setGlobalModel(model, `mdscr_${SCREEN}`);
+	const bar = Fragment.create(TITLE_BAR_FRAGMENT, {
+		vScreenId: SCREEN,
+		vScreenType: "detail",
+		vTitle_id_fld_path: "{data_bar>/detail/p_id}",
+		show_back: undefined,
+		show_bread_crumb: "TRUE",
+		oGroup: model.getProperty("/states/results/0"),
+		...input,
+	}) as TitleBar | undefined;
+	const holder = new Grid({ content: bar ? [bar] : [] });
+	holder.bindElement({ path: "/states/results/0", model: `mdscr_${SCREEN}` });
+	holder.placeAt(document.body.appendChild(document.createElement("div")));
+	return { bar, holder, model };
+}
+
+const shownActions = () =>
+	[...document.querySelectorAll(".zorvane-toolbar-title-action button")].map((b) => b.textContent);
+
+afterEach(() => {
+	for (const holder of document.querySelectorAll(".tv-grid")) byId(holder.id)?.destroy();
+	document.body.replaceChildren();
+});
+
+describe("the title bar", () => {
+	it("shows the texts and, sorted, only the actions whose visible reads TRUE", () => {
+		setGlobalModel(new JSONModel({ detail: { p_id: "DOC-7" } }), "data_bar");
+		build({}, [
+			action("thirty", "30", "TRUE"),
+			action("ten", "10", "true"),
+			action("twenty", "20", true),
+			action("shown", "40", "VISIBLE"),
+			action("empty", "5", ""),
+			action("missing", "6", undefined),
+		]);
+		expect(document.querySelector(".trivexa-toolbar-title-text")?.textContent).toBe("Bar test");
+		expect(document.querySelector(".trivexa-toolbar-title-info-text")?.textContent).toBe("DOC-7");
+		expect(shownActions()).toEqual(["ten", "twenty", "thirty"]);
+		expect(byId(`${SCREEN}_shown`)).toBeUndefined();
+		// Report links and the breadcrumb are kept, never written into the page.
+		expect(document.querySelector(".trivexa-action-report")).toBeNull();
+	});
+
+	it.each([
+		[undefined, true],
+		["TRUE", true],
+		[true, true],
+		["FALSE", false],
+		[false, false],
+	])("show_back %j shows the back button: %s", (showBack, shown) => {
+		const { bar } = build({ show_back: showBack }, []);
+		expect(bar?.getBackContent()?.getVisible()).toBe(shown);
+	});
+
+	it("publishes back with no data", () => {
+		const heard = vi.fn();
+		const listener = {};
+		const handler = (_c: string, _e: string, data: object) => heard(data);
+		getEventBus().subscribe("trivexa_nav", "back", handler, listener);
+		build({}, []);
+		(document.querySelector(".zorvane-BackBtn") as HTMLElement).click();
+		getEventBus().unsubscribe("trivexa_nav", "back", handler, listener);
+		expect(heard.mock.calls).toEqual([[{}]]);
+	});
+
+	it("gives no bar to another screen type", () => {
+		expect(build({ vScreenType: "portal" }, []).bar).toBeUndefined();
+	});
+
+	it("makes a new inner button at every rendering and keeps one hot key per action", () => {
+		const { bar } = build({}, [action("save", "1", "TRUE", { hot_key: "alt+s" })]);
+		const press = vi.fn();
+		const first = byId(`${SCREEN}_save`) as Button;
+		first.attachPress(press);
+		for (let n = 0; n < 3; n++) {
+			bar?.getActionBtnDetails()[0]?.invalidate();
+			flushRendering();
+		}
+		const latest = byId(`${SCREEN}_save`) as Button;
+		expect(latest).not.toBe(first);
+		const fresh = vi.fn();
+		latest.attachPress(fresh);
+		document.dispatchEvent(new KeyboardEvent("keydown", { key: "s", code: "KeyS", altKey: true }));
+		expect([press.mock.calls.length, fresh.mock.calls.length]).toEqual([0, 1]);
+	});
+
+	it("stops a click on an action before the page sees it, then fires the press", () => {
+		build({}, [action("save", "1", "TRUE")]);
+		const press = vi.fn();
+		const documentClick = vi.fn();
+		(byId(`${SCREEN}_save`) as Button).attachPress(press);
+		document.addEventListener("click", documentClick);
+		(document.querySelector(`#${SCREEN}_save`) as HTMLElement).click();
+		document.removeEventListener("click", documentClick);
+		expect([press.mock.calls.length, documentClick.mock.calls.length]).toEqual([1, 0]);
+	});
+
+	it("on a list screen binds neither hot keys nor the flag clearing", () => {
+		const { bar } = build({ vScreenType: "list" }, [
+			action("save", "1", "TRUE", { hot_key: "alt+s", ignoredirtyscreen: "TRUE" }),
+		]);
+		const [only] = bar?.getActionBtnDetails() ?? [];
+		expect([only?.getHot_key(), only?.getIgnoredirtyscreen()]).toEqual(["", false]);
+		expect(document.querySelector(".trivexa-toolbar-title-info-text")).toBeNull();
+	});
+
+	it("ends the hot keys of the previous bar when the next one is built", () => {
+		build({}, [action("save", "1", "TRUE", { hot_key: "alt+s" })]);
+		const press = vi.fn();
+		(byId(`${SCREEN}_save`) as Button).attachPress(press);
+		Fragment.create(TITLE_BAR_FRAGMENT, { vScreenId: "other", vScreenType: "detail" });
+		document.dispatchEvent(new KeyboardEvent("keydown", { key: "s", code: "KeyS", altKey: true }));
+		expect(press).not.toHaveBeenCalled();
+	});
+});

@@ -1,0 +1,77 @@
+import type { Button } from "../../../../../platform/controls/desktop/button";
+import { allowedFunctions, byId, Controller, controllers } from "../../../../../platform/core";
+import type { TrivexaLayout } from "../../../core_framework/ui/fragment/Trivexa_layout.fragment";
+import { oUtility } from "../../../library/common/js/utility";
+
+export const SAMPLE_KINDS_VIEW = "module.frame_work.screen.view.uisc_sample_kinds";
+export const SAMPLE_KINDS_SCREEN = "uisc_sample_kinds";
+export const SAMPLE_MODEL = "data_gzu_sample";
+export const SAMPLE_SAVED_TEXT = "The sample was saved.";
+
+/** The class function the sample's name field names: a filled name is marked. */
+export function nameClass(value: unknown): string {
+	return typeof value === "string" && value.trim() !== ""
+		? "sample-name-filled"
+		: "sample-name-empty";
+}
+
+allowedFunctions.register("knr.sample.nameClass", nameClass);
+
+function initialRecord() {
+	return {
+		list: { results: [] },
+		detail: {
+			p_sample_id: "SMP-0001",
+			r_name: "",
+			r_phone: "",
+			r_pin: "",
+			r_notes: "",
+			r_status: "OPEN",
+			d_visit: null,
+			d_due: null,
+			d_done: null,
+			t_visit: null,
+			r_product: "",
+			r_any_product: "",
+			r_category: "",
+			r_category_desc: "",
+		},
+	};
+}
+
+/** The sample screen: a record with one field per value-control kind and three title actions. */
+export class SampleKindsController extends Controller {
+	private layout: TrivexaLayout | undefined;
+
+	/** The view hands over the layout it created, whose state the actions refresh. */
+	setLayout(layout: TrivexaLayout): void {
+		this.layout = layout;
+	}
+
+	override onInit(): void {
+		oUtility.fnGetJSONModel(SAMPLE_MODEL).setData(initialRecord());
+	}
+
+	/** Title-action buttons are new at every rendering, so their handlers are attached again. */
+	override onAfterRendering(): void {
+		this.onAction("uiact_save", () => oUtility.fnAddMessage(SAMPLE_SAVED_TEXT, "S"));
+		this.onAction("uiact_close", () => this.setStatus("CLOSED"));
+		this.onAction("uiact_reopen", () => this.setStatus("OPEN"));
+	}
+
+	override onExit(): void {
+		oUtility.bReturnNewFormGroup = false;
+	}
+
+	private onAction(actionId: string, handler: () => void): void {
+		const button = byId(`${SAMPLE_KINDS_SCREEN}_${actionId}`) as Button | undefined;
+		if (button && !button.hasListeners("press")) button.attachPress(handler);
+	}
+
+	private setStatus(status: string): void {
+		oUtility.fnGetJSONModel(SAMPLE_MODEL).setProperty("/detail/r_status", status);
+		this.layout?.fnRefreshState(true);
+	}
+}
+
+controllers.register(SAMPLE_KINDS_VIEW, SampleKindsController);

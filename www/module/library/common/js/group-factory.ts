@@ -1,0 +1,70 @@
+import type { Control } from "../../../../../platform/core";
+import { getGlobalModel, type JSONModel } from "../../../../../platform/model";
+import { ZorvaneScreenField } from "../../../core_framework/ui/screen/field";
+import { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
+import type { ScreenGroup } from "./metadata-records";
+import { bindRecordProperties } from "./record-bindings";
+import { screenModelName } from "./screen-metadata";
+import { utilityState } from "./utility-state";
+
+/** Thrown while the newest generation is switched off: the earlier one does not exist yet. */
+export const EARLIER_GENERATION_MISSING =
+	"The earlier generation's screen group qvd.screen.group is not available; set utilityState.bReturnNewFormGroup to build zorvane.ui.screen.group";
+
+function groupListPath(stateIndex: number): string {
+	return `/states/results/${stateIndex}/groups/results`;
+}
+
+/**
+ * Records where a group's data lies, in its `bind_path`: its `value`, when it has one. The
+ * value-help mapping reads it for form groups.
+ */
+export function writeGroupBindPath(model: JSONModel, groupPath: string): void {
+	const value = model.getProperty(`${groupPath}/value`);
+	if (typeof value === "string" && value !== "") model.setProperty(`${groupPath}/bind_path`, value);
+}
+
+function newField(
+	record: Record<string, unknown>,
+	modelName: string,
+	path: string,
+): ZorvaneScreenField {
+	const field = new ZorvaneScreenField();
+	field.bindElement({ path, model: modelName });
+	bindRecordProperties(field, record, modelName);
+	return field;
+}
+
+/** The strip goes to the first group as it is; every other group gets a copy of it. */
+function stripFor(strip: Control | undefined, groupId: string): Control | undefined {
+	if (!strip) return undefined;
+	return strip.getParent() ? strip.clone(groupId) : strip;
+}
+
+/**
+ * The group control of one metadata group, id `<screen_id>_<group_id>`, with one field per
+ * field record, the properties of both bound to their records in `mdscr_<screen_id>`.
+ */
+export function fnNewGroup(
+	screenId: string,
+	groupId: string,
+	_boid?: string,
+	stateIndex = 0,
+	strip?: Control,
+): ZorvaneScreenGroup {
+	if (utilityState.bReturnNewFormGroup !== true) throw new Error(EARLIER_GENERATION_MISSING);
+	const modelName = screenModelName(screenId);
+	const model = getGlobalModel(modelName);
+	const groups = (model?.getProperty(groupListPath(stateIndex)) ?? []) as ScreenGroup[];
+	const index = groups.findIndex((group) => group.group_id === groupId);
+	const record = groups[index] ?? {};
+	const group = new ZorvaneScreenGroup(`${screenId}_${groupId}`);
+	bindRecordProperties(group, record, modelName);
+	if (model && index >= 0) writeGroupBindPath(model, `${groupListPath(stateIndex)}/${index}`);
+	(record.fields?.results ?? []).forEach((fieldRecord, n) => {
+		group.addScreenField(newField(fieldRecord, modelName, `fields/results/${n}`));
+	});
+	const swiper = stripFor(strip, groupId);
+	if (swiper) group.setSwiperTemplate(swiper);
+	return group;
+}
