@@ -17,6 +17,20 @@ export interface NumberSymbols {
 
 const DEFAULT_LOCALE = "en";
 
+// Creating an Intl formatter costs far more than using one; formats are asked for afresh per
+// value, so each distinct locale and option set is made once and kept.
+const formatters = new Map<string, Intl.NumberFormat>();
+
+function formatterFor(locale: LocaleTag, options: Intl.NumberFormatOptions): Intl.NumberFormat {
+	const key = `${locale}|${JSON.stringify(options)}`;
+	let formatter = formatters.get(key);
+	if (!formatter) {
+		formatter = new Intl.NumberFormat(locale, options);
+		formatters.set(key, formatter);
+	}
+	return formatter;
+}
+
 function fractionOptions(options: NumberFormatOptions): Intl.NumberFormatOptions {
 	const { minFractionDigits: min, maxFractionDigits: max } = options;
 	return {
@@ -29,9 +43,7 @@ function fractionOptions(options: NumberFormatOptions): Intl.NumberFormatOptions
 
 /** The number in the locale's digits and separators ("NaN" for a value that is no number). */
 export function formatNumber(value: number, options: NumberFormatOptions = {}): string {
-	return new Intl.NumberFormat(options.locale ?? DEFAULT_LOCALE, fractionOptions(options)).format(
-		value,
-	);
+	return formatterFor(options.locale ?? DEFAULT_LOCALE, fractionOptions(options)).format(value);
 }
 
 /** An amount in a currency, rounded to the currency's own decimals unless told otherwise. */
@@ -40,28 +52,42 @@ export function formatCurrency(
 	currency: string,
 	options: NumberFormatOptions = {},
 ): string {
-	return new Intl.NumberFormat(options.locale ?? DEFAULT_LOCALE, {
+	return formatterFor(options.locale ?? DEFAULT_LOCALE, {
 		style: "currency",
 		currency,
 		...fractionOptions(options),
 	}).format(value);
 }
 
+const symbolsByLocale = new Map<LocaleTag, NumberSymbols>();
+
 export function getNumberSymbols(locale: LocaleTag = DEFAULT_LOCALE): NumberSymbols {
-	const parts = new Intl.NumberFormat(locale).formatToParts(-12345.6);
+	const known = symbolsByLocale.get(locale);
+	if (known) return known;
+	const parts = formatterFor(locale, {}).formatToParts(-12345.6);
 	const symbol = (type: Intl.NumberFormatPartTypes, fallback: string) =>
 		parts.find((part) => part.type === type)?.value ?? fallback;
-	return {
+	const symbols = {
 		group: symbol("group", ","),
 		decimal: symbol("decimal", "."),
 		minus: symbol("minusSign", "-"),
 	};
+	symbolsByLocale.set(locale, symbols);
+	return symbols;
 }
 
 /** The locale's symbol of a currency, such as "$" for USD in English. */
+const currencySymbols = new Map<string, string>();
+
 export function getCurrencySymbol(currency: string, locale: LocaleTag = DEFAULT_LOCALE): string {
-	const parts = new Intl.NumberFormat(locale, { style: "currency", currency }).formatToParts(0);
-	return parts.find((part) => part.type === "currency")?.value ?? currency;
+	const key = `${locale}|${currency}`;
+	let symbol = currencySymbols.get(key);
+	if (symbol === undefined) {
+		const parts = formatterFor(locale, { style: "currency", currency }).formatToParts(0);
+		symbol = parts.find((part) => part.type === "currency")?.value ?? currency;
+		currencySymbols.set(key, symbol);
+	}
+	return symbol;
 }
 
 const PLAIN_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)$/;
