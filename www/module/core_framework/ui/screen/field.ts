@@ -1,5 +1,6 @@
 import { MatrixLayout } from "../../../../../platform/controls/desktop/matrix-layout";
 import { Control, classes, type RenderManager, withMetadata } from "../../../../../platform/core";
+import { addDesktopFactories } from "./desktop-members";
 import { bindingTextOf, type CheckedValue, type CheckRequest, checkValue } from "./field-values";
 import { buildFormElement } from "./form-element";
 import {
@@ -264,4 +265,5 @@ export class ZorvaneScreenField extends withMetadata(Control, {
 	}
 }
 
+addDesktopFactories(ZorvaneScreenField.prototype);
 classes.register(FIELD_CLASS_NAME, ZorvaneScreenField);
