@@ -36,11 +36,11 @@ describe("the generated sample screen on a phone", () => {
 			["ZorvaneNumber", 1],
 			["ZorvanePassword", 1],
 			["ZorvaneTextArea", 1],
-			["ZorvaneTextView", 3],
+			["ZorvaneTextView", 4],
 			["ZorvaneMobileDatePicker", 3],
 			["ZorvaneMobileTimePicker", 1],
 			["ZorvaneMobileAutoComplete", 4],
-			["ZorvaneComboBox", 1],
+			["ZorvaneComboBox", 2],
 		] as const) {
 			expect(await field(page, kindClass).count(), kindClass).toBe(count);
 		}
