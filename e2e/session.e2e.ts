@@ -24,7 +24,9 @@ describe("session", () => {
 		// Back through the history in the page itself: the home screen's query then moves the
 		// web view on, which would abort a navigation that Playwright waits for.
 		await page.evaluate(() => history.back());
-		await page.waitForURL(/knr_login/);
+		// Several queries may meet the login page and each moves the web view there, so one
+		// navigation can abort another: watch the address rather than one navigation.
+		await expect.poll(() => page.url(), { timeout: 10_000 }).toMatch(/knr_login/);
 		await page.locator("#user_mobile_field-inner").waitFor();
 	});
 });
