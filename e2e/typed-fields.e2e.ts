@@ -1,18 +1,10 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { type DeviceProfile, saveScreenshot, signedIn } from "./harness/browser";
-
-const SCREEN = "uisc_sample_kinds";
+import { type DeviceProfile, saveScreenshot } from "./harness/browser";
+import { openSampleScreen } from "./harness/sample-screen";
 
 async function openSample(profile: DeviceProfile): Promise<Page> {
-	const page = await signedIn(profile, "9876500001", "Agent@123");
-	await expect
-		.poll(() => page.locator("#zorvaneHome .tv-page-title").textContent())
-		.toBe("Sharma Electricals");
-	await page.evaluate(() => {
-		window.location.hash = `${window.location.hash}/sample_kinds`;
-	});
-	await page.locator(`#${SCREEN}_content`).waitFor();
+	const page = await openSampleScreen(profile);
 	await untilIdle(page);
 	return page;
 }
@@ -30,8 +22,8 @@ async function screenshotAtRest(page: Page, name: string): Promise<void> {
 }
 
 /** The input of the value control that carries the field's kind class. */
-const inputOf = (page: Page, kindClass: string, nth = 0) =>
-	page.locator(`.${kindClass}`).nth(nth).locator("input").first();
+const inputOf = (page: Page, kindClass: string) =>
+	page.locator(`.${kindClass}`).first().locator("input").first();
 
 async function typeAndLeave(field: Locator, text: string): Promise<void> {
 	await field.click();
@@ -41,7 +33,7 @@ async function typeAndLeave(field: Locator, text: string): Promise<void> {
 	await field.press("Tab");
 }
 
-/** The classes of the first element that carries a kind class, and of its kind's control. */
+/** The classes of the first element that carries a kind class. */
 async function rootClasses(page: Page, kindClass: string): Promise<string[]> {
 	return page
 		.locator(`.${kindClass}`)
@@ -49,20 +41,31 @@ async function rootClasses(page: Page, kindClass: string): Promise<string[]> {
 		.evaluate((element) => [...element.classList]);
 }
 
+/** The kinds whose control is the same on every device, with a class of that control. */
+const EVERY_DEVICE_KINDS = [
+	["ZorvaneCheckBox", "tv-d-checkbox"],
+	["ZorvaneImage", "tv-d-image"],
+	["ZorvaneButton", "tv-d-button"],
+	["ZorvaneTimeAgo", "tv-d-textfield"],
+	["ZorvaneCurrency", "trivexa-typed-input"],
+	["ZorvaneQuantity", "tv-d-textfield"],
+] as const;
+
+/** Each kind's control carries its class; the one desktop combo box is the "combobox" kind's. */
+async function expectControls(
+	page: Page,
+	kinds: readonly (readonly [string, string])[],
+): Promise<void> {
+	for (const [kindClass, controlClass] of kinds) {
+		expect(await rootClasses(page, kindClass), kindClass).toContain(controlClass);
+	}
+	expect(await page.locator(".ZorvaneComboBox.tv-d-combobox").count()).toBe(1);
+}
+
 describe("typed fields of the sample screen on a phone", () => {
 	it("shows the kinds of every device, formats an amount and keeps it plain", async () => {
 		const page = await openSample("phone");
-		for (const [kindClass, controlClass] of [
-			["ZorvaneCheckBox", "tv-d-checkbox"],
-			["ZorvaneImage", "tv-d-image"],
-			["ZorvaneButton", "tv-d-button"],
-			["ZorvaneTimeAgo", "tv-d-textfield"],
-			["ZorvaneCurrency", "trivexa-typed-input"],
-			["ZorvaneQuantity", "tv-d-textfield"],
-		] as const) {
-			expect(await rootClasses(page, kindClass), kindClass).toContain(controlClass);
-		}
-		expect(await page.locator(".ZorvaneComboBox.tv-d-combobox").count()).toBe(1);
+		await expectControls(page, EVERY_DEVICE_KINDS);
 		// The kinds "button" and "_getHTML" both give a desktop button.
 		expect(await page.locator(".ZorvaneButton.tv-d-button").allTextContents()).toEqual([
 			"Call customer",
@@ -90,7 +93,7 @@ describe("typed fields of the sample screen on a phone", () => {
 describe("typed fields of the sample screen on a tablet", () => {
 	it("gives every form kind its desktop-style control and marks a too short number", async () => {
 		const page = await openSample("tablet");
-		for (const [kindClass, controlClass] of [
+		await expectControls(page, [
 			["ZorvaneTextEdit", "tv-d-textfield"],
 			["ZorvaneNumber", "tv-d-textfield"],
 			["ZorvanePassword", "tv-d-passwordfield"],
@@ -99,16 +102,8 @@ describe("typed fields of the sample screen on a tablet", () => {
 			["ZorvaneDatePicker", "tv-d-datepicker"],
 			["ZorvaneDatePickerFormat", "tv-d-datepicker"],
 			["ZorvaneAutoComplete", "tv-d-autocomplete"],
-			["ZorvaneCheckBox", "tv-d-checkbox"],
-			["ZorvaneImage", "tv-d-image"],
-			["ZorvaneButton", "tv-d-button"],
-			["ZorvaneTimeAgo", "tv-d-textfield"],
-			["ZorvaneCurrency", "trivexa-typed-input"],
-			["ZorvaneQuantity", "tv-d-textfield"],
-		] as const) {
-			expect(await rootClasses(page, kindClass), kindClass).toContain(controlClass);
-		}
-		expect(await page.locator(".ZorvaneComboBox.tv-d-combobox").count()).toBe(1);
+			...EVERY_DEVICE_KINDS,
+		]);
 		// Kinds of the phone style on every device keep it on a tablet.
 		expect(await page.locator(".ZorvaneMobileDatePicker").count()).toBe(1);
 		expect(await page.locator(".ZorvaneMobileTimePicker").count()).toBe(1);

@@ -1,25 +1,8 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import type { Grid } from "../../../../../platform/controls/layout/grid";
 import { setDeviceOverride } from "../../../../../platform/device/device";
+import { PHONE, TABLET } from "../../../../../platform/device/device-profiles.testing";
 import { ZorvaneScreenField } from "./field";
-
-vi.mock("../../../library/common/js/value-help-wiring", async (original) => ({
-	...(await original<typeof import("../../../library/common/js/value-help-wiring")>()),
-	fnCheckMapping: vi.fn(),
-}));
-
-const PHONE = {
-	userAgent: "Mozilla/5.0 (Linux; Android 14) Mobile",
-	width: 360,
-	height: 740,
-	touch: true,
-};
-const TABLET = {
-	userAgent: "Mozilla/5.0 (Linux; Android 14; Tablet)",
-	width: 800,
-	height: 1280,
-	touch: true,
-};
 
 function field(settings: Record<string, unknown>): ZorvaneScreenField {
 	return new ZorvaneScreenField({ field_id: "uifd_x", entitypropertyid: "r_x", ...settings });
