@@ -6,6 +6,8 @@ export default defineConfig({
 		environment: "node",
 		testTimeout: 60_000,
 		hookTimeout: 120_000,
+		// A loaded machine paints later than a quiet one: what the user sees is polled for longer.
+		expect: { poll: { timeout: 5_000 } },
 		globalSetup: ["e2e/harness/global-setup.ts"],
 	},
 });

@@ -1,4 +1,4 @@
-import type { DesktopFactoryName } from "../desktop-value-factories";
+import type { DesktopFactoryName } from "../desktop-factory-names";
 
 /** Which factory of a field builds the value control of a form cell, by kind and device class. */
 
