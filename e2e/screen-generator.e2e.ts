@@ -1,20 +1,11 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { saveScreenshot, signedInPhone } from "./harness/browser";
+import { saveScreenshot } from "./harness/browser";
+import { openSampleScreen } from "./harness/sample-screen";
 
 const SCREEN = "uisc_sample_kinds";
 
-async function openSample(): Promise<Page> {
-	const page = await signedInPhone("9876500001", "Agent@123");
-	await expect
-		.poll(() => page.locator("#zorvaneHome .tv-page-title").textContent())
-		.toBe("Sharma Electricals");
-	await page.evaluate(() => {
-		window.location.hash = `${window.location.hash}/sample_kinds`;
-	});
-	await page.locator(`#${SCREEN}_content`).waitFor();
-	return page;
-}
+const openSample = () => openSampleScreen("phone");
 
 const title = (page: Page) => page.locator(".trivexa-toolbar-title-text").textContent();
 const actionArea = (page: Page) => page.locator(".zorvane-toolbar-title-action");
@@ -39,11 +30,11 @@ describe("the generated sample screen on a phone", () => {
 			["ZorvaneNumber", 1],
 			["ZorvanePassword", 1],
 			["ZorvaneTextArea", 1],
-			["ZorvaneTextView", 3],
+			["ZorvaneTextView", 4],
 			["ZorvaneMobileDatePicker", 3],
 			["ZorvaneMobileTimePicker", 1],
 			["ZorvaneMobileAutoComplete", 4],
-			["ZorvaneComboBox", 1],
+			["ZorvaneComboBox", 2],
 		] as const) {
 			expect(await field(page, kindClass).count(), kindClass).toBe(count);
 		}

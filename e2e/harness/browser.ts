@@ -11,9 +11,12 @@ declare module "vitest" {
 	}
 }
 
-export type DeviceProfile = "phone" | "desktop";
+export type DeviceProfile = "phone" | "tablet" | "desktop";
 
-/** Phone road: 360×740, touch, a user agent with "Mobile"; desktop-only screens run at 1280×800. */
+/**
+ * Phone road: 360×740, touch, a user agent with "Mobile"; a tablet: 800×1280, touch, no
+ * "Mobile"; desktop-only screens run at 1280×800.
+ */
 const profiles: Record<DeviceProfile, Parameters<Browser["newContext"]>[0]> = {
 	phone: {
 		viewport: { width: 360, height: 740 },
@@ -22,6 +25,12 @@ const profiles: Record<DeviceProfile, Parameters<Browser["newContext"]>[0]> = {
 		hasTouch: true,
 		isMobile: true,
 		deviceScaleFactor: 2,
+	},
+	tablet: {
+		viewport: { width: 800, height: 1280 },
+		userAgent:
+			"Mozilla/5.0 (Linux; Android 13; SM-X700) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Safari/537.36",
+		hasTouch: true,
 	},
 	desktop: {
 		viewport: { width: 1280, height: 800 },
@@ -125,8 +134,17 @@ export async function serveFixtures(context: BrowserContext): Promise<void> {
 }
 
 /** A phone that has signed in through the login page and reached the main page. */
-export async function signedInPhone(mobile: string, password: string): Promise<Page> {
-	const { page } = await openPage("phone");
+export function signedInPhone(mobile: string, password: string): Promise<Page> {
+	return signedIn("phone", mobile, password);
+}
+
+/** A device that has signed in through the login page and reached the main page. */
+export async function signedIn(
+	profile: DeviceProfile,
+	mobile: string,
+	password: string,
+): Promise<Page> {
+	const { page } = await openPage(profile);
 	await page.goto(gatewayUrl(LOGIN_PAGE));
 	await submitSignIn(page, mobile, password);
 	await page.waitForURL(MAIN_PAGE);

@@ -12,13 +12,12 @@ import type { NumberField } from "../../library/common/js/trivexa.control.TextFi
 import type { TimeAgoField } from "../../library/common/js/trivexa.control.TextView.TimeAgo";
 import { oUtility } from "../../library/common/js/utility";
 import { createDesktopFactories, type DesktopFactoryName } from "./desktop-value-factories";
-import { FieldStandIn, GroupStandIn, HolderStandIn } from "./screen-field.testing";
-import type { FieldContainer } from "./screen-field-contract";
+import { asQuickAdd, type FieldPlace, inGroup, screenField } from "./screen-field.testing";
 
 const runTokens = vi.fn<(tokens: string[], control: Control) => void>();
 const factories = createDesktopFactories(runTokens);
 const build = (name: DesktopFactoryName, record: Record<string, unknown> = {}, options = {}) => {
-	const field = new FieldStandIn(record);
+	const field = screenField(record);
 	return { field, control: factories[name](field, options) };
 };
 
@@ -31,11 +30,11 @@ const TWO_CLASSES = " ZorvaneCustomerRequestDate   ZorvaneSourceOfWater ";
 
 describe("the desktop value-control factories", () => {
 	it("build once: a second call of any factory gives the field's control, whatever its options", () => {
-		const field = new FieldStandIn({ field_id: "f1" });
+		const field = screenField({ field_id: "f1" });
 		const text = factories._getTextEdit(field, { value: "a" });
 		expect(factories._getTextEdit(field, { value: "b", enabled: "TRUE" })).toBe(text);
 		expect(factories._getCheckBox(field)).toBe(text);
-		const [first, second] = [new FieldStandIn(), new FieldStandIn()];
+		const [first, second] = [screenField(), screenField()];
 		for (const name of ["_getPasswordField", "_getRadioButton"] as const) {
 			const own = [factories[name](first), factories[name](second)];
 			expect(own[0]).not.toBe(own[1]);
@@ -206,31 +205,15 @@ describe("the desktop value-control factories", () => {
 		expect([combo.getFilterFunction(), combo.getTextAlign()]).toEqual([null, "Begin"]);
 	});
 
-	it.each<[string, () => FieldContainer | undefined, unknown, string, string]>([
-		[
-			"a form group's field",
-			() => new GroupStandIn({ screen_id: "s1", group_type: "FORM" }),
-			"VH1",
-			"s1",
-			"FORM",
-		],
-		[
-			"a quick-add field",
-			() => {
-				const holder = new HolderStandIn();
-				new GroupStandIn({ screen_id: "s1", group_type: "MTABLE", screenFields: holder });
-				return holder;
-			},
-			"VH1",
-			"s1",
-			"QUICKADD",
-		],
-		["a list-table cell's field", () => undefined, 7, "", ""],
-	])("hooks up the value help of %s", (_case, container, vhId, screenId, kind) => {
+	it.each<[string, FieldPlace | undefined, string, string]>([
+		["a form group's field", inGroup({ screen_id: "s1", group_type: "FORM" }), "s1", "FORM"],
+		["a quick-add field", asQuickAdd({ screen_id: "s1", group_type: "MTABLE" }), "s1", "QUICKADD"],
+		["a list-table cell's field", undefined, "", ""],
+	])("hooks up the value help of %s", (_case, place, screenId, kind) => {
 		const checkMapping = vi.spyOn(oUtility, "fnCheckMapping").mockImplementation(() => {});
-		const field = new FieldStandIn(
-			{ field_id: "f1", entitypropertyid: "p1", value: "{data>/detail/f1}", p_vh_id: vhId },
-			container(),
+		const field = screenField(
+			{ field_id: "f1", entitypropertyid: "p1", value: "{data>/detail/f1}", p_vh_id: "VH1" },
+			place,
 		);
 		const box = factories._getComboBox(field);
 		expect(checkMapping).toHaveBeenCalledWith(
@@ -240,7 +223,7 @@ describe("the desktop value-control factories", () => {
 			screenId,
 			kind,
 			"{data>/detail/f1}",
-			vhId,
+			"VH1",
 		);
 	});
 
@@ -251,7 +234,7 @@ describe("the desktop value-control factories", () => {
 	});
 
 	it("builds the label in its own slot, without custom data", () => {
-		const field = new FieldStandIn({
+		const field = screenField({
 			field_id: "f1",
 			short_label: "Name",
 			mandatory: "TRUE",
@@ -270,7 +253,7 @@ describe("the desktop value-control factories", () => {
 	it("names the markup control by its group and field, from the option or the parent group", () => {
 		const fromOption = build("_getHTML", { field_id: "note" }, { group_id: "grp_a" }).control;
 		expect(fromOption.getId()).toBe("grp_a_note_value");
-		const field = new FieldStandIn({ field_id: "note" }, new GroupStandIn({ group_id: "grp_b" }));
+		const field = screenField({ field_id: "note" }, inGroup({ group_id: "grp_b" }));
 		expect(factories._getHTML(field).getId()).toBe("grp_b_note_value");
 	});
 

@@ -20,6 +20,7 @@ import { NumberField } from "../../library/common/js/trivexa.control.TextField.N
 import { QuantityField } from "../../library/common/js/trivexa.control.TextField.Quantity";
 import { TimeAgoField } from "../../library/common/js/trivexa.control.TextView.TimeAgo";
 import type { TypedNumberInput } from "../../library/common/js/typed-number-input";
+import type { DesktopFactoryName } from "./desktop-factory-names";
 import {
 	type ClassRule,
 	FULL_WIDTH,
@@ -40,30 +41,10 @@ import {
 	hookUpValueHelp,
 } from "./value-list-items";
 
+export type { DesktopFactoryName };
+
 /** A desktop-style factory: the field's value control, built at the first call and kept. */
 export type DesktopFactory = (field: ScreenField, options?: FactoryOptions) => Control;
-
-export type DesktopFactoryName =
-	| "_getTextEdit"
-	| "_getCheckBox"
-	| "_getRadioButton"
-	| "_getButton"
-	| "_getImage"
-	| "_getTextEditCurrency"
-	| "_getCurrency"
-	| "_getTextEditQuantity"
-	| "_getQuantity"
-	| "_getTextEditNumber"
-	| "_getDatePicker"
-	| "_getDatePickerFormat"
-	| "_getAutoComplete"
-	| "_getComboBox"
-	| "_getLabel"
-	| "_getTextView"
-	| "_getPasswordField"
-	| "_getTimeAgoTextView"
-	| "_getHTML"
-	| "_getTextArea";
 
 const PLAIN: ClassRule = { kind: "plain" };
 const NO_CLASSES: ClassRule = { kind: "none" };

@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { JSONModel, setGlobalModel } from "../../../../platform/model";
 import { createDesktopFactories } from "./desktop-value-factories";
-import { FieldStandIn } from "./screen-field.testing";
+import { screenField } from "./screen-field.testing";
 
 afterEach(() => document.body.replaceChildren());
 
@@ -17,7 +17,7 @@ describe("the markup factory", () => {
 			}),
 			"data_notes",
 		);
-		const field = new FieldStandIn({ field_id: "note", value: "{data_notes>/note}" });
+		const field = screenField({ field_id: "note", value: "{data_notes>/note}" });
 		const markup = createDesktopFactories(vi.fn())._getHTML(field, { group_id: "grp" });
 		markup.placeAt(document.body.appendChild(document.createElement("div")));
 		const dom = document.getElementById("grp_note_value") as HTMLElement;

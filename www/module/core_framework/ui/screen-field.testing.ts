@@ -1,80 +1,35 @@
-import { Element, withMetadata } from "../../../../platform/core";
-import type { CheckValueRequest, FieldContainer, ScreenField } from "./screen-field-contract";
+import { ZorvaneScreenField } from "./screen/field";
+import { ZorvaneScreenGroup } from "./screen/group";
 
-/** The field properties' defaults the factories read. */
-const DEFAULTS: Readonly<Record<string, unknown>> = {
-	value: "",
-	second_value: "",
-	enabled: false,
-	editable: false,
-	mandatory: false,
-	placeholder: "",
-	short_label: "",
-	text_align: "Left",
-	classes: "",
-	width: "100%",
-	icon: "",
-	format: "",
-	display_sec_val: false,
-	min_value: -10000,
-	max_value: 10000,
-	vh_list_path: "",
-	vh_text_fld: "",
-	vh_add_text_fld: "",
-	p_vh_id: "",
-};
+/** Where a test field stands: alone (a list-table cell's field), in a group, or as a quick add. */
+export type FieldPlace = (field: ZorvaneScreenField) => void;
 
-/** A screen group's stand-in: the class name and the properties a field's place is read from. */
-export class GroupStandIn extends withMetadata(Element, {
-	name: "zorvane.ui.screen.group",
-	properties: { screen_id: "string", group_id: "string", group_type: "string" },
-	aggregations: { screenFields: { type: Element } },
-}) {}
-
-/** An element between a field and its group, as the field that holds a quick-add field. */
-export class HolderStandIn extends withMetadata(Element, {
-	name: "test.field.holder",
-	aggregations: { quickAdd: { type: Element } },
-}) {}
-
-/** The leading whole number of a text, as the field's "int" normalisation reads it. */
-function leadingWhole(text: string): number {
-	const match = /^\s*([+-]?\d+)/.exec(text);
-	return match ? Number(match[1]) : 0;
+/**
+ * A screen field control holding the record's values as they stand, binding texts included,
+ * as the group factory's fields read their metadata; placed where `place` puts it.
+ */
+export function screenField(
+	record: Record<string, unknown> = {},
+	place?: FieldPlace,
+): ZorvaneScreenField {
+	const field = new ZorvaneScreenField();
+	for (const [name, value] of Object.entries(record)) field.setProperty(name, value);
+	place?.(field);
+	return field;
 }
 
-/** A field control's stand-in with the field record's values and the normalisation rules. */
-export class FieldStandIn implements ScreenField {
-	_value: ScreenField["_value"] = null;
-	_label: ScreenField["_label"] = null;
+/** Places the field in a screen group with these properties. */
+export function inGroup(settings: Record<string, string>): FieldPlace {
+	return (field) => {
+		new ZorvaneScreenGroup(settings).addScreenField(field);
+	};
+}
 
-	constructor(
-		private readonly record: Record<string, unknown> = {},
-		private readonly container?: FieldContainer,
-	) {}
-
-	getProperty(name: string): unknown {
-		return Object.hasOwn(this.record, name) ? this.record[name] : DEFAULTS[name];
-	}
-
-	getParent(): FieldContainer | undefined {
-		return this.container;
-	}
-
-	_checkValue({ value, type, bindable }: CheckValueRequest): unknown {
-		if (bindable && typeof value === "string" && value.startsWith("{") && value.endsWith("}"))
-			return value;
-		switch (type) {
-			case "string":
-				return typeof value === "string" ? value.trim() : "";
-			case "boolean":
-				if (typeof value === "boolean") return value;
-				return typeof value === "string" && value.trim().toUpperCase() === "TRUE";
-			case "int":
-				if (typeof value === "number") return value;
-				return typeof value === "string" ? leadingWhole(value) : 0;
-			default:
-				return false;
-		}
-	}
+/** Places the field as the quick-add field of a field of a screen group with these properties. */
+export function asQuickAdd(settings: Record<string, string>): FieldPlace {
+	return (field) => {
+		const holder = new ZorvaneScreenField();
+		holder.setQuickAdd(field);
+		inGroup(settings)(holder);
+	};
 }

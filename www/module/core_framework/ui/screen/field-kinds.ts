@@ -1,3 +1,5 @@
+import type { DesktopFactoryName } from "../desktop-factory-names";
+
 /** Which factory of a field builds the value control of a form cell, by kind and device class. */
 
 /** The phone-style factories of the field. */
@@ -17,26 +19,6 @@ export const PHONE_FACTORIES = [
 ] as const;
 
 export type PhoneFactoryName = (typeof PHONE_FACTORIES)[number];
-
-/** The desktop-style and typed factories, which another family of the field supplies. */
-export type DesktopFactoryName =
-	| "_getTextEdit"
-	| "_getCheckBox"
-	| "_getButton"
-	| "_getImage"
-	| "_getCurrency"
-	| "_getTextEditQuantity"
-	| "_getTextEditNumber"
-	| "_getDatePicker"
-	| "_getDatePickerFormat"
-	| "_getAutoComplete"
-	| "_getComboBox"
-	| "_getTextView"
-	| "_getPasswordField"
-	| "_getTimeAgoTextView"
-	| "_getTextArea"
-	| "_getQuantity"
-	| "_getHTML";
 
 export type FactoryName = PhoneFactoryName | DesktopFactoryName;
 

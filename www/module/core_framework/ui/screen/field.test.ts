@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Button as DesktopButton } from "../../../../../platform/controls/desktop/button";
 import { Label as DesktopLabel } from "../../../../../platform/controls/desktop/label";
+import { TextField } from "../../../../../platform/controls/desktop/text-field";
 import type { Grid } from "../../../../../platform/controls/layout/grid";
 import { DatePicker } from "../../../../../platform/controls/mobile/date-picker";
 import { Input } from "../../../../../platform/controls/mobile/input";
@@ -143,23 +144,20 @@ describe("the form element", () => {
 		expect(control).toBeInstanceOf(Type);
 	});
 
-	it.each(["TEXTFIELD", " textfield", "FORM", "html", "combobox", "checkbox"])(
-		"kind %j gives no value control yet",
-		(kind) => {
-			const grid = field({ value_control: kind, short_label: "Name" })._getFormElement() as Grid;
-			const controls = cellControls(grid);
-			expect(controls.every((c) => c instanceof Label)).toBe(true);
-			expect(controls).toHaveLength(kind === "checkbox" ? 0 : 1);
-		},
-	);
+	it.each(["TEXTFIELD", " textfield", "FORM", "html"])("kind %j gives no value control", (kind) => {
+		const grid = field({ value_control: kind, short_label: "Name" })._getFormElement() as Grid;
+		const controls = cellControls(grid);
+		expect(controls.every((c) => c instanceof Label)).toBe(true);
+		expect(controls).toHaveLength(1);
+	});
 
-	it("gives a tablet the desktop label and leaves the desktop kinds to their factories", () => {
+	it("gives a tablet the desktop label and the desktop text field", () => {
 		setDeviceOverride(TABLET);
 		const grid = field({
 			value_control: "textfield",
 			short_label: "Name",
 		})._getFormElement() as Grid;
-		expect(cellControls(grid).map((c) => c.constructor)).toEqual([DesktopLabel]);
+		expect(cellControls(grid).map((c) => c.constructor)).toEqual([DesktopLabel, TextField]);
 		const mdate = field({ value_control: "mdate", short_label: "Day" })._getFormElement() as Grid;
 		expect(cellControls(mdate)[1]).toBeInstanceOf(DatePicker);
 	});

@@ -5,6 +5,7 @@ import {
 	type RenderManager,
 	withMetadata,
 } from "../../../../../platform/core";
+import { addDesktopFactories } from "./desktop-members";
 import { bindingTextOf, type CheckedValue, type CheckRequest, checkValue } from "./field-values";
 import { buildFormElement } from "./form-element";
 import {
@@ -254,4 +255,5 @@ export class ZorvaneScreenField extends withMetadata(VisibleTextControl, {
 	}
 }
 
+addDesktopFactories(ZorvaneScreenField.prototype);
 classes.register(FIELD_CLASS_NAME, ZorvaneScreenField);

@@ -2,11 +2,14 @@ import type { Button } from "../../../../../platform/controls/desktop/button";
 import { allowedFunctions, byId, Controller, controllers } from "../../../../../platform/core";
 import type { TrivexaLayout } from "../../../core_framework/ui/fragment/Trivexa_layout.fragment";
 import { oUtility } from "../../../library/common/js/utility";
+import sampleImage from "../../../login/login/img/brook_mint.svg";
 
 export const SAMPLE_KINDS_VIEW = "module.frame_work.screen.view.uisc_sample_kinds";
 export const SAMPLE_KINDS_SCREEN = "uisc_sample_kinds";
 export const SAMPLE_MODEL = "data_gzu_sample";
 export const SAMPLE_SAVED_TEXT = "The sample was saved.";
+/** The sample record was last changed this long before the screen opened: shown as elapsed time. */
+const SAMPLE_AGE_MS = 25 * 60 * 1000;
 
 /** The class function the sample's name field names: a filled name is marked. */
 export function nameClass(value: unknown): string {
@@ -35,6 +38,16 @@ function initialRecord() {
 			r_any_product: "",
 			r_category: "",
 			r_category_desc: "",
+			r_combobox: "",
+			r_checkbox: false,
+			r_image: sampleImage,
+			r_button: "Call customer",
+			r_ctimeago: new Date(Date.now() - SAMPLE_AGE_MS),
+			r_ccurrency: "",
+			r_currency: "INR",
+			r_cquantity: "",
+			r_uom: "KG",
+			r_gethtml: "Terms of service",
 		},
 	};
 }

@@ -3,18 +3,7 @@ import type { Control } from "../../../../../platform/core";
 import { setDeviceOverride } from "../../../../../platform/device/device";
 import { NumberFormat } from "./trivexa.format.NumberFormat";
 
-export const PHONE = {
-	userAgent: "Mozilla/5.0 (Linux; Android 13; Pixel 7) Chrome/156.0 Mobile Safari/537.36",
-	touch: true,
-	width: 360,
-	height: 740,
-};
-export const DESKTOP = {
-	userAgent: "Mozilla/5.0 (X11; Linux x86_64) Chrome/156.0 Safari/537.36",
-	touch: false,
-	width: 1280,
-	height: 800,
-};
+export { DESKTOP, PHONE } from "../../../../../platform/device/device-profiles.testing";
 
 /** Gives every test of the file units of the stand-in's unit master, without reading it. */
 export function useUnits(): void {
