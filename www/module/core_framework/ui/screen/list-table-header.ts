@@ -1,0 +1,65 @@
+export const STICKY_HEADER_CLASS = "zorvane-table-sticky-header";
+export const SORTED_ASCENDING = "SortedAscending";
+export const SORTED_DESCENDING = "SortedDescending";
+const CLONE_SUFFIX = "_clone";
+
+function renameClone(element: Element): void {
+	if (element.id) element.id = `${element.id}${CLONE_SUFFIX}`;
+}
+
+/**
+ * A copy of the rows' drawn table without its body and tab stops, wrapped and placed directly
+ * before `before`; its header cells, their first elements and their texts carry "_clone" ids.
+ */
+export function buildStickyHeader(table: HTMLTableElement, before: Element): HTMLElement {
+	const copy = table.cloneNode(true) as HTMLTableElement;
+	for (const body of copy.querySelectorAll("tbody")) body.remove();
+	renameClone(copy);
+	for (const cell of copy.querySelectorAll("th")) {
+		renameClone(cell);
+		const first = cell.firstElementChild;
+		if (first) renameClone(first);
+		for (const inner of cell.querySelectorAll("*")) if (inner !== first) renameClone(inner);
+	}
+	for (const stop of copy.querySelectorAll("[tabindex]")) stop.removeAttribute("tabindex");
+	copy.setAttribute("aria-hidden", "true");
+	const wrapper = document.createElement("div");
+	wrapper.className = STICKY_HEADER_CLASS;
+	wrapper.append(copy);
+	before.before(wrapper);
+	return wrapper;
+}
+
+/** The sticky copy's column widths follow the rows' table. */
+export function alignColumnWidths(
+	source: HTMLTableElement,
+	copies: readonly HTMLTableElement[],
+): void {
+	const widths = [...(source.tHead?.rows[0]?.cells ?? [])].map(
+		(cell) => cell.getBoundingClientRect().width,
+	);
+	const tableWidth = source.getBoundingClientRect().width;
+	for (const copy of copies) {
+		copy.style.width = `${tableWidth}px`;
+		const cells = copy.tHead?.rows[0]?.cells ?? copy.tBodies[0]?.rows[0]?.cells;
+		[...(cells ?? [])].forEach((cell, index) => {
+			const width = widths[index];
+			if (width !== undefined) cell.style.width = cell.style.minWidth = `${width}px`;
+		});
+	}
+}
+
+/** At most one header cell of the copy carries a sort mark. */
+export function markSorted(wrapper: HTMLElement, index: number, descending: boolean): void {
+	const cells = wrapper.querySelectorAll("th");
+	for (const cell of cells) cell.classList.remove(SORTED_ASCENDING, SORTED_DESCENDING);
+	cells[index]?.classList.add(descending ? SORTED_DESCENDING : SORTED_ASCENDING);
+}
+
+/** When `scroller` scrolls by x pixels horizontally, every shifted table moves left by x. */
+export function syncHorizontalScroll(scroller: HTMLElement, shifted: readonly HTMLElement[]): void {
+	scroller.addEventListener("scroll", () => {
+		const x = scroller.scrollLeft;
+		for (const element of shifted) element.style.transform = x ? `translateX(${-x}px)` : "";
+	});
+}

@@ -1,0 +1,81 @@
+import {
+	editableInputs,
+	focusLater,
+	type KeyTargets,
+	markSelectedRow,
+	quickAddInputTarget,
+	rowInputTarget,
+} from "./list-table-selection";
+
+/** What the key handlers need of the list table. */
+export interface KeyHost {
+	getCurrentRow(): number;
+	setCurrentRow(index: number): void;
+	pressRow(index: number): void;
+	quickAddRowElement(): HTMLTableRowElement | undefined;
+	rowElements(): HTMLTableRowElement[];
+}
+
+const ARROWS = new Set(["ArrowUp", "ArrowDown"]);
+// The body's handler of the previous update, replaced at every update.
+const bodyHandlers = new WeakMap<HTMLElement, (event: KeyboardEvent) => void>();
+
+function scroller(body: HTMLElement): HTMLElement | null {
+	return body.closest<HTMLElement>(".tv-table-scroll");
+}
+
+function moveCurrentRow(host: KeyHost, rows: readonly HTMLTableRowElement[], step: number): void {
+	const target = host.getCurrentRow() + step;
+	const row = rows[target];
+	const area = rows[0] ? scroller(rows[0].parentElement as HTMLElement) : null;
+	if (!row) {
+		if (area) area.scrollTop = step < 0 ? 0 : area.scrollHeight;
+		return;
+	}
+	host.pressRow(target);
+	row.focus({ preventScroll: true });
+	if (area && row.offsetTop - area.scrollTop >= area.clientHeight) area.scrollTop = row.offsetTop;
+}
+
+/**
+ * The rows' keys: Arrow Up and Down on the body move, select and press the current row (only
+ * those two keys lose their default, so typing into a row's input works); a click makes a row
+ * current; the rows' inputs move the focus by the key tables.
+ */
+export function wireRowKeys(host: KeyHost, rows: readonly HTMLTableRowElement[]): void {
+	const body = rows[0]?.parentElement;
+	if (!body) return;
+	const previous = bodyHandlers.get(body);
+	if (previous) body.removeEventListener("keydown", previous);
+	const onKey = (event: KeyboardEvent) => {
+		if (!ARROWS.has(event.key)) return;
+		event.preventDefault();
+		moveCurrentRow(host, rows, event.key === "ArrowUp" ? -1 : 1);
+	};
+	bodyHandlers.set(body, onKey);
+	body.addEventListener("keydown", onKey);
+	rows.forEach((row, index) => {
+		row.addEventListener("click", () => {
+			host.setCurrentRow(index);
+			markSelectedRow(rows, row);
+		});
+		for (const input of editableInputs(row))
+			input.addEventListener("keydown", (event) => {
+				const targets: KeyTargets = { rows, quickAddRow: host.quickAddRowElement() };
+				const { target, stop } = rowInputTarget(input, event.key, targets);
+				if (stop) event.preventDefault();
+				focusLater(target);
+			});
+	});
+}
+
+/** The quick-add row's inputs move the focus by their key table. */
+export function wireQuickAddKeys(host: KeyHost, quickAddRow: HTMLTableRowElement): void {
+	for (const input of editableInputs(quickAddRow))
+		input.addEventListener("keydown", (event) => {
+			const targets: KeyTargets = { rows: host.rowElements(), quickAddRow };
+			const { target, stop } = quickAddInputTarget(input, event.key, targets);
+			if (stop) event.preventDefault();
+			focusLater(target);
+		});
+}
