@@ -11,9 +11,12 @@ declare module "vitest" {
 	}
 }
 
-export type DeviceProfile = "phone" | "desktop";
+export type DeviceProfile = "phone" | "tablet" | "desktop";
 
-/** Phone road: 360×740, touch, a user agent with "Mobile"; desktop-only screens run at 1280×800. */
+/**
+ * Phone road: 360×740, touch, a user agent with "Mobile"; a tablet: 1024×768, touch, an Android
+ * user agent without "Mobile"; desktop-only screens run at 1280×800.
+ */
 const profiles: Record<DeviceProfile, Parameters<Browser["newContext"]>[0]> = {
 	phone: {
 		viewport: { width: 360, height: 740 },
@@ -22,6 +25,13 @@ const profiles: Record<DeviceProfile, Parameters<Browser["newContext"]>[0]> = {
 		hasTouch: true,
 		isMobile: true,
 		deviceScaleFactor: 2,
+	},
+	tablet: {
+		viewport: { width: 1024, height: 768 },
+		userAgent:
+			"Mozilla/5.0 (Linux; Android 13; Pixel Tablet) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Safari/537.36",
+		hasTouch: true,
+		isMobile: true,
 	},
 	desktop: {
 		viewport: { width: 1280, height: 800 },
@@ -99,9 +109,13 @@ export async function serveFixtures(context: BrowserContext): Promise<void> {
 	});
 }
 
-/** A phone that has signed in through the login page and reached the main page. */
-export async function signedInPhone(mobile: string, password: string): Promise<Page> {
-	const { page } = await openPage("phone");
+/** A phone (or tablet) that has signed in through the login page and reached the main page. */
+export async function signedInPhone(
+	mobile: string,
+	password: string,
+	profile: DeviceProfile = "phone",
+): Promise<Page> {
+	const { page } = await openPage(profile);
 	await page.goto(gatewayUrl(LOGIN_PAGE));
 	await submitSignIn(page, mobile, password);
 	await page.waitForURL(MAIN_PAGE);

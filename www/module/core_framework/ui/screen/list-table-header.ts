@@ -35,14 +35,14 @@ export function alignColumnWidths(
 	source: HTMLTableElement,
 	copies: readonly HTMLTableElement[],
 ): void {
-	const widths = [...(source.tHead?.rows[0]?.cells ?? [])].map(
+	const widths = [...source.querySelectorAll("thead th")].map(
 		(cell) => cell.getBoundingClientRect().width,
 	);
 	const tableWidth = source.getBoundingClientRect().width;
 	for (const copy of copies) {
 		copy.style.width = `${tableWidth}px`;
-		const cells = copy.tHead?.rows[0]?.cells ?? copy.tBodies[0]?.rows[0]?.cells;
-		[...(cells ?? [])].forEach((cell, index) => {
+		const cells = copy.querySelectorAll<HTMLElement>("thead th");
+		cells.forEach((cell, index) => {
 			const width = widths[index];
 			if (width !== undefined) cell.style.width = cell.style.minWidth = `${width}px`;
 		});

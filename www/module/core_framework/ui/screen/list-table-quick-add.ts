@@ -1,4 +1,5 @@
 import { Text } from "../../../../../platform/controls/mobile/text";
+import { REQUIRED_CLASS } from "../../../../../platform/controls/shared/value-state";
 import type { Control } from "../../../../../platform/core";
 import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
 import type { ColumnRecord, QuickAddColumn } from "./list-columns";
@@ -114,8 +115,9 @@ export function cellValue(control: Control): unknown {
 	return undefined;
 }
 
+/** Required by its setting or, for the phone inputs, by the required marker their factory gives. */
 function isRequired(control: Control): boolean {
-	return read(control, "required") === true;
+	return read(control, "required") === true || control.hasStyleClass(REQUIRED_CLASS);
 }
 
 /** The first required cell left empty, or none. */

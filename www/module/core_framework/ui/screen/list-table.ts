@@ -59,6 +59,8 @@ import {
 import { nextSortDescending, propertyOfPath, rowSorter } from "./list-table-sort";
 import { makeRowSwipeable } from "./list-table-swipe";
 
+import "./list-table.css";
+
 export const LIST_TABLE_CLASS_NAME = "zorvane.ui.screen.ListTable";
 
 const LIST_CLASS = "zorvane-screen-group-dTable";
@@ -85,6 +87,8 @@ interface TableState {
 	quickAddEntered: boolean[];
 	/** The row the body's arrow keys move from. */
 	currentRow: number;
+	/** The record paths the last update showed. */
+	shownPaths: string;
 }
 
 /**
@@ -289,7 +293,7 @@ export class ZorvaneListTable extends withMetadata(Control, {
 		if (grid) this.state.sticky = buildStickyHeader(grid, table.getDomRef() as HTMLElement);
 		this.wireHorizontalScroll(scroll);
 		if (this.getSortable()) this.wireSorting();
-		this.wireQuickAdd();
+		this.wireQuickAdd(dom);
 		this.state.wired = true;
 		const pending = this.state.pendingUpdate;
 		this.state.pendingUpdate = undefined;
@@ -412,17 +416,28 @@ export class ZorvaneListTable extends withMetadata(Control, {
 		const rows = this.rowsScroller()?.querySelector("table");
 		const sticky = this.stickyTable();
 		const quick = this.quickAddScroller()?.querySelector("table");
-		if (rows && !this._isPhone)
+		if (rows)
 			alignColumnWidths(
 				rows,
 				[sticky, quick].filter((t): t is HTMLTableElement => t instanceof HTMLTableElement),
 			);
 	}
 
+	/** The record paths of the shown rows, in display order. */
+	private shownPaths(): string {
+		const model = this.itemsModelName();
+		return (this.getMTable()?.getItems() ?? [])
+			.map((item) => item.getBindingContext(model)?.getPath() ?? "")
+			.join("|");
+	}
+
 	private applyRowSelection(info: UpdateInfo): void {
 		const rows = this.rowElements();
 		const table = this.getMTable();
 		if (!table) return;
+		const paths = this.shownPaths();
+		const sameRows = info.reason === "Change" && paths === this.state.shownPaths;
+		this.state.shownPaths = paths;
 		if (this._isPhone) {
 			for (const row of rows)
 				row.addEventListener(
@@ -435,13 +450,24 @@ export class ZorvaneListTable extends withMetadata(Control, {
 				);
 			return;
 		}
+		wireRowKeys(this, rows);
+		this.state.sticky?.classList.toggle(
+			PADDING_RIGHT_CLASS,
+			scrollsVertically(this.rowsScroller()),
+		);
+		// A value typed into a row changes the bound list but not its rows: the selection and
+		// the focus stay where the user is.
+		if (sameRows) {
+			const current = rows[this.state.currentRow];
+			if (current) markSelectedRow(rows, current);
+			return;
+		}
 		const growth = info.reason === "Growing";
 		const index = selectedIndexAfter(growth, this._selectedIndex);
 		this.state.currentRow = index;
 		if (info.total > 0 && rows[index]) this.pressRow(index);
 		const focus = focusRowIndex(growth, info.actual, this.getThreshold());
 		rows[focus]?.focus({ preventScroll: false });
-		wireRowKeys(this, rows);
 		this.state.sticky?.classList.toggle(
 			PADDING_RIGHT_CLASS,
 			scrollsVertically(this.rowsScroller()),
@@ -516,11 +542,16 @@ export class ZorvaneListTable extends withMetadata(Control, {
 
 	// ---- quick add -------------------------------------------------------------------------
 
-	private wireQuickAdd(): void {
+	/** The quick-add row redraws with its model, so its keys are heard on the table's own element. */
+	private wireQuickAdd(dom: HTMLElement): void {
+		const table = this.getQuickAddTable();
+		if (!table) return;
+		dom.addEventListener("keydown", (event) => {
+			const target = event.target instanceof Element ? event.target : null;
+			if (target && table.getDomRef()?.contains(target)) this.onQuickAddKey(event);
+		});
 		const row = this.quickAddRowElement();
-		if (!row) return;
-		row.addEventListener("keydown", (event) => this.onQuickAddKey(event));
-		if (this.getSelection_mode() === "Single" && !this._isPhone) wireQuickAddKeys(this, row);
+		if (row && this.getSelection_mode() === "Single" && !this._isPhone) wireQuickAddKeys(this, row);
 	}
 
 	/** Enter in an entry cell: typed amounts are committed, then the required check, then the commit. */
@@ -620,6 +651,7 @@ function freshState(previous?: TableState): TableState {
 		swipes: [],
 		quickAddEntered: [],
 		currentRow: 0,
+		shownPaths: "",
 	};
 }
 

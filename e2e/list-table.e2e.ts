@@ -1,0 +1,137 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { type DeviceProfile, saveScreenshot, signedInPhone } from "./harness/browser";
+
+const GROUP = "#uisc_sample_list_uigr_wrapper_main";
+const ROWS = `${GROUP} .ZorvaneMTable tbody tr.tv-table-row`;
+const STICKY_HEADERS = `${GROUP} .zorvane-table-sticky-header th`;
+
+async function openList(profile: DeviceProfile = "phone"): Promise<Page> {
+	const page = await signedInPhone("9876500001", "Agent@123", profile);
+	await expect
+		.poll(() => page.locator("#zorvaneHome .tv-page-title").textContent())
+		.toBe("Sharma Electricals");
+	await page.evaluate(() => {
+		window.location.hash = `${window.location.hash}/sample_list`;
+	});
+	await page.locator(ROWS).first().waitFor();
+	return page;
+}
+
+const rowCount = (page: Page) => page.locator(ROWS).count();
+const customers = (page: Page) =>
+	page.locator(`${ROWS} td:first-child .ZorvaneTextView`).allTextContents();
+
+describe("the sample list on a phone", () => {
+	it("grows 10, 20, 25 rows, colours them, and a tap presses nothing", async () => {
+		const page = await openList();
+		expect(await rowCount(page)).toBe(10);
+		expect(await page.locator(`${ROWS} >> nth=0 >> td >> nth=0 >> .statusOrange`).count()).toBe(1);
+		await saveScreenshot(page, "list-table-phone");
+		await page.locator(`${GROUP} .tv-list-more`).click();
+		await expect.poll(() => rowCount(page)).toBe(20);
+		await page.locator(`${GROUP} .tv-list-more`).click();
+		await expect.poll(() => rowCount(page)).toBe(25);
+		expect(await page.locator(`${GROUP} .tv-list-more`).count()).toBe(0);
+		// Server markup is shown sanitised.
+		expect(await page.locator(`${GROUP} .ZorvaneHTML img[onerror]`).count()).toBe(0);
+		expect(await page.locator(`${GROUP} .ZorvaneHTML b`).first().textContent()).toBe("Visit 1");
+
+		await page.locator(ROWS).nth(2).locator("td").first().tap();
+		expect(await page.locator(ROWS).nth(2).getAttribute("class")).toContain("Selected");
+		expect(await page.locator(".sample-list-chosen").textContent()).toBe("");
+	});
+
+	it("sorts by header taps with marks and filters by two words", async () => {
+		const page = await openList();
+		const header = page.locator(STICKY_HEADERS).first();
+		await header.click();
+		await expect.poll(() => header.getAttribute("class")).toContain("SortedDescending");
+		const descending = await customers(page);
+		expect(descending[0]).toBe("Vikram Singh");
+		await header.click();
+		await expect.poll(() => header.getAttribute("class")).toContain("SortedAscending");
+		expect((await customers(page))[0]).toBe("=HYPERLINK Co");
+		await page.locator(STICKY_HEADERS).nth(3).click();
+		expect(await header.getAttribute("class")).not.toContain("Sorted");
+
+		await page.locator(`${GROUP} .zorvane-list-search input`).fill("smith 2015");
+		// Meera Nair's visit is in 2014: she goes; the smiths of any year and 2015's visits stay.
+		await expect.poll(() => customers(page)).not.toContain("Meera Nair");
+		const shown = await customers(page);
+		expect(shown).toEqual(
+			expect.arrayContaining(["Anita Smith", "Smithson Traders", "John Smith", "Ravi Kumar"]),
+		);
+		expect(shown).toHaveLength(10);
+		await saveScreenshot(page, "list-table-filtered");
+	});
+
+	it("refuses a quick add without the customer, then adds the row", async () => {
+		const page = await openList();
+		const alerts: string[] = [];
+		page.on("dialog", (dialog) => {
+			alerts.push(dialog.message());
+			void dialog.dismiss();
+		});
+		const quick = page.locator(`${GROUP} .ZorvaneQuickAddTable tbody tr`);
+		await quick.locator("input").nth(1).fill("450");
+		await quick.locator("input").nth(1).press("Enter");
+		await expect.poll(() => alerts).toEqual(["Add Mandatory Fileds"]);
+		await quick.locator("input").first().fill("Walk-in Customer");
+		await quick.locator("input").first().press("Enter");
+		await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe("INPUT");
+		expect(await quick.locator("input").first().inputValue()).toBe("");
+		for (let n = 0; n < 2; n++) await page.locator(`${GROUP} .tv-list-more`).click();
+		await expect.poll(() => rowCount(page)).toBe(26);
+		expect((await customers(page)).at(-1)).toBe("Walk-in Customer");
+		expect(alerts).toHaveLength(1);
+	});
+
+	it("downloads the report and swipes a row open to its pane actions", async () => {
+		const page = await openList();
+		const [download] = await Promise.all([
+			page.waitForEvent("download"),
+			page.locator(`${GROUP} .zorvane-list-download`).click(),
+		]);
+		expect(download.suggestedFilename()).toBe("MyReport__Report.csv");
+
+		const row = page.locator(ROWS).first();
+		const box = await row.boundingBox();
+		if (!box) throw new Error("no row");
+		const y = box.y + box.height / 2;
+		const session = await page.context().newCDPSession(page);
+		const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
+			session.send("Input.dispatchTouchEvent", {
+				type,
+				touchPoints: type === "touchEnd" ? [] : [{ x, y }],
+			});
+		await touch("touchStart", box.x + box.width - 20);
+		for (let x = box.width - 40; x > 20; x -= 40) await touch("touchMove", box.x + x);
+		await touch("touchEnd", box.x + 20);
+		const call = row.locator(".zorvane-swipe-pane button", { hasText: "Call" });
+		await expect.poll(async () => (await call.boundingBox())?.x ?? -1).toBeLessThan(box.width);
+		await saveScreenshot(page, "list-table-swiped");
+		await call.tap();
+		await expect.poll(() => page.locator(".tv-toast", { hasText: "Calling" }).count()).toBe(1);
+	});
+});
+
+describe("the sample list on a tablet", () => {
+	it("presses the first row on load, moves with Arrow Down and lets a row's input take typing", async () => {
+		const page = await openList("tablet");
+		await expect
+			.poll(() => page.locator(".sample-list-chosen").textContent())
+			.toMatch(/^\/list\/d\/results\/\d+$/);
+		const first = await page.locator(".sample-list-chosen").textContent();
+		expect(await page.locator(ROWS).first().getAttribute("class")).toContain("Selected");
+		await page.locator(ROWS).first().focus();
+		await page.keyboard.press("ArrowDown");
+		await expect.poll(() => page.locator(".sample-list-chosen").textContent()).not.toBe(first);
+		expect(await page.locator(ROWS).nth(1).getAttribute("class")).toContain("Selected");
+		const remark = page.locator(ROWS).nth(1).locator(".ZorvaneTextEdit input");
+		await remark.click();
+		await page.keyboard.type("call back");
+		expect(await remark.inputValue()).toBe("call back");
+		await saveScreenshot(page, "list-table-tablet");
+	});
+});
