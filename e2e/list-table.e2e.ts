@@ -15,6 +15,7 @@ async function openList(profile: DeviceProfile = "phone"): Promise<Page> {
 		window.location.hash = `${window.location.hash}/sample_list`;
 	});
 	await page.locator(ROWS).first().waitFor();
+	await page.waitForFunction(() => document.querySelector("#loading")?.checkVisibility() !== true);
 	return page;
 }
 
@@ -34,7 +35,7 @@ describe("the sample list on a phone", () => {
 		await expect.poll(() => rowCount(page)).toBe(25);
 		expect(await page.locator(`${GROUP} .tv-list-more`).count()).toBe(0);
 		// Server markup is shown sanitised.
-		expect(await page.locator(`${GROUP} .ZorvaneHTML img[onerror]`).count()).toBe(0);
+		expect(await page.locator(`${GROUP} .ZorvaneHTML [onclick]`).count()).toBe(0);
 		expect(await page.locator(`${GROUP} .ZorvaneHTML b`).first().textContent()).toBe("Visit 1");
 
 		await page.locator(ROWS).nth(2).locator("td").first().tap();
@@ -56,8 +57,9 @@ describe("the sample list on a phone", () => {
 		expect(await header.getAttribute("class")).not.toContain("Sorted");
 
 		await page.locator(`${GROUP} .zorvane-list-search input`).fill("smith 2015");
-		// Meera Nair's visit is in 2014: she goes; the smiths of any year and 2015's visits stay.
-		await expect.poll(() => customers(page)).not.toContain("Meera Nair");
+		// Seven visits of 2015 and three smiths of any year remain: one block, no "More".
+		await expect.poll(() => page.locator(`${GROUP} .tv-list-more`).count()).toBe(0);
+		expect(await customers(page)).not.toContain("Meera Nair");
 		const shown = await customers(page);
 		expect(shown).toEqual(
 			expect.arrayContaining(["Anita Smith", "Smithson Traders", "John Smith", "Ravi Kumar"]),
@@ -105,11 +107,13 @@ describe("the sample list on a phone", () => {
 				type,
 				touchPoints: type === "touchEnd" ? [] : [{ x, y }],
 			});
-		await touch("touchStart", box.x + box.width - 20);
-		for (let x = box.width - 40; x > 20; x -= 40) await touch("touchMove", box.x + x);
-		await touch("touchEnd", box.x + 20);
+		const visible = Math.min(box.width, 360);
+		await touch("touchStart", visible - 20);
+		for (let x = visible - 40; x > 20; x -= 30) await touch("touchMove", x);
+		await touch("touchEnd", 20);
 		const call = row.locator(".zorvane-swipe-pane button", { hasText: "Call" });
-		await expect.poll(async () => (await call.boundingBox())?.x ?? -1).toBeLessThan(box.width);
+		await expect.poll(async () => (await call.boundingBox())?.x ?? -1).toBeGreaterThanOrEqual(0);
+		expect((await call.boundingBox())?.x).toBeLessThan(visible);
 		await saveScreenshot(page, "list-table-swiped");
 		await call.tap();
 		await expect.poll(() => page.locator(".tv-toast", { hasText: "Calling" }).count()).toBe(1);

@@ -56,10 +56,12 @@ export function markSorted(wrapper: HTMLElement, index: number, descending: bool
 	cells[index]?.classList.add(descending ? SORTED_DESCENDING : SORTED_ASCENDING);
 }
 
-/** When `scroller` scrolls by x pixels horizontally, every shifted table moves left by x. */
-export function syncHorizontalScroll(scroller: HTMLElement, shifted: readonly HTMLElement[]): void {
-	scroller.addEventListener("scroll", () => {
-		const x = scroller.scrollLeft;
-		for (const element of shifted) element.style.transform = x ? `translateX(${-x}px)` : "";
-	});
+/** When `scroller` scrolls by x pixels horizontally, every shifted element moves left by x. */
+export function syncHorizontalScroll(scroller: HTMLElement, shift: (x: number) => void): void {
+	scroller.addEventListener("scroll", () => shift(scroller.scrollLeft));
+}
+
+/** Moves a table left by x pixels. */
+export function shiftLeft(element: HTMLElement | undefined, x: number): void {
+	if (element) element.style.transform = x ? `translateX(${-x}px)` : "";
 }

@@ -444,7 +444,7 @@ describe("row selection", () => {
 		setRows(visits(4));
 		flushRendering();
 		const row = document.querySelectorAll<HTMLElement>(".ZorvaneMTable tbody tr.tv-table-row");
-		row[row.length - 1]?.click();
+		row[row.length - 1]?.querySelector("td")?.click();
 		expect(pressed).not.toHaveBeenCalled();
 		expect(row[row.length - 1]?.classList).toContain("Selected");
 		expect(document.querySelectorAll(".Selected")).toHaveLength(1);

@@ -34,6 +34,7 @@ import {
 	alignColumnWidths,
 	buildStickyHeader,
 	markSorted,
+	shiftLeft,
 	syncHorizontalScroll,
 } from "./list-table-header";
 import { wireQuickAddKeys, wireRowKeys } from "./list-table-keys";
@@ -75,6 +76,9 @@ export const SORT_FAILED = "Column Can not be sorted";
 const DOWNLOAD_LOG = "Download Report";
 const SEARCH_PLACEHOLDER = "Search";
 const DOWNLOAD_TEXT = "Download";
+
+// Scrolling areas already given their height and scroll listener.
+const decoratedScrollers = new WeakSet<HTMLElement>();
 
 type Swipe = NonNullable<ReturnType<typeof makeRowSwipeable>>;
 
@@ -284,14 +288,15 @@ export class ZorvaneListTable extends withMetadata(Control, {
 		const dom = this.getDomRef();
 		const scroll = this.rowsScroller();
 		if (!dom || !table || !scroll) return;
-		if (!this._isPhone) scroll.style.maxHeight = this.getHeight() || DEFAULT_HEIGHT;
 		if (this.getSortable()) dom.classList.add("Sortable");
 		const mode = this.getSelection_mode();
 		if (mode === "Single") dom.classList.add("Selectable", "SingleSelect");
 		if (mode === "Multi") dom.classList.add("Selectable", "MultiSelect");
 		const grid = scroll.querySelector("table");
 		if (grid) this.state.sticky = buildStickyHeader(grid, table.getDomRef() as HTMLElement);
-		this.wireHorizontalScroll(scroll);
+		this.decorateRowsScroller();
+		const quick = this.quickAddScroller();
+		if (quick) syncHorizontalScroll(quick, (x) => this.followQuickAdd(x));
 		if (this.getSortable()) this.wireSorting();
 		this.wireQuickAdd(dom);
 		this.state.wired = true;
@@ -317,16 +322,28 @@ export class ZorvaneListTable extends withMetadata(Control, {
 		return this.state.sticky?.querySelector("table") ?? undefined;
 	}
 
-	private wireHorizontalScroll(rows: HTMLElement): void {
-		const sticky = this.stickyTable();
-		const quick = this.quickAddScroller();
-		const rowsTable = rows.querySelector("table");
-		if (quick) {
-			rows.classList.add("zorvane-scroll-follows");
-			syncHorizontalScroll(quick, [rowsTable, sticky].filter(isElement));
-		} else {
-			syncHorizontalScroll(rows, [sticky].filter(isElement));
-		}
+	/**
+	 * The rows' scrolling area, drawn anew with the rows: off phones its height is limited, and
+	 * the sticky header follows its sideways scrolling; with a quick-add row it follows that
+	 * row's scrolling instead of scrolling by itself.
+	 */
+	private decorateRowsScroller(): void {
+		const rows = this.rowsScroller();
+		if (!rows || decoratedScrollers.has(rows)) return;
+		decoratedScrollers.add(rows);
+		if (!this._isPhone) rows.style.maxHeight = this.getHeight() || DEFAULT_HEIGHT;
+		if (this.getQuickAddTable()) rows.classList.add("zorvane-scroll-follows");
+		rows.scrollLeft = this.quickAddScroller()?.scrollLeft ?? 0;
+		syncHorizontalScroll(rows, (x) => {
+			shiftLeft(this.stickyTable(), x);
+			const quick = this.quickAddScroller();
+			if (quick) quick.scrollLeft = x;
+		});
+	}
+
+	private followQuickAdd(x: number): void {
+		const rows = this.rowsScroller();
+		if (rows) rows.scrollLeft = x;
 	}
 
 	private wireSorting(): void {
@@ -361,6 +378,7 @@ export class ZorvaneListTable extends withMetadata(Control, {
 	}
 
 	private afterRowsUpdate(info: UpdateInfo): void {
+		this.decorateRowsScroller();
 		this.copyTemplateHandlers();
 		this.swipeRows();
 		this.alignHeader();
@@ -408,7 +426,8 @@ export class ZorvaneListTable extends withMetadata(Control, {
 		const template = this.getSwiperTemplate() as Control | null;
 		const row = document.getElementById(rowId);
 		if (!template || !(row instanceof HTMLTableRowElement)) return;
-		const swipe = makeRowSwipeable(row, template);
+		const viewport = this.rowsScroller();
+		const swipe = viewport ? makeRowSwipeable(row, template, viewport) : undefined;
 		if (swipe) this.state.swipes.push(swipe);
 	}
 
@@ -439,15 +458,13 @@ export class ZorvaneListTable extends withMetadata(Control, {
 		const sameRows = info.reason === "Change" && paths === this.state.shownPaths;
 		this.state.shownPaths = paths;
 		if (this._isPhone) {
+			// Heard on the cells, so the controls inside still get the click and the row does not.
 			for (const row of rows)
-				row.addEventListener(
-					"click",
-					(event) => {
+				for (const cell of row.cells)
+					cell.addEventListener("click", (event) => {
 						markSelectedRow(rows, row);
 						event.stopPropagation();
-					},
-					{ capture: true },
-				);
+					});
 			return;
 		}
 		wireRowKeys(this, rows);
@@ -653,10 +670,6 @@ function freshState(previous?: TableState): TableState {
 		currentRow: 0,
 		shownPaths: "",
 	};
-}
-
-function isElement(value: Element | null | undefined): value is HTMLElement {
-	return value instanceof HTMLElement;
 }
 
 function scrollsVertically(element: HTMLElement | undefined): boolean {
