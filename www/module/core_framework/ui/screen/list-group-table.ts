@@ -1,14 +1,8 @@
 import type { ColumnListItem } from "../../../../../platform/controls/mobile/column-list-item";
 import type { Control, PlatformEvent } from "../../../../../platform/core";
 import type { ZorvaneScreenGroup } from "./group";
-import type { ColumnRecord, QuickAddColumn } from "./list-columns";
+import { type ColumnRecord, propertyValues, type QuickAddColumn } from "./list-columns";
 import { ZorvaneListTable } from "./list-table";
-
-function groupValues(group: ZorvaneScreenGroup): Record<string, unknown> {
-	const values: Record<string, unknown> = {};
-	for (const name of group.getMetadata().properties.keys()) values[name] = group.getProperty(name);
-	return values;
-}
 
 /**
  * The list table of a list group, with the group's settings, and its events relayed by the
@@ -22,7 +16,7 @@ export function createListTable(
 ): ZorvaneListTable {
 	const template = group.getSwiperTemplate() as Control | null;
 	const table = new ZorvaneListTable({
-		groupData: groupValues(group),
+		groupData: propertyValues(group),
 		height: group.getHeight(),
 		columns,
 		quickaddColumns,

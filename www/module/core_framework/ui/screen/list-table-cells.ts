@@ -121,7 +121,8 @@ export function fieldFromRecord(record: Record<string, unknown>): ZorvaneScreenF
 	return field;
 }
 
-function withoutFirstBraces(text: unknown): unknown {
+/** A text without its first "{" and first "}"; anything else as it is. */
+export function withoutFirstBraces(text: unknown): unknown {
 	return typeof text === "string" ? text.replace("{", "").replace("}", "") : text;
 }
 

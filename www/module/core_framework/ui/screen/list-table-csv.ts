@@ -1,4 +1,6 @@
 import type { ColumnRecord } from "./list-columns";
+import { withoutFirstBraces } from "./list-table-cells";
+import { propertyOfPath } from "./list-table-sort";
 
 export const CSV_TYPE = "text/csv;charset=utf-8";
 const CRLF = "\r\n";
@@ -42,9 +44,7 @@ export function csvCell(value: unknown): string {
 /** The row property of a plain column's `data`; a form column has none. */
 function columnProperty(column: ColumnRecord): string | undefined {
 	if (column.dataType === "Form" || typeof column.data !== "string") return undefined;
-	const text = column.data.replace("{", "").replace("}", "");
-	const marker = text.indexOf(">");
-	return marker < 0 ? text : text.slice(marker + 1);
+	return propertyOfPath(String(withoutFirstBraces(column.data)));
 }
 
 function asRows(rows: unknown): unknown[] {

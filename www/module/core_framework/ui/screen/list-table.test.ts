@@ -127,7 +127,7 @@ describe("rows and updates", () => {
 			columns: [column("name", "textview"), column("amount", "textfield")],
 		});
 		const template = table.controlsOfField("uifd_amount");
-		if (!template || !template.value) throw new Error("no template control");
+		if (!template?.value) throw new Error("no template control");
 		const changed = vi.fn();
 		template.value.attachEvent("change", changed);
 		getGlobalModel(ROWS_MODEL)?.setProperty("/list/d/results/2/r_name", "Renamed");

@@ -28,6 +28,7 @@ import {
 	getScreenFieldValueControl,
 	TABLE_FORM,
 } from "./list-table-cells";
+import { columnFor } from "./list-table-columns";
 import { csvText, downloadText, reportFileName } from "./list-table-csv";
 import { type FilterColumn, getFilter, tableFilter } from "./list-table-filter";
 import {
@@ -691,53 +692,6 @@ function copyCellHandlers(source: ManagedObject, target: ManagedObject | undefin
 		const copy = inner[index];
 		if (copy) control.copyEventHandlers(copy, true);
 	});
-}
-
-/** A column of `_mTable` with the attributes sorting and filtering read. */
-function columnFor(record: ColumnRecord, cell: Control | undefined): Column {
-	const header = new Text({ text: record.title, wrapping: false });
-	const column = new Column({ header, hAlign: alignOf(record) });
-	if (record.dataType === "Form") {
-		const fields = formFields(record.data);
-		column.data(
-			"sColDataPath",
-			fields.map((f) => unbraced(f.value)),
-		);
-		column.data(
-			"sColValueControl",
-			fields.map((f) => String(f.value_control ?? "")),
-		);
-	} else {
-		column.data("sColDataPath", unbraced(record.data));
-		column.data("sColValueControl", String(record.screendata.value_control ?? ""));
-	}
-	column.data("bColAscending", false).data("bColDescending", false);
-	if (!cell) column.addStyleClass("zorvane-empty-column");
-	return column;
-}
-
-function formFields(group: unknown): Record<string, unknown>[] {
-	const results = (group as { fields?: { results?: unknown[] } } | undefined)?.fields?.results;
-	return (results ?? []).filter(
-		(record): record is Record<string, unknown> => typeof record === "object" && record !== null,
-	);
-}
-
-function unbraced(text: unknown): string {
-	return typeof text === "string" ? text.replace("{", "").replace("}", "") : "";
-}
-
-const ALIGNS: Readonly<Record<string, string>> = {
-	left: "Left",
-	right: "Right",
-	center: "Center",
-	begin: "Begin",
-	end: "End",
-};
-
-function alignOf(record: ColumnRecord): string {
-	if (record.dataType === "Form") return "Begin";
-	return ALIGNS[String(record.align ?? "").toLowerCase()] ?? "Begin";
 }
 
 classes.register(LIST_TABLE_CLASS_NAME, ZorvaneListTable);
