@@ -69,13 +69,16 @@ export function wireRowKeys(host: KeyHost, rows: readonly HTMLTableRowElement[])
 	});
 }
 
-/** The quick-add row's inputs move the focus by their key table. */
-export function wireQuickAddKeys(host: KeyHost, quickAddRow: HTMLTableRowElement): void {
-	for (const input of editableInputs(quickAddRow))
-		input.addEventListener("keydown", (event) => {
-			const targets: KeyTargets = { rows: host.rowElements(), quickAddRow };
-			const { target, stop } = quickAddInputTarget(input, event.key, targets);
-			if (stop) event.preventDefault();
-			focusLater(target);
-		});
+/** A key in an input of the quick-add row moves the focus by its key table. */
+export function moveFromQuickAdd(
+	host: KeyHost,
+	input: HTMLInputElement,
+	event: KeyboardEvent,
+): void {
+	const quickAddRow = host.quickAddRowElement();
+	if (!quickAddRow || input.readOnly) return;
+	const targets: KeyTargets = { rows: host.rowElements(), quickAddRow };
+	const { target, stop } = quickAddInputTarget(input, event.key, targets);
+	if (stop) event.preventDefault();
+	focusLater(target);
 }

@@ -450,6 +450,35 @@ describe("row selection", () => {
 		expect(document.querySelectorAll(".Selected")).toHaveLength(1);
 	});
 
+	it("moves the input focus between the last row and the quick-add row by the arrow keys", () => {
+		vi.useFakeTimers();
+		setRows(visits(2));
+		const remark = column("remark", "textfield");
+		placeTable({
+			selection_mode: "Single",
+			columns: [column("name", "textview"), remark],
+			quickaddColumns: [null, column("qa_remark", "textfield")],
+		});
+		const rowInputs = [
+			...document.querySelectorAll<HTMLInputElement>(".ZorvaneMTable tbody input"),
+		];
+		const quickInput = document.querySelector<HTMLInputElement>(".ZorvaneQuickAddTable input");
+		const key = (input: HTMLInputElement | null | undefined, name: string) => {
+			input?.dispatchEvent(
+				new KeyboardEvent("keydown", { key: name, bubbles: true, cancelable: true }),
+			);
+			vi.runAllTimers();
+		};
+		key(rowInputs[1], "ArrowDown");
+		expect(document.activeElement).toBe(quickInput);
+		key(quickInput, "ArrowUp");
+		expect(document.activeElement).toBe(rowInputs[1]);
+		key(rowInputs[1], "ArrowUp");
+		expect(document.activeElement).toBe(rowInputs[0]);
+		key(quickInput, "ArrowLeft");
+		expect(document.activeElement).toBe(rowInputs[1]);
+	});
+
 	it("lets keys other than Arrow Up and Down through the body", () => {
 		setRows(visits(3));
 		placeTable({ selection_mode: "Single", device: TABLET });

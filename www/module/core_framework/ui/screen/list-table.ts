@@ -38,7 +38,7 @@ import {
 	shiftLeft,
 	syncHorizontalScroll,
 } from "./list-table-header";
-import { wireQuickAddKeys, wireRowKeys } from "./list-table-keys";
+import { moveFromQuickAdd, wireRowKeys } from "./list-table-keys";
 import {
 	ENTER_KEY_CODE,
 	emptyQuickAddEntries,
@@ -564,12 +564,13 @@ export class ZorvaneListTable extends withMetadata(Control, {
 	private wireQuickAdd(dom: HTMLElement): void {
 		const table = this.getQuickAddTable();
 		if (!table) return;
+		const moves = this.getSelection_mode() === "Single" && !this._isPhone;
 		dom.addEventListener("keydown", (event) => {
 			const target = event.target instanceof Element ? event.target : null;
-			if (target && table.getDomRef()?.contains(target)) this.onQuickAddKey(event);
+			if (!target || !table.getDomRef()?.contains(target)) return;
+			if (moves && target instanceof HTMLInputElement) moveFromQuickAdd(this, target, event);
+			this.onQuickAddKey(event);
 		});
-		const row = this.quickAddRowElement();
-		if (row && this.getSelection_mode() === "Single" && !this._isPhone) wireQuickAddKeys(this, row);
 	}
 
 	/** Enter in an entry cell: typed amounts are committed, then the required check, then the commit. */
