@@ -8,12 +8,12 @@ function renameClone(element: Element): void {
 }
 
 /**
- * A copy of the rows' drawn table without its body and tab stops, wrapped and placed directly
+ * A copy of the rows' drawn table without its body (only the header is copied) and tab stops, wrapped and placed directly
  * before `before`; its header cells, their first elements and their texts carry "_clone" ids.
  */
 export function buildStickyHeader(table: HTMLTableElement, before: Element): HTMLElement {
-	const copy = table.cloneNode(true) as HTMLTableElement;
-	for (const body of copy.querySelectorAll("tbody")) body.remove();
+	const copy = table.cloneNode(false) as HTMLTableElement;
+	if (table.tHead) copy.append(table.tHead.cloneNode(true));
 	renameClone(copy);
 	for (const cell of copy.querySelectorAll("th")) {
 		renameClone(cell);

@@ -126,10 +126,11 @@ describe("rows and updates", () => {
 		const table = placeTable({
 			columns: [column("name", "textview"), column("amount", "textfield")],
 		});
-		const template = table.controlsOfField("uifd_amount");
-		if (!template?.value) throw new Error("no template control");
+		const found = table.controlsOfField("uifd_amount");
+		const template = found ? found.value : null;
+		if (!template) throw new Error("no template control");
 		const changed = vi.fn();
-		template.value.attachEvent("change", changed);
+		template.attachEvent("change", changed);
 		getGlobalModel(ROWS_MODEL)?.setProperty("/list/d/results/2/r_name", "Renamed");
 		flushRendering();
 		const rowCells = table
