@@ -50,7 +50,9 @@ export function cellFactoryName(kind: string, handheld: boolean): FactoryName | 
 	return entry && (handheld ? entry.handheld : entry.other);
 }
 
-const desktopFactories = createDesktopFactories(fnExecuteUserDefinedFunction);
+// Made at the first cell: through the utility hub, the desktop factories. module may still be
+// loading when this one is.
+let desktopFactories: ReturnType<typeof createDesktopFactories> | undefined;
 
 type FactoryMember = (options?: FactoryOptions) => Control;
 
@@ -62,6 +64,7 @@ function callFactory(
 ): Control {
 	const member = (field as unknown as Record<string, unknown>)[name];
 	if (typeof member === "function") return (member as FactoryMember).call(field, options);
+	desktopFactories ??= createDesktopFactories(fnExecuteUserDefinedFunction);
 	return desktopFactories[name as DesktopFactoryName](field, options);
 }
 

@@ -1,4 +1,5 @@
-import { oUtility } from "./utility";
+import { fnSendAjaxRequest } from "./request-wrapper";
+import { fnGetTenantURIParts } from "./url-builders";
 
 /** A row of the unit master: the unit code and the decimals of quantities in that unit. */
 export interface UnitRecord {
@@ -22,8 +23,8 @@ function rowsOf(answer: unknown): UnitRecord[] {
  */
 export function loadUnitMaster(): void {
 	if (unitCache.size > 0) return;
-	oUtility.fnSendAjaxRequest({
-		url: `/ODataGateway/${oUtility.fnGetTenantURIParts()}/${UNIT_MASTER_SET}`,
+	fnSendAjaxRequest({
+		url: `/ODataGateway/${fnGetTenantURIParts()}/${UNIT_MASTER_SET}`,
 		type: "GET",
 		async: false,
 		dataType: "json",
