@@ -53,7 +53,21 @@ describe("the sample list on a phone", () => {
 		await header.click();
 		await expect.poll(() => header.getAttribute("class")).toContain("SortedAscending");
 		expect((await customers(page))[0]).toBe("=HYPERLINK Co");
-		await page.locator(STICKY_HEADERS).nth(3).click();
+		// Sideways, the rows and the header follow the quick-add row.
+		await page.locator(`${GROUP} .ZorvaneQuickAddTable .tv-table-scroll`).evaluate((scroller) => {
+			scroller.scrollLeft = 240;
+		});
+		await expect
+			.poll(() =>
+				page.locator(`${GROUP} .ZorvaneMTable .tv-table-scroll`).evaluate((e) => e.scrollLeft),
+			)
+			.toBe(240);
+		expect(
+			await page
+				.locator(`${GROUP} .zorvane-table-sticky-header table`)
+				.evaluate((e) => e.style.transform),
+		).toBe("translateX(-240px)");
+		await page.locator(STICKY_HEADERS).nth(2).click();
 		expect(await header.getAttribute("class")).not.toContain("Sorted");
 
 		await page.locator(`${GROUP} .zorvane-list-search input`).fill("smith 2015");

@@ -50,7 +50,7 @@ export function cellFactoryName(kind: string, handheld: boolean): FactoryName | 
 	return entry && (handheld ? entry.handheld : entry.other);
 }
 
-// Made at the first cell: through the utility hub, the desktop factories. module may still be
+// Made at the first cell: through the utility hub, the desktop factories' module may still be
 // loading when this one is.
 let desktopFactories: ReturnType<typeof createDesktopFactories> | undefined;
 

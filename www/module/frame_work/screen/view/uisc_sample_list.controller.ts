@@ -17,6 +17,7 @@ const STATUS_CLASSES: Readonly<Record<string, string>> = {
 	LATE: "statusRed",
 };
 const NEW_ROW_CLASS = "statusBlue";
+const ROW_CLASSES = [...Object.values(STATUS_CLASSES), NEW_ROW_CLASS];
 
 type VisitRow = Record<string, unknown>;
 
@@ -36,7 +37,10 @@ function colourRows(group: ZorvaneScreenGroup): void {
 		const status = typeof row.s_status === "string" ? row.s_status : "";
 		const colour = STATUS_CLASSES[status] ?? NEW_ROW_CLASS;
 		const cell = drawn?.[n]?.cells[0];
-		for (const element of cell?.children ?? []) element.classList.add(colour);
+		for (const element of cell?.children ?? []) {
+			element.classList.remove(...ROW_CLASSES);
+			element.classList.add(colour);
+		}
 	});
 }
 
