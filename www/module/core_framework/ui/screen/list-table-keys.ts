@@ -19,6 +19,7 @@ export interface KeyHost {
 const ARROWS = new Set(["ArrowUp", "ArrowDown"]);
 // The body's handler of the previous update, replaced at every update.
 const bodyHandlers = new WeakMap<HTMLElement, (event: KeyboardEvent) => void>();
+const wiredRows = new WeakSet<HTMLTableRowElement>();
 
 function scroller(body: HTMLElement): HTMLElement | null {
 	return body.closest<HTMLElement>(".tv-table-scroll");
@@ -40,7 +41,8 @@ function moveCurrentRow(host: KeyHost, rows: readonly HTMLTableRowElement[], ste
 /**
  * The rows' keys: Arrow Up and Down on the body move, select and press the current row (only
  * those two keys lose their default, so typing into a row's input works); a click makes a row
- * current; the rows' inputs move the focus by the key tables.
+ * current; the rows' inputs move the focus by the key tables. Handlers read the rows drawn at
+ * the time of the key, and a row kept over an update is not given them twice.
  */
 export function wireRowKeys(host: KeyHost, rows: readonly HTMLTableRowElement[]): void {
 	const body = rows[0]?.parentElement;
@@ -50,23 +52,29 @@ export function wireRowKeys(host: KeyHost, rows: readonly HTMLTableRowElement[])
 	const onKey = (event: KeyboardEvent) => {
 		if (!ARROWS.has(event.key)) return;
 		event.preventDefault();
-		moveCurrentRow(host, rows, event.key === "ArrowUp" ? -1 : 1);
+		moveCurrentRow(host, host.rowElements(), event.key === "ArrowUp" ? -1 : 1);
 	};
 	bodyHandlers.set(body, onKey);
 	body.addEventListener("keydown", onKey);
-	rows.forEach((row, index) => {
+	for (const row of rows) {
+		if (wiredRows.has(row)) continue;
+		wiredRows.add(row);
 		row.addEventListener("click", () => {
-			host.setCurrentRow(index);
-			markSelectedRow(rows, row);
+			const drawn = host.rowElements();
+			host.setCurrentRow(drawn.indexOf(row));
+			markSelectedRow(drawn, row);
 		});
 		for (const input of editableInputs(row))
 			input.addEventListener("keydown", (event) => {
-				const targets: KeyTargets = { rows, quickAddRow: host.quickAddRowElement() };
+				const targets: KeyTargets = {
+					rows: host.rowElements(),
+					quickAddRow: host.quickAddRowElement(),
+				};
 				const { target, stop } = rowInputTarget(input, event.key, targets);
 				if (stop) event.preventDefault();
 				focusLater(target);
 			});
-	});
+	}
 }
 
 /** A key in an input of the quick-add row moves the focus by its key table. */

@@ -78,6 +78,8 @@ const DOWNLOAD_LOG = "Download Report";
 const SEARCH_PLACEHOLDER = "Search";
 const DOWNLOAD_TEXT = "Download";
 
+// Phone rows whose cells already mark the tapped row.
+const tappableRows = new WeakSet<HTMLTableRowElement>();
 // Scrolling areas already given their height and scroll listener.
 const decoratedScrollers = new WeakSet<HTMLElement>();
 
@@ -460,12 +462,15 @@ export class ZorvaneListTable extends withMetadata(Control, {
 		this.state.shownPaths = paths;
 		if (this._isPhone) {
 			// Heard on the cells, so the controls inside still get the click and the row does not.
-			for (const row of rows)
+			for (const row of rows) {
+				if (tappableRows.has(row)) continue;
+				tappableRows.add(row);
 				for (const cell of row.cells)
 					cell.addEventListener("click", (event) => {
-						markSelectedRow(rows, row);
+						markSelectedRow(this.rowElements(), row);
 						event.stopPropagation();
 					});
+			}
 			return;
 		}
 		wireRowKeys(this, rows);
