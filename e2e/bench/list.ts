@@ -8,20 +8,13 @@ import { join } from "node:path";
 import { chromium } from "playwright-core";
 import type { CaseTimes } from "../fixtures/list-bench";
 import { chromiumArgs, findChromium } from "../harness/chromium";
+import { median } from "./median";
 
 const COUNT = 10_000;
 const THRESHOLDS = [10, 100];
 const ROUNDS = 5;
 const fixturesDir = join(import.meta.dirname, "..", "..", "dist-e2e");
 const ORIGIN = "http://bench.invalid";
-
-function median(values: number[]): number {
-	const sorted = [...values].sort((a, b) => a - b);
-	const middle = Math.floor(sorted.length / 2);
-	return sorted.length % 2
-		? (sorted[middle] ?? 0)
-		: ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 try {
