@@ -10,18 +10,11 @@ import { startGatewayServer } from "../../gateway/server";
 import type { RoundTimes } from "../fixtures/formats-bench";
 import { chromiumArgs, findChromium } from "../harness/chromium";
 import { signInContext } from "../harness/sign-in";
+import { median } from "./median";
 
 const COUNT = 10_000;
 const WARM_ROUNDS = 7;
 const fixturesDir = join(import.meta.dirname, "..", "..", "dist-e2e");
-
-function median(values: number[]): number {
-	const sorted = [...values].sort((a, b) => a - b);
-	const middle = Math.floor(sorted.length / 2);
-	return sorted.length % 2
-		? (sorted[middle] ?? 0)
-		: ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
 
 const server = await startGatewayServer({
 	port: 0,

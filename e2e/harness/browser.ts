@@ -71,6 +71,8 @@ export async function openPage(
 	const context = await (await launch()).newContext(profiles[profile]);
 	const violations = await watchSecurityPolicy(context);
 	const page = await context.newPage();
+	const expected = new Set<string>();
+	expectedReports.set(page, expected);
 	const pageErrors: Error[] = [];
 	page.on("pageerror", (error) => pageErrors.push(error));
 	// One hook for both, so the screenshot is taken before the context closes.
@@ -81,27 +83,51 @@ export async function openPage(
 			for (const error of pageErrors) console.error(`page error: ${error.stack ?? error.message}`);
 		}
 		await context.close();
-		if (violations.length > 0) {
-			throw new Error(`Content-Security-Policy violated: ${violations.join("; ")}`);
+		const unexpected = violations.filter((violation) => !expected.has(violation.directive));
+		if (unexpected.length > 0) {
+			const texts = unexpected.map((violation) => violation.text);
+			throw new Error(`Content-Security-Policy violated: ${texts.join("; ")}`);
 		}
 	});
 	return { page, context };
 }
 
+interface PolicyViolation {
+	directive: string;
+	text: string;
+}
+
+const expectedReports = new WeakMap<Page, Set<string>>();
+
+/**
+ * Says that the page's test expects reports of this directive: Chromium reports an inline event
+ * handler already when markup holding one is parsed, even by the sanitiser that then drops it.
+ */
+export function expectSecurityPolicyReports(page: Page, directive: string): void {
+	expectedReports.get(page)?.add(directive);
+}
+
 /**
  * Collects every Content-Security-Policy violation of the context's pages; a test that meets
- * one fails, so the pages are known to run under the stand-in's policy.
+ * one it did not expect fails, so the pages are known to run under the stand-in's policy.
  */
-async function watchSecurityPolicy(context: BrowserContext): Promise<string[]> {
-	const violations: string[] = [];
-	await context.exposeBinding("reportSecurityPolicyViolation", (_source, text: string) => {
-		violations.push(text);
-	});
+async function watchSecurityPolicy(context: BrowserContext): Promise<PolicyViolation[]> {
+	const violations: PolicyViolation[] = [];
+	await context.exposeBinding(
+		"reportSecurityPolicyViolation",
+		(_source, directive: string, text: string) => {
+			violations.push({ directive, text });
+		},
+	);
 	await context.addInitScript(() => {
 		document.addEventListener("securitypolicyviolation", (event) => {
-			const report = (window as unknown as { reportSecurityPolicyViolation(text: string): void })
-				.reportSecurityPolicyViolation;
+			const report = (
+				window as unknown as {
+					reportSecurityPolicyViolation(directive: string, text: string): void;
+				}
+			).reportSecurityPolicyViolation;
 			report(
+				event.effectiveDirective,
 				`${event.effectiveDirective} blocked ${event.blockedURI || "inline"} at ${event.documentURI}`,
 			);
 		});

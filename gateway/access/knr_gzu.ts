@@ -87,6 +87,8 @@ const readOnlySets = [
 	"gzu_products",
 	"gzu_tank_heights",
 	"gzu_water_sources",
+	// the sample list screen's demonstration rows
+	"gzu_sample_visits",
 ];
 
 const valueListQueries = [
@@ -100,6 +102,7 @@ const valueListQueries = [
 	"q_get_tank_heights",
 	"gzu_get_pin_master",
 	"gzu_get_area",
+	"q_sample_list",
 ];
 
 /** Who may read and change what in the business service, one line per entity set and query. */

@@ -10,6 +10,9 @@ const FORGOT_PASSWORD = "F_G_P";
 
 /** Business queries of the app variant. */
 export const knrGzuQueries: ServiceQueries = {
+	/** The sample list screen's visits, in stored order. */
+	q_sample_list: (_parameters, { store }) => [...store.rows("gzu_sample_visits")],
+
 	q_get_latest_apk_version: (_parameters, { store }) =>
 		store.rows("gzu_apk_version").map((row) => ({ r_value: row.r_value })),
 

@@ -71,8 +71,12 @@ export class EventProvider {
 		return !(allowPreventDefault && event.isDefaultPrevented());
 	}
 
-	/** Gives the target every registration of this object, for all events, in order. */
-	copyEventHandlers(target: EventProvider): void {
+	/**
+	 * Gives the target every registration of this object, for all events, in order; with
+	 * `replace` they take the place of the target's own registrations.
+	 */
+	copyEventHandlers(target: EventProvider, replace = false): void {
+		if (replace) target.#registrations.clear();
 		for (const [name, list] of this.#registrations) {
 			const copies = target.#registrations.get(name) ?? [];
 			copies.push(...list);

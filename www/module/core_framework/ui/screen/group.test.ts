@@ -305,6 +305,40 @@ describe("the list renderer", () => {
 		);
 	});
 
+	it("draws its list table, answers getControlbyFieldID from the row template and keeps record paths after a sort", () => {
+		const group = listGroup([
+			column({
+				field_id: "b",
+				sequence_no: 2,
+				entitypropertyid: "r_b",
+				value_control: "textview",
+				value: "data_rows>r_b",
+			}),
+			column({
+				field_id: "a",
+				sequence_no: 1,
+				entitypropertyid: "r_a",
+				value_control: "textview",
+				value: "data_rows>r_a",
+			}),
+		]);
+		group.setSortable(true);
+		place(group);
+		const rows = () => group.getDomRef()?.querySelectorAll(".ZorvaneMTable tbody tr") ?? [];
+		expect(rows()).toHaveLength(4);
+		const controls = group.getControlbyFieldID("b");
+		expect(controls && controls.value?.getCustomData()[0]?.value).toBe("b");
+		expect(controls).toMatchObject({ label: null, wrapper: null, quickAddControl: null });
+		expect(group.getControlbyFieldID("none")).toBe(false);
+		const paths: unknown[] = [];
+		group.attachLeadSelection((event) => paths.push(event.getParameter("sModelPath")));
+		const header = group.getDomRef()?.querySelector<HTMLElement>(".zorvane-table-sticky-header th");
+		header?.click();
+		flushRendering();
+		(rows()[0] as HTMLElement).click();
+		expect(paths).toEqual(["/list/d/results/1"]);
+	});
+
 	it("draws only its empty element while hidden", () => {
 		const group = listGroup([column({ field_id: "a" })]);
 		group.setVisible(" none ");

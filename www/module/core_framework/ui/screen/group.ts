@@ -11,6 +11,7 @@ import { getDevice } from "../../../../../platform/device/device";
 import { getGlobalModel } from "../../../../../platform/model";
 import { type FieldControls, ZorvaneScreenField } from "./field";
 import { bySequence, type ListColumns, leadSelectionData, listColumns } from "./list-columns";
+import { createListTable } from "./list-group-table";
 import { resolveSecondValue } from "./second-value";
 import { VisibleTextControl } from "./visible-text-control";
 
@@ -234,16 +235,25 @@ export class ZorvaneScreenGroup extends withMetadata(VisibleTextControl, {
 		return rm.element("div", { classes }, rm.control(grid));
 	}
 
-	/** Until the list table comes, a list group draws its empty element after preparing its columns. */
+	/** A new list table at every rendering, in place of the previous one, drawn inside the group's element. */
 	private renderList(rm: RenderManager<Control>): HTMLElement {
 		this.destroyAggregation("_listTable", true);
 		if (hidesGroup(this.getVisibleText()))
 			return rm.element("div", { classes: [GROUP_CLASS, LIST_CLASS] });
 		this.sortFields();
-		this.rowFields = this.listColumns().rowFields;
-		const element = rm.element("div", { classes: [GROUP_CLASS, LIST_CLASS] });
+		const { columns, quickaddColumns, rowFields } = this.listColumns();
+		this.rowFields = rowFields;
+		const table = createListTable(this, columns, quickaddColumns);
+		this.setAggregation("_listTable", table, true);
+		const element = rm.element("div", { classes: [GROUP_CLASS, LIST_CLASS] }, rm.control(table));
 		for (const name of this.getClasses().split(/\s+/)) if (name) element.classList.add(name);
 		return element;
+	}
+
+	/** The `<model>>path` of the rows, without braces. */
+	rowsPath(): string {
+		const { model, path } = this.valueParts();
+		return model ? `${model}>${path}` : path;
 	}
 
 	private sortFields(): void {

@@ -1,3 +1,4 @@
+import type { ManagedObject } from "../../../../../platform/core";
 import type { JSONModel } from "../../../../../platform/model";
 import type { ZorvaneScreenField } from "./field";
 import { checkValue, isOn } from "./field-values";
@@ -41,7 +42,7 @@ function blankToEmpty(text: unknown): string {
 }
 
 /** The property values of a field, by name. */
-export function propertyValues(field: ZorvaneScreenField): Record<string, unknown> {
+export function propertyValues(field: ManagedObject): Record<string, unknown> {
 	const values: Record<string, unknown> = {};
 	for (const name of field.getMetadata().properties.keys()) values[name] = field.getProperty(name);
 	return values;
