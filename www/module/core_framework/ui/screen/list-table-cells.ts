@@ -2,8 +2,7 @@ import { Grid } from "../../../../../platform/controls/layout/grid";
 import { GridData } from "../../../../../platform/controls/layout/grid-data";
 import { Input } from "../../../../../platform/controls/mobile/input";
 import type { Control } from "../../../../../platform/core";
-import { fnExecuteUserDefinedFunction } from "../../../library/common/js/class-tokens";
-import { createDesktopFactories, type DesktopFactoryName } from "../desktop-value-factories";
+import type { DesktopFactoryName } from "../desktop-factory-names";
 import { ZorvaneScreenField } from "./field";
 import type { ColumnRecord } from "./list-columns";
 import type { FactoryOptions } from "./phone-factories";
@@ -50,22 +49,16 @@ export function cellFactoryName(kind: string, handheld: boolean): FactoryName | 
 	return entry && (handheld ? entry.handheld : entry.other);
 }
 
-// Made at the first cell: through the utility hub, the desktop factories' module may still be
-// loading when this one is.
-let desktopFactories: ReturnType<typeof createDesktopFactories> | undefined;
-
 type FactoryMember = (options?: FactoryOptions) => Control;
 
-/** The field control's own factory member; desktop ones it lacks come from the desktop set. */
+/** The field control's factory member of that name, phone or desktop. */
 function callFactory(
 	field: ZorvaneScreenField,
 	name: FactoryName,
 	options: FactoryOptions,
 ): Control {
-	const member = (field as unknown as Record<string, unknown>)[name];
-	if (typeof member === "function") return (member as FactoryMember).call(field, options);
-	desktopFactories ??= createDesktopFactories(fnExecuteUserDefinedFunction);
-	return desktopFactories[name as DesktopFactoryName](field, options);
+	const member = (field as unknown as Record<string, FactoryMember>)[name];
+	return member.call(field, options);
 }
 
 /** What the cell factory reads of the table. */
