@@ -17,7 +17,8 @@ import { VisibleTextControl } from "./visible-text-control";
 export const GROUP_CLASS_NAME = "zorvane.ui.screen.group";
 
 const GROUP_CLASS = "zorvane-screen-group";
-const FORM_CLASS = "zorvane-screen-group-form";
+/** The class of a form group's element, where the required checks look. */
+export const FORM_CLASS = "zorvane-screen-group-form";
 const LIST_CLASS = "zorvane-screen-group-dTable";
 const FORM_SPACING = 0.5;
 const PHONE_FORM_SPACING = 0;
