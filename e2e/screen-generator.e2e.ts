@@ -109,7 +109,10 @@ describe("the generated sample screen on a phone", () => {
 		expect(await product.inputValue()).toMatch(/heater/i);
 
 		// The category's selection mapping copies the chosen row's description into the record.
-		await field(page, "ZorvaneComboBox").first().locator("select").selectOption({ label: "Air coolers" });
+		await field(page, "ZorvaneComboBox")
+			.first()
+			.locator("select")
+			.selectOption({ label: "Air coolers" });
 		await expect
 			.poll(() => page.locator(".ZorvaneTextView").nth(2).textContent())
 			.toBe("Air coolers");
