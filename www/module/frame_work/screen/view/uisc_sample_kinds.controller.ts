@@ -7,9 +7,9 @@ import { publishNavigation } from "../js/navigation-channel";
 export const SAMPLE_KINDS_VIEW = "module.frame_work.screen.view.uisc_sample_kinds";
 export const SAMPLE_KINDS_SCREEN = "uisc_sample_kinds";
 export const SAMPLE_MODEL = "data_gzu_sample";
+export const SAMPLE_DRAFT_TEXT = "The draft was kept.";
 const HOME_NAVIGATOR = "knr_home_nav";
 export const SAMPLE_SAVED_TEXT = "The sample was saved.";
-export const SAMPLE_DRAFT_TEXT = "The draft was kept.";
 
 /** The class function the sample's name field names: a filled name is marked. */
 export function nameClass(value: unknown): string {
@@ -29,6 +29,11 @@ function initialRecord() {
 			r_phone: "",
 			r_pin: "",
 			r_notes: "",
+			r_remarks: "",
+			r_interest: "",
+			r_area_code: "",
+			r_landmark: "",
+			r_hidden_code: "",
 			r_status: "OPEN",
 			d_visit: null,
 			d_due: null,
@@ -38,12 +43,6 @@ function initialRecord() {
 			r_any_product: "",
 			r_category: "",
 			r_category_desc: "",
-			r_remarks: "",
-			r_interest: "",
-			r_visit_kind: "",
-			r_area_code: "",
-			r_landmark: "",
-			r_hidden_code: "",
 		},
 	};
 }
