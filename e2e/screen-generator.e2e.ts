@@ -10,7 +10,7 @@ const openSample = () => openSampleScreen("phone");
 const title = (page: Page) => page.locator(".trivexa-toolbar-title-text").textContent();
 const actionArea = (page: Page) => page.locator(".zorvane-toolbar-title-action");
 const field = (page: Page, kindClass: string) => page.locator(`.${kindClass}`);
-const toasts = (page: Page) => page.locator(".tv-toast", { hasText: "The sample was saved." });
+const toasts = (page: Page) => page.locator(".tv-toast", { hasText: "The draft was kept." });
 
 async function openActions(page: Page): Promise<void> {
 	await page.locator(".zorvane-toolbar-title-actionsheet button").click();
@@ -26,15 +26,15 @@ describe("the generated sample screen on a phone", () => {
 			"create-form",
 		);
 		for (const [kindClass, count] of [
-			["ZorvaneTextEdit", 1],
-			["ZorvaneNumber", 1],
+			["ZorvaneTextEdit", 2],
+			["ZorvaneNumber", 2],
 			["ZorvanePassword", 1],
-			["ZorvaneTextArea", 1],
-			["ZorvaneTextView", 4],
+			["ZorvaneTextArea", 2],
+			["ZorvaneTextView", 5],
 			["ZorvaneMobileDatePicker", 3],
 			["ZorvaneMobileTimePicker", 1],
 			["ZorvaneMobileAutoComplete", 4],
-			["ZorvaneComboBox", 2],
+			["ZorvaneComboBox", 3],
 		] as const) {
 			expect(await field(page, kindClass).count(), kindClass).toBe(count);
 		}
@@ -44,6 +44,11 @@ describe("the generated sample screen on a phone", () => {
 			"Mobile",
 			"Visit date",
 			"Product",
+			"Remarks",
+			"Interested in",
+			"Area code",
+			"Reference",
+			"Landmark",
 		]);
 		await page.waitForFunction(
 			() => document.querySelector("#loading")?.checkVisibility() !== true,
@@ -63,6 +68,7 @@ describe("the generated sample screen on a phone", () => {
 		expect(await actionArea(page).locator(".tv-d-button-text").allTextContents()).toEqual([
 			"Close",
 			"Reopen",
+			"Draft",
 			"Save",
 		]);
 		expect(await page.locator(`#${SCREEN}_uiact_hidden`).count()).toBe(0);
@@ -81,7 +87,7 @@ describe("the generated sample screen on a phone", () => {
 
 	it("writes typing into the record and filters suggestions and the select dialog", async () => {
 		const page = await openSample();
-		await field(page, "ZorvaneTextEdit").locator("input").fill("Asha Rao");
+		await field(page, "ZorvaneTextEdit").first().locator("input").fill("Asha Rao");
 		await expect.poll(() => page.locator(".ZorvaneTextView").nth(1).textContent()).toBe("Asha Rao");
 
 		const product = field(page, "ZorvaneMobileAutoComplete").first().locator("input");
@@ -94,7 +100,10 @@ describe("the generated sample screen on a phone", () => {
 		expect(await product.inputValue()).toMatch(/heater/i);
 
 		// The category's selection mapping copies the chosen row's description into the record.
-		await field(page, "ZorvaneComboBox").locator("select").selectOption({ label: "Air coolers" });
+		await field(page, "ZorvaneComboBox")
+			.first()
+			.locator("select")
+			.selectOption({ label: "Air coolers" });
 		await expect
 			.poll(() => page.locator(".ZorvaneTextView").nth(2).textContent())
 			.toBe("Air coolers");

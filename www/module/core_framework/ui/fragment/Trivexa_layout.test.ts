@@ -64,7 +64,12 @@ describe("the phone page of a screen", () => {
 		const groups = ((byId(`${S}_main`)?.getAggregation("content") ?? []) as ManagedObject[]).map(
 			(g) => g.getId(),
 		);
-		expect(groups).toEqual([`${S}_uigr_sample_texts`, `${S}_uigr_sample_choices`]);
+		expect(groups).toEqual([
+			`${S}_uigr_sample_texts`,
+			`${S}_uigr_sample_choices`,
+			`${S}_uigr_sample_required`,
+			`${S}_uigr_sample_hidden`,
+		]);
 		expect([byId(`${S}_uigr_sample_tab`), byId(`${S}_uigr_sample_loose`)]).toEqual([
 			undefined,
 			undefined,
@@ -133,8 +138,11 @@ describe("the phone page of a screen", () => {
 	it("lets the title actions press through their handlers", () => {
 		const { view } = openSample();
 		view.placeAt(document.body);
-		const saved = vi.spyOn(oUtility, "fnAddMessage").mockImplementation(() => {});
+		const told = vi.spyOn(oUtility, "fnAddMessage").mockImplementation(() => {});
+		const checked = vi.spyOn(oUtility, "fnCheckAllRequireInForm").mockReturnValue(false);
 		(byId(`${S}_uiact_save`) as Button).firePress();
-		expect(saved).toHaveBeenCalledWith("The sample was saved.", "S");
+		(byId(`${S}_save`) as Button).firePress();
+		expect(told.mock.calls).toEqual([["The draft was kept.", "S"]]);
+		expect(checked).toHaveBeenCalledWith(true);
 	});
 });

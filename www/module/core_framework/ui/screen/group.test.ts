@@ -6,6 +6,8 @@ import { setDeviceOverride } from "../../../../../platform/device/device";
 import { JSONModel, setGlobalModel } from "../../../../../platform/model";
 import { type FieldControls, ZorvaneScreenField } from "./field";
 import { hidesGroup, ZorvaneScreenGroup } from "./group";
+import { EMPTY_TABLE_CLASS, TABLE_ROW_CLASS } from "./group-classes";
+import type { ZorvaneListTable } from "./list-table";
 
 const PHONE = {
 	userAgent: "Mozilla/5.0 (Linux; Android 14) Mobile",
@@ -337,6 +339,28 @@ describe("the list renderer", () => {
 		flushRendering();
 		(rows()[0] as HTMLElement).click();
 		expect(paths).toEqual(["/list/d/results/1"]);
+	});
+
+	it("marks its rows for the required checks and its element while the filter leaves no row", () => {
+		const group = listGroup([
+			column({
+				field_id: "a",
+				entitypropertyid: "r_a",
+				value_control: "textview",
+				value: "data_rows>r_a",
+			}),
+		]);
+		place(group);
+		const element = group.getDomRef();
+		expect(element?.querySelectorAll(`.ZorvaneMTable tbody tr.${TABLE_ROW_CLASS}`)).toHaveLength(4);
+		expect(element?.classList).not.toContain(EMPTY_TABLE_CLASS);
+		const table = group.getAggregation("_listTable") as ZorvaneListTable;
+		table.filterTable("nothing-matches");
+		flushRendering();
+		expect(group.getDomRef()?.classList).toContain(EMPTY_TABLE_CLASS);
+		table.filterTable("");
+		flushRendering();
+		expect(group.getDomRef()?.classList).not.toContain(EMPTY_TABLE_CLASS);
 	});
 
 	it("draws only its empty element while hidden", () => {

@@ -10,6 +10,7 @@ import {
 import { getDevice } from "../../../../../platform/device/device";
 import { getGlobalModel } from "../../../../../platform/model";
 import { type FieldControls, ZorvaneScreenField } from "./field";
+import { FORM_CLASS, GROUP_CLASS, LIST_CLASS } from "./group-classes";
 import { bySequence, type ListColumns, leadSelectionData, listColumns } from "./list-columns";
 import { createListTable } from "./list-group-table";
 import { resolveSecondValue } from "./second-value";
@@ -17,9 +18,6 @@ import { VisibleTextControl } from "./visible-text-control";
 
 export const GROUP_CLASS_NAME = "zorvane.ui.screen.group";
 
-const GROUP_CLASS = "zorvane-screen-group";
-const FORM_CLASS = "zorvane-screen-group-form";
-const LIST_CLASS = "zorvane-screen-group-dTable";
 const FORM_SPACING = 0.5;
 const PHONE_FORM_SPACING = 0;
 

@@ -20,6 +20,7 @@ import { getDevice } from "../../../../../platform/device/device";
 import { getGlobalModel } from "../../../../../platform/model";
 import { fnDelay } from "../../../library/common/js/delay";
 import type { FieldControls, ZorvaneScreenField } from "./field";
+import { EMPTY_TABLE_CLASS, TABLE_ROW_CLASS } from "./group-classes";
 import type { ColumnRecord, QuickAddColumn } from "./list-columns";
 import {
 	type CellPlace,
@@ -205,7 +206,7 @@ export class ZorvaneListTable extends withMetadata(Control, {
 		const cells = records.map((record) =>
 			this.getField(record.dataType === "Form" ? modelName : String(record.data ?? ""), record),
 		);
-		const template = new ColumnListItem({ type: "Active" });
+		const template = new ColumnListItem({ type: "Active" }).addStyleClass(TABLE_ROW_CLASS);
 		for (const cell of cells) if (cell) template.addCell(cell);
 		const table = new Table({
 			growing: true,
@@ -386,6 +387,10 @@ export class ZorvaneListTable extends withMetadata(Control, {
 		this.swipeRows();
 		this.alignHeader();
 		this.fireAfterUpdateFinished({ reason: info.reason, actual: info.actual, total: info.total });
+		// The required checks tell an empty table by its group's element.
+		const group = this.getParent();
+		if (group instanceof Control)
+			group.getDomRef()?.classList.toggle(EMPTY_TABLE_CLASS, info.total === 0);
 		if (this.getSelection_mode() === "Single") this.applyRowSelection(info);
 	}
 

@@ -7,6 +7,7 @@ import {
 } from "../../../../../platform/core";
 import { bindKeyCombination } from "../../../../../platform/dom";
 import { VisibleTextControl } from "../../../core_framework/ui/screen/visible-text-control";
+import { clearDirtyScreen } from "../../../library/common/js/dirty-screen";
 
 /** The namespace of the hot keys that title actions bind; a new title bar ends them all. */
 export const TITLE_ACTION_KEYS = "trivexaTitleAction";
@@ -79,10 +80,14 @@ export class TitleAction extends withMetadata(VisibleTextControl, {
 		return bindKeyCombination(hotKey, press, TITLE_ACTION_KEYS);
 	}
 
+	/** A click presses the button; an `ignoredirtyscreen` action then clears the shown screen's flag. */
 	protected onInnerClick(event: Event, button: Button): void {
 		event.stopImmediatePropagation();
 		event.stopPropagation();
-		if (button.getEnabled()) button.firePress();
+		if (!button.getEnabled()) return;
+		const clearsFlag = this.getIgnoredirtyscreen();
+		button.firePress();
+		if (clearsFlag) clearDirtyScreen();
 	}
 
 	override exit(): void {

@@ -4,8 +4,11 @@ import type { Button } from "../../../../../platform/controls/desktop/button";
 import { Grid } from "../../../../../platform/controls/layout/grid";
 import { byId, Fragment, flushRendering } from "../../../../../platform/core";
 import { JSONModel, setGlobalModel } from "../../../../../platform/model";
+import { clearDirtyScreen } from "../../../library/common/js/dirty-screen";
 import { TITLE_BAR_FRAGMENT, type TitleBarInput } from "../fragment/titleBar.fragment";
 import type { TitleBar } from "./title-bar";
+
+vi.mock("../../../library/common/js/dirty-screen", () => ({ clearDirtyScreen: vi.fn() }));
 
 const SCREEN = "uisc_bar_test";
 
@@ -66,6 +69,7 @@ const shownActions = () =>
 	[...document.querySelectorAll(".zorvane-toolbar-title-action button")].map((b) => b.textContent);
 
 afterEach(() => {
+	vi.mocked(clearDirtyScreen).mockClear();
 	for (const holder of document.querySelectorAll(".tv-grid")) byId(holder.id)?.destroy();
 	document.body.replaceChildren();
 });
@@ -141,6 +145,22 @@ describe("the title bar", () => {
 		(document.querySelector(`#${SCREEN}_save`) as HTMLElement).click();
 		document.removeEventListener("click", documentClick);
 		expect([press.mock.calls.length, documentClick.mock.calls.length]).toEqual([1, 0]);
+	});
+
+	it("clears the shown screen's flag after the press of a click, not of the hot key", () => {
+		build({}, [
+			action("draft", "1", "TRUE", { hot_key: "alt+d", ignoredirtyscreen: "TRUE" }),
+			action("keep", "2", "TRUE"),
+		]);
+		const order: string[] = [];
+		(byId(`${SCREEN}_draft`) as Button).attachPress(() => order.push("press"));
+		vi.mocked(clearDirtyScreen).mockImplementation(() => order.push("clear") > 0);
+		document.dispatchEvent(new KeyboardEvent("keydown", { key: "d", code: "KeyD", altKey: true }));
+		(document.querySelector(`#${SCREEN}_keep`) as HTMLElement).click();
+		expect(order).toEqual(["press"]);
+		(document.querySelector(`#${SCREEN}_draft`) as HTMLElement).click();
+		expect(order).toEqual(["press", "press", "clear"]);
+		expect(clearDirtyScreen).toHaveBeenCalledWith();
 	});
 
 	it("on a list screen binds neither hot keys nor the flag clearing", () => {

@@ -3,10 +3,13 @@ import { allowedFunctions, byId, Controller, controllers } from "../../../../../
 import type { TrivexaLayout } from "../../../core_framework/ui/fragment/Trivexa_layout.fragment";
 import { oUtility } from "../../../library/common/js/utility";
 import sampleImage from "../../../login/login/img/brook_mint.svg";
+import { publishNavigation } from "../js/navigation-channel";
 
 export const SAMPLE_KINDS_VIEW = "module.frame_work.screen.view.uisc_sample_kinds";
 export const SAMPLE_KINDS_SCREEN = "uisc_sample_kinds";
 export const SAMPLE_MODEL = "data_gzu_sample";
+export const SAMPLE_DRAFT_TEXT = "The draft was kept.";
+const HOME_NAVIGATOR = "knr_home_nav";
 export const SAMPLE_SAVED_TEXT = "The sample was saved.";
 /** The sample record was last changed this long before the screen opened: shown as elapsed time. */
 const SAMPLE_AGE_MS = 25 * 60 * 1000;
@@ -29,6 +32,11 @@ function initialRecord() {
 			r_phone: "",
 			r_pin: "",
 			r_notes: "",
+			r_remarks: "",
+			r_interest: "",
+			r_area_code: "",
+			r_landmark: "",
+			r_hidden_code: "",
 			r_status: "OPEN",
 			d_visit: null,
 			d_due: null,
@@ -52,7 +60,7 @@ function initialRecord() {
 	};
 }
 
-/** The sample screen: a record with one field per value-control kind and three title actions. */
+/** The sample screen: a record with one field per value-control kind, required fields and title actions. */
 export class SampleKindsController extends Controller {
 	private layout: TrivexaLayout | undefined;
 
@@ -65,11 +73,16 @@ export class SampleKindsController extends Controller {
 		oUtility.fnGetJSONModel(SAMPLE_MODEL).setData(initialRecord());
 	}
 
-	/** Title-action buttons are new at every rendering, so their handlers are attached again. */
+	/**
+	 * Title-action buttons are new at every rendering, so their handlers are attached again;
+	 * then the unsaved-changes flag starts afresh, so the screen's own set-up writes do not count.
+	 */
 	override onAfterRendering(): void {
-		this.onAction("uiact_save", () => oUtility.fnAddMessage(SAMPLE_SAVED_TEXT, "S"));
+		this.onAction("save", () => this.save());
+		this.onAction("uiact_save", () => oUtility.fnAddMessage(SAMPLE_DRAFT_TEXT, "S"));
 		this.onAction("uiact_close", () => this.setStatus("CLOSED"));
 		this.onAction("uiact_reopen", () => this.setStatus("OPEN"));
+		oUtility.setDirtyScreen(SAMPLE_KINDS_SCREEN);
 	}
 
 	override onExit(): void {
@@ -79,6 +92,13 @@ export class SampleKindsController extends Controller {
 	private onAction(actionId: string, handler: () => void): void {
 		const button = byId(`${SAMPLE_KINDS_SCREEN}_${actionId}`) as Button | undefined;
 		if (button && !button.hasListeners("press")) button.attachPress(handler);
+	}
+
+	/** With every required field filled, the sample goes to the home screen as entry screens do. */
+	private save(): void {
+		if (!oUtility.fnCheckAllRequireInForm(true)) return;
+		publishNavigation(HOME_NAVIGATOR);
+		oUtility.fnAddMessage(SAMPLE_SAVED_TEXT, "S");
 	}
 
 	private setStatus(status: string): void {

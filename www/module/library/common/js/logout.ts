@@ -4,14 +4,20 @@ import { fnSendAjaxRequest } from "./request-wrapper";
 import { GATEWAY_PATH } from "./url-builders";
 import { utilityState } from "./utility-state";
 
+/** The gateway's address that ends the session of the stored tenant. */
+export function forceLogoutUrl(): string {
+	const tenant = getStore("session").getItem("Tenant") ?? "";
+	return `${utilityState.ServerURL}${GATEWAY_PATH}ForceLogout/${tenant}`;
+}
+
 /**
  * Ends the gateway session and replaces the page by the login page, so that going back does
  * not return to the main page. The login page loads whatever the gateway answered.
  */
 export function fnForceLogout(): void {
-	const tenant = getStore("session").getItem("Tenant") ?? "";
+	utilityState.bLoggedOut = true;
 	fnSendAjaxRequest({
-		url: `${utilityState.ServerURL}${GATEWAY_PATH}ForceLogout/${tenant}`,
+		url: forceLogoutUrl(),
 		type: "GET",
 		async: false,
 		dataType: "json",

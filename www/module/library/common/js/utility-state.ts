@@ -1,3 +1,4 @@
+import type { JSONModel, ModelChangeListener } from "../../../../../platform/model";
 import type { EntityMetadata } from "./metadata-records";
 import type { RoutingComponent } from "./navigation-info";
 import { serverBase } from "./server-base";
@@ -41,6 +42,18 @@ export interface UtilityFields {
 	UIComponent: RoutingComponent | undefined;
 	/** While true, the group factory builds the newest generation's groups. */
 	bReturnNewFormGroup: boolean;
+	/** Per screen id, the change watcher on its data model that raises its unsaved-changes flag. */
+	mDirtyWatchers: Map<string, DirtyWatcher>;
+	/** Set once the logout has run on this page. */
+	bLoggedOut: boolean;
+	/** The inputs that already have the digits-only check. */
+	oNumberControls: WeakSet<object>;
+}
+
+/** A change watcher and the data model it listens to. */
+export interface DirtyWatcher {
+	readonly model: JSONModel;
+	readonly listener: ModelChangeListener;
 }
 
 export const utilityState: UtilityFields = {
@@ -58,4 +71,7 @@ export const utilityState: UtilityFields = {
 	vCAppVariant: "",
 	UIComponent: undefined,
 	bReturnNewFormGroup: false,
+	mDirtyWatchers: new Map(),
+	bLoggedOut: false,
+	oNumberControls: new WeakSet(),
 };

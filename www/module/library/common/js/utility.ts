@@ -20,6 +20,7 @@ import { fnCloneObject } from "./clone-object";
 import { fnGetAppView, fnInitializationComplete, fnSetAppView } from "./completion-gate";
 import { fnGetCurrentScreenID } from "./current-screen";
 import { fnDelay } from "./delay";
+import { checkDirtyOfScreen, clearDirtyScreen, setDirtyScreen } from "./dirty-screen";
 import { isValidEmail } from "./email";
 import {
 	fnGetExpandByEntityName,
@@ -50,8 +51,17 @@ import {
 } from "./model-paths";
 import { fnGetJSONModel } from "./named-models";
 import { fnArrangeNavView, fnGetNavigationInfo, fnGetNavigationLevels } from "./navigation-info";
+import { setNumberControl } from "./number-control";
 import { fnAjaxComplete, fnAjaxError, fnAjaxSend } from "./request-hooks";
 import { fnSendAjaxRequest } from "./request-wrapper";
+import {
+	fnCheckAllRequire,
+	fnCheckAllRequireEvent,
+	fnCheckAllRequireEventMobile,
+	fnCheckAllRequireInForm,
+	fnCheckAllRequireQuickAdd,
+	fnCheckAllRequireTable,
+} from "./required-checks";
 import { fnSetScreenMetadata } from "./screen-metadata";
 import {
 	fnAjaxGetEstablishment,
@@ -169,6 +179,16 @@ const members = {
 	fnCallUserClassNameFunction,
 	fnOnAfterRenderFields,
 	fnNewGroup,
+	fnCheckAllRequireEvent,
+	fnCheckAllRequireEventMobile,
+	fnCheckAllRequire,
+	fnCheckAllRequireInForm,
+	fnCheckAllRequireQuickAdd,
+	fnCheckAllRequireTable,
+	setDirtyScreen,
+	clearDirtyScreen,
+	checkDirtyOfScreen,
+	setNumberControl,
 };
 
 export type OUtility = UtilityFields & typeof members;

@@ -13,6 +13,7 @@ import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platfo
 import { getStore } from "../../../../../platform/storage/key-value-store";
 import { appSettings } from "../../../../../settings/app-settings";
 import { nameDocument } from "../../../frame_work/screen/js/screen-arrival";
+import { signedInUserId, USER_PROFILE_MODEL } from "../../../library/common/js/user-profile";
 import { oUtility } from "../../../library/common/js/utility";
 import { LOGIN_PAGE, pageLocation, pageUrl } from "../../../login/login/js/pages";
 import { setAppVariantCookies } from "../js/app-variant-cookies";
@@ -30,7 +31,7 @@ export const HOME_VIEW_NAME = "module.portal.portal.view.mobile_home";
 export const HOME_PAGE_ID = "zorvaneHome";
 export const COMING_SOON = "Coming Soon!!";
 export const REGISTRATION_MODEL = "data_gzu_knr_registration";
-export const USER_PROFILE_MODEL = "data_user_profile";
+export { USER_PROFILE_MODEL };
 
 /** What the account screens find in the registration model before they write to it. */
 export interface RegistrationModelData {
@@ -112,8 +113,7 @@ export class MobileHomeController extends Controller {
 	}
 
 	private userId(): string {
-		const profile = getGlobalModel(USER_PROFILE_MODEL);
-		return String(profile?.getProperty("/detail/p_user_id") ?? "");
+		return signedInUserId();
 	}
 
 	private onAssignedTraders(result: { d: unknown }): void {
