@@ -86,7 +86,12 @@ export function createGateway(options: GatewayOptions = {}): GatewayHandler {
 				headers: request.headers,
 				body: bodyText(request),
 			},
-			{ accounts, userId: session.account.userId, newId },
+			{
+				accounts,
+				userId: session.account.userId,
+				newId,
+				storeOf: (name) => services.get(name)?.store,
+			},
 		);
 	}
 

@@ -6,7 +6,7 @@ import { LiteralError } from "./literal";
 export class ODataError extends Error {
 	override name = "ODataError";
 	constructor(
-		readonly status: 400 | 404 | 405 | 503,
+		readonly status: 400 | 403 | 404 | 405 | 503,
 		readonly code: string,
 		message: string,
 	) {

@@ -1,3 +1,4 @@
+import { AccessRefused, checkChangeAccess, isReadable, stampOwner } from "../access/owned-rows";
 import type { AccountStore } from "../accounts";
 import { statusText } from "../http-status";
 import type { GatewayResponse } from "../protocol";
@@ -21,6 +22,8 @@ export interface ServiceContext {
 	accounts: AccountStore;
 	userId: string;
 	newId: () => string;
+	/** The entity sets of another service of the tenant. */
+	storeOf?: (service: string) => EntityStore | undefined;
 }
 
 export interface ServiceRequest {
@@ -40,6 +43,9 @@ const JSON_HEADERS: [string, string][] = [
 	["DataServiceVersion", "2.0"],
 ];
 
+/** "count_<query>" answers the number of rows of the query as `d["count_<query>"]`. */
+const COUNT_PREFIX = "count_";
+
 /** Success texts the client shows from a change response's `Message` header. */
 const CHANGE_MESSAGES = {
 	created: "Created successfully",
@@ -53,6 +59,18 @@ function jsonAnswer(status: number, value: unknown): Answer {
 		statusText: statusText(status),
 		headers: JSON_HEADERS,
 		body: toODataJson(value),
+	};
+}
+
+function xmlErrorAnswer(error: ODataError): Answer {
+	return {
+		status: error.status,
+		statusText: statusText(error.status),
+		headers: [
+			["Content-Type", "application/xml"],
+			["DataServiceVersion", "1.0"],
+		],
+		body: xmlErrorBody(error),
 	};
 }
 
@@ -71,11 +89,19 @@ function read(service: ODataService, relative: string, context: ServiceContext):
 		throw new ODataError(405, "METHOD_NOT_ALLOWED", "$batch takes POST");
 	const { store } = service;
 	if (resource.kind === "entity") {
-		return jsonAnswer(200, {
-			d: store.expand(resource.name, store.read(resource.name, resource.key), expand),
-		});
+		const row = store.read(resource.name, resource.key);
+		if (!isReadable(resource.name, row, context.userId))
+			throw new ODataError(404, "NOT_FOUND", `${resource.name}: no such record`);
+		return jsonAnswer(200, { d: store.expand(resource.name, row, expand) });
 	}
 	const query = findQuery(service.queries, resource.name);
+	const counted = resource.name.startsWith(COUNT_PREFIX)
+		? findQuery(service.queries, resource.name.slice(COUNT_PREFIX.length))
+		: undefined;
+	if (!query && counted) {
+		const rows = counted(new QueryParameters(parameters), { store, ...context });
+		return jsonAnswer(200, { d: { [resource.name]: rows.length } });
+	}
 	if (query) {
 		const rows = query(new QueryParameters(parameters), { store, ...context });
 		return jsonAnswer(200, { d: { results: rows } });
@@ -87,7 +113,10 @@ function read(service: ODataService, relative: string, context: ServiceContext):
 			`${service.name} has no query or entity set ${resource.name}`,
 		);
 	}
-	const rows = store.rows(resource.name).map((row) => store.expand(resource.name, row, expand));
+	const rows = store
+		.rows(resource.name)
+		.filter((row) => isReadable(resource.name, row, context.userId))
+		.map((row) => store.expand(resource.name, row, expand));
 	return jsonAnswer(200, { d: { results: rows } });
 }
 
@@ -140,16 +169,22 @@ function change(
 	method: string,
 	relative: string,
 	body: string,
+	userId: string,
 	created: CreatedRecord[] = [],
 ): Answer {
 	const { resource } = parseResourceAddress(relative);
 	const { store } = service;
+	checkChangeAccess(store, method, resource, userId);
 	switch (method) {
 		case "POST": {
 			if (resource.kind !== "collection" || findQuery(service.queries, resource.name)) {
 				throw new ODataError(405, "METHOD_NOT_ALLOWED", "POST creates records in an entity set");
 			}
-			const sent = recordFromBody(store.definition(resource.name), body);
+			const sent = stampOwner(
+				resource.name,
+				recordFromBody(store.definition(resource.name), body),
+				userId,
+			);
 			const record = store.create(resource.name, linkToParent(store, resource.name, sent, created));
 			created.push({ set: resource.name, record });
 			const answer = jsonAnswer(201, { d: record });
@@ -189,7 +224,11 @@ function relativeToService(service: ODataService, uri: string): string {
 	return /^(?:https?:)?\//.test(uri) && at >= 0 ? uri.slice(at + marker.length) : uri;
 }
 
-function answerChangeSet(service: ODataService, requests: BatchRequest[]): BatchItemResponse {
+function answerChangeSet(
+	service: ODataService,
+	requests: BatchRequest[],
+	userId: string,
+): BatchItemResponse {
 	try {
 		const created: CreatedRecord[] = [];
 		const answers = service.store.atomically(() =>
@@ -199,6 +238,7 @@ function answerChangeSet(service: ODataService, requests: BatchRequest[]): Batch
 					request.method,
 					relativeToService(service, request.uri),
 					request.body,
+					userId,
 					created,
 				),
 				...(request.contentId === undefined ? {} : { contentId: request.contentId }),
@@ -229,7 +269,7 @@ function answerBatch(
 ): GatewayResponse {
 	const items = parseBatch(request.body, request.headers["content-type"]).map(
 		(item): BatchItemResponse => {
-			if (item.kind === "changeset") return answerChangeSet(service, item.requests);
+			if (item.kind === "changeset") return answerChangeSet(service, item.requests, context.userId);
 			let answer: Answer;
 			try {
 				answer = read(service, relativeToService(service, item.request.uri), context);
@@ -277,10 +317,11 @@ export function handleServiceRequest(
 		}
 		return toResponse(
 			service.store.atomically(() =>
-				change(service, request.method, request.relative, request.body),
+				change(service, request.method, request.relative, request.body, context.userId),
 			),
 		);
 	} catch (error) {
+		if (error instanceof AccessRefused) return toResponse(xmlErrorAnswer(error));
 		return toResponse(errorAnswer(asODataError(error)));
 	}
 }

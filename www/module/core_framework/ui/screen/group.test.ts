@@ -119,9 +119,9 @@ describe("the form renderer", () => {
 		const input = document.querySelector(".ZorvaneTextEdit input") as HTMLInputElement;
 		input.value = "typed";
 		input.dispatchEvent(new Event("input", { bubbles: true }));
-		expect((group.getControlbyFieldID("uifd_a") as { value: Input }).value.getValue()).toBe(
-			"typed",
-		);
+		expect(
+			(group.getControlbyFieldID("uifd_a") as unknown as { value: Input }).value.getValue(),
+		).toBe("typed");
 		expect(document.querySelector(".never-on-forms")).toBeNull();
 	});
 
