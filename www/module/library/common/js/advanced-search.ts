@@ -1,3 +1,4 @@
+import type { ManagedObject } from "../../../../../platform/core";
 import { request } from "../../../../../platform/http";
 import { odataUrlLiteral } from "../../../../../platform/http/odata";
 import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
@@ -97,8 +98,14 @@ function readSavedSearches(advSearchId: string, variant: string): SavedSearchRec
 	return saved;
 }
 
+/** Sets server texts as values: a text in braces must not become a binding here. */
+function withValues<T extends ManagedObject>(object: T, values: Record<string, unknown>): T {
+	for (const [name, value] of Object.entries(values)) object.setProperty(name, value, true);
+	return object;
+}
+
 function criterionOf(field: AdvSearchFieldRecord): AdvanceSearchControl {
-	return new AdvanceSearchControl({
+	return withValues(new AdvanceSearchControl(), {
 		cardinality: text(field.fld_cardinality) || "single",
 		fieldID: text(field.adv_srchfield_id),
 		description: text(field.description),
@@ -119,7 +126,7 @@ function criterionOf(field: AdvSearchFieldRecord): AdvanceSearchControl {
 }
 
 function savedSearchOf(record: SavedSearchRecord): SavedAdvacneSearch {
-	return new SavedAdvacneSearch({
+	return withValues(new SavedAdvacneSearch(), {
 		cpmyCode: text(record.company_code),
 		savedSerchID: text(record.saved_search_id),
 		applicableUser: text(record.applicable_user),
@@ -144,11 +151,13 @@ export function LoadMetaAndSavedSearch(
 		[]) as AdvSearchRecord[];
 	const savedSearches = readSavedSearches(adv_search_id, variantPath(variant));
 	const [first] = metaData;
-	const layout = new AdvanceSearchLayout({
+	const layout = withValues(new AdvanceSearchLayout(), {
 		defaultSavedSearch: text(first?.default_saved_ser),
 		queryid: text(first?.query_id),
 		queryValueId: text(first?.queryvalue_id),
 		adv_search_id: text(first?.adv_search_id),
+	});
+	layout.applySettings({
 		advanceSearch: metaData.map(
 			(record) =>
 				new AdvanceSearch({

@@ -8,6 +8,7 @@ import {
 } from "../../../../../../platform/core";
 import { getRangeDate, getYyyymmdd } from "../../../../library/common/js/range-dates";
 import { AdvanceSearchLayout } from "./search-layout";
+import "../../css/advance-search.css";
 
 export const SEARCH_BUTTON_CLASS = "zorvane-advancesearch-btn";
 export const MAIN_TOKENIZER_CLASS = "zorvane-advanceSearch-mainTokeniser";

@@ -549,12 +549,12 @@ export class AdvanceSearchLayout extends withMetadata(Control, {
 			// The title-report counts read the list; they must count what the button runs.
 			if (records && at >= 0) model?.setProperty(`/savedSearches/${at}/value`, value);
 		} else {
-			const created = new SavedAdvacneSearch({
-				savedSerchID: id,
-				description: name,
-				value,
-				advanceSearID: this.getAdv_search_id(),
-			});
+			const created = new SavedAdvacneSearch();
+			// Set as values: the criteria's JSON text is no binding.
+			created.setProperty("savedSerchID", id, true);
+			created.setProperty("description", name, true);
+			created.setProperty("value", value, true);
+			created.setProperty("advanceSearID", this.getAdv_search_id(), true);
 			this.pressRunsSearch(created);
 			this.savedButtons?.addContent(created);
 			if (records) {
@@ -603,7 +603,7 @@ function showCriteria(
 			if (!(input instanceof VerticalLayout)) continue;
 			const [box, from, to] = input.getContent() as [ComboBox, DatePicker, DatePicker];
 			const entered = entry.range === ENTER_RANGE;
-			const bounds = entered ? undefined : getRangeDate(entry.range);
+			const bounds = entered || entry.range.trim() === "" ? undefined : getRangeDate(entry.range);
 			box.setValue(entry.range);
 			from.setYyyymmdd(entered ? entry.from : bounds?.from ? getYyyymmdd(bounds.from) : "");
 			to.setYyyymmdd(entered ? entry.to : bounds?.to ? getYyyymmdd(bounds.to) : "");
