@@ -59,6 +59,10 @@ export class AdvanceSearchBar extends withMetadata(Control, {
 
 	protected override render(rm: RenderManager<Control>): HTMLElement {
 		const button = this.searchButton();
+		// The layout goes first: its first rendering runs the default search, whose tokens the
+		// token bar is to show in this same pass.
+		const layout = rm.control(this.getAdvanceSearchLayout());
+		const tokens = rm.control(this.getOTokenToolBar());
 		return rm.element(
 			"div",
 			{},
@@ -69,8 +73,8 @@ export class AdvanceSearchBar extends withMetadata(Control, {
 					"div",
 					{ classes: "zorvane-screen-dtable-left-innnerWrapper" },
 					rm.control(button),
-					rm.control(this.getOTokenToolBar()),
-					rm.control(this.getAdvanceSearchLayout()),
+					tokens,
+					layout,
 				),
 			),
 		);
