@@ -1,12 +1,15 @@
 import { odataUrlLiteral } from "../../../../../../platform/http/odata";
-import { dashedDate, getRangeDate, getYyyymmdd } from "../../../../library/common/js/range-dates";
+import {
+	MIDNIGHT,
+	MIDNIGHT_MS,
+	rangeParameters,
+} from "../../../../library/common/js/range-parameters";
 import { captionsOf, criteriaEntries, isRangeCriterion, mappedValue } from "./criteria-model";
 
 const LIST_SEPARATOR = ":";
-const ENTER_RANGE_UPPER = "ENTER RANGE";
 /** The live criteria send days with milliseconds; a stored saved search is sent without. */
-export const LIVE_TIME = "T00:00:00.000";
-export const STORED_TIME = "T00:00:00";
+export const LIVE_TIME = MIDNIGHT_MS;
+export const STORED_TIME = MIDNIGHT;
 
 function isBlank(value: unknown): boolean {
 	return typeof value !== "string" || value.trim() === "";
@@ -14,28 +17,6 @@ function isBlank(value: unknown): boolean {
 
 function quoted(name: string, text: string): string {
 	return `${name}=${odataUrlLiteral(text)}&`;
-}
-
-function day(name: string, yyyymmdd: string, time: string): string {
-	return `${name}=datetime'${dashedDate(yyyymmdd)}${time}'&`;
-}
-
-function rangeText(
-	name: string,
-	range: { range: string; from?: unknown; to?: unknown },
-	time: string,
-) {
-	const choice = range.range.trim();
-	if (choice.toUpperCase() === ENTER_RANGE_UPPER) {
-		let text = "";
-		if (!isBlank(range.from)) text += day(`${name}_from`, String(range.from), time);
-		if (!isBlank(range.to)) text += day(`${name}_to`, String(range.to), time);
-		return text;
-	}
-	if (choice === "") return "";
-	const { from, to } = getRangeDate(choice);
-	if (from === null || to === null) return "";
-	return day(`${name}_from`, getYyyymmdd(from), time) + day(`${name}_to`, getYyyymmdd(to), time);
 }
 
 /**
@@ -47,7 +28,7 @@ export function criteriaQueryText(criteria: unknown, time: string): string {
 	const captions = captionsOf(criteria);
 	let text = "";
 	for (const [name, value] of criteriaEntries(criteria)) {
-		if (isRangeCriterion(value)) text += rangeText(name, value, time);
+		if (isRangeCriterion(value)) text += rangeParameters(name, value, time);
 		else if (Array.isArray(value)) {
 			const joined = value
 				.map((item) => mappedValue(captions, name, String(item)))
