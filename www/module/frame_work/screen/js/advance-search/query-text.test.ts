@@ -6,6 +6,7 @@ import { oUtility } from "../../../../library/common/js/utility";
 import { criteriaTokens } from "./bar-tokens";
 import { removeListValue, resetCriteria } from "./criteria-model";
 import { checkValue } from "./criterion-control";
+import { criterionKind } from "./criterion-kinds";
 import { literalEntryFilter } from "./entry-filter";
 import { countQueryName, criteriaQueryText, LIVE_TIME, STORED_TIME } from "./query-text";
 import { layoutQueryText } from "./search-layout";
@@ -176,5 +177,20 @@ describe("the criterion's value normalisation and entry filter", () => {
 		expect(offered("wh3")).toEqual(["Heater 1.5"]);
 		expect(offered("   ")).toHaveLength(3);
 		expect(offered("[")).toEqual([]);
+	});
+});
+
+describe("the input a criterion becomes", () => {
+	it.each([
+		["tv.d.CheckBox", "SINGLE", "checkbox"],
+		[" tv.d.ComboBox ", "SINGLE", "combobox"],
+		["tv.d.AutoComplete", "LIST", "autocomplete"],
+		["tv.d.TextField", "SINGLE", "textfield"],
+		["daterange", "RANGE", "range"],
+		["anything", " daterange ", "range"],
+		["tv.d.checkbox", "SINGLE", undefined],
+		["sap.m.Input", "SINGLE", undefined],
+	])("%s with cardinality %s is %s", (control, cardinality, kind) => {
+		expect(criterionKind(control, cardinality)).toBe(kind);
 	});
 });
