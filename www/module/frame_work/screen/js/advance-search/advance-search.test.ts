@@ -449,3 +449,28 @@ describe("counting saved searches for the title reports", () => {
 		expect(answers).toHaveLength(2);
 	});
 });
+
+describe("a bar whose saved searches cannot be read", () => {
+	it("shows none, runs no default search and counts nothing", () => {
+		useSignedInGateway({ failPaths: /get_advsavedsearch/ });
+		oUtility.fnSetScreenMetadata(SCREEN);
+		const bar = oUtility.LoadMetaAndSavedSearch("adv_sample_visits", SCREEN, " ");
+		const answers: unknown[] = [];
+		bar.attachEvent("searchData", (event) => answers.push(event.getParameter("searchData")));
+		onTestFinished(() => bar.destroy());
+		bar.placeAt(document.body);
+		flushRendering();
+		expect(getGlobalModel(`mdasc${SCREEN}_adsearch`)?.getProperty("/savedSearches")).toBe("");
+		expect(answers).toEqual([]);
+		expect(oUtility.fnGetCountBySavedSearch(SCREEN, "ss_visits_urgent")).toBeNull();
+	});
+});
+
+describe("counting a saved search through the bar", () => {
+	it("loads and shows its criteria, then reports its count", () => {
+		const { bar, counts } = shownBar();
+		bar.getDataCountbySavedSearchId("ss_visits_purifiers");
+		expect(counts).toEqual([3]);
+		expect(tokens(bar)).toEqual([["r_product_desc", "WP1001"]]);
+	});
+});
