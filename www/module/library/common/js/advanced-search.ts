@@ -69,7 +69,7 @@ interface AdvSearchModelData {
 	savedSearches: SavedSearchRecord[] | "";
 }
 
-export function advSearchModelName(screenId: string): string {
+function advSearchModelName(screenId: string): string {
 	return `mdasc${screenId}_adsearch`;
 }
 

@@ -11,6 +11,7 @@ import { byId, flushRendering } from "../../../../../../platform/core";
 import { request } from "../../../../../../platform/http";
 import { getGlobalModel } from "../../../../../../platform/model";
 import { expectConsole } from "../../../../../../test/setup";
+import { getRangeDate, getYyyymmdd } from "../../../../library/common/js/range-dates";
 import {
 	requestedUrls,
 	useSignedInGateway,
@@ -472,5 +473,40 @@ describe("counting a saved search through the bar", () => {
 		bar.getDataCountbySavedSearchId("ss_visits_purifiers");
 		expect(counts).toEqual([3]);
 		expect(tokens(bar)).toEqual([["r_product_desc", "WP1001"]]);
+	});
+});
+
+describe("the range input", () => {
+	it("fills a named range's days with the pickers off; Enter Range turns them on, days kept", () => {
+		const { layout } = shownBar();
+		const criteria = openSearchDialog(layout);
+		const [box, from, to] = input<VerticalLayout>(criteria, "d_visit").getContent() as [
+			ComboBox,
+			DatePicker,
+			DatePicker,
+		];
+		const chooseRange = (text: string) => {
+			const item = box.getItems().find((entry) => entry.getText() === text);
+			if (item) box.choose(item);
+		};
+		chooseRange("Last Month");
+		const { from: start, to: end } = getRangeDate("Last Month");
+		const expected = {
+			range: "Last Month",
+			from: getYyyymmdd(start ?? 0),
+			to: getYyyymmdd(end ?? 0),
+		};
+		expect(layout.criteriaModel().getProperty("/d_visit")).toEqual(expected);
+		expect([from.getYyyymmdd(), to.getYyyymmdd(), from.getEnabled()]).toEqual([
+			expected.from,
+			expected.to,
+			false,
+		]);
+		chooseRange("Enter Range");
+		expect(layout.criteriaModel().getProperty("/d_visit")).toEqual({
+			...expected,
+			range: "Enter Range",
+		});
+		expect([from.getEnabled(), to.getEnabled()]).toEqual([true, true]);
 	});
 });

@@ -28,7 +28,8 @@ import { literalEntryFilter } from "./entry-filter";
 
 export const FIELD_LAYOUT_CLASS = "zrovane-advancesearch-fieldlayout";
 export const RANGE_LAYOUT_CLASS = "zorvane-advancesearch-datelayout";
-export const RANGE_CHOICES = ["Last Week", "Last Month", "Last Year", ENTER_RANGE] as const;
+const NAMED_RANGES: readonly string[] = ["Last Week", "Last Month", "Last Year"];
+export const RANGE_CHOICES = [...NAMED_RANGES, ENTER_RANGE];
 const LAYOUT_WIDTH = "99%";
 const FULL_WIDTH = "100%";
 const SEARCH_SUFFIX = "_ads";
@@ -293,7 +294,7 @@ export class AdvanceSearchControl extends withMetadata(Element, {
 		box.attachEvent("change", () => {
 			const choice = box.getValue().trim();
 			const next = { ...range(), range: choice };
-			const { from: start, to: end } = RANGE_CHOICES.slice(0, 3).includes(choice as never)
+			const { from: start, to: end } = NAMED_RANGES.includes(choice)
 				? getRangeDate(choice)
 				: { from: null, to: null };
 			if (start !== null && end !== null) {

@@ -80,6 +80,11 @@ export class AdvanceSearchBar extends withMetadata(Control, {
 		);
 	}
 
+	/** The advanced-search model's name: "mdasc" and the bar's id "<screen_id>_adsearch". */
+	savedSearchModelName(): string {
+		return `mdasc${this.getId()}`;
+	}
+
 	/** Runs the saved search of that id, as a press of its menu button; an unknown id does nothing. */
 	getDatabySavedSearchId(savedSearchId: string): void {
 		this.savedSearch(savedSearchId)?.button().firePress();

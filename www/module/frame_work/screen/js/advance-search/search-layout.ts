@@ -57,6 +57,7 @@ const CUSTOMER_FILTER_LIST = "/field_sales_customer_filter_list";
 /** What the bar that holds the layout offers it: the token bar and the two events. */
 interface SearchBarHost {
 	getOTokenToolBar(): Tokenizer | null;
+	savedSearchModelName(): string;
 	fireSearchData(parameters: { searchData: unknown }): unknown;
 	fireSearchCount(parameters: { count: unknown }): unknown;
 }
@@ -284,10 +285,9 @@ export class AdvanceSearchLayout extends withMetadata(Control, {
 		return new VerticalLayout({ width: "99%", content });
 	}
 
-	/** The name of the advanced-search model the bar carries ("mdasc<screen>_adsearch"). */
+	/** The name of the advanced-search model the bar carries. */
 	private savedSearchModelName(): string | undefined {
-		const bar = this.getParent();
-		return bar?.getOwnModelNames().find((name) => name.startsWith("mdasc"));
+		return this.bar()?.savedSearchModelName();
 	}
 
 	private savedSearchRecords(): SavedSearchRecord[] | undefined {
