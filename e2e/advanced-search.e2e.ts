@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { axeViolations } from "./harness/axe";
 import { saveScreenshot, signedInPhone } from "./harness/browser";
 
 const SCREEN = "uisc_sample_adsearch";
@@ -16,6 +17,10 @@ async function openVisits(): Promise<Page> {
 	await idle(page);
 	return page;
 }
+
+/** The screen page's landmarks are the layout's; the search bar answers for what it draws. */
+const violations = async (page: Page) =>
+	(await axeViolations(page)).filter((violation) => violation.id !== "region");
 
 const barTokens = (page: Page) =>
 	page.locator(".zorvane-advanceSearch-mainTokeniser .tv-d-token-text").allTextContents();
@@ -59,6 +64,7 @@ describe("the advanced search of a list screen on a phone", () => {
 			"Advance Search",
 		);
 		await saveScreenshot(page, "advanced-search-menu");
+		expect(await violations(page)).toEqual([]);
 		await menu(page).getByRole("button", { name: "My December" }).click();
 		await expect.poll(() => visitCount(page)).toBe("5 visits");
 		expect(await barTokens(page)).toEqual([" From 01/12/2026 To 31/12/2026"]);
@@ -92,6 +98,7 @@ describe("the advanced search of a list screen on a phone", () => {
 				.allTextContents(),
 		).toEqual(["WP1001"]);
 		await saveScreenshot(page, "advanced-search-dialog");
+		expect(await violations(page)).toEqual([]);
 		await dialog(page).getByRole("button", { name: "Search" }).click();
 		await expect.poll(() => visitCount(page)).toBe("1 visit");
 		expect(await barTokens(page)).toEqual(["WP1001", "Sharma", " From 01/12/2026 To 31/12/2026"]);

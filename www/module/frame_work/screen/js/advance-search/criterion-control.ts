@@ -71,6 +71,15 @@ function itemsBinding(itemsPath: string): { model: string | undefined; path: str
 		: { model: text.slice(0, at), path: text.slice(at + 1) };
 }
 
+/** A picker shows only its placeholder; its input is named for screen readers after each rendering. */
+function spokenAs<T extends Control>(control: T, name: string): T {
+	control.addEventDelegate({
+		onAfterRendering: () =>
+			control.getDomRef()?.querySelector("input")?.setAttribute("aria-label", name),
+	});
+	return control;
+}
+
 type ValueChange = PlatformEvent<{ newValue?: unknown; selectedItem?: ListItem | null }>;
 
 /**
@@ -168,8 +177,13 @@ export class AdvanceSearchControl extends withMetadata(Element, {
 		const layout = new VerticalLayout({ width: LAYOUT_WIDTH }).addStyleClass(FIELD_LAYOUT_CLASS);
 		const label = this.text("label");
 		const kind = criterionKind(this.getFieldControl(), this.getCardinality());
-		if (label.trim() !== "" && kind !== "checkbox") layout.addContent(new Label({ text: label }));
 		const input = this.inputOf(kind);
+		if (label.trim() !== "" && kind !== "checkbox") {
+			const caption = new Label({ text: label });
+			const target = input instanceof VerticalLayout ? input.getContent()[0] : input;
+			if (target) caption.setLabelFor(target);
+			layout.addContent(caption);
+		}
 		if (input) layout.addContent(input);
 		return layout;
 	}
@@ -279,8 +293,8 @@ export class AdvanceSearchControl extends withMetadata(Element, {
 				items: RANGE_CHOICES.map((text) => new ListItem({ text, key: text })),
 			}),
 		);
-		const from = new DatePicker({ width, placeholder: "From", enabled: false });
-		const to = new DatePicker({ width, placeholder: "TO", enabled: false });
+		const from = spokenAs(new DatePicker({ width, placeholder: "From", enabled: false }), "From");
+		const to = spokenAs(new DatePicker({ width, placeholder: "TO", enabled: false }), "To");
 		const layout = this.withCustomData(
 			new VerticalLayout({ width: LAYOUT_WIDTH, content: [box, from, to] }).addStyleClass(
 				RANGE_LAYOUT_CLASS,

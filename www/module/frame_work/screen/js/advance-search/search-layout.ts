@@ -140,10 +140,7 @@ export class AdvanceSearchLayout extends withMetadata(Control, {
 		this.savedButtons = undefined;
 		this.chosen = { adv_search_id: "", saved_search_id: "" };
 		this.setModel(new JSONModel({}), CRITERIA_MODEL);
-		this.setAggregation(
-			"oToolPopup",
-			new ToolPopup({ autoClose: true }).addStyleClass("zorvane-advnacesearch-toolpopup"),
-		);
+		this.setAggregation("oToolPopup", namedMenu(new ToolPopup({ autoClose: true })));
 		this.setAggregation(
 			"oDialogAdvanceSearch",
 			new Dialog({
@@ -250,8 +247,8 @@ export class AdvanceSearchLayout extends withMetadata(Control, {
 	}
 
 	private manageContent(copy: AdvanceSearch | undefined): VerticalLayout {
-		const label = (text: string) =>
-			new Label({ text, width: MANAGE_WIDTH }).addStyleClass(SAVED_LABEL_CLASS);
+		const label = (text: string, target: Control) =>
+			new Label({ text, width: MANAGE_WIDTH, labelFor: target }).addStyleClass(SAVED_LABEL_CLASS);
 		this.nameField = new TextField({
 			width: MANAGE_WIDTH,
 			placeholder: "Search Name",
@@ -275,9 +272,9 @@ export class AdvanceSearchLayout extends withMetadata(Control, {
 		this.privateBox = new CheckBox({ text: " Private " });
 		this.manageCriteria = copy;
 		const content: Control[] = [
-			label("Advance Search Name"),
+			label("Advance Search Name", this.nameField),
 			this.nameField,
-			label("Saved Advance Search "),
+			label("Saved Advance Search ", list),
 			list,
 			this.privateBox,
 		];
@@ -565,6 +562,14 @@ export class AdvanceSearchLayout extends withMetadata(Control, {
 			}
 		}
 	}
+}
+
+/** The menu pop-up, named for screen readers after each rendering: it has no title to show. */
+function namedMenu(popup: ToolPopup): ToolPopup {
+	popup.addEventDelegate({
+		onAfterRendering: () => popup.getDomRef()?.setAttribute("aria-label", MENU_SEARCH_TEXT),
+	});
+	return popup.addStyleClass("zorvane-advnacesearch-toolpopup");
 }
 
 /** Empties the inputs of a criteria field set: tokens, texts, ticks and range inputs. */
