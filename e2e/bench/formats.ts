@@ -9,19 +9,10 @@ import { chromium } from "playwright-core";
 import { startGatewayServer } from "../../gateway/server";
 import type { RoundTimes } from "../fixtures/formats-bench";
 import { chromiumArgs, findChromium } from "../harness/chromium";
-import { signInContext } from "../harness/sign-in";
+import { median, openBenchPage } from "./bench-page";
 
 const COUNT = 10_000;
 const WARM_ROUNDS = 7;
-const fixturesDir = join(import.meta.dirname, "..", "..", "dist-e2e");
-
-function median(values: number[]): number {
-	const sorted = [...values].sort((a, b) => a - b);
-	const middle = Math.floor(sorted.length / 2);
-	return sorted.length % 2
-		? (sorted[middle] ?? 0)
-		: ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
 
 const server = await startGatewayServer({
 	port: 0,
@@ -29,16 +20,8 @@ const server = await startGatewayServer({
 });
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 try {
-	const context = await browser.newContext();
-	await context.route(`${server.url}/e2e-fixtures/**`, (route) => {
-		const path = new URL(route.request().url()).pathname.replace(/^\/e2e-fixtures\//, "");
-		return route.fulfill({ path: join(fixturesDir, path) });
-	});
-	// The unit master is tenant data: the page reads it signed in.
-	await signInContext(context, server.url, "9876500001", "Agent@123");
-	const page = await context.newPage();
-	await page.goto(`${server.url}/e2e-fixtures/formats-bench.html`);
-	await page.waitForFunction(() => document.body.dataset.ready === "true");
+	// The unit master and the screen metadata are tenant data: the page reads them signed in.
+	const page = await openBenchPage(browser, server.url, "formats-bench");
 
 	await page.evaluate((count) => window.formatRound(count), COUNT);
 	const rounds: RoundTimes[][] = [];
