@@ -8,8 +8,13 @@ import { removeListValue, resetCriteria } from "./criteria-model";
 import { checkValue } from "./criterion-control";
 import { criterionKind } from "./criterion-kinds";
 import { literalEntryFilter } from "./entry-filter";
-import { countQueryName, criteriaQueryText, LIVE_TIME, STORED_TIME } from "./query-text";
-import { layoutQueryText } from "./search-layout";
+import {
+	countQueryName,
+	criteriaQueryText,
+	LIVE_TIME,
+	layoutQueryText,
+	STORED_TIME,
+} from "./query-text";
 
 const decoded = (text: string) => decodeURIComponent(text);
 const EMPTY_RANGE = { range: "", from: "", to: "" };

@@ -1,4 +1,6 @@
 import { odataUrlLiteral } from "../../../../../../platform/http/odata";
+import { getGlobalModel } from "../../../../../../platform/model";
+import { AC_LIST } from "../../../../library/common/js/ac-list";
 import {
 	MIDNIGHT,
 	MIDNIGHT_MS,
@@ -7,6 +9,7 @@ import {
 import { captionsOf, criteriaEntries, isRangeCriterion, mappedValue } from "./criteria-model";
 
 const LIST_SEPARATOR = ":";
+const CUSTOMER_FILTER_LIST = "/field_sales_customer_filter_list";
 /** The live criteria send days with milliseconds; a stored saved search is sent without. */
 export const LIVE_TIME = MIDNIGHT_MS;
 export const STORED_TIME = MIDNIGHT;
@@ -50,4 +53,18 @@ export function customerFilterText(customerIds: readonly unknown[]): string {
 /** The name of a count query: the given one, else "count_" and the search query's name. */
 export function countQueryName(queryValueId: string | null | undefined, queryId: string): string {
 	return isBlank(queryValueId) ? `count_${queryId}` : String(queryValueId);
+}
+
+/** The customer ids of the field-sales filter list of `ac_list`, when a list is there. */
+function customerIds(): unknown[] {
+	const rows = getGlobalModel(AC_LIST)?.getProperty(CUSTOMER_FILTER_LIST);
+	return Array.isArray(rows)
+		? rows.map((row: { f_customer_id?: unknown }) => row?.f_customer_id)
+		: [];
+}
+
+/** The query text of the live criteria, with the customer filter when the predicate asks for it. */
+export function layoutQueryText(criteria: unknown, sendCustomerId: boolean): string {
+	const text = criteriaQueryText(criteria, LIVE_TIME);
+	return sendCustomerId ? text + customerFilterText(customerIds()) : text;
 }

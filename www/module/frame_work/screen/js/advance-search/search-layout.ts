@@ -1,7 +1,6 @@
 import { Button } from "../../../../../../platform/controls/desktop/button";
 import { CheckBox } from "../../../../../../platform/controls/desktop/check-box";
 import { ComboBox } from "../../../../../../platform/controls/desktop/combo-box";
-import { DatePicker } from "../../../../../../platform/controls/desktop/date-picker";
 import { Dialog } from "../../../../../../platform/controls/desktop/dialog";
 import { Label } from "../../../../../../platform/controls/desktop/label";
 import { ListItem } from "../../../../../../platform/controls/desktop/list-item";
@@ -17,27 +16,23 @@ import {
 	type RenderManager,
 	withMetadata,
 } from "../../../../../../platform/core";
-import { getGlobalModel, JSONModel } from "../../../../../../platform/model";
-import { AC_LIST } from "../../../../library/common/js/ac-list";
+import { JSONModel } from "../../../../../../platform/model";
 import { fnSendCustomerId } from "../../../../library/common/js/customer-filter";
 import { fnAddMessage } from "../../../../library/common/js/messages";
-import { getRangeDate, getYyyymmdd } from "../../../../library/common/js/range-dates";
 import { fnSendAjaxRequest } from "../../../../library/common/js/request-wrapper";
 import { fnGetVariant } from "../../../../library/common/js/url-builders";
 import { criteriaTokens } from "./bar-tokens";
 import { AdvanceSearch } from "./criteria-field-set";
+import { emptyInputs, showCriteria } from "./criteria-inputs";
 import {
 	CRITERIA_MODEL,
 	type CriteriaData,
 	captionsOf,
-	criteriaEntries,
-	ENTER_RANGE,
 	isRangeCriterion,
 	mappedValue,
 	resetCriteria,
 } from "./criteria-model";
-import type { AdvanceSearchControl } from "./criterion-control";
-import { countQueryName, criteriaQueryText, customerFilterText, LIVE_TIME } from "./query-text";
+import { countQueryName, layoutQueryText } from "./query-text";
 import { SavedAdvacneSearch } from "./saved-search";
 import { createSavedSearch, deleteSavedSearch, updateSavedSearch } from "./saved-search-writes";
 
@@ -52,7 +47,6 @@ const DIALOG_CLASS = "zorvane-advanceSearch-dialog";
 const SAVED_LABEL_CLASS = "zorvane-advancesearch-savedSearchLbl";
 const SAVED_FIELD_CLASS = "zorvane-advancesearch-savedSearchFields";
 const MANAGE_WIDTH = "98%";
-const CUSTOMER_FILTER_LIST = "/field_sales_customer_filter_list";
 
 /** What the bar that holds the layout offers it: the token bar and the two events. */
 interface SearchBarHost {
@@ -75,20 +69,6 @@ function parsedValue(text: string): CriteriaData {
 	} catch {
 		return {};
 	}
-}
-
-/** The customer ids of the field-sales filter list of `ac_list`, when a list is there. */
-function customerIds(): unknown[] {
-	const rows = getGlobalModel(AC_LIST)?.getProperty(CUSTOMER_FILTER_LIST);
-	return Array.isArray(rows)
-		? rows.map((row: { f_customer_id?: unknown }) => row?.f_customer_id)
-		: [];
-}
-
-/** The query text of the live criteria, with the customer filter when the predicate asks for it. */
-export function layoutQueryText(criteria: unknown, sendCustomerId: boolean): string {
-	const text = criteriaQueryText(criteria, LIVE_TIME);
-	return sendCustomerId ? text + customerFilterText(customerIds()) : text;
 }
 
 /** A saved search's entry in `/savedSearches`. */
@@ -456,7 +436,7 @@ export class AdvanceSearchLayout extends withMetadata(Control, {
 			adv_search_id: element.getAdvanceSearID(),
 			saved_search_id: element.getSavedSerchID(),
 		};
-		if (this.manageCriteria) showCriteria(this.manageCriteria, value, this);
+		if (this.manageCriteria) showCriteria(this.manageCriteria, value);
 	}
 
 	private onSave(saveAs: boolean): void {
@@ -570,62 +550,6 @@ function namedMenu(popup: ToolPopup): ToolPopup {
 		onAfterRendering: () => popup.getDomRef()?.setAttribute("aria-label", MENU_SEARCH_TEXT),
 	});
 	return popup.addStyleClass("zorvane-advnacesearch-toolpopup");
-}
-
-/** Empties the inputs of a criteria field set: tokens, texts, ticks and range inputs. */
-function emptyInputs(criteria: AdvanceSearch, disablePickers: boolean): void {
-	criteria.getTokenizer()?.destroyTokens();
-	for (const control of criteria.getShownControls()) {
-		const input = control.getInput();
-		if (input instanceof CheckBox) input.setChecked(false);
-		else if (input instanceof TextField) input.setValue("");
-		else if (input instanceof VerticalLayout) {
-			for (const part of input.getContent()) {
-				if (part instanceof DatePicker) {
-					part.setYyyymmdd("");
-					if (disablePickers) part.setEnabled(false);
-				} else if (part instanceof ComboBox) part.setValue("");
-			}
-		}
-	}
-}
-
-function inputByName(criteria: AdvanceSearch, name: string): AdvanceSearchControl | undefined {
-	return criteria.getShownControls().find((control) => control.getQuery_property_id() === name);
-}
-
-/** Shows a saved search's criteria in the manage dialog's copy, entry by entry. */
-function showCriteria(
-	criteria: AdvanceSearch,
-	value: CriteriaData,
-	layout: AdvanceSearchLayout,
-): void {
-	const tokenizer = criteria.getTokenizer();
-	for (const [name, entry] of criteriaEntries(value)) {
-		const control = inputByName(criteria, name);
-		const input = control?.getInput();
-		if (isRangeCriterion(entry)) {
-			if (!(input instanceof VerticalLayout)) continue;
-			const [box, from, to] = input.getContent() as [ComboBox, DatePicker, DatePicker];
-			const entered = entry.range === ENTER_RANGE;
-			const bounds = entered || entry.range.trim() === "" ? undefined : getRangeDate(entry.range);
-			box.setValue(entry.range);
-			from.setYyyymmdd(entered ? entry.from : bounds?.from ? getYyyymmdd(bounds.from) : "");
-			to.setYyyymmdd(entered ? entry.to : bounds?.to ? getYyyymmdd(bounds.to) : "");
-			from.setEnabled(entered);
-			to.setEnabled(entered);
-		} else if (Array.isArray(entry)) {
-			for (const item of entry) {
-				const token = new Token({ text: String(item), key: name });
-				token.attachEvent("delete", (event: PlatformEvent) => {
-					layout.manageCriteriaSet()?._removeListData(name, (event.getSource() as Token).getText());
-				});
-				tokenizer?.addToken(token);
-			}
-		} else if (typeof entry === "string") {
-			if (input instanceof TextField) input.setValue(entry);
-		}
-	}
 }
 
 classes.register("zorvane.AdvanceSearchLayout", AdvanceSearchLayout);
