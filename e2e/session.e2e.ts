@@ -24,7 +24,9 @@ describe("session", () => {
 		// Back through the history in the page itself: the home screen's query then moves the
 		// web view on, which would abort a navigation that Playwright waits for.
 		await page.evaluate(() => history.back());
-		await page.waitForURL(/knr_login/);
+		// Each of the home screen's queries that meets the login page moves the web view there
+		// again, so a navigation being waited for may be replaced by the next; the address tells.
+		await expect.poll(() => page.url()).toMatch(/knr_login/);
 		await page.locator("#user_mobile_field-inner").waitFor();
 	});
 });
