@@ -167,7 +167,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 				headers: request.headers,
 				body: bodyText(request),
 			},
-			{ accounts, subject, newId },
+			{ accounts, subject, newId, storeOf: (name) => services.get(name)?.store },
 		);
 	}
 

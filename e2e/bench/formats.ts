@@ -9,12 +9,11 @@ import { chromium } from "playwright-core";
 import { startGatewayServer } from "../../gateway/server";
 import type { RoundTimes } from "../fixtures/formats-bench";
 import { chromiumArgs, findChromium } from "../harness/chromium";
-import { signInContext } from "../harness/sign-in";
+import { openBenchPage } from "./bench-page";
 import { median } from "./median";
 
 const COUNT = 10_000;
 const WARM_ROUNDS = 7;
-const fixturesDir = join(import.meta.dirname, "..", "..", "dist-e2e");
 
 const server = await startGatewayServer({
 	port: 0,
@@ -22,16 +21,8 @@ const server = await startGatewayServer({
 });
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 try {
-	const context = await browser.newContext();
-	await context.route(`${server.url}/e2e-fixtures/**`, (route) => {
-		const path = new URL(route.request().url()).pathname.replace(/^\/e2e-fixtures\//, "");
-		return route.fulfill({ path: join(fixturesDir, path) });
-	});
-	// The unit master is tenant data: the page reads it signed in.
-	await signInContext(context, server.url, "9876500001", "Agent@123");
-	const page = await context.newPage();
-	await page.goto(`${server.url}/e2e-fixtures/formats-bench.html`);
-	await page.waitForFunction(() => document.body.dataset.ready === "true");
+	// The unit master and the screen metadata are tenant data: the page reads them signed in.
+	const page = await openBenchPage(browser, server.url, "formats-bench");
 
 	await page.evaluate((count) => window.formatRound(count), COUNT);
 	const rounds: RoundTimes[][] = [];

@@ -1,5 +1,6 @@
 import { knrGzuAccess } from "./knr_gzu";
 import { openQuery, ownRow, ownUserParameter, readOnlyForAll, type ServiceAccess } from "./rules";
+import { savedSearchAccess } from "./saved-searches";
 
 function readOnly(names: string[]): ServiceAccess["sets"] {
 	return Object.fromEntries(names.map((name) => [name, readOnlyForAll]));
@@ -9,13 +10,16 @@ function readOnly(names: string[]): ServiceAccess["sets"] {
 export const serviceAccess: Record<string, ServiceAccess> = {
 	knr_gzu: knrGzuAccess,
 	core_framework: {
-		sets: readOnly([
-			"getvariantsbytenant",
-			"navigator_byappvariant",
-			"zqa_menu",
-			"zqa_uom_master",
-			"zqe_value_help",
-		]),
+		sets: {
+			...readOnly([
+				"getvariantsbytenant",
+				"navigator_byappvariant",
+				"zqa_menu",
+				"zqa_uom_master",
+				"zqe_value_help",
+			]),
+			zqa_saved_search_hdr: savedSearchAccess,
+		},
 		queries: { qget_allvalue_help: openQuery },
 	},
 	ohr: {

@@ -87,8 +87,9 @@ const readOnlySets = [
 	"gzu_products",
 	"gzu_tank_heights",
 	"gzu_water_sources",
-	// the sample list screen's demonstration rows
+	// the sample list screens' demonstration rows
 	"gzu_sample_visits",
+	"gzu_sample_search_visits",
 ];
 
 const valueListQueries = [
@@ -103,6 +104,9 @@ const valueListQueries = [
 	"gzu_get_pin_master",
 	"gzu_get_area",
 	"q_sample_list",
+	"q_sample_visits",
+	// answers only the saved searches the session may see
+	"get_advsavedsearch",
 ];
 
 /** Who may read and change what in the business service, one line per entity set and query. */

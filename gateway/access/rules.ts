@@ -30,6 +30,8 @@ export interface SetRule {
 	forRegistration?: boolean;
 	/** Fields that hold a password: stored as a hash, never answered. */
 	secrets?: readonly string[];
+	/** The field that records who created a row: the session's user at create, never changed. */
+	creator?: string;
 }
 
 /** One query's line: a call whose parameters the test refuses answers no rows. */

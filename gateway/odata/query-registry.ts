@@ -7,6 +7,8 @@ import type { ODataValue, Row } from "./values";
 /** What a query function may read besides its parameters. */
 export interface QueryContext {
 	store: EntityStore;
+	/** The entity sets of another service of the tenant, when it has any. */
+	storeOf?: (service: string) => EntityStore | undefined;
 	accounts: AccountStore;
 	/** The signed-in user's id. */
 	userId: string;
@@ -25,6 +27,16 @@ export class QueryParameters {
 		const value = this.values.get(name);
 		if (typeof value !== "string") {
 			throw new ODataError(400, "INVALID_PARAMETER", `Parameter ${name} must be a quoted text`);
+		}
+		return value;
+	}
+
+	/** A datetime parameter, or undefined when the address leaves it out. */
+	optionalDate(name: string): Date | undefined {
+		if (!this.values.has(name)) return undefined;
+		const value = this.values.get(name);
+		if (!(value instanceof Date)) {
+			throw new ODataError(400, "INVALID_PARAMETER", `Parameter ${name} must be a datetime`);
 		}
 		return value;
 	}

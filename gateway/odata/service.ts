@@ -2,7 +2,9 @@ import {
 	allowedLine,
 	readerView,
 	refused,
+	withCreator,
 	withHashedSecrets,
+	withoutCreator,
 	withoutSecrets,
 } from "../access/enforcement";
 import { type AccessContext, lineFor, type ServiceAccess } from "../access/rules";
@@ -39,6 +41,8 @@ export interface ServiceContext {
 	accounts: AccountStore;
 	subject: Subject;
 	newId: () => string;
+	/** The entity sets of another service of the tenant. */
+	storeOf?: (service: string) => EntityStore | undefined;
 }
 
 export interface ServiceRequest {
@@ -52,6 +56,9 @@ export interface ServiceRequest {
 
 /** An answer before it is put on the wire, directly or as a part of a batch answer. */
 type Answer = Omit<PartResponse, "contentId">;
+
+/** "count_<query>" answers the number of rows of the query as `d["count_<query>"]`. */
+const COUNT_PREFIX = "count_";
 
 const JSON_HEADERS: [string, string][] = [
 	["Content-Type", "application/json;charset=utf-8"],
@@ -95,18 +102,28 @@ function read(service: ODataService, relative: string, context: ServiceContext):
 		if (!shown) throw refused(`read of this ${resource.name} record`);
 		return jsonAnswer(200, { d: store.expand(resource.name, shown, expand, view) });
 	}
-	const query = findQuery(service.queries, resource.name);
+	const counted = resource.name.startsWith(COUNT_PREFIX)
+		? resource.name.slice(COUNT_PREFIX.length)
+		: undefined;
+	const queryName =
+		!findQuery(service.queries, resource.name) && counted && findQuery(service.queries, counted)
+			? counted
+			: resource.name;
+	const query = findQuery(service.queries, queryName);
 	if (query) {
-		const rule = lineFor(service.access.queries, resource.name, context.subject);
-		if (!rule) throw refused(`query ${resource.name}`);
+		const rule = lineFor(service.access.queries, queryName, context.subject);
+		if (!rule) throw refused(`query ${queryName}`);
 		const queryParameters = new QueryParameters(parameters);
 		const rows = rule.answers(queryParameters, accessContext(service, context))
 			? query(queryParameters, {
 					store,
 					accounts: context.accounts,
 					userId: context.subject.userId,
+					...(context.storeOf ? { storeOf: context.storeOf } : {}),
 				})
 			: [];
+		if (queryName !== resource.name)
+			return jsonAnswer(200, { d: { [resource.name]: rows.length } });
 		return jsonAnswer(200, { d: { results: rows } });
 	}
 	if (!store.hasSet(resource.name)) {
@@ -188,7 +205,11 @@ function change(
 			}
 			const definition = store.definition(resource.name);
 			const rule = allowedLine(service.access, store, resource.name, "create", subject);
-			const sent = linkToParent(store, resource.name, recordFromBody(definition, body), created);
+			const sent = withCreator(
+				linkToParent(store, resource.name, recordFromBody(definition, body), created),
+				rule,
+				subject,
+			);
 			if (!rule.create?.({ ...definition.defaults, ...sent }, access)) {
 				throw refused(`create of this ${resource.name} record`);
 			}
@@ -202,7 +223,7 @@ function change(
 		case "PATCH": {
 			const { name, key } = entityOf(resource, method);
 			const rule = allowedLine(service.access, store, name, "update", subject);
-			const changes = recordFromBody(store.definition(name), body);
+			const changes = withoutCreator(recordFromBody(store.definition(name), body), rule);
 			const current = store.read(name, key);
 			const keys = store.definition(name).keys;
 			const next = {

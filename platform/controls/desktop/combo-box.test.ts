@@ -63,9 +63,14 @@ describe("ComboBox", () => {
 		expect(shownTexts()).toEqual(["Applered", "Apricotorange", "Bananayellow"]);
 		key(box, "ArrowDown");
 		key(box, "ArrowDown");
+		expect(box.getInputDomRef()?.getAttribute("aria-activedescendant")).toBe(
+			`${box.getId()}-item-1`,
+		);
 		key(box, "Enter");
 		expect(changes).toEqual([["Apricot", items[1]]]);
 		expect(box.isOpen()).toBe(false);
+		// The closed list's option is no longer named as the active one.
+		expect(box.getInputDomRef()?.hasAttribute("aria-activedescendant")).toBe(false);
 
 		box.getDomRef()?.querySelector<HTMLElement>(".tv-d-combobox-arrow")?.click();
 		document.querySelector<HTMLElement>('[data-index="2"]')?.click();

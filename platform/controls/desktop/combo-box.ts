@@ -307,6 +307,8 @@ export class ComboBox extends withMetadata(TextField, {
 		this.list = undefined;
 		this.shown = [];
 		this.active = -1;
+		// The active option went with the list; the input must not name it any longer.
+		this.getInputDomRef()?.removeAttribute("aria-activedescendant");
 		window.removeEventListener("resize", this.follow);
 		window.removeEventListener("scroll", this.follow, true);
 	}

@@ -18,6 +18,7 @@ import type {
 import type { ScreenModelRecord } from "../../../library/common/js/screen-metadata";
 import { oUtility } from "../../../library/common/js/utility";
 import "../../../frame_work/screen/css/screen.css";
+import { advancedSearchBar, fnGetReportsInfo } from "./advanced-search-bar";
 import { PageFooter } from "./page-footer";
 import { integerOf, sortListInModel } from "./state-choice";
 
@@ -203,6 +204,8 @@ export class TrivexaLayout {
 			String(screen.show_preview_pane ?? "").toUpperCase() === "TRUE" ||
 			screen.show_preview_pane === true;
 		const strip = showsPreview ? this.paneActionStrip(panes, config) : undefined;
+		if (config.bAdvancedSearch)
+			list.addContent(advancedSearchBar(this.screenId, this.adv_search_id, this.boid));
 		if (groups.length > 0) {
 			for (const pane of panes.filter((p) => !isTab(p)))
 				list.addContent(this.paneGrid(pane, groups, stateIndex, strip));
@@ -280,6 +283,11 @@ export class TrivexaLayout {
 		return index < 0 ? undefined : index;
 	}
 
+	/** Counts the state's title reports into their `highlightText`. */
+	fnGetReportsInfo(stateIndex: number): void {
+		fnGetReportsInfo(this.metadataModel(), this.screenId, stateIndex);
+	}
+
 	/** Chooses the state again and binds the page and its groups to it. */
 	fnRefreshState(bRerender: boolean): number | undefined {
 		const next = this.fnGetCounterState();
@@ -299,6 +307,7 @@ export class TrivexaLayout {
 		}
 		if (this.lastState === undefined && next !== undefined) this.lastState = next;
 		if (next !== undefined) {
+			this.fnGetReportsInfo(next);
 			// The groups' relative paths first, so that binding the page resolves each field once.
 			groupsOf(next).forEach((group, n) => {
 				byId(`${this.screenId}_${group.group_id}`)?.bindElement({

@@ -9,6 +9,7 @@
  * import and its members here, and never registers itself.
  */
 import { fnCheckAdvMapping } from "./adv-value-help-wiring";
+import { fnGetAdvData, fnGetCountBySavedSearch, LoadMetaAndSavedSearch } from "./advanced-search";
 import { fnCallBatchRequest, fnGetDatabyPrimaryKey, fnRecallData } from "./batch-save";
 import { fnGetBatch, fnSetT_actions } from "./change-set";
 import {
@@ -19,6 +20,7 @@ import {
 import { fnCloneObject } from "./clone-object";
 import { fnGetAppView, fnInitializationComplete, fnSetAppView } from "./completion-gate";
 import { fnGetCurrentScreenID } from "./current-screen";
+import { fnSendCustomerId } from "./customer-filter";
 import { fnDelay } from "./delay";
 import { checkDirtyOfScreen, clearDirtyScreen, setDirtyScreen } from "./dirty-screen";
 import { isValidEmail } from "./email";
@@ -102,6 +104,10 @@ import { fnLoadACList, fnLoadCacheACList, fnLoadDynamicACList } from "./value-li
 
 const members = {
 	fnCheckAdvMapping,
+	LoadMetaAndSavedSearch,
+	fnGetAdvData,
+	fnGetCountBySavedSearch,
+	fnSendCustomerId,
 	fnCallBatchRequest,
 	fnGetDatabyPrimaryKey,
 	fnRecallData,

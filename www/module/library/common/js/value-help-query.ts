@@ -1,5 +1,5 @@
 import { odataUrlLiteral } from "../../../../../platform/http/odata";
-import { dashedDate, getRangeDate, getYyyymmdd } from "./range-dates";
+import { rangeParameters } from "./range-parameters";
 import type { ValueListRow } from "./value-help-records";
 
 /** Parameters given beside a saved search, by name; they win over its criteria. */
@@ -7,7 +7,6 @@ export type QueryExtras = Record<string, unknown>;
 
 /** The member of a saved-search value that holds captions, not a criterion; it ends the list. */
 const CAPTION_MEMBER = "mappingWithCaption";
-const ENTER_RANGE = "ENTER RANGE";
 const LIST_SEPARATOR = ":";
 
 interface RangeRecord {
@@ -40,24 +39,6 @@ function parameter(name: string, value: unknown): string {
 	const written =
 		typeof value === "string" || value instanceof Date ? odataUrlLiteral(value) : String(value);
 	return `${name}=${written}&`;
-}
-
-function dateParameter(name: string, yyyymmdd: string): string {
-	return `${name}=datetime'${dashedDate(yyyymmdd)}T00:00:00.000'&`;
-}
-
-function rangeParameters(name: string, range: RangeRecord): string {
-	if (range.range.trim().toUpperCase() === ENTER_RANGE) {
-		let text = "";
-		if (!isBlank(range.from)) text += dateParameter(`${name}_from`, String(range.from));
-		if (!isBlank(range.to)) text += dateParameter(`${name}_to`, String(range.to));
-		return text;
-	}
-	const { from, to } = getRangeDate(range.range.trim());
-	if (from === null || to === null) return "";
-	return (
-		dateParameter(`${name}_from`, getYyyymmdd(from)) + dateParameter(`${name}_to`, getYyyymmdd(to))
-	);
 }
 
 function listParameter(name: string, items: unknown[]): string {

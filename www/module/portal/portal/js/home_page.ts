@@ -5,6 +5,7 @@ import "../css/home.css";
 import "../view/main_view_phone2.view";
 import "../view/mobile_home.view";
 import "../view/mobile_inner_home.view";
+import "../../../frame_work/screen/view/uisc_sample_adsearch.view";
 import "../../../frame_work/screen/view/uisc_sample_kinds.view";
 import "../../../frame_work/screen/view/uisc_sample_list.view";
 import "../../../frame_work/screen/js/router-components";

@@ -1,0 +1,24 @@
+import type { Row } from "../odata/values";
+import { everyone, ownRow, type SetRule } from "./rules";
+
+/** The field that records who created a saved search. */
+const CREATOR = "s_created_by";
+
+/**
+ * A saved search is shared when its `owner` is any text but the empty one (the client sends a
+ * single blank); the empty text keeps it to its creator.
+ */
+export function savedSearchVisible(row: Readonly<Row>, userId: string): boolean {
+	return row.owner !== "" || row[CREATOR] === userId;
+}
+
+const ownSavedSearch = ownRow(CREATOR);
+
+/** Saved searches: every session reads the shared ones and its own; only the creator changes one. */
+export const savedSearchAccess: SetRule = {
+	read: (row, { subject }) => savedSearchVisible(row, subject.userId),
+	create: everyone,
+	update: (current, _next, context) => ownSavedSearch(current, context),
+	remove: ownSavedSearch,
+	creator: CREATOR,
+};

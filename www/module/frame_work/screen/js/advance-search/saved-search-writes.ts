@@ -1,0 +1,83 @@
+import { odataUrlLiteral } from "../../../../../../platform/http/odata";
+import { fnSendAjaxRequest } from "../../../../library/common/js/request-wrapper";
+import { fnGetVariantByValue } from "../../../../library/common/js/url-builders";
+
+const SAVED_SEARCH_SET = "zqa_saved_search_hdr";
+const SERVICE = "core_framework";
+
+/** What every write of a saved search carries. */
+export interface SavedSearchWrite {
+	value: string;
+	adv_search_id: string;
+	query_id: string;
+	/** "" keeps the saved search to its owner; " " shares it. */
+	owner: string;
+}
+
+function address(resource: string): string {
+	return `/ODataGateway/${fnGetVariantByValue(SERVICE)}/${resource}`;
+}
+
+function entity(savedSearchId: string, advSearchId: string): string {
+	return `${SAVED_SEARCH_SET}(saved_search_id=${odataUrlLiteral(savedSearchId)},adv_search_id=${odataUrlLiteral(advSearchId)})`;
+}
+
+const AUDIT_FIELDS = { s_modified_by: null, s_modified_on: null, s_created_on: null };
+
+/** Sends one synchronous write; the answer's `d` on success, undefined when it failed. */
+function send(
+	type: "PUT" | "POST" | "DELETE",
+	resource: string,
+	body?: object,
+): { d: unknown } | undefined {
+	let answer: { d: unknown } | undefined;
+	fnSendAjaxRequest({
+		url: address(resource),
+		type,
+		async: false,
+		dataType: "json",
+		contentType: "application/json",
+		...(body ? { data: body } : {}),
+		success: (result) => {
+			answer = result;
+		},
+	});
+	return answer;
+}
+
+/** Stores the criteria into an existing saved search; true when the gateway took it. */
+export function updateSavedSearch(savedSearchId: string, write: SavedSearchWrite): boolean {
+	const body = {
+		value: write.value,
+		saved_search_id: savedSearchId,
+		adv_search_id: write.adv_search_id,
+		...AUDIT_FIELDS,
+		query_id: write.query_id,
+		owner: write.owner,
+	};
+	return send("PUT", entity(savedSearchId, write.adv_search_id), body) !== undefined;
+}
+
+/** Creates a saved search under the name; its new id, or undefined when the gateway refused. */
+export function createSavedSearch(
+	description: string,
+	write: SavedSearchWrite,
+): string | undefined {
+	const body = {
+		value: write.value,
+		adv_search_id: write.adv_search_id,
+		description,
+		...AUDIT_FIELDS,
+		query_id: write.query_id,
+		owner: write.owner,
+	};
+	const answer = send("POST", SAVED_SEARCH_SET, body);
+	if (!answer) return undefined;
+	const id = (answer.d as { saved_search_id?: unknown } | null)?.saved_search_id;
+	return id === undefined || id === null ? "" : String(id);
+}
+
+/** Deletes a saved search; true when the gateway did. */
+export function deleteSavedSearch(savedSearchId: string, advSearchId: string): boolean {
+	return send("DELETE", entity(savedSearchId, advSearchId)) !== undefined;
+}
