@@ -54,7 +54,7 @@ describe("the access table: who reads what", () => {
 		["agent", "knr_gzu/zqe_screen('uisc_sample_kinds')", 1],
 		["registration", "knr_gzu/zqe_screen('uisc_sample_customer')?$expand=states", 1],
 		["registration", "core_framework/qget_allvalue_help", 9],
-		["trader", "knr_gzu/gzu_products", 7],
+		["trader", "knr_gzu/gzu_products", 8],
 		["registration", "ohr/getEstablishmentByTenant", 2],
 		// a query naming a user answers only for the session's own user
 		["agent", "knr_gzu/q_get_default_trader?p_usr_mob='9876500001'", 1],

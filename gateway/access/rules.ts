@@ -26,6 +26,8 @@ export interface SetRule {
 	create?: RowTest;
 	update?: UpdateTest;
 	remove?: RowTest;
+	/** Fields the server sets on a created row, whatever the client sent for them. */
+	serverSet?: (row: Readonly<Row>, context: AccessContext) => Row;
 	/** The built-in registration account may do what this line allows; else it is refused. */
 	forRegistration?: boolean;
 	/** Fields that hold a password: stored as a hash, never answered. */

@@ -192,7 +192,8 @@ function change(
 			if (!rule.create?.({ ...definition.defaults, ...sent }, access)) {
 				throw refused(`create of this ${resource.name} record`);
 			}
-			const record = store.create(resource.name, withHashedSecrets(sent, rule));
+			const stamped = rule.serverSet ? { ...sent, ...rule.serverSet(sent, access) } : sent;
+			const record = store.create(resource.name, withHashedSecrets(stamped, rule));
 			created.push({ set: resource.name, record });
 			const answer = jsonAnswer(201, { d: withoutSecrets(record, rule) });
 			return { ...answer, headers: [...answer.headers, ["Message", CHANGE_MESSAGES.created]] };

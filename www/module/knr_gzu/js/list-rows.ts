@@ -1,4 +1,4 @@
-import "../css/status.css";
+import "../css/business-screens.css";
 import { getEventBus } from "../../../../platform/bus/event-bus";
 import { ColumnListItem } from "../../../../platform/controls/mobile/column-list-item";
 import { byId, type ManagedObject, type PlatformEvent } from "../../../../platform/core";
