@@ -92,7 +92,7 @@ const readOnlySets = [
 /** A query every signed-in user may call; the built-in registration account may not. */
 const signedInQuery: QueryRule = { answers: () => true };
 
-/** Digits of the highest transaction number a request of the set carries. */
+/** The highest number behind the letters of the requests' transaction numbers. */
 function lastTransactionNumber(context: AccessContext): number {
 	return Math.max(
 		0,
