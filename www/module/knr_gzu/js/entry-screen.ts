@@ -1,4 +1,4 @@
-import { byId, Controller } from "../../../../platform/core";
+import { Controller } from "../../../../platform/core";
 import { acListModel } from "../../library/common/js/ac-list";
 import { oUtility } from "../../library/common/js/utility";
 import { resetDataModel } from "./data-model-reset";
@@ -49,10 +49,5 @@ export abstract class EntryScreenController extends Controller {
 
 	override onExit(): void {
 		oUtility.bReturnNewFormGroup = false;
-	}
-
-	/** The screen's control of that local id (`<screen_id>_<id>`). */
-	protected screenControl(id: string) {
-		return byId(`${this.screenId}_${id}`);
 	}
 }

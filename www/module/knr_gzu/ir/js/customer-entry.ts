@@ -2,7 +2,7 @@ import type { Control, PlatformEvent } from "../../../../../platform/core";
 import { getGlobalModel, type JSONModel } from "../../../../../platform/model";
 import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
 import { acListModel } from "../../../library/common/js/ac-list";
-import { fnGetQueryResource } from "../../../library/common/js/business-queries";
+import { fnGetQueryResource, logQueryFailure } from "../../../library/common/js/business-queries";
 import { oUtility } from "../../../library/common/js/utility";
 import { EntryScreenController } from "../../js/entry-screen";
 import { attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
@@ -43,11 +43,6 @@ const digitsOnly = new WeakSet<Control>();
 
 function changedText(event: PlatformEvent): string {
 	return String(event.getParameter("value") ?? "");
-}
-
-function logListFailure(list: string) {
-	return (_request: unknown, _status: string, errorText: string) =>
-		console.error(`${list} failed to load:`, errorText);
 }
 
 type Row = Record<string, unknown>;
@@ -143,7 +138,7 @@ export abstract class CustomerEntryController extends EntryScreenController {
 				Query: fnGetQueryResource("gzu_get_area", { p_street_3: area.replace(/ $/, "") }),
 			},
 			undefined,
-			logListFailure("area_sr"),
+			logQueryFailure("gzu_get_area"),
 		);
 		oUtility.fnLoadCacheACList(
 			variant,
@@ -154,7 +149,7 @@ export abstract class CustomerEntryController extends EntryScreenController {
 				}),
 			},
 			undefined,
-			logListFailure("pincode_list"),
+			logQueryFailure("gzu_get_pin_master"),
 		);
 		const rows = acListModel().getProperty("/pincode_list");
 		if (!isKnownPostalCode(Array.isArray(rows) ? (rows as Row[]) : [], text))

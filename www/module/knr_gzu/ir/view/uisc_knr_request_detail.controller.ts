@@ -6,7 +6,11 @@ import { scanBarcode } from "../../../../../platform/shell/barcode-scanner";
 import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
 import { publishNavigation } from "../../../frame_work/screen/js/navigation-channel";
 import { acListModel } from "../../../library/common/js/ac-list";
-import { fnGetFirstQueryRow, fnSendQuery } from "../../../library/common/js/business-queries";
+import {
+	fnGetFirstQueryRow,
+	fnSendQuery,
+	logQueryFailure,
+} from "../../../library/common/js/business-queries";
 import type { DataRecord } from "../../../library/common/js/metadata-records";
 import { oUtility } from "../../../library/common/js/utility";
 import { HOME_NAVIGATOR, returnsHome, saveEntryAndReturn } from "../../js/after-save-return";
@@ -71,11 +75,6 @@ function showInstallationFields(shown: boolean): void {
 	}
 }
 
-function logFailure(query: string) {
-	return (_request: unknown, _status: string, errorText: string) =>
-		console.error(`${query} failed:`, errorText);
-}
-
 /** The installation request entry: a new customer with one installation request. */
 export class RequestEntryController extends CustomerEntryController {
 	readonly screenId = REQUEST_ENTRY_SCREEN;
@@ -100,7 +99,7 @@ export class RequestEntryController extends CustomerEntryController {
 			oUtility.fnGetVariant(),
 			{ alias: "postal_code", Query: "q_get_random_pin_master_data" },
 			undefined,
-			logFailure("q_get_random_pin_master_data"),
+			logQueryFailure("q_get_random_pin_master_data"),
 		);
 		const rows = acListModel().getProperty("/postal_code");
 		if (!Array.isArray(rows)) return;
@@ -141,7 +140,7 @@ export class RequestEntryController extends CustomerEntryController {
 					if (required !== undefined) callback(required);
 				},
 				error: (request, status, errorText) => {
-					logFailure("q_is_otp_val_required")(request, status, errorText);
+					logQueryFailure("q_is_otp_val_required")(request, status, errorText);
 					callback(false);
 				},
 			},
@@ -312,7 +311,7 @@ export class RequestEntryController extends CustomerEntryController {
 						onAnswer,
 					);
 				},
-				error: logFailure("q_check_for_req_already_exist_with_given_mob"),
+				error: logQueryFailure("q_check_for_req_already_exist_with_given_mob"),
 			},
 		);
 	}
@@ -348,7 +347,7 @@ export class RequestEntryController extends CustomerEntryController {
 			{
 				success: (rows) =>
 					console.info("q_get_bp_details_by_cust_id answered", rows.length, "rows"),
-				error: logFailure("q_get_bp_details_by_cust_id"),
+				error: logQueryFailure("q_get_bp_details_by_cust_id"),
 			},
 		);
 	}

@@ -1,3 +1,4 @@
+import { format } from "date-fns";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { getEventBus } from "../../../../../platform/bus/event-bus";
 import { byId, type Control, flushRendering, View } from "../../../../../platform/core";
@@ -280,6 +281,19 @@ describe("the preferred date and time", () => {
 		const stored = request("r_cust_prf_req_dt") as Date;
 		if (hour === undefined) expect(passes).toBe(false);
 		else expect([stored.getHours(), stored.getMinutes()]).toEqual([hour, 0]);
+	});
+
+	it.each([
+		["an earlier day is refused", -1, true],
+		["today passes", 0, false],
+	])("on a tablet %s", (_case, days, refused) => {
+		setDeviceOverride(DESKTOP);
+		openEntry();
+		const picker = fieldControl("uigr_install_detail", "uifd_cust_req_dt");
+		const day = new Date(Date.now() + days * 24 * HOUR_MS);
+		picker.setProperty("yyyymmdd", format(day, "yyyyMMdd"));
+		picker.fireEvent("change", {});
+		expect(shownMessages()).toEqual(refused ? [[MESSAGES.invalidDate, "E"]] : []);
 	});
 
 	it("refuses an invalid phone pick and resets the date to now", () => {

@@ -46,6 +46,12 @@ export function fnSendQuery(
 	});
 }
 
+/** A failure callback that logs the query's failure to the console only. */
+export function logQueryFailure(query: string) {
+	return (_request: unknown, _status: string, errorText: string) =>
+		console.error(`${query} failed:`, errorText);
+}
+
 /**
  * The rows of a synchronous query, or nothing when it failed; the failure is logged to the
  * console only, with the query's name.
@@ -56,7 +62,7 @@ export function fnGetQueryRows(query: string, parameters: QueryParameters): Quer
 		success: (found) => {
 			rows = found;
 		},
-		error: (_request, _status, errorText) => console.error(`${query} failed:`, errorText),
+		error: logQueryFailure(query),
 	});
 	return rows;
 }
