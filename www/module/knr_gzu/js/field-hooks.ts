@@ -40,3 +40,8 @@ export function hookGroup(
 	if (group) group.attachEvent(event, () => handler(group));
 	return group;
 }
+
+/** Attaches a press handler to the title-bar action `<screenId>_<actionId>`, when the bar has it. */
+export function attachTitleAction(screenId: string, actionId: string, handler: EventHandler): void {
+	attachOnce(byId(`${screenId}_${actionId}`) as Control | undefined, "press", handler);
+}

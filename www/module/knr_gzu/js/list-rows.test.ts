@@ -5,10 +5,16 @@ import { ColumnListItem } from "../../../../platform/controls/mobile/column-list
 import { Table } from "../../../../platform/controls/mobile/table";
 import { Text } from "../../../../platform/controls/mobile/text";
 import { flushRendering } from "../../../../platform/core";
-import { JSONModel, Sorter, setGlobalModel } from "../../../../platform/model";
+import { getGlobalModel, JSONModel, Sorter, setGlobalModel } from "../../../../platform/model";
+import { jsonAnswer, useServer } from "../../../../test/in-process";
 import { ZorvaneScreenGroup } from "../../core_framework/ui/screen/group";
 import { acListModel } from "../../library/common/js/ac-list";
-import { executeListCallbacks, type ListScreenRows, rowNumberOfPath } from "./list-rows";
+import {
+	executeListCallbacks,
+	type ListScreenRows,
+	loadListAnswer,
+	rowNumberOfPath,
+} from "./list-rows";
 
 const MODEL = "data_doohr_bp";
 const RECORDS = [
@@ -92,5 +98,11 @@ describe("rows of a list screen", () => {
 		expect(acListModel().getProperty("/navInfo")).toEqual([{ p_mw_txn_no: "T4" }]);
 		expect(opened).toHaveBeenCalledOnce();
 		getEventBus().unsubscribe("trivexa_nav", "knr_ir_detail", opened);
+	});
+
+	it("keeps the list query's whole answer at /list, so its rows are at /list/d/results", () => {
+		useServer(jsonAnswer({ d: { results: RECORDS } }));
+		loadListAnswer(MODEL, "q_get_requests_by_trader", { k_trader_code: "T1001" });
+		expect(getGlobalModel(MODEL)?.getProperty("/list/d/results/3/p_mw_txn_no")).toBe("T4");
 	});
 });

@@ -5,6 +5,12 @@ import { byId, type ManagedObject, type PlatformEvent } from "../../../../platfo
 import { getGlobalModel } from "../../../../platform/model";
 import type { ZorvaneScreenGroup } from "../../core_framework/ui/screen/group";
 import { NAV_CHANNEL } from "../../frame_work/screen/js/navigation-channel";
+import {
+	fnSendQuery,
+	logQueryFailure,
+	type QueryParameters,
+} from "../../library/common/js/business-queries";
+import { fnGetJSONModel } from "../../library/common/js/named-models";
 import { handOverKey } from "./hand-over";
 
 /** The five row colours the status tables of the list screens choose from. */
@@ -84,6 +90,18 @@ export function colourRows(rows: ShownRow[], colourOf: ListScreenRows["colourOf"
 			if (colour) element.classList.add(colour);
 		}
 	}
+}
+
+/** Sends a list screen's query synchronously and keeps its whole answer at `/list`. */
+export function loadListAnswer(
+	modelName: string,
+	query: string,
+	parameters: QueryParameters,
+): void {
+	fnSendQuery(query, parameters, {
+		success: (_rows, answer) => fnGetJSONModel(modelName).setProperty("/list", answer),
+		error: logQueryFailure(query),
+	});
 }
 
 /** Hands the chosen record's key over and opens the detail screen. */
