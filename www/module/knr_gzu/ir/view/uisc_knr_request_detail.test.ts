@@ -349,7 +349,7 @@ describe("Submit", () => {
 		expect(home).not.toHaveBeenCalled();
 	});
 
-	it("a duplicate answered No saves nothing and goes home", async () => {
+	it("a duplicate answered No saves nothing and goes home; answered Yes it is saved as a duplicate", () => {
 		openEntry();
 		fillValidRecord();
 		press("uigr_install_detail", "uifd_submit_btn");
@@ -372,5 +372,13 @@ describe("Submit", () => {
 		expect(home).toHaveBeenCalledOnce();
 		expect(messages).not.toHaveBeenCalled();
 		expect(model()?.getProperty("/detail/p_bp_id")).toBeUndefined();
+
+		press("uigr_install_detail", "uifd_submit_btn");
+		const yes = [...document.querySelectorAll(".knr-duplicate-dialog button")].find(
+			(b) => b.textContent === "Yes",
+		) as HTMLButtonElement;
+		yes.click();
+		expect(model()?.getProperty("/detail/p_bp_id")).toBeTruthy();
+		expect(request("r_is_duplicate_ir")).toBe("1");
 	});
 });
