@@ -54,7 +54,7 @@ describe("the access table: who reads what", () => {
 		["agent", "knr_gzu/zqe_screen('uisc_sample_kinds')", 1],
 		["registration", "knr_gzu/zqe_screen('uisc_sample_customer')?$expand=states", 1],
 		["registration", "core_framework/qget_allvalue_help", 9],
-		["trader", "knr_gzu/gzu_products", 7],
+		["trader", "knr_gzu/gzu_products", 8],
 		["registration", "ohr/getEstablishmentByTenant", 2],
 		// a query naming a user answers only for the session's own user
 		["agent", "knr_gzu/q_get_default_trader?p_usr_mob='9876500001'", 1],
@@ -258,6 +258,31 @@ describe("the access table: who changes what", () => {
 		client.signIn(USERS[user][0], USERS[user][1]);
 		expect(batch(client, requests)).toBe(status);
 	});
+
+	it.each([
+		["an agent whose requests wait for the OTP", "agent", "C901", true],
+		["an agent whose requests do not", "agent2", "C902", false],
+	] as const)(
+		"sets the OTP flag of a new installation request for %s, whatever was sent",
+		(_case, user, customer, waits) => {
+			const client = testClient();
+			client.signIn(USERS[user][0], USERS[user][1]);
+			const sent = batch(client, [
+				["POST doohr_bp HTTP/1.1", { p_bp_id: customer, p_bp_type: "CU" }],
+				[
+					"POST bp_service_request HTTP/1.1",
+					{ k_trader_code: "T1001", r_request_type: "IR", r_is_req_otp_val: !waits },
+				],
+			]);
+			expect(sent).toBe("201");
+			const read = client.get(`${SERVICE}/bp_service_request?$format=json`);
+			const request = JSON.parse(bodyOf(read)).d.results.find(
+				(row: { r_customer_id: string }) => row.r_customer_id === customer,
+			);
+			expect(request.r_is_req_otp_val).toBe(waits);
+			expect(request.p_mw_txn_no).toMatch(/^IR\d{6}$/);
+		},
+	);
 
 	it("keeps a written password as a hash and never answers it", () => {
 		const client = testClient();

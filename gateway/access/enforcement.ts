@@ -39,16 +39,11 @@ export function readerView(access: ServiceAccess, context: AccessContext): RowVi
 }
 
 /** A written password field is kept as its hash. */
-/** A created row names the session's user as its creator, whatever the client sent. */
-export function withCreator(record: Row, line: SetRule, subject: Subject): Row {
-	return line.creator ? { ...record, [line.creator]: subject.userId } : record;
-}
-
-/** The changes of an update, less the creator field, which stays as stored. */
-export function withoutCreator(changes: Row, line: SetRule): Row {
-	if (!line.creator) return changes;
-	const { [line.creator]: _creator, ...rest } = changes;
-	return rest;
+/** The changes of an update, less the fields that stay as stored. */
+export function withoutFixedFields(changes: Row, line: SetRule): Row {
+	const kept = { ...changes };
+	for (const field of line.fixedFields ?? []) delete kept[field];
+	return kept;
 }
 
 export function withHashedSecrets(record: Row, line: SetRule): Row {

@@ -92,6 +92,33 @@ const readOnlySets = [
 	"gzu_sample_search_visits",
 ];
 
+/** A query every signed-in user may call; the built-in registration account may not. */
+const signedInQuery: QueryRule = { answers: () => true };
+
+/** The highest number behind the letters of the requests' transaction numbers. */
+function lastTransactionNumber(context: AccessContext): number {
+	return Math.max(
+		0,
+		...context.store
+			.rows("bp_service_request")
+			.map((row) => Number.parseInt(String(row.p_mw_txn_no ?? "").replace(/^\D+/, ""), 10) || 0),
+	);
+}
+
+/** A new request's transaction number, and for an installation the server's own OTP answer. */
+function requestServerFields(row: Readonly<Row>, context: AccessContext): Row {
+	const fields: Row = {
+		p_mw_txn_no: `${row.r_request_type ?? "RQ"}${String(lastTransactionNumber(context) + 1).padStart(6, "0")}`,
+	};
+	if (row.r_request_type === "IR") {
+		const answer = context.store
+			.rows("gzu_otp_val_config")
+			.find((config) => config.p_user_id === context.subject.userId);
+		fields.r_is_req_otp_val = answer?.r_description === "YES";
+	}
+	return fields;
+}
+
 const valueListQueries = [
 	"qgetvhselmapbyscreenid",
 	"qgetvhdepemapbyscreenid",
@@ -130,6 +157,7 @@ export const knrGzuAccess: ServiceAccess = {
 				traderRow("k_trader_code")(row, context) && customerVisible(row.r_customer_id, context),
 			update: (current, next, context) =>
 				traderRow("k_trader_code")(current, context) && traderRow("k_trader_code")(next, context),
+			serverSet: requestServerFields,
 		},
 		bp_address_sr: customerRows,
 		bp_contact_sr: customerRows,
@@ -148,6 +176,7 @@ export const knrGzuAccess: ServiceAccess = {
 				traderRow("k_trader_code")(current, context) && traderRow("k_trader_code")(next, context),
 		},
 		gzu_trader_employee: { read: traderRow("k_trader_code") },
+		gzu_otp_val_config: { read: ownRow("p_user_id") },
 		gzu_traders_assign: {
 			read: ownRow("p_mobile_no"),
 			// Only the trader's OTP confirms an assignment; the agent's own writes keep it pending.
@@ -185,5 +214,15 @@ export const knrGzuAccess: ServiceAccess = {
 		q_is_leader: traderParameter("k_trader_code", undefined, true),
 		q_is_trader_emp: traderParameter("k_trader_code", undefined, true),
 		q_get_unread_notification_by_trader: traderParameter("trader_code", undefined, true),
+		q_get_mobile_number_by_bp_id: traderParameter("p_bp_id", tradersAndLed),
+		q_get_random_pin_master_data: signedInQuery,
+		q_is_otp_val_required: ownUserParameter("userId"),
+		q_get_product_details_from_sl_num_prfx: signedInQuery,
+		q_is_product_installable: signedInQuery,
+		q_check_for_req_already_exist_with_given_mob: signedInQuery,
+		q_get_bp_details_by_cust_id: {
+			answers: (parameters, context) =>
+				customerVisible(parameters.optionalText("r_customer_id"), context),
+		},
 	},
 };

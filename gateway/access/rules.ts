@@ -26,12 +26,14 @@ export interface SetRule {
 	create?: RowTest;
 	update?: UpdateTest;
 	remove?: RowTest;
+	/** Fields the server sets on a created row, whatever the client sent for them. */
+	serverSet?: (row: Readonly<Row>, context: AccessContext) => Row;
 	/** The built-in registration account may do what this line allows; else it is refused. */
 	forRegistration?: boolean;
 	/** Fields that hold a password: stored as a hash, never answered. */
 	secrets?: readonly string[];
-	/** The field that records who created a row: the session's user at create, never changed. */
-	creator?: string;
+	/** Fields an update keeps as stored, whatever the client sent for them. */
+	fixedFields?: readonly string[];
 }
 
 /** One query's line: a call whose parameters the test refuses answers no rows. */

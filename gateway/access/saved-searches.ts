@@ -20,5 +20,6 @@ export const savedSearchAccess: SetRule = {
 	create: everyone,
 	update: (current, _next, context) => ownSavedSearch(current, context),
 	remove: ownSavedSearch,
-	creator: CREATOR,
+	serverSet: (_row, { subject }) => ({ [CREATOR]: subject.userId }),
+	fixedFields: [CREATOR],
 };

@@ -2,9 +2,8 @@ import {
 	allowedLine,
 	readerView,
 	refused,
-	withCreator,
 	withHashedSecrets,
-	withoutCreator,
+	withoutFixedFields,
 	withoutSecrets,
 } from "../access/enforcement";
 import { type AccessContext, lineFor, type ServiceAccess } from "../access/rules";
@@ -205,15 +204,12 @@ function change(
 			}
 			const definition = store.definition(resource.name);
 			const rule = allowedLine(service.access, store, resource.name, "create", subject);
-			const sent = withCreator(
-				linkToParent(store, resource.name, recordFromBody(definition, body), created),
-				rule,
-				subject,
-			);
-			if (!rule.create?.({ ...definition.defaults, ...sent }, access)) {
+			const sent = linkToParent(store, resource.name, recordFromBody(definition, body), created);
+			const stamped = rule.serverSet ? { ...sent, ...rule.serverSet(sent, access) } : sent;
+			if (!rule.create?.({ ...definition.defaults, ...stamped }, access)) {
 				throw refused(`create of this ${resource.name} record`);
 			}
-			const record = store.create(resource.name, withHashedSecrets(sent, rule));
+			const record = store.create(resource.name, withHashedSecrets(stamped, rule));
 			created.push({ set: resource.name, record });
 			const answer = jsonAnswer(201, { d: withoutSecrets(record, rule) });
 			return { ...answer, headers: [...answer.headers, ["Message", CHANGE_MESSAGES.created]] };
@@ -223,7 +219,7 @@ function change(
 		case "PATCH": {
 			const { name, key } = entityOf(resource, method);
 			const rule = allowedLine(service.access, store, name, "update", subject);
-			const changes = withoutCreator(recordFromBody(store.definition(name), body), rule);
+			const changes = withoutFixedFields(recordFromBody(store.definition(name), body), rule);
 			const current = store.read(name, key);
 			const keys = store.definition(name).keys;
 			const next = {

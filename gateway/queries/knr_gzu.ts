@@ -113,4 +113,76 @@ export const knrGzuQueries: ServiceQueries = {
 			.filter((row) => !seen.has(row.p_announcement_id))
 			.map((row) => ({ ...row }));
 	},
+
+	/** The trader's (or any visible partner's) mobile number. */
+	q_get_mobile_number_by_bp_id: (parameters, { store }) => {
+		const partner = parameters.text("p_bp_id");
+		return store
+			.rows("doohr_bp")
+			.filter((row) => row.p_bp_id === partner && row.r_mobile_no)
+			.map((row) => ({ r_value: row.r_mobile_no }));
+	},
+
+	/** Pin-master rows the postal-code field offers, with city, area and country. */
+	q_get_random_pin_master_data: (_parameters, { store }) =>
+		store.rows("gzu_pin_master").map((row) => ({
+			p_postal_code: row.p_postal_code,
+			p_city: row.r_city,
+			p_street_3: row.r_street_3,
+			p_country_code: row.r_country,
+		})),
+
+	/** Whether the user's installation requests wait for the customer's OTP: "YES" or "NO". */
+	q_is_otp_val_required: (parameters, { store }) => {
+		const user = parameters.text("userId");
+		return store
+			.rows("gzu_otp_val_config")
+			.filter((row) => row.p_user_id === user)
+			.map((row) => ({ r_description: row.r_description }));
+	},
+
+	q_get_product_details_from_sl_num_prfx: (parameters, { store }) => {
+		const prefix = parameters.text("r_sl_num_prfx");
+		return store
+			.rows("gzu_products")
+			.filter((row) => row.r_sl_num_prfx === prefix)
+			.map((row) => ({ p_material: row.p_material, r_product_desc: row.r_product_desc }));
+	},
+
+	q_is_product_installable: (parameters, { store }) => {
+		const product = parameters.text("p_material");
+		return store
+			.rows("gzu_products")
+			.filter((row) => row.p_material === product)
+			.map((row) => ({
+				p_material: row.p_material,
+				f_division: row.f_division,
+				r_is_installable: row.r_is_installable === "X",
+			}));
+	},
+
+	/** Requests of that type and product for a customer with that mobile number. */
+	q_check_for_req_already_exist_with_given_mob: (parameters, { store }) => {
+		const mobile = parameters.text("r_value");
+		const product = parameters.text("r_product_id");
+		const type = parameters.text("r_request_type");
+		const customers = new Set(
+			store
+				.rows("bp_contact_sr")
+				.filter((row) => row.r_contact_type === "MOBILE" && row.r_value === mobile)
+				.map((row) => String(row.p_bp_id)),
+		);
+		return store
+			.rows("bp_service_request")
+			.filter(
+				(row) =>
+					customers.has(String(row.r_customer_id)) &&
+					row.r_product_id === product &&
+					row.r_request_type === type,
+			)
+			.map((row) => ({ t_mw_txn_no: row.p_mw_txn_no, t_product_id: row.r_product_id }));
+	},
+
+	/** The sales-data notification about a new customer; it answers no rows. */
+	q_get_bp_details_by_cust_id: () => [],
 };

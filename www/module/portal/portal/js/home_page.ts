@@ -8,7 +8,9 @@ import "../view/mobile_inner_home.view";
 import "../../../frame_work/screen/view/uisc_sample_adsearch.view";
 import "../../../frame_work/screen/view/uisc_sample_kinds.view";
 import "../../../frame_work/screen/view/uisc_sample_list.view";
+import "../../../knr_gzu/ir/view/uisc_knr_request_detail.view";
 import "../../../frame_work/screen/js/router-components";
+import { installScanFallback } from "../../../../../platform/controls/mobile/scan-fallback";
 import { installTapGuard } from "../../../frame_work/screen/js/tap-guard";
 import { oUtility } from "../../../library/common/js/utility";
 import { getLocation } from "./get-location";
@@ -16,6 +18,7 @@ import { fadeSplashWhenIdle } from "./splash";
 
 globalThis.getLocation = getLocation;
 installTapGuard();
+installScanFallback();
 fadeSplashWhenIdle();
 oUtility.oLoading.allfileloaded = true;
 oUtility.fnInitializationComplete();

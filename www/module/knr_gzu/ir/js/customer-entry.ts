@@ -1,0 +1,179 @@
+import { TextField } from "../../../../../platform/controls/desktop/text-field";
+import { Input } from "../../../../../platform/controls/mobile/input";
+import type { Control, PlatformEvent } from "../../../../../platform/core";
+import { getGlobalModel, type JSONModel } from "../../../../../platform/model";
+import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
+import { acListModel } from "../../../library/common/js/ac-list";
+import { fnGetQueryResource, logQueryFailure } from "../../../library/common/js/business-queries";
+import { oUtility } from "../../../library/common/js/utility";
+import { EntryScreenController } from "../../js/entry-screen";
+import { attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
+import { currentTrader } from "../../js/session-values";
+import { fnCheckForTraderCode, fnGetTraderMobileNumber } from "../../js/trader";
+import {
+	checkMobileChange,
+	INVALID_EMAIL,
+	INVALID_PINCODE,
+	isKnownPostalCode,
+	splitPostalText,
+} from "./contact-checks";
+import {
+	ADDRESS_PATH,
+	customerRecordTree,
+	EMAIL_PATH,
+	MOBILE_PATH,
+	REQUEST_MODEL,
+	REQUEST_PATH,
+	type RequestType,
+} from "./customer-record";
+import {
+	applyPreferredDefaults,
+	type CustomerTree,
+	cleanTree,
+	firstChainFailure,
+} from "./submit-chain";
+
+export const CUSTOMER_GROUP = "uigr_cust_detail";
+export const CONTACT_GROUP = "uigr_contact_detail";
+export const ADDRESS_GROUP = "uigr_addr_detail";
+const NAME_MAX_LENGTH = 32;
+const PIN_MASTER_PREFIX_LENGTH = 6;
+
+function changedText(event: PlatformEvent): string {
+	return String(event.getParameter("value") ?? "");
+}
+
+type Row = Record<string, unknown>;
+
+/** The customer part of both request entry screens: its record tree and its field checks. */
+export abstract class CustomerEntryController extends EntryScreenController {
+	readonly modelName = REQUEST_MODEL;
+	protected readonly acListSizeLimit = 100;
+	protected abstract readonly requestType: RequestType;
+
+	/** The screen's own request and partner fields at the start. */
+	protected abstract startFields(): { request?: Row; partner?: Row };
+
+	fnGetModelStructure(): object {
+		const traderCode = currentTrader();
+		return customerRecordTree({
+			requestType: this.requestType,
+			traderCode,
+			traderMobile: this.fnGetTraderMobileNumber(traderCode),
+			now: new Date(),
+			...this.startFields(),
+		});
+	}
+
+	fnGetTraderMobileNumber(bpId: string | null): string | undefined {
+		return fnGetTraderMobileNumber(bpId);
+	}
+
+	fnCheckForTraderCode(): boolean {
+		return fnCheckForTraderCode(this.model().getProperty(`${REQUEST_PATH}/k_trader_code`));
+	}
+
+	protected model(): JSONModel {
+		return getGlobalModel(this.modelName) ?? oUtility.fnGetJSONModel(this.modelName);
+	}
+
+	/** Hooks the customer, contact and address groups that the screen's metadata holds. */
+	protected hookCustomerGroups(): void {
+		hookGroup(this.screenId, CONTACT_GROUP, "beforeFieldRendering", (group) =>
+			this.fnContactRelatedValidation(group),
+		);
+		hookGroup(this.screenId, CUSTOMER_GROUP, "afterFieldRendering", (group) =>
+			this.fnCustomValidationCustomerDet(group),
+		);
+		hookGroup(this.screenId, ADDRESS_GROUP, "beforeFieldRendering", (group) =>
+			this.makePinCodeDigitsOnly(group),
+		);
+		hookGroup(this.screenId, ADDRESS_GROUP, "afterFieldRendering", (group) => {
+			const control = hookedControl(group, "uifd_pin_code");
+			if (control) this.fnValidationPinCode(control);
+		});
+	}
+
+	fnContactRelatedValidation(group: ZorvaneScreenGroup): void {
+		attachOnce(hookedControl(group, "uifd_email_id"), "change", (event: PlatformEvent) => {
+			if (!oUtility.isValidEmail(changedText(event))) oUtility.fnAddMessage(INVALID_EMAIL, "E");
+		});
+		attachOnce(hookedControl(group, "uifd_mob_no"), "change", (event: PlatformEvent) => {
+			const check = checkMobileChange(changedText(event));
+			for (const message of check.messages) oUtility.fnAddMessage(message, "E");
+			if (check.clear) this.model().setProperty(MOBILE_PATH, "");
+		});
+	}
+
+	fnCustomValidationCustomerDet(group: ZorvaneScreenGroup): void {
+		hookedControl(group, "uifd_name")?.setProperty("maxLength", NAME_MAX_LENGTH);
+	}
+
+	private makePinCodeDigitsOnly(group: ZorvaneScreenGroup): void {
+		const control = hookedControl(group, "uifd_pin_code");
+		if (control instanceof Input || control instanceof TextField)
+			oUtility.setNumberControl(control);
+	}
+
+	fnValidationPinCode(control: Control): void {
+		attachOnce(control, "change", (event: PlatformEvent) =>
+			this.checkPostalText(changedText(event)),
+		);
+	}
+
+	private checkPostalText(text: string): void {
+		const { postalCode, city, area } = splitPostalText(text);
+		const model = this.model();
+		model.setProperty(`${ADDRESS_PATH}/r_street_3`, area);
+		model.setProperty(`${ADDRESS_PATH}/r_city`, city);
+		model.setProperty(`${ADDRESS_PATH}/r_postal_code`, postalCode);
+		const variant = oUtility.fnGetVariant();
+		oUtility.fnLoadACList(
+			variant,
+			{
+				alias: "area_sr",
+				Query: fnGetQueryResource("gzu_get_area", { p_street_3: area.replace(/ $/, "") }),
+			},
+			undefined,
+			logQueryFailure("gzu_get_area"),
+		);
+		oUtility.fnLoadCacheACList(
+			variant,
+			{
+				alias: "pincode_list",
+				Query: fnGetQueryResource("gzu_get_pin_master", {
+					p_postal_code: text.slice(0, PIN_MASTER_PREFIX_LENGTH),
+				}),
+			},
+			undefined,
+			logQueryFailure("gzu_get_pin_master"),
+		);
+		const rows = acListModel().getProperty("/pincode_list");
+		if (!isKnownPostalCode(Array.isArray(rows) ? (rows as Row[]) : [], text))
+			oUtility.fnAddMessage(INVALID_PINCODE, "E");
+	}
+
+	/** The parts of the record tree the checks read, as stored in the data model. */
+	protected customerTree(): CustomerTree {
+		const model = this.model();
+		const row = (path: string) => (model.getProperty(path) ?? {}) as Row;
+		return {
+			partner: row("/detail"),
+			request: row(REQUEST_PATH),
+			address: row(ADDRESS_PATH),
+			mobile: row(MOBILE_PATH.replace(/\/r_value$/, "")),
+			email: row(EMAIL_PATH.replace(/\/r_value$/, "")),
+		};
+	}
+
+	/** Cleans the free texts and runs the Submit chain; true when every check passed. */
+	fnCheckForMandatoryFields(): boolean {
+		const tree = this.customerTree();
+		cleanTree(tree);
+		const failure = firstChainFailure(tree);
+		if (failure === undefined) applyPreferredDefaults(tree.request, new Date());
+		this.model().refresh(true);
+		if (failure !== undefined) oUtility.fnAddMessage(failure, "E");
+		return failure === undefined;
+	}
+}

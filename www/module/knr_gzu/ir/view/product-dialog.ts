@@ -1,0 +1,69 @@
+import { StandardListItem } from "../../../../../platform/controls/mobile/list-standard-item";
+import { SelectDialog } from "../../../../../platform/controls/mobile/select-dialog";
+import type { PlatformEvent } from "../../../../../platform/core";
+import { Filter, type ListBinding } from "../../../../../platform/model";
+import { AC_LIST, acListModel } from "../../../library/common/js/ac-list";
+
+export const PRODUCT_DIALOG_TITLE = "Select Product";
+export const NO_PRODUCTS_TEXT = "No Products Found";
+
+/** A row of the product list in `ac_list`. */
+export interface ProductRow {
+	p_material?: unknown;
+	r_product_desc?: unknown;
+	r_mvgr3?: unknown;
+	r_sl_num_prfx?: unknown;
+}
+
+const SEARCHED_FIELDS = ["r_product_desc", "p_material", "r_mvgr3"] as const;
+
+/** Rows whose description, id or category contain the text, in any case; an empty text keeps all. */
+export function productSearch(text: string): Filter[] {
+	if (text === "") return [];
+	const wanted = text.toLowerCase();
+	return [
+		new Filter({
+			test: (_value, row) =>
+				SEARCHED_FIELDS.some((field) =>
+					String((row as ProductRow | undefined)?.[field] ?? "")
+						.toLowerCase()
+						.includes(wanted),
+				),
+		}),
+	];
+}
+
+function filterItems(event: PlatformEvent): void {
+	const binding = event.getParameter("itemsBinding") as ListBinding | undefined;
+	binding?.filter(productSearch(String(event.getParameter("value") ?? "")));
+}
+
+/** Opens the product list; a choice hands over its row, closing without one changes nothing. */
+export function openProductDialog(choose: (product: ProductRow) => void): SelectDialog {
+	const dialog = new SelectDialog({
+		title: PRODUCT_DIALOG_TITLE,
+		noDataText: NO_PRODUCTS_TEXT,
+		models: { [AC_LIST]: acListModel() },
+		items: {
+			path: `${AC_LIST}>/gzu_products`,
+			template: new StandardListItem({
+				title: `{${AC_LIST}>p_material}`,
+				description: `{${AC_LIST}>r_mvgr3} - {${AC_LIST}>r_product_desc}`,
+				type: "Active",
+			}),
+		},
+		search: filterItems,
+		liveChange: filterItems,
+		confirm: (event: PlatformEvent) => {
+			const contexts = event.getParameter("selectedContexts") as
+				| { getObject(): unknown }[]
+				| undefined;
+			const row = contexts?.[0]?.getObject();
+			dialog.destroy();
+			if (row) choose(row as ProductRow);
+		},
+		cancel: () => dialog.destroy(),
+	});
+	dialog.open();
+	return dialog;
+}

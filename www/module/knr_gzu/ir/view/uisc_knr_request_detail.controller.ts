@@ -1,0 +1,360 @@
+import { startOfDay, subDays } from "date-fns";
+import { DatePicker as DesktopDatePicker } from "../../../../../platform/controls/desktop/date-picker";
+import { type Control, controllers, type PlatformEvent } from "../../../../../platform/core";
+
+import { scanBarcode } from "../../../../../platform/shell/barcode-scanner";
+import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
+import { publishNavigation } from "../../../frame_work/screen/js/navigation-channel";
+import { acListModel } from "../../../library/common/js/ac-list";
+import {
+	fnGetFirstQueryRow,
+	fnSendQuery,
+	logQueryFailure,
+} from "../../../library/common/js/business-queries";
+import type { DataRecord } from "../../../library/common/js/metadata-records";
+import { oUtility } from "../../../library/common/js/utility";
+import { HOME_NAVIGATOR, returnsHome, saveEntryAndReturn } from "../../js/after-save-return";
+import { CUSTOMER_ENTITY } from "../../js/entry-screen";
+import { attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
+import { currentUser } from "../../js/session-values";
+import { CustomerEntryController } from "../js/customer-entry";
+import { MOBILE_PATH, REQUEST_PATH } from "../js/customer-record";
+import {
+	isBlockedDivision,
+	isTwoHoursAhead,
+	otpRequirement,
+	preferredMoment,
+	SERIAL_PREFIX_LENGTH,
+	scannedSerialNumber,
+	TANK_HEIGHT_HINTS,
+} from "../js/installation-checks";
+import { openDuplicateDialog } from "./duplicate-dialog";
+import { openProductDialog, type ProductRow } from "./product-dialog";
+
+export const REQUEST_ENTRY_VIEW = "module.knr_gzu.ir.view.uisc_knr_request_detail";
+export const REQUEST_ENTRY_SCREEN = "uisc_knr_request_detail";
+export const REQUEST_ENTRY_NAVIGATOR = "knr_create_ir_nav";
+export const INSTALL_GROUP = "uigr_install_detail";
+
+export const MESSAGES = {
+	noUser: "Something went wrong (User id is not set)... Please contact Admin",
+	notForRequest: "Invalid product for IR",
+	invalidBarcode: "Invalid Barcode",
+	scanFailed: "Bar-code scanning failed..!",
+	invalidDate: "Invalid selection....! Please select valid date...!",
+	tooEarly: "Invalid Customer Preferred Date/Time...! It should be 2 hours plus from now...!",
+	created: "Successfully created the customer and request with the id ",
+	createdNoId: "Successfully created the customer and request",
+} as const;
+
+/** The fields shown only for a product that needs installation, by the class each carries. */
+export const INSTALLATION_CLASSES = [
+	"ZorvaneCustomerRequestDate",
+	"ZorvaneCustomerRequestTime",
+	"ZorvaneSourceOfWater",
+	"ZorvaneTankHeight",
+] as const;
+
+/** The request values an uninstallable product clears. */
+const INSTALLATION_VALUES = [
+	"r_cust_prf_req_dt",
+	"t_cust_prf_req_time",
+	"t_tank_height",
+	"t_water_source",
+	"r_tank_height",
+	"r_water_source",
+] as const;
+
+const EDITABLE_PATH = "/detail/bindable/editable";
+
+function showInstallationFields(shown: boolean): void {
+	for (const name of INSTALLATION_CLASSES) {
+		const element = document.querySelector<HTMLElement>(`.${name}`);
+		if (element) element.style.display = shown ? "block" : "none";
+	}
+}
+
+/** The installation request entry: a new customer with one installation request. */
+export class RequestEntryController extends CustomerEntryController {
+	readonly screenId = REQUEST_ENTRY_SCREEN;
+	protected readonly requestType = "IR";
+
+	protected startFields() {
+		return {
+			request: { r_is_req_otp_val: true, r_otp_validated: false },
+			partner: { bindable: { editable: true } },
+		};
+	}
+
+	protected hookGroups(): void {
+		hookGroup(this.screenId, INSTALL_GROUP, "beforeFieldRendering", (group) =>
+			this.fnInstFormBeforeFldRendering(group),
+		);
+		this.hookCustomerGroups();
+	}
+
+	protected override loadLists(): void {
+		oUtility.fnLoadACList(
+			oUtility.fnGetVariant(),
+			{ alias: "postal_code", Query: "q_get_random_pin_master_data" },
+			undefined,
+			logQueryFailure("q_get_random_pin_master_data"),
+		);
+		const rows = acListModel().getProperty("/postal_code");
+		if (!Array.isArray(rows)) return;
+		for (const row of rows as Record<string, unknown>[])
+			row.r_value = [row.p_postal_code, row.p_city, row.p_street_3, row.p_country_code].join(" ");
+		acListModel().refresh(true);
+	}
+
+	protected override afterRendering(): void {
+		showInstallationFields(false);
+		const user = currentUser();
+		if (!user) {
+			oUtility.fnAddMessage(MESSAGES.noUser, "I");
+			return;
+		}
+		this.fnIsOtpValidationRequired(user, (required) => {
+			this.setRequest("r_is_req_otp_val", required);
+			if (required) this.setRequest("r_otp_validated", false);
+		});
+	}
+
+	private request(field: string): unknown {
+		return this.model().getProperty(`${REQUEST_PATH}/${field}`);
+	}
+
+	private setRequest(field: string, value: unknown): void {
+		this.model().setProperty(`${REQUEST_PATH}/${field}`, value);
+	}
+
+	/** Calls back with the user's OTP requirement; an answer without rows calls nothing. */
+	fnIsOtpValidationRequired(user: string, callback: (required: boolean) => void): void {
+		fnSendQuery(
+			"q_is_otp_val_required",
+			{ userId: user },
+			{
+				success: (rows) => {
+					const required = otpRequirement(rows);
+					if (required !== undefined) callback(required);
+				},
+				error: (request, status, errorText) => {
+					logQueryFailure("q_is_otp_val_required")(request, status, errorText);
+					callback(false);
+				},
+			},
+		);
+	}
+
+	fnInstFormBeforeFldRendering(group: ZorvaneScreenGroup): void {
+		attachOnce(hookedControl(group, "uifd_submit_btn"), "press", () => this.submit());
+		attachOnce(hookedControl(group, "uifd_product_btn"), "press", () =>
+			openProductDialog((product) => this.chooseProduct(product)),
+		);
+		attachOnce(hookedControl(group, "uifd_serial_no_bar_btn"), "press", () => this.scan());
+		const datePicker = hookedControl(group, "uifd_cust_req_dt");
+		datePicker?.setProperty("minDate", subDays(new Date(), 1));
+		attachOnce(datePicker, "change", (event: PlatformEvent) => this.preferredDateChanged(event));
+		attachOnce(hookedControl(group, "uifd_product"), "change", () =>
+			this.model().setProperty(
+				EDITABLE_PATH,
+				this.fnIsInstallable(String(this.request("r_product_id") ?? "")),
+			),
+		);
+		attachOnce(hookedControl(group, "uifd_tank_ht"), "change", () => {
+			const hint = TANK_HEIGHT_HINTS[String(this.request("r_tank_height") ?? "")];
+			if (hint) oUtility.fnAddMessage(hint, "I");
+		});
+	}
+
+	private chooseProduct(product: ProductRow): void {
+		this.setRequest("r_product_desc", `${product.r_mvgr3} - ${product.r_product_desc}`);
+		this.setRequest("p_material", product.p_material);
+		this.setRequest("r_product_id", product.p_material);
+		this.setRequest("r_unit_sr", product.r_sl_num_prfx);
+		this.setRequest("sl_num_prefix", product.r_sl_num_prfx);
+		this.storeInstallability(this.fnIsInstallable(String(product.p_material ?? "")));
+	}
+
+	private scan(): void {
+		scanBarcode().then(
+			(result) => {
+				if (result.cancelled) return;
+				const serial = scannedSerialNumber(result.text);
+				if (serial === undefined) {
+					window.alert(MESSAGES.invalidBarcode);
+					return;
+				}
+				const prefix = serial.slice(0, SERIAL_PREFIX_LENGTH);
+				for (const path of ["/detail", REQUEST_PATH]) {
+					this.model().setProperty(`${path}/r_unit_sr`, serial);
+					this.model().setProperty(`${path}/sl_num_prefix`, prefix);
+				}
+				this.fnSetProductId(prefix);
+			},
+			() => oUtility.fnAddMessage(MESSAGES.scanFailed, "E"),
+		);
+	}
+
+	/** Sets the product from a serial-number prefix, then checks and applies its installability. */
+	fnSetProductId(prefix: string): void {
+		const row = fnGetFirstQueryRow("q_get_product_details_from_sl_num_prfx", {
+			r_sl_num_prfx: prefix,
+		});
+		let productId = "";
+		if (row) {
+			productId = String(row.p_material ?? "");
+			this.setRequest("r_product_id", row.p_material);
+			this.setRequest("p_material", row.p_material);
+			this.setRequest("r_product_desc", row.r_product_desc);
+		}
+		this.storeInstallability(this.fnIsInstallable(productId));
+	}
+
+	/** Whether the product needs installation; a product not for requests is cleared with a message. */
+	fnIsInstallable(productId: string): boolean {
+		const row = fnGetFirstQueryRow("q_is_product_installable", { p_material: productId });
+		if (!row) return false;
+		if (isBlockedDivision(row.f_division)) {
+			this.setRequest("r_product_id", "");
+			this.setRequest("r_unit_sr", "");
+			this.setRequest("r_product_desc", "");
+			oUtility.fnAddMessage(MESSAGES.notForRequest, "E");
+		}
+		return row.r_is_installable === true || row.r_is_installable === "true";
+	}
+
+	private storeInstallability(installable: boolean): void {
+		this.setRequest("t_is_intallable", installable);
+		if (installable) {
+			this.model().setProperty(EDITABLE_PATH, true);
+		} else {
+			for (const field of INSTALLATION_VALUES) this.setRequest(field, null);
+		}
+		showInstallationFields(installable);
+	}
+
+	private preferredDateChanged(event: PlatformEvent): void {
+		const picker = event.getSource() as Control;
+		const refused =
+			picker instanceof DesktopDatePicker
+				? this.isEarlierDay(picker.getDate())
+				: event.getParameter("valid") === false;
+		if (!refused) return;
+		oUtility.fnAddMessage(MESSAGES.invalidDate, "E");
+		this.setRequest("r_cust_prf_req_dt", new Date());
+	}
+
+	private isEarlierDay(date: Date | null): boolean {
+		return date !== null && date.getTime() < startOfDay(new Date()).getTime();
+	}
+
+	/** For an installable product, the preferred moment must lie two hours or more ahead. */
+	fnValidateCustPrefDateTime(): boolean {
+		if (this.request("t_is_intallable") !== true) return true;
+		let date = this.request("r_cust_prf_req_dt");
+		if (!(date instanceof Date)) {
+			date = new Date();
+			this.setRequest("r_cust_prf_req_dt", date);
+		}
+		const moment = preferredMoment(date as Date, String(this.request("t_cust_prf_req_time") ?? ""));
+		if (moment) this.setRequest("r_cust_prf_req_dt", moment);
+		return isTwoHoursAhead(moment, new Date());
+	}
+
+	private submit(): void {
+		if (!this.fnCheckForTraderCode()) return;
+		if (!oUtility.fnCheckAllRequireInForm(true)) return;
+		if (!this.fnValidateCustPrefDateTime()) {
+			oUtility.fnAddMessage(MESSAGES.tooEarly, "I");
+			return;
+		}
+		if (!this.fnCheckForMandatoryFields()) return;
+		this.fnCheckWhetherReqAlreadyExist(
+			String(this.model().getProperty(MOBILE_PATH) ?? ""),
+			String(this.request("r_unit_sr") ?? ""),
+			String(this.request("r_product_id") ?? ""),
+			(save) => {
+				if (save) {
+					this.setRequest("r_is_duplicate_ir", "1");
+					this.fnCreateRequest();
+				} else {
+					publishNavigation(returnsHome() ? HOME_NAVIGATOR : REQUEST_ENTRY_NAVIGATOR);
+				}
+			},
+			() => this.fnCreateRequest(),
+		);
+	}
+
+	/** Asks the agent about an existing request of the customer for the product; a failure ends quietly. */
+	fnCheckWhetherReqAlreadyExist(
+		mobile: string,
+		_serialNumber: string,
+		productId: string,
+		onAnswer: (save: boolean) => void,
+		onUnique: () => void,
+	): void {
+		fnSendQuery(
+			"q_check_for_req_already_exist_with_given_mob",
+			{ r_value: mobile, r_product_id: productId, r_request_type: "IR" },
+			{
+				success: (rows) => {
+					const first = rows[0];
+					if (!first) {
+						onUnique();
+						return;
+					}
+					openDuplicateDialog(
+						String(first.t_mw_txn_no ?? ""),
+						String(first.t_product_id ?? ""),
+						onAnswer,
+					);
+				},
+				error: logQueryFailure("q_check_for_req_already_exist_with_given_mob"),
+			},
+		);
+	}
+
+	fnCreateRequest(): boolean {
+		oUtility.fnSetT_actions("C_C", this.modelName, CUSTOMER_ENTITY);
+		const postalPath = "/detail/bp_address_sr/results/0/r_postal_code";
+		this.model().setProperty(
+			postalPath,
+			Number.parseInt(String(this.model().getProperty(postalPath) ?? ""), 10),
+		);
+		return saveEntryAndReturn({
+			screenId: this.screenId,
+			modelName: this.modelName,
+			entityName: CUSTOMER_ENTITY,
+			entryNavigator: REQUEST_ENTRY_NAVIGATOR,
+			successText: (saved) => {
+				const id = customerId(saved);
+				return id === undefined ? MESSAGES.createdNoId : `${MESSAGES.created}${id}`;
+			},
+			afterSaved: (saved) => {
+				const id = customerId(saved);
+				if (id !== undefined) this.fnSendSalesDataForISP(id);
+			},
+		});
+	}
+
+	/** Tells the server about the new customer's sales data; the answer is only logged. */
+	fnSendSalesDataForISP(customerId: string): void {
+		fnSendQuery(
+			"q_get_bp_details_by_cust_id",
+			{ r_customer_id: customerId },
+			{
+				success: (rows) =>
+					console.info("q_get_bp_details_by_cust_id answered", rows.length, "rows"),
+				error: logQueryFailure("q_get_bp_details_by_cust_id"),
+			},
+		);
+	}
+}
+
+function customerId(saved: DataRecord | null): string | undefined {
+	const id = saved?.p_bp_id;
+	return id === undefined || id === null || id === "" ? undefined : String(id);
+}
+
+controllers.register(REQUEST_ENTRY_VIEW, RequestEntryController);

@@ -1,0 +1,60 @@
+import { getEventBus } from "../../../../platform/bus/event-bus";
+import { getDevice } from "../../../../platform/device/device";
+import { NAV_CHANNEL } from "../../frame_work/screen/js/navigation-channel";
+import type { DataRecord } from "../../library/common/js/metadata-records";
+import { oUtility } from "../../library/common/js/utility";
+
+export const HOME_NAVIGATOR = "knr_home_nav";
+
+export interface EntrySave {
+	screenId: string;
+	modelName: string;
+	entityName: string;
+	/** The entry screen's own navigator, which opens a fresh entry off phones and tablets. */
+	entryNavigator: string;
+	/** The success text for the record read back after the save (null when none was read). */
+	successText: (saved: DataRecord | null) => string;
+	/** Work after the return on every device, such as notifications about the saved record. */
+	afterSaved?: (saved: DataRecord | null) => void;
+}
+
+/** Phones and tablets return home after a save; other devices open a fresh entry screen. */
+export function returnsHome(): boolean {
+	const { phone, tablet } = getDevice().system;
+	return phone || tablet;
+}
+
+function publish(navigator: string): void {
+	getEventBus().publish(NAV_CHANNEL, navigator);
+}
+
+/**
+ * Saves the screen's record tree at `/detail` and returns by device class. Publishing runs the
+ * router at once, so what follows it uses only global models, never the screen's controls.
+ */
+export function saveEntryAndReturn(save: EntrySave): boolean {
+	let saved: DataRecord | null | undefined;
+	const homeBound = returnsHome();
+	oUtility.fnCallBatchRequest(
+		save.screenId,
+		null,
+		"/detail",
+		save.modelName,
+		save.entityName,
+		null,
+		(record) => {
+			saved = record;
+			if (homeBound) {
+				publish(HOME_NAVIGATOR);
+				oUtility.fnAddMessage(save.successText(record), "S");
+			}
+			save.afterSaved?.(record);
+		},
+	);
+	if (saved === undefined) return false;
+	if (!homeBound) {
+		publish(save.entryNavigator);
+		oUtility.fnAddMessage(save.successText(saved), "S");
+	}
+	return true;
+}

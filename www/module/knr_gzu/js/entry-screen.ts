@@ -1,0 +1,52 @@
+import { Controller } from "../../../../platform/core";
+import { acListModel } from "../../library/common/js/ac-list";
+import { oUtility } from "../../library/common/js/utility";
+import { resetDataModel } from "./data-model-reset";
+
+/** The root entity of every customer and request record tree. */
+export const CUSTOMER_ENTITY = "doohr_bp";
+
+/**
+ * The frame's life cycle of the entry and detail screens: the shared lists on the view, the
+ * entity metadata asked for, the groups hooked, a fresh data model, and after every rendering
+ * the screen's own work followed by a clean unsaved-data state.
+ */
+export abstract class EntryScreenController extends Controller {
+	abstract readonly screenId: string;
+	abstract readonly modelName: string;
+	/** The most list entries `ac_list` hands to a control that asks for no number. */
+	protected abstract readonly acListSizeLimit: number;
+
+	abstract fnGetModelStructure(): object;
+
+	/** Attaches the screen's group handlers; called once the groups exist. */
+	protected abstract hookGroups(): void;
+
+	/** Loads the lists the screen needs into `ac_list`. */
+	protected loadLists(): void {}
+
+	/** Screen work that needs the rendered page; runs before the unsaved-data state is reset. */
+	protected afterRendering(): void {}
+
+	override onInit(): void {
+		this.getView().setModel(acListModel(), "ac_list");
+		oUtility.fnLoadEntityAndRelations([CUSTOMER_ENTITY]);
+		this.hookGroups();
+		this.fnBeforeViewCreation();
+		this.loadLists();
+		acListModel().setSizeLimit(this.acListSizeLimit);
+	}
+
+	fnBeforeViewCreation(): void {
+		resetDataModel(this.modelName, this.fnGetModelStructure());
+	}
+
+	override onAfterRendering(): void {
+		this.afterRendering();
+		oUtility.setDirtyScreen(this.screenId);
+	}
+
+	override onExit(): void {
+		oUtility.bReturnNewFormGroup = false;
+	}
+}

@@ -1,0 +1,47 @@
+import { byId, type Control, type EventHandler } from "../../../../platform/core";
+import type { ZorvaneScreenGroup } from "../../core_framework/ui/screen/group";
+
+/** The group events a screen hooks. */
+export type GroupHookEvent = "beforeFieldRendering" | "afterFieldRendering";
+
+/**
+ * The value control of a hooked field; a field the group does not hold is skipped with a
+ * warning naming the screen, group and field.
+ */
+export function hookedControl(group: ZorvaneScreenGroup, fieldId: string): Control | undefined {
+	const controls = group.getControlbyFieldID(fieldId);
+	if (controls && controls.value !== null) return controls.value;
+	console.warn(
+		`Field ${fieldId} is missing from group ${group.getProperty("group_id")} of screen ${group.getProperty("screen_id")}; its hook is skipped`,
+	);
+	return undefined;
+}
+
+/**
+ * Attaches a handler of one kind only while the control has none of that kind, so that the
+ * renderings after the first add nothing.
+ */
+export function attachOnce(
+	control: Control | undefined,
+	kind: string,
+	handler: EventHandler,
+): void {
+	if (control && !control.hasListeners(kind)) control.attachEvent(kind, handler);
+}
+
+/** Calls `handler` with the group `<screenId>_<groupId>` at each of its renderings, when the group exists. */
+export function hookGroup(
+	screenId: string,
+	groupId: string,
+	event: GroupHookEvent,
+	handler: (group: ZorvaneScreenGroup) => void,
+): ZorvaneScreenGroup | undefined {
+	const group = byId(`${screenId}_${groupId}`) as ZorvaneScreenGroup | undefined;
+	if (group) group.attachEvent(event, () => handler(group));
+	return group;
+}
+
+/** Attaches a press handler to the title-bar action `<screenId>_<actionId>`, when the bar has it. */
+export function attachTitleAction(screenId: string, actionId: string, handler: EventHandler): void {
+	attachOnce(byId(`${screenId}_${actionId}`) as Control | undefined, "press", handler);
+}

@@ -1,0 +1,126 @@
+import "../css/business-screens.css";
+import { getEventBus } from "../../../../platform/bus/event-bus";
+import { ColumnListItem } from "../../../../platform/controls/mobile/column-list-item";
+import { byId, type ManagedObject, type PlatformEvent } from "../../../../platform/core";
+import { getGlobalModel } from "../../../../platform/model";
+import type { ZorvaneScreenGroup } from "../../core_framework/ui/screen/group";
+import { NAV_CHANNEL } from "../../frame_work/screen/js/navigation-channel";
+import {
+	fnSendQuery,
+	logQueryFailure,
+	type QueryParameters,
+} from "../../library/common/js/business-queries";
+import { fnGetJSONModel } from "../../library/common/js/named-models";
+import { handOverKey } from "./hand-over";
+
+/** The five row colours the status tables of the list screens choose from. */
+export type StatusClass =
+	"statusOrange" | "statusGreen" | "statusRed" | "statusBlack" | "statusBlue";
+
+export const STATUS_CLASSES: readonly StatusClass[] = [
+	"statusOrange",
+	"statusGreen",
+	"statusRed",
+	"statusBlack",
+	"statusBlue",
+];
+
+/** The list group every list screen shows its rows in. */
+export const LIST_GROUP_ID = "uigr_wrapper_main";
+const ROWS_PATH = "/list/d/results";
+const FIRST_CELL = "td.tv-table-cell";
+
+export interface ListScreenRows {
+	screenId: string;
+	/** The data model `data_<boid>` holding the list at `/list/d/results`. */
+	modelName: string;
+	/** The row colour of a record, or none. */
+	colourOf: (record: Record<string, unknown>) => StatusClass | undefined;
+	/** The record's field handed over to the detail screen. */
+	key: string;
+	/** The navigator of the detail screen a chosen row opens. */
+	detailNavigator: string;
+}
+
+/** A drawn row of the list and the record it is bound to. */
+export interface ShownRow {
+	record: unknown;
+	firstCell: Element | null;
+}
+
+/** The record number in `/list/d/results/<n>`: the fifth piece of the path split at "/". */
+export function rowNumberOfPath(modelPath: string): number {
+	return Number(modelPath.split("/")[4]);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+	return typeof value === "object" && value !== null;
+}
+
+function rowItems(root: ManagedObject): ColumnListItem[] {
+	const found: ColumnListItem[] = [];
+	const walk = (control: ManagedObject) => {
+		for (const child of control.findChildren()) {
+			if (child instanceof ColumnListItem) found.push(child);
+			else walk(child);
+		}
+	};
+	walk(root);
+	return found;
+}
+
+/** The drawn rows of a list group, each with the record its binding context names. */
+export function shownRows(group: ZorvaneScreenGroup, modelName: string): ShownRow[] {
+	return rowItems(group).map((item) => ({
+		record: item.getBindingContext(modelName)?.getObject(),
+		firstCell: item.getDomRef()?.querySelector(FIRST_CELL) ?? null,
+	}));
+}
+
+/**
+ * Colours each drawn row from its own record, whatever order or filter the table shows them
+ * in: the class goes to the elements inside the row's first cell.
+ */
+export function colourRows(rows: ShownRow[], colourOf: ListScreenRows["colourOf"]): void {
+	for (const { record, firstCell } of rows) {
+		if (!firstCell || !isRecord(record)) continue;
+		const colour = colourOf(record);
+		for (const element of firstCell.querySelectorAll("*")) {
+			element.classList.remove(...STATUS_CLASSES);
+			if (colour) element.classList.add(colour);
+		}
+	}
+}
+
+/** Sends a list screen's query synchronously and keeps its whole answer at `/list`. */
+export function loadListAnswer(
+	modelName: string,
+	query: string,
+	parameters: QueryParameters,
+): void {
+	fnSendQuery(query, parameters, {
+		success: (_rows, answer) => fnGetJSONModel(modelName).setProperty("/list", answer),
+		error: logQueryFailure(query),
+	});
+}
+
+/** Hands the chosen record's key over and opens the detail screen. */
+export function chooseRow(screen: ListScreenRows, modelPath: string): void {
+	const row = rowNumberOfPath(modelPath);
+	const record = getGlobalModel(screen.modelName)?.getProperty(`${ROWS_PATH}/${row}`);
+	handOverKey(screen.key, isRecord(record) ? record[screen.key] : undefined);
+	getEventBus().publish(NAV_CHANNEL, screen.detailNavigator);
+}
+
+/** The list view's callbacks: row colours after every update, and the choice of a row. */
+export function executeListCallbacks(screen: ListScreenRows): void {
+	const group = byId(`${screen.screenId}_${LIST_GROUP_ID}`) as ZorvaneScreenGroup | undefined;
+	if (!group) return;
+	group.attachEvent("afterUpdateFinished", () =>
+		colourRows(shownRows(group, screen.modelName), screen.colourOf),
+	);
+	if (!group.hasListeners("leadSelection"))
+		group.attachEvent("leadSelection", (event: PlatformEvent) =>
+			chooseRow(screen, String(event.getParameter("sModelPath") ?? "")),
+		);
+}
