@@ -143,4 +143,20 @@ describe("the installation request entry on a phone", () => {
 		await expect.poll(() => alerts).toEqual(["Invalid Barcode"]);
 		expect(await field(page, "Serial number").inputValue()).toBe("");
 	});
+
+	it("asks the unsaved-data question when the agent leaves after typing", async () => {
+		const page = await openEntry();
+		const questions: string[] = [];
+		page.on("dialog", (dialog) => {
+			questions.push(dialog.message());
+			void dialog.dismiss();
+		});
+		await field(page, "Customer name").fill("Asha Rao");
+		await page.locator(".zorvane-BackBtn").click();
+		await expect
+			.poll(() => questions)
+			.toEqual(["Unsaved Data will be lost. Do you want to Continue!"]);
+		// Cancel keeps the entry and what was typed.
+		expect(await field(page, "Customer name").inputValue()).toBe("Asha Rao");
+	});
 });
