@@ -26,8 +26,11 @@ export function setCookiesOf(response: GatewayResponse): string[] {
 	return value === undefined ? [] : ([] as string[]).concat(value);
 }
 
-export function testClient(options: GatewayOptions = {}): TestClient {
-	const gateway = createGateway(options);
+/** A client of its own stand-in, or, given one, of another client's (a second user's session). */
+export function testClient(
+	options: GatewayOptions = {},
+	gateway: Gateway = createGateway(options),
+): TestClient {
 	const cookies = new Map<string, string>();
 	function send(method: string, url: string, body = "", headers: Record<string, string> = {}) {
 		const cookie = [...cookies].map(([name, value]) => `${name}=${value}`).join("; ");

@@ -1,11 +1,12 @@
 import type { ServiceQueries } from "../odata/query-registry";
 import { fieldSalesQueries } from "./field_sales";
+import { feedbackSurveyQueries } from "./feedback-survey";
 import { knrGzuQueries } from "./knr_gzu";
 import { valueHelpDefinitionQueries, valueListQueries } from "./value-helps";
 
 /** Query functions by service; a service's entity sets come from its fixture folder. */
 export const serviceQueries: Record<string, ServiceQueries> = {
-	knr_gzu: { ...knrGzuQueries, ...valueListQueries },
+	knr_gzu: { ...knrGzuQueries, ...feedbackSurveyQueries, ...valueListQueries },
 	core_framework: valueHelpDefinitionQueries,
 	field_sales: fieldSalesQueries,
 };
