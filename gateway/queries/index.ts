@@ -1,6 +1,6 @@
 import type { ServiceQueries } from "../odata/query-registry";
-import { fieldSalesQueries } from "./field_sales";
 import { feedbackSurveyQueries } from "./feedback-survey";
+import { fieldSalesQueries } from "./field_sales";
 import { knrGzuQueries } from "./knr_gzu";
 import { valueHelpDefinitionQueries, valueListQueries } from "./value-helps";
 
