@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { getEventBus } from "../../../../../platform/bus/event-bus";
 import type { App } from "../../../../../platform/controls/mobile/app";
 import { byId, flushRendering, type ManagedObject } from "../../../../../platform/core";
-import { getGlobalModel } from "../../../../../platform/model";
+import { getGlobalModel, setGlobalModel } from "../../../../../platform/model";
 import { requestedUrls } from "../../../library/common/js/signed-in-gateway.testing";
 import {
 	FEEDBACK_DETAIL_MODEL,
@@ -21,6 +21,8 @@ const LEADER: SignIn = { user: "9876500201", password: "Leader@123", trader: "L2
 /** Opens the list as the user and waits for its rows. */
 async function openList(user: SignIn, rows: number) {
 	const server = signedIn(user);
+	// The list of an earlier test is global too: wait for this test's own rows.
+	setGlobalModel(undefined, FEEDBACK_LIST_MODEL);
 	const view = openView(FEEDBACK_LIST_VIEW, "feedbackList");
 	await vi.waitFor(() => expect(getGlobalModel(FEEDBACK_LIST_MODEL)?.getData()).toHaveLength(rows));
 	flushRendering();
@@ -114,7 +116,6 @@ describe("feedback list and detail", () => {
 	it("shows the server's text when the response update fails", async () => {
 		const { list } = await openList({ ...LEADER, failBatch: true }, 3);
 		tapRow(list, "AC4001");
-		// The page has rendered the tapped record before the leader types.
 		flushRendering();
 		getGlobalModel(FEEDBACK_DETAIL_MODEL)?.setProperty("/r_knr_response", "Noted.");
 		detailController().fnSubmitResponse();
