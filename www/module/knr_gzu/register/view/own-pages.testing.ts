@@ -12,8 +12,8 @@ export interface SignIn {
 	user?: string;
 	password?: string;
 	trader?: string;
-	/** "$batch" fails with an XML error document. */
-	failBatch?: boolean;
+	/** Requests whose address matches fail with an XML error document. */
+	failing?: RegExp;
 }
 
 /** A sample user signed in to the in-process stand-in; the agent unless told otherwise. */
@@ -21,7 +21,7 @@ export function signedIn(options: SignIn = {}) {
 	const { user = "9876500001", password = "Agent@123", trader = "T1001" } = options;
 	const gateway = createGateway();
 	const handler: InProcessHandler = (incoming) =>
-		options.failBatch && incoming.url.endsWith("/$batch")
+		options.failing?.test(decodeURIComponent(incoming.url))
 			? { status: 500, headers: { "Content-Type": "application/xml" }, body: XML_FAILURE }
 			: gateway(incoming);
 	const server = useServer(handler);
@@ -39,8 +39,12 @@ afterEach(() => {
 	MessageToast.closeAll();
 });
 
-/** Creates the view by name, places it and renders it; it is destroyed after the test. */
+/**
+ * Creates the view by name, places it and renders it. As the router does, it first destroys the
+ * views opened before; the last one goes after the test.
+ */
 export function openView(viewName: string, id: string): View {
+	for (const earlier of opened.splice(0)) earlier.destroy();
 	const view = View.create({ viewName, id });
 	view.placeAt(document.body);
 	flushRendering();

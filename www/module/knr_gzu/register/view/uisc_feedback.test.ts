@@ -63,7 +63,7 @@ describe("feedback entry page", () => {
 	});
 
 	it("tells a failed request by its XML error", async () => {
-		signedIn({ failBatch: true });
+		signedIn({ failing: /\/\$batch$/ });
 		const entry = openEntry();
 		typeIn({ product: "CF5001", comment: "Quiet." });
 		entry.postFeedback();

@@ -114,7 +114,7 @@ describe("feedback list and detail", () => {
 	});
 
 	it("shows the server's text when the response update fails", async () => {
-		const { list } = await openList({ ...LEADER, failBatch: true }, 3);
+		const { list } = await openList({ ...LEADER, failing: /\/\$batch$/ }, 3);
 		tapRow(list, "AC4001");
 		flushRendering();
 		getGlobalModel(FEEDBACK_DETAIL_MODEL)?.setProperty("/r_knr_response", "Noted.");
