@@ -2,19 +2,15 @@ import { describe, expect, it } from "vitest";
 import {
 	type BatchChange,
 	bodyOf,
-	CHANGE_SET_CONTENT_TYPE,
-	changeSetBody,
+	postChangeSet,
+	SAMPLE_USERS,
 	type TestClient,
 	testClient,
 } from "../testing";
 
 const SERVICE = "/ODataGateway/Tenant/2/knr_gzu";
 
-const USERS = {
-	agent: ["9876500001", "Agent@123"],
-	trader: ["9876500101", "Trader@123"],
-	leader: ["9876500201", "Leader@123"],
-} as const;
+const USERS = SAMPLE_USERS;
 type User = keyof typeof USERS;
 
 /** Sessions of the sample users on one fresh stand-in, so saved rows stay inside a test. */
@@ -39,13 +35,8 @@ function rows(client: TestClient, path: string): Record<string, unknown>[] {
 	return d.results ?? [d];
 }
 
-/** The status of the change set's (first) answer, and the whole batch answer. */
-function batch(client: TestClient, changes: BatchChange[]): { status: string; body: string } {
-	const response = client.send("POST", `${SERVICE}/$batch`, changeSetBody(changes), {
-		"content-type": CHANGE_SET_CONTENT_TYPE,
-	});
-	const body = bodyOf(response);
-	return { status: /HTTP\/1\.1 (\d{3})/.exec(body)?.[1] ?? "", body };
+function batch(client: TestClient, changes: BatchChange[]) {
+	return postChangeSet(client, SERVICE, changes);
 }
 
 const FEEDBACK_KEY =

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { ChangeSetAnswer } from "../../../library/common/js/change-set-answer";
 import {
 	CREATED_TEXT,
 	CREATION_FAILED_TEXT,
@@ -29,7 +30,7 @@ describe("feedback entry checks", () => {
 		[{ applied: false, text: "<message>Duplicate entry: gzu_feedback</message>" }, DUPLICATE_TEXT],
 		[{ applied: false, text: "<message>Forbidden</message>" }, CREATION_FAILED_TEXT],
 		[{ applied: false, text: "" }, CREATION_FAILED_TEXT],
-	] as const)("a batch answer %# shows its text", (answer, text) => {
+	] satisfies [ChangeSetAnswer, string][])("a batch answer %# shows its text", (answer, text) => {
 		expect(postAnswerText(answer)).toBe(text);
 	});
 

@@ -1,3 +1,7 @@
+import { Grid } from "../../../../../platform/controls/layout/grid";
+import { GridData } from "../../../../../platform/controls/layout/grid-data";
+import { Button } from "../../../../../platform/controls/mobile/button";
+import { Input } from "../../../../../platform/controls/mobile/input";
 import { StandardListItem } from "../../../../../platform/controls/mobile/list-standard-item";
 import { SelectDialog } from "../../../../../platform/controls/mobile/select-dialog";
 import type { PlatformEvent } from "../../../../../platform/core";
@@ -45,11 +49,14 @@ export function chosenProduct(event: PlatformEvent): ProductRow | undefined {
 		| undefined;
 }
 
+/** A page whose product is chosen in the product choice dialog. */
+export interface ProductChooser {
+	handleProductSearch(event: PlatformEvent): void;
+	handleProductSelect(event: PlatformEvent): void;
+}
+
 /** A new product choice dialog over the product list, opened at once. */
-export function openProductDialog(
-	onSearch: (event: PlatformEvent) => void,
-	onSelect: (event: PlatformEvent) => void,
-): SelectDialog {
+export function openProductDialog(page: ProductChooser): SelectDialog {
 	const dialog = new SelectDialog({
 		title: PRODUCT_DIALOG_TITLE,
 		noDataText: NO_PRODUCTS_TEXT,
@@ -61,8 +68,8 @@ export function openProductDialog(
 				description: `{${PRODUCT_LIST_MODEL}>r_product_desc}`,
 			}),
 		},
-		search: onSearch,
-		confirm: onSelect,
+		search: (event: PlatformEvent) => page.handleProductSearch(event),
+		confirm: (event: PlatformEvent) => page.handleProductSelect(event),
 	});
 	const model = getGlobalModel(PRODUCT_LIST_MODEL);
 	if (model) dialog.setModel(model, PRODUCT_LIST_MODEL);
@@ -70,4 +77,35 @@ export function openProductDialog(
 	dialog.attachConfirm(() => dialog.destroy());
 	dialog.open();
 	return dialog;
+}
+
+export interface ProductPickerOptions {
+	placeholder: string;
+	/** The binding of the chosen product's description. */
+	value: string;
+	onValueHelp: () => void;
+	visible?: string;
+}
+
+/** The read-only product field (ten twelfths) and its value-help button (two twelfths). */
+export function productPicker(options: ProductPickerOptions): Grid {
+	return new Grid({
+		hSpacing: 0,
+		vSpacing: 0,
+		...(options.visible && { visible: options.visible }),
+		content: [
+			new Input({
+				editable: false,
+				placeholder: options.placeholder,
+				value: options.value,
+				layoutData: new GridData({ span: "L10 M10 S10" }),
+			}),
+			new Button({
+				icon: "value-help",
+				tooltip: "Choose a product",
+				press: options.onValueHelp,
+				layoutData: new GridData({ span: "L2 M2 S2" }),
+			}),
+		],
+	}).addStyleClass("knrProductPicker");
 }

@@ -65,10 +65,7 @@ export class UiscFaqController extends Controller {
 	}
 
 	productListData(): void {
-		openProductDialog(
-			(event) => this.handleProductSearch(event),
-			(event) => this.handleProductSelect(event),
-		);
+		openProductDialog(this);
 	}
 
 	handleProductSearch(event: PlatformEvent): void {

@@ -1,10 +1,7 @@
 import { ComboBox } from "../../../../../platform/controls/desktop/combo-box";
 import { ListItem } from "../../../../../platform/controls/desktop/list-item";
-import { Grid } from "../../../../../platform/controls/layout/grid";
-import { GridData } from "../../../../../platform/controls/layout/grid-data";
 import { VerticalLayout } from "../../../../../platform/controls/layout/vertical-layout";
 import { Button } from "../../../../../platform/controls/mobile/button";
-import { Input } from "../../../../../platform/controls/mobile/input";
 import { List } from "../../../../../platform/controls/mobile/list";
 import { CustomListItem } from "../../../../../platform/controls/mobile/list-custom-item";
 import { Text } from "../../../../../platform/controls/mobile/text";
@@ -17,6 +14,7 @@ import {
 import { device } from "../../../../../platform/device/device";
 import { CATEGORY_MODEL, FAQ_LIST_MODEL, FAQ_VIEW_MODEL } from "../js/faq-questions";
 import { ownPageContainer } from "../js/own-page";
+import { productPicker } from "../js/product-choice";
 import { FAQ_VIEW, type UiscFaqController } from "./uisc_faq.controller";
 import "../css/feedback.css";
 
@@ -40,28 +38,6 @@ function categoryBox(faq: UiscFaqController): ComboBox {
 	});
 	box.attachSelectionChange(() => faq.onCategoryChange(box.getSelectedKey() ?? ""));
 	return box.addStyleClass("knrFaqCategory");
-}
-
-function productPicker(faq: UiscFaqController): Grid {
-	return new Grid({
-		hSpacing: 0,
-		vSpacing: 0,
-		visible: `{${FAQ_VIEW_MODEL}>/prod_visiblility}`,
-		content: [
-			new Input({
-				editable: false,
-				placeholder: "Product",
-				value: `{${FAQ_VIEW_MODEL}>/productText}`,
-				layoutData: new GridData({ span: "L10 M10 S10" }),
-			}),
-			new Button({
-				icon: "value-help",
-				tooltip: "Choose a product",
-				press: () => faq.productListData(),
-				layoutData: new GridData({ span: "L2 M2 S2" }),
-			}),
-		],
-	}).addStyleClass("knrProductPicker");
 }
 
 function questionRow(faq: UiscFaqController): CustomListItem {
@@ -102,7 +78,13 @@ function questionList(faq: UiscFaqController): List {
 views.register(FAQ_VIEW, {
 	createContent(controller: Controller | undefined) {
 		const faq = controller as UiscFaqController;
-		const controls: Control[] = [categoryBox(faq), productPicker(faq), questionList(faq)];
+		const picker = productPicker({
+			placeholder: "Product",
+			value: `{${FAQ_VIEW_MODEL}>/productText}`,
+			visible: `{${FAQ_VIEW_MODEL}>/prod_visiblility}`,
+			onValueHelp: () => faq.productListData(),
+		});
+		const controls: Control[] = [categoryBox(faq), picker, questionList(faq)];
 		if (device.browser.mobile) {
 			return ownPageContainer({ title: "FAQ", scrolling: true, content: controls });
 		}

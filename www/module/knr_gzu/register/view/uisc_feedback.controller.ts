@@ -55,10 +55,7 @@ export class UiscFeedbackController extends Controller {
 	}
 
 	productListData(): void {
-		openProductDialog(
-			(event) => this.handleProductSearch(event),
-			(event) => this.handleProductSelect(event),
-		);
+		openProductDialog(this);
 	}
 
 	handleProductSearch(event: PlatformEvent): void {

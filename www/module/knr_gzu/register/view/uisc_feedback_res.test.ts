@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { getEventBus } from "../../../../../platform/bus/event-bus";
 import type { App } from "../../../../../platform/controls/mobile/app";
-import { byId, flushRendering, type ManagedObject } from "../../../../../platform/core";
+import { byId, flushRendering, type ManagedObject, type View } from "../../../../../platform/core";
 import { getGlobalModel, setGlobalModel } from "../../../../../platform/model";
 import { requestedUrls } from "../../../library/common/js/signed-in-gateway.testing";
 import {
@@ -31,7 +31,7 @@ async function openList(user: SignIn, rows: number) {
 
 /** Taps the list row of the product. */
 function tapRow(list: UiscFeedbackResController, product: string): FeedbackDetailRecord {
-	(byId(FEEDBACK_LIST_PAGE_ID)?.getParent() as App).to(FEEDBACK_LIST_PAGE_ID);
+	(byId(FEEDBACK_LIST_PAGE_ID)?.getParent() as App | undefined)?.to(FEEDBACK_LIST_PAGE_ID);
 	flushRendering();
 	const item = [...document.querySelectorAll<HTMLElement>(".knrFeedbackList .tv-list-item")].find(
 		(element) => element.textContent?.includes(product),
@@ -43,7 +43,7 @@ function tapRow(list: UiscFeedbackResController, product: string): FeedbackDetai
 }
 
 function detailController(): UiscFeedbackDetailController {
-	const view = byId(FEEDBACK_DETAIL_VIEW_ID) as { getController(): unknown };
+	const view = byId(FEEDBACK_DETAIL_VIEW_ID) as View;
 	return view.getController() as UiscFeedbackDetailController;
 }
 
@@ -65,7 +65,7 @@ describe("feedback list and detail", () => {
 			),
 		).toBe(true);
 		const record = tapRow(list, "WP1002");
-		expect(record).toBe((getGlobalModel(FEEDBACK_LIST_MODEL)?.getData() as unknown[])[0]);
+		expect(record).toBe(getGlobalModel(FEEDBACK_LIST_MODEL)?.getProperty("/0"));
 		expect(record).toMatchObject({ response_editable: false, submit_visible: false });
 		const container = byId(FEEDBACK_DETAIL_VIEW_ID)?.getParent() as App;
 		expect(container.getCurrentPage()?.getId()).toBe(FEEDBACK_DETAIL_VIEW_ID);
