@@ -70,7 +70,7 @@ function readJson(path: string): Json {
 	}
 }
 
-/** One entity set from "<set>.json": `{keys, navigation?, defaults?, rows}`. */
+/** One entity set from "<set>.json": `{keys, navigation?, defaults?, dayKeys?, rows}`. */
 function readEntitySet(path: string): EntitySetData {
 	const json = readJson(path);
 	if (!isObject(json) || !Array.isArray(json.rows)) {
@@ -83,6 +83,7 @@ function readEntitySet(path: string): EntitySetData {
 			keys: textList(json.keys, `${path} keys`),
 			navigation: navigation(json.navigation, `${path} navigation`),
 			defaults: json.defaults === undefined ? {} : row(json.defaults, `${path} defaults`),
+			dayKeys: json.dayKeys === undefined ? [] : textList(json.dayKeys, `${path} dayKeys`),
 		},
 		rows: json.rows.map((item, index) => row(item, `${path} rows[${index}]`)),
 	};

@@ -1,6 +1,14 @@
 import { createGateway, type Gateway, type GatewayOptions } from "./handler";
 import type { GatewayResponse } from "./protocol";
 
+/** The sample users of the fixtures, with their passwords. */
+export const SAMPLE_USERS = {
+	agent: ["9876500001", "Agent@123"],
+	agent2: ["9876500002", "Agent@123"],
+	trader: ["9876500101", "Trader@123"],
+	leader: ["9876500201", "Leader@123"],
+} as const;
+
 /** A stand-in with a cookie jar, for tests that talk to the handler the way a browser would. */
 export interface TestClient {
 	gateway: Gateway;
@@ -26,8 +34,11 @@ export function setCookiesOf(response: GatewayResponse): string[] {
 	return value === undefined ? [] : ([] as string[]).concat(value);
 }
 
-export function testClient(options: GatewayOptions = {}): TestClient {
-	const gateway = createGateway(options);
+/** A client of its own stand-in, or, given one, of another client's (a second user's session). */
+export function testClient(
+	options: GatewayOptions = {},
+	gateway: Gateway = createGateway(options),
+): TestClient {
 	const cookies = new Map<string, string>();
 	function send(method: string, url: string, body = "", headers: Record<string, string> = {}) {
 		const cookie = [...cookies].map(([name, value]) => `${name}=${value}`).join("; ");
@@ -87,3 +98,16 @@ export function changeSetBody(changes: readonly BatchChange[]): string {
 }
 
 export const CHANGE_SET_CONTENT_TYPE = "multipart/mixed; boundary=b";
+
+/** Posts one change set to a service's "$batch": the status of its (first) answer and the whole answer. */
+export function postChangeSet(
+	client: TestClient,
+	serviceUrl: string,
+	changes: readonly BatchChange[],
+): { status: string | undefined; body: string } {
+	const response = client.send("POST", `${serviceUrl}/$batch`, changeSetBody(changes), {
+		"content-type": CHANGE_SET_CONTENT_TYPE,
+	});
+	const body = bodyOf(response);
+	return { status: /HTTP\/1\.1 (\d{3})/.exec(body)?.[1], body };
+}

@@ -3,8 +3,8 @@ import { settingDefaults } from "../../settings/defaults";
 import {
 	type BatchChange,
 	bodyOf,
-	CHANGE_SET_CONTENT_TYPE,
-	changeSetBody,
+	postChangeSet,
+	SAMPLE_USERS,
 	type TestClient,
 	testClient,
 } from "../testing";
@@ -12,10 +12,7 @@ import {
 const SERVICE = "/ODataGateway/Tenant/2/knr_gzu";
 
 const USERS = {
-	agent: ["9876500001", "Agent@123"],
-	agent2: ["9876500002", "Agent@123"],
-	trader: ["9876500101", "Trader@123"],
-	leader: ["9876500201", "Leader@123"],
+	...SAMPLE_USERS,
 	registration: [settingDefaults.registrationUser, settingDefaults.registrationPassword],
 } as const;
 type User = keyof typeof USERS;
@@ -42,10 +39,7 @@ function outcome(user: User, path: string): "refused" | "nothing" | number {
 }
 
 function batch(client: TestClient, changes: BatchChange[]) {
-	const response = client.send("POST", `${SERVICE}/$batch`, changeSetBody(changes), {
-		"content-type": CHANGE_SET_CONTENT_TYPE,
-	});
-	return /HTTP\/1\.1 (\d{3})/.exec(bodyOf(response))?.[1];
+	return postChangeSet(client, SERVICE, changes).status;
 }
 
 describe("the access table: who reads what", () => {

@@ -1,4 +1,5 @@
 import type { Row } from "../odata/values";
+import { feedbackSurveyQueries, feedbackSurveySets } from "./feedback-survey";
 import {
 	type AccessContext,
 	everyone,
@@ -140,6 +141,7 @@ const valueListQueries = [
 export const knrGzuAccess: ServiceAccess = {
 	sets: {
 		...Object.fromEntries(readOnlySets.map((name) => [name, readOnlyForAll])),
+		...feedbackSurveySets,
 		gzu_announcement: { read: everyone },
 		doohr_bp: {
 			read: (row, context) =>
@@ -197,6 +199,7 @@ export const knrGzuAccess: ServiceAccess = {
 	},
 	queries: {
 		...Object.fromEntries(valueListQueries.map((name) => [name, openQuery])),
+		...feedbackSurveyQueries,
 		q_get_latest_apk_version: openQuery,
 		q_get_default_trader: ownUserParameter("p_usr_mob", true),
 		qgzu_get_assigned_traders: ownUserParameter("p_mobile_no", true),

@@ -18,6 +18,32 @@ export interface EntitySetDefinition {
 	navigation: Record<string, NavigationDefinition>;
 	/** Values a created record gets for fields the client did not send. */
 	defaults: Row;
+	/**
+	 * Date keys that name a day: a created record's date is kept at midnight UTC of its day, so
+	 * a second record of that day is a duplicate, and an address's datetime names the day in its
+	 * digits, whatever the stand-in's own time zone.
+	 */
+	dayKeys?: readonly string[];
+}
+
+/** Midnight UTC of the date's UTC day. */
+function utcDay(date: Date): Date {
+	return new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()));
+}
+
+/** Midnight UTC of the day a datetime literal's digits (read as local time) name. */
+function writtenDay(date: Date): Date {
+	return new Date(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()));
+}
+
+/** The record with its day keys in the given form. */
+function withDays(definition: EntitySetDefinition, record: Row, day: (date: Date) => Date): Row {
+	const result = { ...record };
+	for (const field of definition.dayKeys ?? []) {
+		const value = result[field];
+		if (value instanceof Date) result[field] = day(value);
+	}
+	return result;
 }
 
 export interface EntitySetData {
@@ -92,7 +118,7 @@ export class EntityStore {
 
 	create(name: string, data: Row): Row {
 		const definition = this.definition(name);
-		const record: Row = { ...data };
+		const record: Row = withDays(definition, data, utcDay);
 		for (const [field, value] of Object.entries(definition.defaults)) {
 			if (record[field] === undefined) record[field] = value;
 		}
@@ -113,7 +139,11 @@ export class EntityStore {
 			);
 		} catch (error) {
 			if ((error as { code?: string }).code !== "SQLITE_CONSTRAINT_UNIQUE") throw error;
-			throw new ODataError(400, "DUPLICATE_KEY", `${name}: a record with this key exists already`);
+			throw new ODataError(
+				400,
+				"DUPLICATE_KEY",
+				`Duplicate entry: ${name} holds a record with this key already`,
+			);
 		}
 		this.cache.get(name)?.push({ seq, row: Object.freeze({ ...record }) });
 		return { ...record };
@@ -201,7 +231,7 @@ export class EntityStore {
 				`${definition.name} is addressed by ${definition.keys.join(", ")}`,
 			);
 		}
-		return key;
+		return withDays(definition, key, writtenDay);
 	}
 
 	private find(name: string, key: Row): StoredRow {

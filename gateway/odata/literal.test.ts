@@ -26,6 +26,7 @@ describe("parseLiteral", () => {
 	it.each([
 		["datetime'2015-01-31T00:00:00.000'", new Date(2015, 0, 31).getTime()],
 		["datetime'2015-01-31T13:45'", new Date(2015, 0, 31, 13, 45).getTime()],
+		["datetime'2016-3-5T00:00:00.000'", new Date(2016, 2, 5).getTime()],
 		["datetime'2024-02-29T23:59:59.5'", new Date(2024, 1, 29, 23, 59, 59, 500).getTime()],
 	])("%s is that wall-clock time in local time", (literal, ms) => {
 		expect(parseLiteral(literal)).toEqual(new Date(ms));

@@ -28,7 +28,9 @@ function parseText(literal: string, offset: number): string {
 	return refuse("Unterminated text", literal, offset + literal.length);
 }
 
-const DATETIME = /^datetime'(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,7}))?)?'$/;
+/** Month and day may be written without their leading zero, as some clients do. */
+const DATETIME =
+	/^datetime'(\d{4})-(\d{1,2})-(\d{1,2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,7}))?)?'$/;
 
 /**
  * A datetime literal has no offset: it names a wall-clock time, which the client writes from

@@ -164,7 +164,7 @@ describe("$batch", () => {
 			"a duplicate key",
 			change("POST doohr_bp HTTP/1.1", { p_bp_id: "C1001", p_bp_type: "CU" }),
 			"400 Bad Request",
-			'<code>DUPLICATE_KEY</code><message xml:lang="en">doohr_bp: a record with this key exists already</message>',
+			'<code>DUPLICATE_KEY</code><message xml:lang="en">Duplicate entry: doohr_bp holds a record with this key already</message>',
 		],
 		[
 			"an unknown set",

@@ -1,0 +1,106 @@
+import { CLOSED_FEEDBACK } from "../queries/feedback-survey";
+import {
+	openQuery,
+	ownRow,
+	type QueryRule,
+	type RowTest,
+	readOnlyForAll,
+	type SetRule,
+	traderParameter,
+	traderRow,
+} from "./rules";
+
+/** The longest comment or response the feedback record holds. */
+export const FEEDBACK_TEXT_LIMIT = 255;
+const ACTIVE_SURVEY = "Active";
+
+function isBlank(value: unknown): boolean {
+	return value === undefined || value === null || String(value).trim() === "";
+}
+
+function fitsText(value: unknown): boolean {
+	return typeof value === "string" && value.length <= FEEDBACK_TEXT_LIMIT;
+}
+
+/** Feedback the session's user gives for one of its own traders, not yet answered. */
+const ownNewFeedback: RowTest = (row, context) =>
+	ownRow("p_usr_mob")(row, context) &&
+	traderRow("p_trader_code")(row, context) &&
+	fitsText(row.r_comment) &&
+	isBlank(row.r_knr_response);
+
+/** Only a response closes a feedback; the rest of the record stays as given. */
+const FEEDBACK_ANSWER_FIELDS = new Set(["r_knr_response", "s_status"]);
+
+const feedback: SetRule = {
+	read: (row, { subject }) =>
+		subject.traders.has(String(row.p_trader_code)) ||
+		subject.ledTraders.has(String(row.p_trader_code)),
+	create: ownNewFeedback,
+	// A leader's user answers a feedback of a trader under the leader, once.
+	update: (current, next, { subject }) =>
+		subject.ledTraders.has(String(current.p_trader_code)) &&
+		isBlank(current.r_knr_response) &&
+		!isBlank(next.r_knr_response) &&
+		fitsText(next.r_knr_response) &&
+		next.s_status === CLOSED_FEEDBACK &&
+		Object.keys({ ...current, ...next }).every(
+			(field) => FEEDBACK_ANSWER_FIELDS.has(field) || current[field] === next[field],
+		),
+};
+
+const surveyAnswer: SetRule = {
+	read: traderRow("r_trader_code"),
+	// Once per user and active survey, for one of the user's traders.
+	create: (row, context) =>
+		ownRow("r_usr_mob")(row, context) &&
+		traderRow("r_trader_code")(row, context) &&
+		!isBlank(row.r_survey_id) &&
+		context.store
+			.rows("gzu_survey")
+			.some(
+				(survey) => survey.p_survey_id === row.r_survey_id && survey.r_status === ACTIVE_SURVEY,
+			) &&
+		!context.store
+			.rows("gzu_survey_txn_hdr")
+			.some((saved) => saved.r_survey_id === row.r_survey_id && saved.r_usr_mob === row.r_usr_mob),
+};
+
+/** An item is written with its header, in the same change set. */
+const surveyAnswerItem: SetRule = {
+	read: (row, context) =>
+		context.store
+			.rows("gzu_survey_txn_hdr")
+			.some(
+				(header) =>
+					header.p_survey_txn_guid === row.k_survey_txn_guid &&
+					traderRow("r_trader_code")(header, context),
+			),
+	create: (row, { createdBefore }) =>
+		createdBefore.some(
+			(created) =>
+				created.set === "gzu_survey_txn_hdr" &&
+				created.record.p_survey_txn_guid === row.k_survey_txn_guid,
+		),
+};
+
+/** The FAQ's, the feedback's and the survey's lines of the business service's access table. */
+export const feedbackSurveySets: Record<string, SetRule> = {
+	gzu_faq: readOnlyForAll,
+	gzu_survey: readOnlyForAll,
+	gzu_survey_question: readOnlyForAll,
+	gzu_feedback: feedback,
+	gzu_survey_txn_hdr: surveyAnswer,
+	gzu_survey_txn_item: surveyAnswerItem,
+};
+
+export const feedbackSurveyQueries: Record<string, QueryRule> = {
+	q_get_product: openQuery,
+	q_get_product_for_faq_view: openQuery,
+	q_faq_ques_ans: openQuery,
+	q_get_survey_s: openQuery,
+	q_get_bp_type: traderParameter("k_trader_code"),
+	q_get_feedbacks_for_leader: traderParameter("k_trader_code"),
+	q_get_fb_by_tradercode: traderParameter("p_trader_code"),
+	q_get_survey_txn: traderParameter("r_trader_code"),
+};
