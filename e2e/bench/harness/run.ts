@@ -1,0 +1,116 @@
+/**
+ * Runs the cases of a bench page in Chromium: `tsx e2e/bench/harness/run.ts <page> [rounds]`
+ * after `vite build --config vite.bench.config.ts`. Each round runs both sides of a case, in
+ * an order that alternates from round to round; the first rounds only warm up. It prints the
+ * median of each side, their ratio and the median counts of one run.
+ */
+import { readFileSync } from "node:fs";
+import { extname, join, normalize } from "node:path";
+import { chromium } from "playwright-core";
+import { chromiumArgs, findChromium } from "../../harness/chromium";
+import type { Counts, Side, SideResult } from "./page";
+
+const WARM_UP_ROUNDS = 2;
+const DEFAULT_ROUNDS = 7;
+const ORIGIN = "http://bench.test";
+const distDir = join(import.meta.dirname, "..", "..", "..", "dist-bench");
+const TYPES: Record<string, string> = {
+	".html": "text/html",
+	".js": "text/javascript",
+	".css": "text/css",
+	".svg": "image/svg+xml",
+};
+
+const [pageName, roundsArg] = process.argv.slice(2);
+if (!pageName) throw new Error("Name the bench page to run, such as: platform");
+const rounds = Math.max(5, Number(roundsArg ?? DEFAULT_ROUNDS));
+
+function median(values: readonly number[]): number {
+	const sorted = [...values].sort((a, b) => a - b);
+	const middle = Math.floor(sorted.length / 2);
+	return sorted.length % 2
+		? (sorted[middle] as number)
+		: ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+function medianCounts(runs: readonly SideResult[]): Counts {
+	const names = new Set(runs.flatMap((run) => Object.keys(run.counts)));
+	return Object.fromEntries(
+		[...names].map((name) => [name, median(runs.map((run) => run.counts[name] ?? 0))]),
+	);
+}
+
+function formatValue(value: number, measure: string): string {
+	return measure === "heap" ? `${(value / 1024).toFixed(1)} KB` : `${value.toFixed(2)} ms`;
+}
+
+/** A heap growth of the baseline within this much of none gives no ratio worth printing. */
+const HEAP_NOISE_BYTES = 16 * 1024;
+
+function ratio(platform: number, baseline: number, measure: string): string {
+	if (measure === "heap" && baseline < HEAP_NOISE_BYTES) {
+		return `baseline within noise; platform ${formatValue(platform - baseline, measure)} more`;
+	}
+	return `${(platform / baseline).toFixed(2)}×`;
+}
+
+function formatCounts(counts: Counts): string {
+	return Object.entries(counts)
+		.map(([name, value]) => `${name} ${value}`)
+		.join(", ");
+}
+
+const browser = await chromium.launch({
+	executablePath: findChromium(),
+	args: chromiumArgs,
+});
+try {
+	const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
+	page.on("pageerror", (error) => console.error(`page error: ${error.stack ?? error.message}`));
+	await page.route(`${ORIGIN}/**`, (route) => {
+		const path = normalize(new URL(route.request().url()).pathname).replace(/^\/+/, "");
+		try {
+			const body = readFileSync(join(distDir, path));
+			return route.fulfill({
+				body,
+				contentType: TYPES[extname(path)] ?? "application/octet-stream",
+			});
+		} catch {
+			return route.fulfill({ status: 404, body: "" });
+		}
+	});
+	const cdp = await page.context().newCDPSession(page);
+	await page.exposeFunction("benchCollectedHeap", async () => {
+		await cdp.send("HeapProfiler.collectGarbage");
+		const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+		return usedSize;
+	});
+	await page.goto(`${ORIGIN}/${pageName}.html`);
+	const cases = await page.evaluate(() => window.bench.cases());
+	console.log(`${pageName}: ${rounds} rounds after ${WARM_UP_ROUNDS} to warm up, medians\n`);
+	for (const { name, measure } of cases) {
+		const results: Record<Side, SideResult[]> = { platform: [], baseline: [] };
+		for (let round = 0; round < WARM_UP_ROUNDS + rounds; round++) {
+			const order: Side[] = round % 2 === 0 ? ["platform", "baseline"] : ["baseline", "platform"];
+			for (const side of order) {
+				const result = await page.evaluate(([n, s]) => window.bench.runSide(n, s), [
+					name,
+					side,
+				] as const);
+				if (round >= WARM_UP_ROUNDS) results[side].push(result);
+			}
+		}
+		const platform = median(results.platform.map((r) => r.value));
+		const baseline = median(results.baseline.map((r) => r.value));
+		console.log(name);
+		console.log(
+			`  platform  ${formatValue(platform, measure)}  (${formatCounts(medianCounts(results.platform))})`,
+		);
+		console.log(
+			`  baseline  ${formatValue(baseline, measure)}  (${formatCounts(medianCounts(results.baseline))})`,
+		);
+		console.log(`  ratio     ${ratio(platform, baseline, measure)}\n`);
+	}
+} finally {
+	await browser.close();
+}
