@@ -11,7 +11,15 @@ import { Label } from "../../../platform/controls/mobile/label";
 import { Table } from "../../../platform/controls/mobile/table";
 import { Text } from "../../../platform/controls/mobile/text";
 import { addRenderingListener, flushRendering } from "../../../platform/core";
-import { Filter, JSONModel, type ModelChangeListener, Sorter } from "../../../platform/model";
+import {
+	Filter,
+	JSONModel,
+	ListBinding,
+	type ModelChangeEvent,
+	type ModelChangeListener,
+	PropertyBinding,
+	Sorter,
+} from "../../../platform/model";
 import { count, registerCase } from "../harness/page";
 import {
 	byName,
@@ -44,6 +52,13 @@ JSONModel.prototype.attachChange = function (this: JSONModel, listener) {
 JSONModel.prototype.detachChange = function (this: JSONModel, listener) {
 	detachChange.call(this, counted.get(listener) ?? listener);
 };
+for (const Class of [PropertyBinding, ListBinding]) {
+	const { modelChanged } = Class.prototype as { modelChanged: (event: ModelChangeEvent) => void };
+	Class.prototype.modelChanged = function (this: PropertyBinding & ListBinding, event) {
+		count("binding notifications");
+		modelChanged.call(this, event);
+	};
+}
 
 function fieldValues(): string[] {
 	return Array.from({ length: INPUTS }, (_, index) => `v${index}`);
@@ -117,7 +132,6 @@ function placed<T extends { placeAt(host: HTMLElement): T }>(control: T, host: H
 	flushRendering();
 	return control;
 }
-
 
 registerCase({
 	name: `create, bind and render ${INPUTS} inputs, to the next paint`,
