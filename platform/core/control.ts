@@ -20,6 +20,14 @@ interface BrowserEventRegistration {
 interface ControlState {
 	dom: HTMLElement | undefined;
 	rendering: boolean;
+	/** The element no longer shows the control: it renders anew, or patches `changed`. */
+	stale: boolean;
+	/** Names of the properties and child lists changed since the last rendering. */
+	readonly changed: Set<string>;
+	/** A change that names nothing, which only a whole rendering shows. */
+	changedAll: boolean;
+	/** What the children's look depended on at the last rendering. */
+	childKey: string | undefined;
 	readonly styleClasses: Set<string>;
 	readonly browserEvents: Map<string, BrowserEventRegistration[]>;
 	/** The DOM event types the current element listens to. */
@@ -36,6 +44,10 @@ function stateOf(control: Control): ControlState {
 		state = {
 			dom: undefined,
 			rendering: false,
+			stale: true,
+			changed: new Set(),
+			changedAll: false,
+			childKey: undefined,
 			styleClasses: new Set(),
 			browserEvents: new Map(),
 			listening: new Set(),
@@ -49,6 +61,8 @@ function stateOf(control: Control): ControlState {
 class RenderPass {
 	readonly rendered: Control[] = [];
 	readonly manager: RenderManager<Control>;
+	/** Run after the hooks, for controls that patched their element in this pass. */
+	readonly patched: (() => void)[] = [];
 
 	constructor(
 		document: Document,
@@ -63,8 +77,12 @@ class RenderPass {
 		for (const control of this.rendered) {
 			if (!control.isDestroyed()) this.after(control);
 		}
+		for (const done of this.patched) done();
 	}
 }
+
+/** The pass rendering now, which a control's `update` renders new children in. */
+let activePass: RenderPass | undefined;
 
 /** Class given to the element of a busy control. */
 export const BUSY_CLASS = "tv-busy";
@@ -161,6 +179,35 @@ export class Control extends Element {
 	onAfterRendering(): void {}
 
 	/**
+	 * Brings the rendered element up to date with the changed properties and child lists
+	 * (their names), without rendering the control again; true when it did. The base patches
+	 * nothing, so any change renders the control anew.
+	 */
+	protected update(_changed: ReadonlySet<string>, _element: HTMLElement): boolean {
+		return false;
+	}
+
+	/** Renders children while `update` runs, for it to put their elements in place. */
+	protected renderChildren(children: readonly Control[]): HTMLElement[] {
+		if (!activePass) throw new PlatformError("Children are rendered only while updating");
+		return activePass.manager.controls(children);
+	}
+
+	/** Runs `done` at the end of the rendering pass that `update` patches in. */
+	protected whenRendered(done: () => void): void {
+		if (activePass) activePass.patched.push(done);
+		else done();
+	}
+
+	/**
+	 * What the look of this control's children reads from it (a list's mode, a table's
+	 * columns); when it differs from the last rendering, the children render anew with it.
+	 */
+	protected childRenderingKey(): string | undefined {
+		return undefined;
+	}
+
+	/**
 	 * Builds the control's root element. By default a block holding the children of every
 	 * child list that is not hidden, in declaration order.
 	 */
@@ -189,7 +236,8 @@ export class Control extends Element {
 			throw new PlatformError(`Cannot find the element "${String(container)}" to place into`);
 		cancelRerender(this);
 		const pass = Control.#newPass(target.ownerDocument);
-		const element = Control.#renderControl(this, pass);
+		stateOf(this).stale = true;
+		const element = Control.#inPass(pass, () => Control.#renderControl(this, pass));
 		if (position === "only") target.replaceChildren(element);
 		else if (position === "first") target.prepend(element);
 		else if (typeof position === "number")
@@ -199,14 +247,18 @@ export class Control extends Element {
 		return this;
 	}
 
-	/** Renders the control now and puts the new element in place of the old one. */
+	/**
+	 * Brings the element up to date now: patched by `update` where the control can, else
+	 * rendered anew in place of the old one.
+	 */
 	rerender(): void {
 		cancelRerender(this);
 		const old = this.getDomRef();
 		if (!old || this.isDestroyed()) return;
 		const pass = Control.#newPass(old.ownerDocument);
-		const element = Control.#renderControl(this, pass);
-		old.replaceWith(element);
+		stateOf(this).stale = true;
+		const element = Control.#inPass(pass, () => Control.#renderControl(this, pass));
+		if (element !== old) old.replaceWith(element);
 		pass.finish();
 	}
 
@@ -214,10 +266,13 @@ export class Control extends Element {
 	 * Marks the control for rendering again in a microtask (one rendering for all changes of a
 	 * task). A control that is not in the page passes the mark to its parent.
 	 */
-	override invalidate(): void {
+	override invalidate(origin?: string): void {
 		if (this.isDestroyed()) return;
-		const state = states.get(this);
-		if (state?.rendering) return;
+		const state = stateOf(this);
+		if (state.rendering) return;
+		state.stale = true;
+		if (origin === undefined) state.changedAll = true;
+		else state.changed.add(origin);
 		if (this.getDomRef()) scheduleRerender(this);
 		else this.getParent()?.invalidate();
 	}
@@ -270,10 +325,31 @@ export class Control extends Element {
 		return new RenderPass(document, Control.#renderControl, Control.#afterRendering);
 	}
 
+	static #inPass<T>(pass: RenderPass, render: () => T): T {
+		const outer = activePass;
+		activePass = pass;
+		try {
+			return render();
+		} finally {
+			activePass = outer;
+		}
+	}
+
+	/**
+	 * The element of a control in a rendering pass: its present one when nothing changed, the
+	 * present one patched when `update` can show the changes, else a new one.
+	 */
 	static #renderControl(control: Control, pass: RenderPass): HTMLElement {
 		const state = stateOf(control);
 		const doc = pass.manager.document;
 		if (control.isDestroyed()) return placeholder(doc, control);
+		const present = state.dom;
+		if (present && !state.stale) return present;
+		cancelRerender(control);
+		if (present && Control.#patch(control, state, present)) return present;
+		state.stale = false;
+		state.changed.clear();
+		state.changedAll = false;
 		if (!control.getVisible()) {
 			state.dom = placeholder(doc, control);
 			return state.dom;
@@ -284,6 +360,13 @@ export class Control extends Element {
 			control.onBeforeRendering();
 			control.runDelegates("onBeforeRendering");
 			if (control.isDestroyed()) return placeholder(doc, control);
+			const key = control.childRenderingKey();
+			if (key !== state.childKey) {
+				state.childKey = key;
+				for (const child of control.findChildren()) {
+					if (child instanceof Control) stateOf(child).stale = true;
+				}
+			}
 			const element = control.render(pass.manager);
 			Control.#decorate(control, element, state);
 			state.dom = element;
@@ -292,6 +375,24 @@ export class Control extends Element {
 		} finally {
 			state.rendering = false;
 		}
+	}
+
+	static #patch(control: Control, state: ControlState, element: HTMLElement): boolean {
+		if (state.changedAll || state.changed.size === 0 || !control.getVisible()) return false;
+		if (element.hidden && element.tagName === "SPAN" && element.childElementCount === 0)
+			return false;
+		const changed = new Set(state.changed);
+		state.rendering = true;
+		let patched: boolean;
+		try {
+			patched = control.update(changed, element);
+		} finally {
+			state.rendering = false;
+		}
+		if (!patched) return false;
+		state.stale = false;
+		state.changed.clear();
+		return true;
 	}
 
 	static #afterRendering(control: Control): void {

@@ -209,8 +209,9 @@ export class ManagedObject extends EventProvider {
 		const previous = this.getProperty(name);
 		if (value === undefined || value === null) this.#values.delete(name);
 		else this.#values.set(name, next);
+		if (Object.is(previous, next)) return this;
 		if (this.#updatingFromModel !== name) this.#boundProperties.get(name)?.write(next);
-		if (!Object.is(previous, next) && !suppressInvalidate) this.invalidate();
+		if (!suppressInvalidate) this.invalidate(name);
 		return this;
 	}
 
@@ -238,7 +239,7 @@ export class ManagedObject extends EventProvider {
 		if (current === child) return this;
 		if (current) this.#detachChild(name, current);
 		if (child) this.#attachChild(info, child, 0);
-		if (!suppressInvalidate) this.invalidate();
+		if (!suppressInvalidate) this.invalidate(name);
 		return this;
 	}
 
@@ -258,7 +259,7 @@ export class ManagedObject extends EventProvider {
 		const length = this.#children.get(name)?.length ?? 0;
 		const at = Math.max(0, Math.min(Number.isFinite(index) ? index : length, length));
 		this.#attachChild(info, child, at);
-		if (!suppressInvalidate) this.invalidate();
+		if (!suppressInvalidate) this.invalidate(name);
 		return this;
 	}
 
@@ -278,7 +279,7 @@ export class ManagedObject extends EventProvider {
 					: list.find((c) => c === child);
 		if (!found) return null;
 		this.#detachChild(name, found);
-		if (!suppressInvalidate) this.invalidate();
+		if (!suppressInvalidate) this.invalidate(name);
 		return found;
 	}
 
@@ -286,7 +287,7 @@ export class ManagedObject extends EventProvider {
 		this.#metadata.aggregation(name);
 		const list = [...(this.#children.get(name) ?? [])];
 		for (const child of list) this.#detachChild(name, child);
-		if (list.length > 0 && !suppressInvalidate) this.invalidate();
+		if (list.length > 0 && !suppressInvalidate) this.invalidate(name);
 		return list;
 	}
 
@@ -299,7 +300,7 @@ export class ManagedObject extends EventProvider {
 		this.#metadata.aggregation(name);
 		const list = [...(this.#children.get(name) ?? [])];
 		for (const child of list) child.destroy();
-		if (list.length > 0 && !suppressInvalidate) this.invalidate();
+		if (list.length > 0 && !suppressInvalidate) this.invalidate(name);
 		return this;
 	}
 
@@ -577,6 +578,11 @@ export class ManagedObject extends EventProvider {
 	/** Told after the rows of a bound child list were brought up to date. */
 	protected onAggregationUpdated(_name: string, _reason: ListChangeReason): void {}
 
+	/**
+	 * Shows the rows of a bound child list. A child stays with its row's path as long as the
+	 * same record sits there, whatever the order: a sort or filter moves it, a path that comes
+	 * gets a new child, and one that goes (or holds another record now) loses its child.
+	 */
 	#showRows(
 		bound: BoundAggregation<ManagedObject>,
 		contexts: Context[],
@@ -585,27 +591,39 @@ export class ManagedObject extends EventProvider {
 		const { name, settings } = bound;
 		const info = this.#metadata.aggregation(name);
 		const modelName = bound.model ?? "";
-		const current = this.#children.get(name) ?? [];
-		if (settings.factory) {
-			for (const child of [...current]) child.destroy();
-		} else {
-			for (const child of current.slice(contexts.length)) child.destroy();
+		const current = [...(this.#children.get(name) ?? [])];
+		const byPath = new Map<string, ManagedObject>();
+		for (const child of current) {
+			const path = child.#rowContexts.get(modelName)?.getPath();
+			if (path !== undefined && !byPath.has(path)) byPath.set(path, child);
 		}
-		contexts.forEach((context, index) => {
-			const existing = settings.factory ? undefined : this.#children.get(name)?.[index];
-			if (existing) {
-				existing.setBindingContext(context, modelName);
-				return;
+		const kept = new Set<ManagedObject>();
+		const rows = contexts.map((context) => {
+			const record = context.getObject();
+			const child = byPath.get(context.getPath());
+			if (child && !kept.has(child) && bound.recordOf(child) === record) {
+				kept.add(child);
+				child.setBindingContext(context, modelName);
+				return child;
 			}
-			const rowId = `${this.#id}-${index}`;
+			return undefined;
+		});
+		for (const child of current) if (!kept.has(child)) child.destroy();
+		const children = contexts.map((context, index) => {
+			const existing = rows[index];
+			if (existing) return existing;
+			const rowId = bound.nextRowId(this.#id, index);
 			const child = settings.factory
 				? settings.factory(rowId, context)
 				: (settings.template as ManagedObject).clone(rowId);
+			bound.keepRecord(child, context.getObject());
 			child.setBindingContext(context, modelName);
 			if (info.multiple) this.addAggregation(name, child, true);
 			else this.setAggregation(name, child, true);
+			return child;
 		});
-		this.invalidate();
+		if (info.multiple) this.#children.set(name, children);
+		this.invalidate(name);
 		this.onAggregationUpdated(name, reason);
 	}
 
@@ -636,8 +654,11 @@ export class ManagedObject extends EventProvider {
 
 	// ---- rendering hooks (rendering lives in the control) ---------------------------------
 
-	/** Marks the object for rendering again; objects without a look pass it to their parent. */
-	invalidate(): void {
+	/**
+	 * Marks the object for rendering again, naming the property or child list that changed
+	 * when there is one; objects without a look pass it to their parent.
+	 */
+	invalidate(_origin?: string): void {
 		if (!this.#destroyed) this.#parent?.invalidate();
 	}
 

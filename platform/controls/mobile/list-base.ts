@@ -291,6 +291,11 @@ export class ListBase
 
 	// ---- rendering helpers -----------------------------------------------------------------
 
+	/** Rows draw their marks by the list's mode. */
+	protected override childRenderingKey(): string {
+		return this.getMode();
+	}
+
 	/** The header: the header toolbar when there is one, else the header text. */
 	protected renderHeader(rm: RenderManager<Control>): HTMLElement | undefined {
 		const toolbar = this.getHeaderToolbar();

@@ -41,6 +41,14 @@ export class Table extends withMetadata(ListBase, {
 		return { shown, popin, columns };
 	}
 
+	/** Rows draw their cells by the column layout and their marks by the mode. */
+	protected override childRenderingKey(): string {
+		const columns = this.getColumns()
+			.map((column) => `${column.getTextAlign()}:${column.getHeaderText()}`)
+			.join(",");
+		return `${super.childRenderingKey()}|${layoutKey(this.getColumnLayout())}|${columns}`;
+	}
+
 	protected override render(rm: RenderManager<Control>): HTMLElement {
 		const layout = this.getColumnLayout();
 		this.table.drawnLayout = layoutKey(layout);
