@@ -17,6 +17,8 @@ export default defineConfig({
 		outDir: resolve(import.meta.dirname, "dist-bench"),
 		emptyOutDir: true,
 		target: "es2022",
+		// Profiles of the bench name the platform's own functions.
+		minify: process.env.BENCH_PROFILE === undefined,
 		rollupOptions: {
 			input: Object.fromEntries(
 				readdirSync(root)

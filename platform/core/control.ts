@@ -264,7 +264,7 @@ export class Control extends Element {
 
 	/**
 	 * Marks the control for rendering again in a microtask (one rendering for all changes of a
-	 * task). A control that is not in the page passes the mark to its parent.
+	 * task). A control that is not in the page passes the mark to its parent, as a change of the child list that holds it.
 	 */
 	override invalidate(origin?: string): void {
 		if (this.isDestroyed()) return;
@@ -274,7 +274,7 @@ export class Control extends Element {
 		if (origin === undefined) state.changedAll = true;
 		else state.changed.add(origin);
 		if (this.getDomRef()) scheduleRerender(this);
-		else this.getParent()?.invalidate();
+		else this.getParent()?.invalidate(this.getParentAggregationName());
 	}
 
 	// ---- DOM events -----------------------------------------------------------------------

@@ -659,7 +659,7 @@ export class ManagedObject extends EventProvider {
 	 * when there is one; objects without a look pass it to their parent.
 	 */
 	invalidate(_origin?: string): void {
-		if (!this.#destroyed) this.#parent?.invalidate();
+		if (!this.#destroyed) this.#parent?.invalidate(this.#parentAggregation);
 	}
 
 	// ---- copies and destruction -----------------------------------------------------------

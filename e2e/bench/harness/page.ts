@@ -41,6 +41,9 @@ declare global {
 		};
 		/** The used heap after a full collection, measured by the runner. */
 		benchCollectedHeap(): Promise<number>;
+		/** Around each timed run, for the runner to profile it. */
+		benchRunStarts(): Promise<void>;
+		benchRunEnds(): Promise<void>;
 	}
 }
 
@@ -78,6 +81,7 @@ async function runSide(name: string, sideName: Side): Promise<SideResult> {
 	for (const key of Object.keys(liveCounts)) delete liveCounts[key];
 	const counts: Counts = liveCounts;
 	let value: number;
+	await window.benchRunStarts();
 	if (benchCase.measure === "heap") {
 		const before = await window.benchCollectedHeap();
 		await side.run(state, counts);
@@ -88,6 +92,7 @@ async function runSide(name: string, sideName: Side): Promise<SideResult> {
 		if (benchCase.measure === "paint") await nextPaint();
 		value = performance.now() - start;
 	}
+	await window.benchRunEnds();
 	const result = { value, counts: { ...counts } };
 	side.teardown?.(state);
 	document.body.replaceChildren();

@@ -21,6 +21,10 @@ const TYPES: Record<string, string> = {
 	".svg": "image/svg+xml",
 };
 
+/** With BENCH_PROFILE naming part of a case's name, the platform runs of that case are profiled. */
+const PROFILE = process.env.BENCH_PROFILE;
+const PROFILE_TOP = 20;
+
 const [pageName, roundsArg] = process.argv.slice(2);
 if (!pageName) throw new Error("Name the bench page to run, such as: platform");
 const rounds = Math.max(5, Number(roundsArg ?? DEFAULT_ROUNDS));
@@ -38,6 +42,28 @@ function medianCounts(runs: readonly SideResult[]): Counts {
 	return Object.fromEntries(
 		[...names].map((name) => [name, median(runs.map((run) => run.counts[name] ?? 0))]),
 	);
+}
+
+interface ProfileNode {
+	id: number;
+	callFrame: { functionName: string; url: string; lineNumber: number };
+	hitCount?: number;
+}
+
+/** The functions that took the most samples of their own, with their share. */
+function topFunctions(nodes: readonly ProfileNode[]): string[] {
+	const hits = new Map<string, number>();
+	let total = 0;
+	for (const { callFrame, hitCount = 0 } of nodes) {
+		const file = callFrame.url.split("/").pop() ?? "";
+		const name = `${callFrame.functionName || "(anonymous)"} ${file}:${callFrame.lineNumber + 1}`;
+		hits.set(name, (hits.get(name) ?? 0) + hitCount);
+		total += hitCount;
+	}
+	return [...hits]
+		.sort((a, b) => b[1] - a[1])
+		.slice(0, PROFILE_TOP)
+		.map(([name, count]) => `    ${((count / total) * 100).toFixed(1).padStart(5)}%  ${name}`);
 }
 
 function formatValue(value: number, measure: string): string {
@@ -85,18 +111,35 @@ try {
 		const { usedSize } = await cdp.send("Runtime.getHeapUsage");
 		return usedSize;
 	});
+	let profiling = false;
+	const profileNodes: ProfileNode[] = [];
+	await page.exposeFunction("benchRunStarts", async () => {
+		if (!profiling) return;
+		await cdp.send("Profiler.enable");
+		await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+		await cdp.send("Profiler.start");
+	});
+	await page.exposeFunction("benchRunEnds", async () => {
+		if (!profiling) return;
+		const { profile } = await cdp.send("Profiler.stop");
+		profileNodes.push(...(profile.nodes as ProfileNode[]));
+	});
 	await page.goto(`${ORIGIN}/${pageName}.html`);
 	const cases = await page.evaluate(() => window.bench.cases());
 	console.log(`${pageName}: ${rounds} rounds after ${WARM_UP_ROUNDS} to warm up, medians\n`);
 	for (const { name, measure } of cases) {
 		const results: Record<Side, SideResult[]> = { platform: [], baseline: [] };
+		const profiled = PROFILE !== undefined && name.includes(PROFILE);
+		profileNodes.length = 0;
 		for (let round = 0; round < WARM_UP_ROUNDS + rounds; round++) {
 			const order: Side[] = round % 2 === 0 ? ["platform", "baseline"] : ["baseline", "platform"];
 			for (const side of order) {
+				profiling = profiled && side === "platform";
 				const result = await page.evaluate(([n, s]) => window.bench.runSide(n, s), [
 					name,
 					side,
 				] as const);
+				profiling = false;
 				if (round >= WARM_UP_ROUNDS) results[side].push(result);
 			}
 		}
@@ -110,6 +153,8 @@ try {
 			`  baseline  ${formatValue(baseline, measure)}  (${formatCounts(medianCounts(results.baseline))})`,
 		);
 		console.log(`  ratio     ${ratio(platform, baseline, measure)}\n`);
+		if (profiled)
+			console.log(`  own time of the platform runs:\n${topFunctions(profileNodes).join("\n")}\n`);
 	}
 } finally {
 	await browser.close();

@@ -99,6 +99,10 @@ export class Table extends withMetadata(ListBase, {
 		);
 	}
 
+	protected override rowsContainer(element: HTMLElement): HTMLElement | null {
+		return element.querySelector(":scope > .tv-table-scroll > .tv-table-grid > tbody");
+	}
+
 	private renderColumnHeader(rm: RenderManager<Control>, column: Column | undefined): HTMLElement {
 		return rm.element(
 			"th",
