@@ -1,9 +1,10 @@
 import { PlatformError } from "../errors";
-import { domEventTypesOf, handlerNamesFor } from "./dom-events";
+import { domEventTypesOf, handlerNamesFor, listenAtRoot } from "./dom-events";
 import { Element, type EventDelegate } from "./element";
 import type { ManagedObject } from "./managed-object";
 import type { MetadataDeclaration } from "./metadata";
-import { addClasses, RenderManager } from "./render-manager";
+import { byId } from "./object-registry";
+import { RenderManager } from "./render-manager";
 import { cancelRerender, scheduleRerender } from "./render-scheduler";
 import { getRenderingListeners } from "./rendering-listeners";
 
@@ -30,8 +31,6 @@ interface ControlState {
 	childKey: string | undefined;
 	readonly styleClasses: Set<string>;
 	readonly browserEvents: Map<string, BrowserEventRegistration[]>;
-	/** The DOM event types the current element listens to. */
-	listening: Set<string>;
 }
 
 // Kept beside the control rather than in class fields: settings run inside the base
@@ -50,7 +49,6 @@ function stateOf(control: Control): ControlState {
 			childKey: undefined,
 			styleClasses: new Set(),
 			browserEvents: new Map(),
-			listening: new Set(),
 		};
 		states.set(control, state);
 	}
@@ -128,10 +126,8 @@ export class Control extends Element {
 
 	/** Shows the busy look at once, without rendering again. */
 	setBusy(busy: boolean): this {
-		this.setProperty("busy", busy, true);
-		const dom = this.getDomRef();
-		dom?.classList.toggle(BUSY_CLASS, this.getBusy());
-		dom?.setAttribute("aria-busy", String(this.getBusy()));
+		this.setProperty("busy", busy);
+		this.applyChanges();
 		return this;
 	}
 
@@ -183,8 +179,37 @@ export class Control extends Element {
 	 * (their names), without rendering the control again; true when it did. The base patches
 	 * nothing, so any change renders the control anew.
 	 */
-	protected update(_changed: ReadonlySet<string>, _element: HTMLElement): boolean {
+	protected update(changed: ReadonlySet<string>, element: HTMLElement): boolean {
+		for (const name of changed) if (!this.patchProperty(name, element)) return false;
+		return true;
+	}
+
+	/**
+	 * Shows one changed property in the rendered element; false when only a new rendering
+	 * can. The base patches the busy look and the tooltip.
+	 */
+	protected patchProperty(name: string, element: HTMLElement): boolean {
+		if (name === "busy") {
+			element.classList.toggle(BUSY_CLASS, this.getBusy());
+			element.setAttribute("aria-busy", String(this.getBusy()));
+			return true;
+		}
+		if (name === "tooltip") {
+			element.title = this.getTooltip();
+			return true;
+		}
 		return false;
+	}
+
+	/**
+	 * Shows the changes made so far at once through `update`, for setters whose effect the
+	 * user (or code reading the page) sees without waiting for the next rendering.
+	 */
+	protected applyChanges(): void {
+		const state = states.get(this);
+		const dom = state?.dom;
+		if (!state || !dom?.isConnected || state.rendering || !state.stale) return;
+		if (Control.#patch(this, state, dom)) cancelRerender(this);
 	}
 
 	/** Renders children while `update` runs, for it to put their elements in place. */
@@ -285,7 +310,7 @@ export class Control extends Element {
 		const list = state.browserEvents.get(type) ?? [];
 		list.push({ fn, listener });
 		state.browserEvents.set(type, list);
-		if (state.dom) Control.#listenTo(this, state.dom, type);
+		if (state.dom) Control.#listenTo(state.dom.ownerDocument, type);
 		return this;
 	}
 
@@ -293,7 +318,8 @@ export class Control extends Element {
 	override addEventDelegate(delegate: EventDelegate, listener?: object): this {
 		super.addEventDelegate(delegate, listener);
 		const dom = states.get(this)?.dom;
-		if (dom) for (const type of domEventTypesOf(delegate)) Control.#listenTo(this, dom, type);
+		if (dom)
+			for (const type of domEventTypesOf(delegate)) Control.#listenTo(dom.ownerDocument, type);
 		return this;
 	}
 
@@ -408,28 +434,43 @@ export class Control extends Element {
 
 	static #decorate(control: Control, element: HTMLElement, state: ControlState): void {
 		element.id = control.getId();
-		addClasses(element, [...state.styleClasses]);
+		if (state.styleClasses.size > 0) element.classList.add(...state.styleClasses);
 		const tooltip = control.getTooltip();
 		if (tooltip) element.title = tooltip;
 		if (control.getBusy()) {
 			element.classList.add(BUSY_CLASS);
 			element.setAttribute("aria-busy", "true");
 		}
-		state.listening = new Set();
-		const types = new Set(domEventTypesOf(control));
+		const doc = element.ownerDocument;
+		for (const type of domEventTypesOf(control)) Control.#listenTo(doc, type);
 		for (const registration of control.getEventDelegates()) {
-			for (const type of domEventTypesOf(registration.delegate)) types.add(type);
+			for (const type of domEventTypesOf(registration.delegate)) Control.#listenTo(doc, type);
 		}
-		for (const type of state.browserEvents.keys()) types.add(type);
-		for (const type of types) Control.#listenTo(control, element, type);
+		for (const type of state.browserEvents.keys()) Control.#listenTo(doc, type);
 	}
 
-	/** One listener per event type on the control's element, which runs all of its handlers. */
-	static #listenTo(control: Control, element: HTMLElement, type: string): void {
-		const state = stateOf(control);
-		if (state.listening.has(type)) return;
-		state.listening.add(type);
-		element.addEventListener(type, (event) => Control.#dispatchDomEvent(control, event));
+	/** DOM events reach controls through one listener per event type at the document. */
+	static #listenTo(doc: Document, type: string): void {
+		listenAtRoot(doc, type, Control.#dispatchFromRoot);
+	}
+
+	/**
+	 * Runs the handlers of every control whose element the event passes on its way up, the
+	 * innermost first, until one of them stops the event's propagation.
+	 */
+	static #dispatchFromRoot(event: Event, atTargetOnly: boolean): void {
+		for (
+			let node = event.target instanceof Node ? event.target : null;
+			node;
+			node = node.parentNode
+		) {
+			const control = node instanceof HTMLElement && node.id ? byId(node.id) : undefined;
+			if (control instanceof Control && states.get(control)?.dom === node) {
+				Control.#dispatchDomEvent(control, event);
+				if (event.cancelBubble) return;
+			}
+			if (atTargetOnly) return;
+		}
 	}
 
 	static #dispatchDomEvent(control: Control, event: Event): void {

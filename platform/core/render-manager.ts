@@ -67,8 +67,11 @@ export class RenderManager<C = unknown> {
 	}
 }
 
+/** Adds the classes in one `classList.add` call. */
 export function addClasses(element: globalThis.Element, classes: ElementOptions["classes"]): void {
 	if (!classes) return;
-	const names = typeof classes === "string" ? classes.split(/\s+/) : classes;
-	for (const name of names) if (name) element.classList.add(name);
+	const names = (typeof classes === "string" ? classes.split(/\s+/) : classes).filter(
+		(name): name is string => typeof name === "string" && name !== "",
+	);
+	if (names.length > 0) element.classList.add(...names);
 }

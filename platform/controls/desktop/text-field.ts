@@ -4,12 +4,7 @@ import { classes } from "../../core/registries";
 import type { RenderManager } from "../../core/render-manager";
 import { captureFocus, type FocusMemory, restoreFocus } from "../shared/focus-memory";
 import { cssTextAlign } from "../shared/text-align";
-import {
-	REQUIRED_CLASS,
-	renderValueStateMessage,
-	showFieldValueState,
-	VALUE_STATE_TEXT_CLASS,
-} from "../shared/value-state";
+import { REQUIRED_CLASS, showFieldValueState, VALUE_STATE_TEXT_CLASS } from "../shared/value-state";
 
 /**
  * A one-line text input. The value follows every keystroke (a two-way binding writes back at
@@ -100,7 +95,6 @@ export class TextField extends withMetadata(Control, {
 				style: { width: this.getWidth() || undefined },
 			},
 			rm.element("div", { classes: "tv-d-field-box" }, input, this.renderAddOns(rm)),
-			renderValueStateMessage(rm, `${this.getId()}-state`),
 		);
 		root.classList.toggle(REQUIRED_CLASS, this.getRequired());
 		this.showValueState(root);
@@ -180,6 +174,7 @@ export class TextField extends withMetadata(Control, {
 			{
 				root,
 				message: root.querySelector<HTMLElement>(`.${VALUE_STATE_TEXT_CLASS}`) ?? undefined,
+				messageId: `${this.getId()}-state`,
 				field: root.querySelector<HTMLElement>(".tv-d-input") ?? undefined,
 			},
 			{ state: this.getValueState(), text: this.getValueStateText(), showMessage: true },
