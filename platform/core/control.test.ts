@@ -15,7 +15,11 @@ class Button extends withMetadata(Control, {
 	properties: { text: "string", width: { type: "int", defaultValue: 10 } },
 	events: { press: { allowPreventDefault: true } },
 }) {
-	renders = 0;
+	declare renders: number;
+
+	override init(): void {
+		this.renders = 0;
+	}
 
 	protected override render(rm: RenderManager<Control>): HTMLElement {
 		this.renders++;
