@@ -98,6 +98,13 @@ export class Element extends ManagedObject {
 		}
 	}
 
+	override destroy(): void {
+		if (this.isDestroyed()) return;
+		super.destroy();
+		// An entry deleted, not left to the collector: V8 keeps a weak map's table grown otherwise.
+		states.delete(this);
+	}
+
 	protected override cloneInto(copy: this): void {
 		super.cloneInto(copy);
 		const target = stateOf(copy);

@@ -42,6 +42,16 @@ attachGlobalModelChange(() => {
 	for (const object of [...boundObjects]) object.updateBindings();
 });
 
+/** Objects that follow global models, for tests that look for leaks. */
+export function countBoundObjects(): number {
+	return boundObjects.size;
+}
+
+/** Forgets the objects that follow global models, for a test setup that starts afresh. */
+export function resetBoundObjects(): void {
+	boundObjects.clear();
+}
+
 /**
  * The base of everything with declared properties, child lists, associations and events.
  *

@@ -23,7 +23,7 @@ export class RadioButton extends withMetadata(Control, {
 	ownAccessors: ["setSelected", "setGroupName"],
 }) {
 	setGroupName(name: string): this {
-		groups.get(this.getGroupName())?.delete(this);
+		leaveGroup(this);
 		this.setProperty("groupName", name);
 		const group = this.getGroupName();
 		if (group) groups.set(group, (groups.get(group) ?? new Set()).add(this));
@@ -80,7 +80,7 @@ export class RadioButton extends withMetadata(Control, {
 	}
 
 	override exit(): void {
-		groups.get(this.getGroupName())?.delete(this);
+		leaveGroup(this);
 		super.exit();
 	}
 
@@ -90,3 +90,10 @@ export class RadioButton extends withMetadata(Control, {
 }
 
 classes.register("tv.d.RadioButton", RadioButton);
+
+/** Takes the button out of its group; a group left empty is forgotten. */
+function leaveGroup(button: RadioButton): void {
+	const members = groups.get(button.getGroupName());
+	members?.delete(button);
+	if (members?.size === 0) groups.delete(button.getGroupName());
+}
