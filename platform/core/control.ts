@@ -1,8 +1,8 @@
 import { PlatformError } from "../errors";
+import { withMetadata } from "./define";
 import { domEventTypesOf, handlerNamesFor, listenAtRoot } from "./dom-events";
 import { Element, type EventDelegate } from "./element";
 import type { ManagedObject } from "./managed-object";
-import type { MetadataDeclaration } from "./metadata";
 import { byId } from "./object-registry";
 import { RenderManager } from "./render-manager";
 import { cancelRerender, scheduleRerender } from "./render-scheduler";
@@ -95,35 +95,15 @@ export const BUSY_CLASS = "tv-busy";
  * `onkeydown` …, delegates and `attachBrowserEvent`). An invisible control renders a hidden
  * placeholder with its id.
  */
-export class Control extends Element {
-	static override readonly metadata: MetadataDeclaration = {
-		properties: {
-			visible: { type: "boolean", defaultValue: true },
-			tooltip: { type: "string", defaultValue: "" },
-			busy: { type: "boolean", defaultValue: false },
-		},
-	};
-
-	getVisible(): boolean {
-		return this.getProperty("visible") as boolean;
-	}
-
-	setVisible(visible: boolean): this {
-		return this.setProperty("visible", visible);
-	}
-
-	getTooltip(): string {
-		return this.getProperty("tooltip") as string;
-	}
-
-	setTooltip(tooltip: string): this {
-		return this.setProperty("tooltip", tooltip);
-	}
-
-	getBusy(): boolean {
-		return this.getProperty("busy") as boolean;
-	}
-
+export class Control extends withMetadata(Element, {
+	name: "tv.core.Control",
+	properties: {
+		visible: { type: "boolean", defaultValue: true },
+		tooltip: { type: "string", defaultValue: "" },
+		busy: { type: "boolean", defaultValue: false },
+	},
+	ownAccessors: ["setBusy"],
+}) {
 	/** Shows the busy look at once, without rendering again. */
 	setBusy(busy: boolean): this {
 		this.setProperty("busy", busy);

@@ -1,5 +1,5 @@
+import { withMetadata } from "./define";
 import { ManagedObject } from "./managed-object";
-import type { MetadataDeclaration } from "./metadata";
 
 export interface CustomDataEntry {
 	readonly key: string;
@@ -38,11 +38,11 @@ function stateOf(element: Element): ElementState {
 }
 
 /** A managed object that can sit in a page: custom data, layout data and event delegates. */
-export class Element extends ManagedObject {
-	static override readonly metadata: MetadataDeclaration = {
-		aggregations: { layoutData: { multiple: false, hidden: true } },
-	};
-
+export class Element extends withMetadata(ManagedObject, {
+	name: "tv.core.Element",
+	aggregations: { layoutData: { multiple: false, hidden: true } },
+	ownAccessors: ["getLayoutData", "setLayoutData"],
+}) {
 	/** All custom data as an object, in insertion order. */
 	data(): Record<string, unknown>;
 	/** The value stored under the key. */

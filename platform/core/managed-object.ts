@@ -145,7 +145,7 @@ export class ManagedObject extends EventProvider {
 	}
 
 	#applyPropertySetting(info: PropertyInfo, value: unknown): void {
-		const binding = bindingSourceOf(info, value);
+		const binding = info.bindable ? bindingSourceOf(info, value) : undefined;
 		if (binding) this.bindProperty(info.name, binding);
 		else this.callSetter(info, value);
 	}
@@ -483,11 +483,6 @@ export class ManagedObject extends EventProvider {
 		return this;
 	}
 
-	/** Alias kept for callers that name it so. */
-	bindObject(source: ElementBindingSource): this {
-		return this.bindElement(source);
-	}
-
 	unbindElement(modelName = ""): this {
 		if (this.#elementBindings.delete(modelName)) this.updateBindings();
 		return this;
@@ -502,6 +497,9 @@ export class ManagedObject extends EventProvider {
 
 	bindProperty(name: string, source: BindingSource): this {
 		const info = this.#metadata.property(name);
+		if (!info.bindable) {
+			throw new PlatformError(`Property "${name}" of ${this.#metadata.getName()} cannot be bound`);
+		}
 		this.unbindProperty(name);
 		const bound = new BoundProperty(name, toBindingInfo(source), this, (value) => {
 			this.#updatingFromModel = name;
