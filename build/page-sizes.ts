@@ -7,7 +7,8 @@ interface Sizes {
 	gzip: number;
 }
 
-type OutputBundle = Parameters<NonNullable<Extract<Plugin["generateBundle"], Function>>>[1];
+type BundleHook = Extract<Plugin["generateBundle"], (...args: never[]) => unknown>;
+type OutputBundle = Parameters<BundleHook>[1];
 
 function sizeOf(text: string | Uint8Array): Sizes {
 	const bytes = typeof text === "string" ? Buffer.from(text) : text;
@@ -39,7 +40,7 @@ export function pageSizes(root: string): Plugin {
 				const seen = new Set<string>();
 				const visit = (fileName: string): void => {
 					const chunk = bundle[fileName];
-					if (!chunk || chunk.type !== "chunk" || seen.has(fileName)) return;
+					if (chunk?.type !== "chunk" || seen.has(fileName)) return;
 					seen.add(fileName);
 					add(js, sizeOf(chunk.code));
 					for (const style of chunk.viteMetadata?.importedCss ?? []) {
