@@ -1,5 +1,6 @@
 import type { Context } from "./context";
 import type { JSONModel, ModelChangeEvent } from "./json-model";
+import { splitPath } from "./path";
 
 /**
  * What property and list bindings share: a path in a model, resolved against a context, and
@@ -11,6 +12,7 @@ export abstract class Binding<A extends unknown[]> {
 	readonly #path: string;
 	#context: Context | undefined;
 	#resolvedPath: string | undefined;
+	#segments: readonly string[] | undefined;
 	readonly #listeners = new Set<(...args: A) => void>();
 
 	constructor(model: JSONModel, path: string, context?: Context) {
@@ -18,6 +20,7 @@ export abstract class Binding<A extends unknown[]> {
 		this.#path = path;
 		this.#context = context;
 		this.#resolvedPath = model.resolvePath(path, context);
+		this.#segments = this.#resolvedPath === undefined ? undefined : splitPath(this.#resolvedPath);
 	}
 
 	getModel(): JSONModel {
@@ -37,6 +40,11 @@ export abstract class Binding<A extends unknown[]> {
 		return this.#context;
 	}
 
+	/** The segments of the resolved path, split once. */
+	protected resolvedSegments(): readonly string[] | undefined {
+		return this.#segments;
+	}
+
 	isResolved(): boolean {
 		return this.#resolvedPath !== undefined;
 	}
@@ -48,6 +56,7 @@ export abstract class Binding<A extends unknown[]> {
 		if (listening) this.#model.detachBinding(this);
 		this.#context = context;
 		this.#resolvedPath = this.#model.resolvePath(this.#path, context);
+		this.#segments = this.#resolvedPath === undefined ? undefined : splitPath(this.#resolvedPath);
 		if (listening) this.#model.attachBinding(this);
 		return true;
 	}

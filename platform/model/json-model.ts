@@ -67,15 +67,15 @@ export class JSONModel {
 		const absolute = this.resolvePath(path, context);
 		if (absolute === undefined) return false;
 		const segments = splitPath(absolute);
-		const last = segments.pop();
+		const last = segments.at(-1);
 		if (last === undefined) {
 			this.#data = value;
 		} else {
-			const parent = readSegments(this.#data, segments);
+			const parent = readSegments(this.#data, segments.slice(0, -1));
 			if (!isContainer(parent)) return false;
 			writeMember(parent, last, value);
 		}
-		this.#fire({ reason: "set", path: absolute });
+		this.#fire({ reason: "set", path: absolute }, segments);
 		return true;
 	}
 
@@ -133,8 +133,9 @@ export class JSONModel {
 		return new Context(this, absolute);
 	}
 
-	#fire(event: ModelChangeEvent): void {
-		const bindings = event.path === undefined ? this.#index.all() : this.#index.around(event.path);
+	/** Tells the bindings a write at the segments concerns (all of them without segments). */
+	#fire(event: ModelChangeEvent, segments?: readonly string[]): void {
+		const bindings = segments === undefined ? this.#index.all() : this.#index.around(segments);
 		// Bindings detached by an earlier one in this round (a row destroyed) are not told.
 		for (const binding of bindings) {
 			if (this.#indexed.has(binding)) binding.modelChanged(event);

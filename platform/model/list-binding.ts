@@ -13,9 +13,16 @@ export interface ListBindingOptions {
 	sorters?: Sorter | Sorter[];
 }
 
-interface Row {
-	key: string;
-	value: unknown;
+/** The list as read: its row values, and for an object map the key of each. */
+interface ReadList {
+	readonly values: readonly unknown[];
+	readonly keys: readonly string[] | undefined;
+}
+
+/** Rows as positions in the read list, the sorted ones in order. */
+interface SortedRows {
+	readonly list: ReadList;
+	readonly order: readonly number[];
 }
 
 /**
@@ -31,9 +38,9 @@ export class ListBinding extends Binding<[ListChangeReason]> {
 	#filters: Filter[];
 	#sorters: Sorter[];
 	/** Every row of the list, in sorted order. */
-	#sorted: Row[] | undefined;
-	/** Keys of the rows that pass the filters, in sorted order. */
-	#keys: string[] | undefined;
+	#sorted: SortedRows | undefined;
+	/** Positions of the rows that pass the filters, in sorted order. */
+	#shown: readonly number[] | undefined;
 	#contexts = new Map<string, Context>();
 
 	constructor(model: JSONModel, path: string, context?: Context, options: ListBindingOptions = {}) {
@@ -48,19 +55,20 @@ export class ListBinding extends Binding<[ListChangeReason]> {
 	 */
 	getContexts(startIndex = 0, length?: number): Context[] {
 		const count = length ?? this.getModel().getSizeLimit();
-		return this.#rowKeys()
+		const { keys } = this.#sortedRows().list;
+		return this.#shownRows()
 			.slice(startIndex, startIndex + count)
-			.map((key) => this.#contextFor(key));
+			.map((position) => this.#contextFor(keys ? (keys[position] as string) : String(position)));
 	}
 
 	/** Rows that pass the filters, not capped by the size limit. */
 	getLength(): number {
-		return this.#rowKeys().length;
+		return this.#shownRows().length;
 	}
 
 	/** Rows in the list before filtering. */
 	getAllLength(): number {
-		return this.#sortedRows().length;
+		return this.#sortedRows().order.length;
 	}
 
 	getFilters(): readonly Filter[] {
@@ -74,7 +82,7 @@ export class ListBinding extends Binding<[ListChangeReason]> {
 	/** Replaces the filters; none shows every row. */
 	filter(filters?: Filter | Filter[]): void {
 		this.#filters = asList(filters);
-		this.#keys = undefined;
+		this.#shown = undefined;
 		this.fire("filter");
 	}
 
@@ -110,7 +118,7 @@ export class ListBinding extends Binding<[ListChangeReason]> {
 			this.#forget();
 			this.fire("change");
 		} else if (this.#filters.some((filter) => filter.readsPath(inside))) {
-			this.#keys = undefined;
+			this.#shown = undefined;
 			this.fire("change");
 		}
 	}
@@ -126,33 +134,37 @@ export class ListBinding extends Binding<[ListChangeReason]> {
 
 	#forget(): void {
 		this.#sorted = undefined;
-		this.#keys = undefined;
+		this.#shown = undefined;
 	}
 
-	#sortedRows(): Row[] {
+	#sortedRows(): SortedRows {
 		if (this.#sorted) return this.#sorted;
-		const rows = applySorters(this.#readRows(), this.#sorters, (row) => row.value);
-		if (this.hasListeners()) this.#sorted = rows;
-		return rows;
+		const list = this.#readList();
+		const positions = Array.from(list.values, (_, position) => position);
+		const order = applySorters(positions, this.#sorters, (position) => list.values[position]);
+		const sorted = { list, order };
+		if (this.hasListeners()) this.#sorted = sorted;
+		return sorted;
 	}
 
-	#rowKeys(): string[] {
-		if (this.#keys) return this.#keys;
-		const rows = this.#sortedRows();
+	#shownRows(): readonly number[] {
+		if (this.#shown) return this.#shown;
+		const { list, order } = this.#sortedRows();
 		const passes = compileFilters(this.#filters);
-		const shown = this.#filters.length === 0 ? rows : rows.filter((row) => passes(row.value));
-		const keys = shown.map((row) => row.key);
-		if (this.hasListeners()) this.#keys = keys;
-		return keys;
+		const shown =
+			this.#filters.length === 0
+				? order
+				: order.filter((position) => passes(list.values[position]));
+		if (this.hasListeners()) this.#shown = shown;
+		return shown;
 	}
 
-	#readRows(): Row[] {
+	#readList(): ReadList {
 		const path = this.getResolvedPath();
-		if (path === undefined) return [];
-		const list = this.getModel().getProperty(path);
-		if (Array.isArray(list)) return list.map((value, index) => ({ key: String(index), value }));
-		if (typeof list !== "object" || list === null) return [];
-		return Object.entries(list).map(([key, value]) => ({ key, value }));
+		const list = path === undefined ? undefined : this.getModel().getProperty(path);
+		if (Array.isArray(list)) return { values: list, keys: undefined };
+		if (typeof list !== "object" || list === null) return { values: [], keys: undefined };
+		return { values: Object.values(list), keys: Object.keys(list) };
 	}
 
 	#contextFor(key: string): Context {

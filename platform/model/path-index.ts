@@ -57,11 +57,11 @@ export class PathIndex<B> {
 		}
 	}
 
-	/** The bindings a write at the path may concern: at it, above it and below it. */
-	around(path: string): B[] {
+	/** The bindings a write at the path (its segments) may concern: at it, above it and below it. */
+	around(segments: readonly string[]): B[] {
 		const found: B[] = [...this.#root.bindings];
 		let node: IndexNode<B> | undefined = this.#root;
-		for (const segment of splitPath(path)) {
+		for (const segment of segments) {
 			node = node.children.get(segment);
 			if (!node) return found;
 			found.push(...node.bindings);

@@ -1,6 +1,7 @@
 import { Binding } from "./binding";
 import type { Context } from "./context";
 import type { ModelChangeEvent } from "./json-model";
+import { readSegments } from "./path";
 
 /**
  * One model value at a path, relative paths against a context. It listens to its model only
@@ -12,8 +13,8 @@ export class PropertyBinding extends Binding<[]> {
 	}
 
 	getValue(): unknown {
-		const path = this.getResolvedPath();
-		return path === undefined ? undefined : this.getModel().getProperty(path);
+		const segments = this.resolvedSegments();
+		return segments === undefined ? undefined : readSegments(this.getModel().getData(), segments);
 	}
 
 	/** Writes the value into the model; an unresolved binding has nowhere to write and does nothing. */
