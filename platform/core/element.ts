@@ -91,7 +91,9 @@ export class Element extends withMetadata(ManagedObject, {
 
 	/** Runs a hook of every delegate; stops when one of them destroys this element. */
 	protected runDelegates(hook: string, event?: Event): void {
-		for (const { delegate, listener } of [...stateOf(this).delegates]) {
+		const delegates = states.get(this)?.delegates;
+		if (!delegates || delegates.length === 0) return;
+		for (const { delegate, listener } of [...delegates]) {
 			if (this.isDestroyed()) return;
 			const fn = delegate[hook] as ((event?: Event) => void) | undefined;
 			fn?.call(listener ?? delegate, event);
