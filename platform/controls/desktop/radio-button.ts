@@ -31,15 +31,21 @@ export class RadioButton extends withMetadata(Control, {
 	}
 
 	setSelected(selected: boolean): this {
-		this.setProperty("selected", selected, true);
+		this.setProperty("selected", selected);
+		this.applyChanges();
 		if (this.getSelected()) {
 			for (const other of groups.get(this.getGroupName()) ?? []) {
 				if (other !== this && other.getSelected()) other.setSelected(false);
 			}
 		}
+		return this;
+	}
+
+	protected override patchProperty(name: string, element: HTMLElement): boolean {
+		if (name !== "selected") return super.patchProperty(name, element);
 		const input = this.inputDomRef();
 		if (input) input.checked = this.getSelected();
-		return this;
+		return true;
 	}
 
 	protected override render(rm: RenderManager<Control>): HTMLElement {

@@ -47,21 +47,32 @@ export class TextField extends withMetadata(Control, {
 
 	/** Takes the value as if typed: it is reported by the next `change`. */
 	protected showValue(value: string): void {
-		this.setProperty("value", value, true);
-		const input = this.getInputDomRef();
-		if (input && input.value !== this.getValue()) input.value = this.getValue();
+		this.setProperty("value", value);
+		this.applyChanges();
 	}
 
 	setValueState(state: string): this {
-		this.setProperty("valueState", state, true);
-		this.showValueState();
+		this.setProperty("valueState", state);
+		this.applyChanges();
 		return this;
 	}
 
 	setValueStateText(text: string): this {
-		this.setProperty("valueStateText", text, true);
-		this.showValueState();
+		this.setProperty("valueStateText", text);
+		this.applyChanges();
 		return this;
+	}
+
+	protected override patchProperty(name: string, element: HTMLElement): boolean {
+		if (name === "value") {
+			const input = this.getInputDomRef();
+			if (input && input.value !== this.getValue()) input.value = this.getValue();
+		} else if (name === "valueState" || name === "valueStateText") {
+			this.showValueState(element);
+		} else {
+			return super.patchProperty(name, element);
+		}
+		return true;
 	}
 
 	/** The element the user types into. */
