@@ -93,7 +93,8 @@ export abstract class FieldBase extends withMetadata(Control, {
 			},
 			rm.element("div", { classes: "tv-field-box" }, box),
 		);
-		this.updateValueState(root);
+		// A new root carries the state's class already; only a state shows more than that.
+		if (valueStateClass(this.getValueState())) this.updateValueState(root);
 		return root;
 	}
 
