@@ -9,6 +9,8 @@ import { ListBase } from "./list-base";
 interface TableState {
 	/** The column layout the table was last drawn with, to notice a resize that changes it. */
 	drawnLayout: string;
+	/** The layout measured for the last rendering, which its rows are drawn by. */
+	layout: ColumnLayout | undefined;
 	resizeListener: (() => void) | undefined;
 }
 
@@ -24,11 +26,19 @@ export class Table extends withMetadata(ListBase, {
 
 	override init(): void {
 		super.init();
-		this.table = { drawnLayout: "", resizeListener: undefined };
+		this.table = { drawnLayout: "", layout: undefined, resizeListener: undefined };
+	}
+
+	/**
+	 * Which columns get cells of their own: as measured for the last rendering, so that rows
+	 * drawn between renderings of the table do not read the window width (a forced layout) each.
+	 */
+	getColumnLayout(): ColumnLayout {
+		return this.table.layout ?? this.measureColumnLayout();
 	}
 
 	/** Which columns get cells of their own at the current window width. */
-	getColumnLayout(): ColumnLayout {
+	private measureColumnLayout(): ColumnLayout {
 		const columns = this.getColumns();
 		const width = window.innerWidth;
 		const shown: number[] = [];
@@ -43,6 +53,8 @@ export class Table extends withMetadata(ListBase, {
 
 	/** Rows draw their cells by the column layout and their marks by the mode. */
 	protected override childRenderingKey(): string {
+		// Asked for right before every rendering of the table: the one place the layout is measured.
+		this.table.layout = this.measureColumnLayout();
 		const columns = this.getColumns()
 			.map((column) => `${column.getTextAlign()}:${column.getHeaderText()}`)
 			.join(",");
@@ -120,7 +132,7 @@ export class Table extends withMetadata(ListBase, {
 		const narrowable = this.getColumns().some((column) => column.getMinScreenWidth() !== "");
 		if (narrowable && !this.table.resizeListener) {
 			this.table.resizeListener = () => {
-				if (layoutKey(this.getColumnLayout()) !== this.table.drawnLayout) this.invalidate();
+				if (layoutKey(this.measureColumnLayout()) !== this.table.drawnLayout) this.invalidate();
 			};
 			window.addEventListener("resize", this.table.resizeListener);
 		}
