@@ -99,6 +99,9 @@ async function runSide(name: string, sideName: Side): Promise<SideResult> {
 	return result;
 }
 
+if (!crossOriginIsolated)
+	console.warn("The bench page is not cross-origin isolated: timings are coarse");
+
 window.bench = {
 	cases: () => [...cases.values()].map(({ name, measure }) => ({ name, measure })),
 	runSide,

@@ -12,8 +12,14 @@ import type { Counts, Side, SideResult } from "./page";
 
 const WARM_UP_ROUNDS = 2;
 const DEFAULT_ROUNDS = 7;
-const ORIGIN = "http://bench.test";
+// Served by the runner itself; localhost counts as a secure origin, as isolation needs.
+const ORIGIN = "http://localhost:1";
 const distDir = join(import.meta.dirname, "..", "..", "..", "dist-bench");
+/** A cross-origin isolated page gets a timer precise to microseconds, not to a tenth of a millisecond. */
+const ISOLATED = {
+	"Cross-Origin-Opener-Policy": "same-origin",
+	"Cross-Origin-Embedder-Policy": "require-corp",
+};
 const TYPES: Record<string, string> = {
 	".html": "text/html",
 	".js": "text/javascript",
@@ -93,6 +99,9 @@ const browser = await chromium.launch({
 try {
 	const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
 	page.on("pageerror", (error) => console.error(`page error: ${error.stack ?? error.message}`));
+	page.on("console", (message) => {
+		if (message.type() === "warning" || message.type() === "error") console.error(message.text());
+	});
 	await page.route(`${ORIGIN}/**`, (route) => {
 		const path = normalize(new URL(route.request().url()).pathname).replace(/^\/+/, "");
 		try {
@@ -100,6 +109,7 @@ try {
 			return route.fulfill({
 				body,
 				contentType: TYPES[extname(path)] ?? "application/octet-stream",
+				headers: ISOLATED,
 			});
 		} catch {
 			return route.fulfill({ status: 404, body: "" });
