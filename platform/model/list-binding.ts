@@ -19,10 +19,35 @@ interface ReadList {
 	readonly keys: readonly string[] | undefined;
 }
 
-/** Rows as positions in the read list, the sorted ones in order. */
+/**
+ * Rows as positions in the read list, in order; a number n stands for the list's own order
+ * of n rows, so an unsorted, unfiltered list costs no array of positions.
+ */
+type Positions = readonly number[] | number;
+
 interface SortedRows {
 	readonly list: ReadList;
-	readonly order: readonly number[];
+	readonly order: Positions;
+}
+
+function countOf(positions: Positions): number {
+	return typeof positions === "number" ? positions : positions.length;
+}
+
+function sliceOf(positions: Positions, start: number, end: number): number[] {
+	if (typeof positions !== "number") return positions.slice(start, end);
+	const slice: number[] = [];
+	for (let position = Math.max(start, 0); position < Math.min(end, positions); position++) {
+		slice.push(position);
+	}
+	return slice;
+}
+
+function filterOf(positions: Positions, test: (position: number) => boolean): number[] {
+	if (typeof positions !== "number") return positions.filter(test);
+	const kept: number[] = [];
+	for (let position = 0; position < positions; position++) if (test(position)) kept.push(position);
+	return kept;
 }
 
 /**
@@ -40,7 +65,7 @@ export class ListBinding extends Binding<[ListChangeReason]> {
 	/** Every row of the list, in sorted order. */
 	#sorted: SortedRows | undefined;
 	/** Positions of the rows that pass the filters, in sorted order. */
-	#shown: readonly number[] | undefined;
+	#shown: Positions | undefined;
 	#contexts = new Map<string, Context>();
 
 	constructor(model: JSONModel, path: string, context?: Context, options: ListBindingOptions = {}) {
@@ -56,19 +81,19 @@ export class ListBinding extends Binding<[ListChangeReason]> {
 	getContexts(startIndex = 0, length?: number): Context[] {
 		const count = length ?? this.getModel().getSizeLimit();
 		const { keys } = this.#sortedRows().list;
-		return this.#shownRows()
-			.slice(startIndex, startIndex + count)
-			.map((position) => this.#contextFor(keys ? (keys[position] as string) : String(position)));
+		return sliceOf(this.#shownRows(), startIndex, startIndex + count).map((position) =>
+			this.#contextFor(keys ? (keys[position] as string) : String(position)),
+		);
 	}
 
 	/** Rows that pass the filters, not capped by the size limit. */
 	getLength(): number {
-		return this.#shownRows().length;
+		return countOf(this.#shownRows());
 	}
 
 	/** Rows in the list before filtering. */
 	getAllLength(): number {
-		return this.#sortedRows().order.length;
+		return countOf(this.#sortedRows().order);
 	}
 
 	getFilters(): readonly Filter[] {
@@ -140,21 +165,28 @@ export class ListBinding extends Binding<[ListChangeReason]> {
 	#sortedRows(): SortedRows {
 		if (this.#sorted) return this.#sorted;
 		const list = this.#readList();
-		const positions = Array.from(list.values, (_, position) => position);
-		const order = applySorters(positions, this.#sorters, (position) => list.values[position]);
+		const count = list.values.length;
+		const order =
+			this.#sorters.length === 0
+				? count
+				: applySorters(
+						Array.from({ length: count }, (_, position) => position),
+						this.#sorters,
+						(position) => list.values[position],
+					);
 		const sorted = { list, order };
 		if (this.hasListeners()) this.#sorted = sorted;
 		return sorted;
 	}
 
-	#shownRows(): readonly number[] {
+	#shownRows(): Positions {
 		if (this.#shown) return this.#shown;
 		const { list, order } = this.#sortedRows();
 		const passes = compileFilters(this.#filters);
 		const shown =
 			this.#filters.length === 0
 				? order
-				: order.filter((position) => passes(list.values[position]));
+				: filterOf(order, (position) => passes(list.values[position]));
 		if (this.hasListeners()) this.#shown = shown;
 		return shown;
 	}

@@ -29,7 +29,7 @@ const TYPES: Record<string, string> = {
 
 /** With BENCH_PROFILE naming part of a case's name, the platform runs of that case are profiled. */
 const PROFILE = process.env.BENCH_PROFILE;
-const PROFILE_TOP = 20;
+const PROFILE_TOP = 45;
 
 const [pageName, roundsArg] = process.argv.slice(2);
 if (!pageName) throw new Error("Name the bench page to run, such as: platform");
@@ -54,22 +54,50 @@ interface ProfileNode {
 	id: number;
 	callFrame: { functionName: string; url: string; lineNumber: number };
 	hitCount?: number;
+	children?: number[];
 }
 
-/** The functions that took the most samples of their own, with their share. */
-function topFunctions(nodes: readonly ProfileNode[]): string[] {
-	const hits = new Map<string, number>();
+function frameName({ callFrame }: ProfileNode): string {
+	const file = callFrame.url.split("/").pop() ?? "";
+	return `${callFrame.functionName || "(anonymous)"} ${file}:${callFrame.lineNumber + 1}`;
+}
+
+/**
+ * The functions that took the most samples, of their own and with what they called (counted
+ * once where a function calls itself), with their shares of all samples.
+ */
+function topFunctions(profiles: readonly (readonly ProfileNode[])[]): string[] {
+	const own = new Map<string, number>();
+	const inclusive = new Map<string, number>();
 	let total = 0;
-	for (const { callFrame, hitCount = 0 } of nodes) {
-		const file = callFrame.url.split("/").pop() ?? "";
-		const name = `${callFrame.functionName || "(anonymous)"} ${file}:${callFrame.lineNumber + 1}`;
-		hits.set(name, (hits.get(name) ?? 0) + hitCount);
-		total += hitCount;
+	for (const nodes of profiles) {
+		const byId = new Map(nodes.map((node) => [node.id, node]));
+		const childIds = new Set(nodes.flatMap((node) => node.children ?? []));
+		const walk = (node: ProfileNode, open: ReadonlySet<string>): number => {
+			const name = frameName(node);
+			const hits = node.hitCount ?? 0;
+			own.set(name, (own.get(name) ?? 0) + hits);
+			total += hits;
+			const inner = new Set(open).add(name);
+			let sum = hits;
+			for (const id of node.children ?? []) {
+				const child = byId.get(id);
+				if (child) sum += walk(child, inner);
+			}
+			if (!open.has(name)) inclusive.set(name, (inclusive.get(name) ?? 0) + sum);
+			return sum;
+		};
+		for (const node of nodes) if (!childIds.has(node.id)) walk(node, new Set());
 	}
-	return [...hits]
+	const share = (count: number) => `${((count / total) * 100).toFixed(1).padStart(5)}%`;
+	return [...inclusive]
+		.filter(([name]) => !name.startsWith("("))
 		.sort((a, b) => b[1] - a[1])
 		.slice(0, PROFILE_TOP)
-		.map(([name, count]) => `    ${((count / total) * 100).toFixed(1).padStart(5)}%  ${name}`);
+		.map(
+			([name, count]) =>
+				`    ${share(count)} with calls, ${share(own.get(name) ?? 0)} own  ${name}`,
+		);
 }
 
 function formatValue(value: number, measure: string): string {
@@ -122,7 +150,7 @@ try {
 		return usedSize;
 	});
 	let profiling = false;
-	const profileNodes: ProfileNode[] = [];
+	const profiles: ProfileNode[][] = [];
 	await page.exposeFunction("benchRunStarts", async () => {
 		if (!profiling) return;
 		await cdp.send("Profiler.enable");
@@ -132,7 +160,7 @@ try {
 	await page.exposeFunction("benchRunEnds", async () => {
 		if (!profiling) return;
 		const { profile } = await cdp.send("Profiler.stop");
-		profileNodes.push(...(profile.nodes as ProfileNode[]));
+		profiles.push(profile.nodes as ProfileNode[]);
 	});
 	await page.goto(`${ORIGIN}/${pageName}.html`);
 	const cases = await page.evaluate(() => window.bench.cases());
@@ -140,7 +168,7 @@ try {
 	for (const { name, measure } of cases) {
 		const results: Record<Side, SideResult[]> = { platform: [], baseline: [] };
 		const profiled = PROFILE !== undefined && name.includes(PROFILE);
-		profileNodes.length = 0;
+		profiles.length = 0;
 		for (let round = 0; round < WARM_UP_ROUNDS + rounds; round++) {
 			const order: Side[] = round % 2 === 0 ? ["platform", "baseline"] : ["baseline", "platform"];
 			for (const side of order) {
@@ -164,7 +192,7 @@ try {
 		);
 		console.log(`  ratio     ${ratio(platform, baseline, measure)}\n`);
 		if (profiled)
-			console.log(`  own time of the platform runs:\n${topFunctions(profileNodes).join("\n")}\n`);
+			console.log(`  time of the platform runs:\n${topFunctions(profiles).join("\n")}\n`);
 	}
 } finally {
 	await browser.close();
