@@ -33,11 +33,14 @@ export class RenderManager<C = unknown> {
 	): HTMLElementTagNameMap[K] {
 		const element = this.document.createElement(tag);
 		addClasses(element, options.classes);
-		for (const [name, value] of Object.entries(options.attributes ?? {})) {
+		const { attributes, style } = options;
+		for (const name in attributes) {
+			const value = attributes[name];
 			if (value === undefined || value === null || value === false) continue;
 			element.setAttribute(name, value === true ? "" : String(value));
 		}
-		for (const [name, value] of Object.entries(options.style ?? {})) {
+		for (const name in style) {
+			const value = style[name];
 			if (value !== undefined) element.style.setProperty(name, value);
 		}
 		if (options.text !== undefined && options.text !== null)

@@ -170,6 +170,8 @@ describe("what a change costs", () => {
 		flushRendering();
 		const rowIds = control.getItems().map((row) => row.getId());
 		expect(rendered.filter((id) => rowIds.includes(id))).toEqual(rowIds.slice(2));
+		// The table appends the new rows to its body instead of rendering itself again.
+		expect(rendered).not.toContain(control.getId());
 		expect(finished).toEqual([
 			{ reason: "Growing", actual: 4, total: 5 },
 			{ reason: "Growing", actual: 5, total: 5 },
