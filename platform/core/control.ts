@@ -385,8 +385,6 @@ export class Control extends withMetadata(Element, {
 
 	static #patch(control: Control, state: ControlState, element: HTMLElement): boolean {
 		if (state.changedAll || state.changed.size === 0 || !control.getVisible()) return false;
-		if (element.hidden && element.tagName === "SPAN" && element.childElementCount === 0)
-			return false;
 		const changed = new Set(state.changed);
 		state.rendering = true;
 		let patched: boolean;
