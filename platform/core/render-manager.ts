@@ -32,7 +32,9 @@ export class RenderManager<C = unknown> {
 		...content: Content[]
 	): HTMLElementTagNameMap[K] {
 		const element = this.document.createElement(tag);
-		addClasses(element, options.classes);
+		// A new element has no classes yet: one write of the attribute sets them all.
+		const classes = classText(options.classes);
+		if (classes !== "") element.className = classes;
 		const { attributes, style } = options;
 		for (const name in attributes) {
 			const value = attributes[name];
@@ -70,11 +72,11 @@ export class RenderManager<C = unknown> {
 	}
 }
 
-/** Adds the classes in one `classList.add` call. */
-export function addClasses(element: globalThis.Element, classes: ElementOptions["classes"]): void {
-	if (!classes) return;
-	const names = (typeof classes === "string" ? classes.split(/\s+/) : classes).filter(
-		(name): name is string => typeof name === "string" && name !== "",
-	);
-	if (names.length > 0) element.classList.add(...names);
+/** The classes as one blank-separated text, left-out entries dropped. */
+function classText(classes: ElementOptions["classes"]): string {
+	if (!classes) return "";
+	if (typeof classes === "string") return classes.trim();
+	let text = "";
+	for (const name of classes) if (name) text = text === "" ? name : `${text} ${name}`;
+	return text;
 }
