@@ -57,3 +57,14 @@ function insideMarkedAncestor(control: Rerenderable, batch: ReadonlySet<Rerender
 	}
 	return false;
 }
+
+/** Controls marked for rendering again, for tests that look for leaks. */
+export function countPendingRenders(): number {
+	return queue.size;
+}
+
+/** Drops every mark, for a test setup that starts each test afresh. */
+export function resetRendering(): void {
+	queue.clear();
+	scheduled = false;
+}
