@@ -268,6 +268,26 @@ describe("rendering", () => {
 		expect(box.getDomRef()?.textContent).toBe("c");
 	});
 
+	it("shows a changed control deep inside a container rendered again in the same task", () => {
+		const button = new Button({ text: "a" });
+		const inner = new Box({ items: [button] });
+		const outer = new Box({ items: [inner] });
+		const seenAfterRendering: (string | null | undefined)[] = [];
+		outer.addEventDelegate({
+			onAfterRendering: () => seenAfterRendering.push(outer.getDomRef()?.textContent),
+		});
+		outer.placeAt(host());
+		button.setText("b");
+		outer.invalidate();
+		flushRendering();
+		outer.invalidate();
+		button.setText("c");
+		flushRendering();
+		expect(outer.getDomRef()?.textContent).toBe("c");
+		expect(seenAfterRendering).toEqual(["a", "b", "c"]);
+		expect(button.renders).toBe(3);
+	});
+
 	it("does not render again for an equal value", async () => {
 		const button = new Button({ text: "a" });
 		button.placeAt(host());
