@@ -131,7 +131,8 @@ describe("rows and updates", () => {
 		if (!template) throw new Error("no template control");
 		const changed = vi.fn();
 		template.attachEvent("change", changed);
-		getGlobalModel(ROWS_MODEL)?.setProperty("/list/d/results/2/r_name", "Renamed");
+		// A write inside a row is no change of the list; a new read of it is.
+		getGlobalModel(ROWS_MODEL)?.setProperty("/list/d/results", visits(3));
 		flushRendering();
 		const rowCells = table
 			.getMTable()
