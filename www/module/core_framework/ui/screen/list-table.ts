@@ -79,7 +79,7 @@ const DOWNLOAD_LOG = "Download Report";
 const SEARCH_PLACEHOLDER = "Search";
 const DOWNLOAD_TEXT = "Download";
 
-// Phone rows whose cells already mark the tapped row.
+// Phone rows that already mark themselves when tapped.
 const tappableRows = new WeakSet<HTMLTableRowElement>();
 // Scrolling areas already given their height and scroll listener.
 const decoratedScrollers = new WeakSet<HTMLElement>();
@@ -213,12 +213,14 @@ export class ZorvaneListTable extends withMetadata(Control, {
 			growingThreshold: this.getThreshold(),
 			columns: records.map((record, index) => columnFor(record, cells[index])),
 		}).addStyleClass(TABLE_CLASS);
-		table.attachItemPress((event: PlatformEvent) =>
+		table.attachItemPress((event: PlatformEvent) => {
+			// On phones a "Single" table only marks the touched row.
+			if (this._isPhone && this.getSelection_mode() === "Single") return;
 			this.fireLeadSelect({
 				listItem: event.getParameter("listItem"),
 				srcControl: event.getParameter("srcControl"),
-			}),
-		);
+			});
+		});
 		table.attachUpdateStarted((event: PlatformEvent) => this.onRowsUpdateStarted(event));
 		table.attachUpdateFinished((event: PlatformEvent) =>
 			this.onRowsUpdateFinished(event.getParameters() as unknown as UpdateInfo),
@@ -345,9 +347,14 @@ export class ZorvaneListTable extends withMetadata(Control, {
 		});
 	}
 
+	/**
+	 * The rows and the sticky header follow the quick-add row at once: the rows' own scroll
+	 * event, which moves the header too, only comes a frame later.
+	 */
 	private followQuickAdd(x: number): void {
 		const rows = this.rowsScroller();
 		if (rows) rows.scrollLeft = x;
+		shiftLeft(this.stickyTable(), x);
 	}
 
 	private wireSorting(): void {
@@ -466,15 +473,11 @@ export class ZorvaneListTable extends withMetadata(Control, {
 		const sameRows = info.reason === "Change" && paths === this.state.shownPaths;
 		this.state.shownPaths = paths;
 		if (this._isPhone) {
-			// Heard on the cells, so the controls inside still get the click and the row does not.
+			// The click goes on to the document, where the controls inside the row hear it.
 			for (const row of rows) {
 				if (tappableRows.has(row)) continue;
 				tappableRows.add(row);
-				for (const cell of row.cells)
-					cell.addEventListener("click", (event) => {
-						markSelectedRow(this.rowElements(), row);
-						event.stopPropagation();
-					});
+				row.addEventListener("click", () => markSelectedRow(this.rowElements(), row));
 			}
 			return;
 		}
