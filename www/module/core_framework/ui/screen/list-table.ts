@@ -91,7 +91,8 @@ interface TableState {
 	wired: boolean;
 	pendingUpdate: UpdateInfo | undefined;
 	sticky: HTMLElement | undefined;
-	swipes: Swipe[];
+	/** The swipeable rows: a row stays swipeable while it is drawn, across updates. */
+	swipes: Map<HTMLTableRowElement, Swipe>;
 	quickAddEntered: boolean[];
 	/** The row the body's arrow keys move from. */
 	currentRow: number;
@@ -425,15 +426,18 @@ export class ZorvaneListTable extends withMetadata(Control, {
 		}
 	}
 
+	/**
+	 * Rows kept across the update stay as they are, swipeable already; rows drawn anew are
+	 * made swipeable, and rows no longer drawn lose their slider and pane.
+	 */
 	private swipeRows(): void {
-		for (const swipe of this.state.swipes) {
-			swipe.swiper.destroy(true, false);
-			swipe.copy.destroy();
+		const shown = new Set(this.getSwiperTemplate() ? this.rowElements() : []);
+		for (const [row, swipe] of this.state.swipes) {
+			if (shown.has(row)) continue;
+			endSwipe(swipe);
+			this.state.swipes.delete(row);
 		}
-		this.state.swipes = [];
-		const template = this.getSwiperTemplate() as Control | null;
-		if (!template) return;
-		for (const row of this.rowElements()) this.addSwiper(row.id);
+		for (const row of shown) if (!this.state.swipes.has(row)) this.addSwiper(row.id);
 	}
 
 	/** Makes one drawn row swipeable to a copy of the swipe template. */
@@ -441,9 +445,12 @@ export class ZorvaneListTable extends withMetadata(Control, {
 		const template = this.getSwiperTemplate() as Control | null;
 		const row = document.getElementById(rowId);
 		if (!template || !(row instanceof HTMLTableRowElement)) return;
+		const previous = this.state.swipes.get(row);
+		if (previous) endSwipe(previous);
+		this.state.swipes.delete(row);
 		const viewport = this.rowsScroller();
 		const swipe = viewport ? makeRowSwipeable(row, template, viewport) : undefined;
-		if (swipe) this.state.swipes.push(swipe);
+		if (swipe) this.state.swipes.set(row, swipe);
 	}
 
 	private alignHeader(): void {
@@ -662,29 +669,28 @@ export class ZorvaneListTable extends withMetadata(Control, {
 	}
 
 	override exit(): void {
-		for (const swipe of this.state.swipes) {
-			swipe.swiper.destroy(true, false);
-			swipe.copy.destroy();
-		}
+		for (const swipe of this.state.swipes.values()) endSwipe(swipe);
 		for (const name of ["_mTable", "_quickAddTable", "swiperTemplate", "_toolBar"])
 			this.destroyAggregation(name, true);
 	}
 }
 
 function freshState(previous?: TableState): TableState {
-	for (const swipe of previous?.swipes ?? []) {
-		swipe.swiper.destroy(true, false);
-		swipe.copy.destroy();
-	}
+	for (const swipe of previous?.swipes.values() ?? []) endSwipe(swipe);
 	return {
 		wired: false,
 		pendingUpdate: undefined,
 		sticky: undefined,
-		swipes: [],
+		swipes: new Map(),
 		quickAddEntered: [],
 		currentRow: 0,
 		shownPaths: "",
 	};
+}
+
+function endSwipe(swipe: Swipe): void {
+	swipe.swiper.destroy(true, false);
+	swipe.copy.destroy();
 }
 
 function scrollsVertically(element: HTMLElement | undefined): boolean {
