@@ -1,6 +1,7 @@
 import { readdirSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import { defineConfig } from "vite";
+import { pageSizes } from "./build/page-sizes.ts";
 import { settingsFromEnv } from "./settings/from-env.ts";
 
 const root = resolve(import.meta.dirname, "www");
@@ -17,6 +18,7 @@ export default defineConfig({
 	root,
 	base: "/Trivexa/",
 	publicDir: false,
+	plugins: [pageSizes(root)],
 	define: {
 		__APP_SETTINGS__: JSON.stringify(settingsFromEnv(process.env)),
 	},

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, expect, vi } from "vitest";
+import { resetBoundObjects } from "../platform/core/managed-object";
+import { resetObjectRegistry } from "../platform/core/object-registry";
+import { resetRendering } from "../platform/core/render-scheduler";
 
 /**
  * A test that warns or logs an error without saying it expects to fails: unresolved
@@ -13,7 +16,15 @@ export function expectConsole(kind: "warn" | "error") {
 	return spies[kind];
 }
 
-beforeEach(() => {
+/** A failed test may leave objects, ids and render marks behind; the next one starts without. */
+function resetPlatform(): void {
+	resetRendering();
+	resetBoundObjects();
+	resetObjectRegistry();
+}
+
+beforeEach(({ onTestFailed }) => {
+	onTestFailed(resetPlatform);
 	expected.clear();
 	spies = {
 		warn: vi.spyOn(console, "warn").mockImplementation(() => {}),

@@ -144,7 +144,8 @@ describe("aggregation bindings", () => {
 		if (!binding || !("filter" in binding)) throw new Error("expected a list binding");
 		binding.filter(new Filter({ path: "t", operator: FilterOperator.NE, value1: "b" }));
 		expect(texts(list)).toEqual(["a", "c"]);
-		expect(made).toEqual(["a", "b", "c", "a", "c"]);
+		// The rows that stay keep the children the factory made for them.
+		expect(made).toEqual(["a", "b", "c"]);
 	});
 
 	it("resolves a relative list path against the element context and renders the rows", () => {

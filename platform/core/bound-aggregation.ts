@@ -8,6 +8,7 @@ import {
 	toBindingInfo,
 } from "../model";
 import type { BindingOwner } from "./bound-property";
+import { byId } from "./object-registry";
 
 /** Builds the child of one row; `id` is free to use as the child's id. */
 export type RowFactory<T> = (id: string, context: Context) => T;
@@ -38,6 +39,9 @@ export class BoundAggregation<T> {
 	readonly path: string;
 	#binding: ListBinding | undefined;
 	#source: { model: JSONModel | undefined; context: Context | undefined } | undefined;
+	/** The record each row child was made for, so a child never shows another record. */
+	readonly #records = new WeakMap<object, unknown>();
+	#rowsMade = 0;
 	readonly #onChange = (reason: ListChangeReason): void => this.update(reason);
 
 	constructor(
@@ -84,6 +88,26 @@ export class BoundAggregation<T> {
 			? binding.getContexts(this.settings.startIndex ?? 0, this.settings.length)
 			: [];
 		this.showRows(contexts, reason);
+	}
+
+	recordOf(child: object): unknown {
+		return this.#records.get(child);
+	}
+
+	keepRecord(child: object, record: unknown): void {
+		this.#records.set(child, record);
+	}
+
+	/**
+	 * The id part of a new row child: "<owner>-<index>" while the child's id made of it is
+	 * free (a kept row may hold it after a sort), else one made unique.
+	 */
+	nextRowId(ownerId: string, index: number): string {
+		const template = this.settings.template as { getId(): string } | undefined;
+		const taken = (rowId: string) => byId(template ? `${template.getId()}-${rowId}` : rowId);
+		let rowId = `${ownerId}-${index}`;
+		while (taken(rowId)) rowId = `${ownerId}-${index}-${++this.#rowsMade}`;
+		return rowId;
 	}
 
 	destroy(): void {

@@ -27,13 +27,21 @@ export class BoundProperty {
 	#binding: PropertyBinding | CompositeBinding | undefined;
 	#sources: PartSource[] = [];
 	readonly #onChange = (): void => this.#push();
+	/** One part shown as it stands: no formatter, no template. */
+	readonly #plain: boolean;
 
 	constructor(
 		readonly name: string,
 		readonly info: BindingInfo,
 		private readonly owner: BindingOwner,
 		private readonly apply: (value: unknown) => void,
-	) {}
+	) {
+		this.#plain =
+			info.parts.length === 1 &&
+			!info.formatter &&
+			!info.parts[0]?.formatter &&
+			info.template === undefined;
+	}
 
 	getBinding(): PropertyBinding | CompositeBinding | undefined {
 		return this.#binding;
@@ -100,6 +108,10 @@ export class BoundProperty {
 	#push(): void {
 		const binding = this.#binding;
 		if (!binding?.isResolved()) return;
+		if (binding instanceof PropertyBinding && this.#plain) {
+			this.apply(binding.getValue());
+			return;
+		}
 		const bindings = binding instanceof CompositeBinding ? binding.getBindings() : [binding];
 		const values = bindings.map((b, i) => {
 			const formatter = this.info.parts[i]?.formatter;

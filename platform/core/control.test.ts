@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PlatformError } from "../errors";
+import { JSONModel } from "../model";
 import { Control } from "./control";
 import { withMetadata } from "./define";
 import type { PlatformEvent } from "./event";
@@ -15,7 +16,11 @@ class Button extends withMetadata(Control, {
 	properties: { text: "string", width: { type: "int", defaultValue: 10 } },
 	events: { press: { allowPreventDefault: true } },
 }) {
-	renders = 0;
+	declare renders: number;
+
+	override init(): void {
+		this.renders = 0;
+	}
 
 	protected override render(rm: RenderManager<Control>): HTMLElement {
 		this.renders++;
@@ -95,6 +100,20 @@ describe("declared metadata", () => {
 	])("refuses %s", (_case, act, message) => {
 		expect(act).toThrow(PlatformError);
 		expect(act).toThrow(message);
+	});
+
+	it("keeps a binding text of a property that is not bindable as text, and keeps event parameters", () => {
+		class Pattern extends withMetadata(Control, {
+			properties: { pattern: { type: "string", bindable: false }, label: "string" },
+			events: { matched: { parameters: { value: {} } } },
+		}) {}
+		class WidePattern extends withMetadata(Pattern, { properties: { width: "string" } }) {}
+		const control = new WidePattern({ pattern: "{/a}", label: "{/a}" });
+		control.setModel(new JSONModel({ a: "bound" }));
+		expect([control.getPattern(), control.getLabel()]).toEqual(["{/a}", "bound"]);
+		expect(() => control.bindProperty("pattern", "{/a}")).toThrow(/cannot be bound/);
+		expect(metadataOf(WidePattern).event("matched").parameters).toEqual({ value: {} });
+		control.destroy();
 	});
 
 	it("moves a child from its old parent to the new one", () => {
@@ -247,6 +266,26 @@ describe("rendering", () => {
 		flushRendering();
 		expect(child.renders).toBe(3);
 		expect(box.getDomRef()?.textContent).toBe("c");
+	});
+
+	it("shows a changed control deep inside a container rendered again in the same task", () => {
+		const button = new Button({ text: "a" });
+		const inner = new Box({ items: [button] });
+		const outer = new Box({ items: [inner] });
+		const seenAfterRendering: (string | null | undefined)[] = [];
+		outer.addEventDelegate({
+			onAfterRendering: () => seenAfterRendering.push(outer.getDomRef()?.textContent),
+		});
+		outer.placeAt(host());
+		button.setText("b");
+		outer.invalidate();
+		flushRendering();
+		outer.invalidate();
+		button.setText("c");
+		flushRendering();
+		expect(outer.getDomRef()?.textContent).toBe("c");
+		expect(seenAfterRendering).toEqual(["a", "b", "c"]);
+		expect(button.renders).toBe(3);
 	});
 
 	it("does not render again for an equal value", async () => {

@@ -1,9 +1,10 @@
 import { PlatformError } from "../errors";
-import { domEventTypesOf, handlerNamesFor } from "./dom-events";
+import { withMetadata } from "./define";
+import { domEventTypesOf, handlerNamesFor, listenAtRoot } from "./dom-events";
 import { Element, type EventDelegate } from "./element";
 import type { ManagedObject } from "./managed-object";
-import type { MetadataDeclaration } from "./metadata";
-import { addClasses, RenderManager } from "./render-manager";
+import { byId } from "./object-registry";
+import { RenderManager } from "./render-manager";
 import { cancelRerender, scheduleRerender } from "./render-scheduler";
 import { getRenderingListeners } from "./rendering-listeners";
 
@@ -20,10 +21,16 @@ interface BrowserEventRegistration {
 interface ControlState {
 	dom: HTMLElement | undefined;
 	rendering: boolean;
+	/** The element no longer shows the control: it renders anew, or patches `changed`. */
+	stale: boolean;
+	/** Names of the properties and child lists changed since the last rendering. */
+	readonly changed: Set<string>;
+	/** A change that names nothing, which only a whole rendering shows. */
+	changedAll: boolean;
+	/** What the children's look depended on at the last rendering. */
+	childKey: string | undefined;
 	readonly styleClasses: Set<string>;
 	readonly browserEvents: Map<string, BrowserEventRegistration[]>;
-	/** The DOM event types the current element listens to. */
-	listening: Set<string>;
 }
 
 // Kept beside the control rather than in class fields: settings run inside the base
@@ -36,9 +43,12 @@ function stateOf(control: Control): ControlState {
 		state = {
 			dom: undefined,
 			rendering: false,
+			stale: true,
+			changed: new Set(),
+			changedAll: false,
+			childKey: undefined,
 			styleClasses: new Set(),
 			browserEvents: new Map(),
-			listening: new Set(),
 		};
 		states.set(control, state);
 	}
@@ -49,6 +59,8 @@ function stateOf(control: Control): ControlState {
 class RenderPass {
 	readonly rendered: Control[] = [];
 	readonly manager: RenderManager<Control>;
+	/** Run after the hooks, for controls that patched their element in this pass. */
+	readonly patched: (() => void)[] = [];
 
 	constructor(
 		document: Document,
@@ -63,8 +75,12 @@ class RenderPass {
 		for (const control of this.rendered) {
 			if (!control.isDestroyed()) this.after(control);
 		}
+		for (const done of this.patched) done();
 	}
 }
+
+/** The pass rendering now, which a control's `update` renders new children in. */
+let activePass: RenderPass | undefined;
 
 /** Class given to the element of a busy control. */
 export const BUSY_CLASS = "tv-busy";
@@ -79,41 +95,19 @@ export const BUSY_CLASS = "tv-busy";
  * `onkeydown` …, delegates and `attachBrowserEvent`). An invisible control renders a hidden
  * placeholder with its id.
  */
-export class Control extends Element {
-	static override readonly metadata: MetadataDeclaration = {
-		properties: {
-			visible: { type: "boolean", defaultValue: true },
-			tooltip: { type: "string", defaultValue: "" },
-			busy: { type: "boolean", defaultValue: false },
-		},
-	};
-
-	getVisible(): boolean {
-		return this.getProperty("visible") as boolean;
-	}
-
-	setVisible(visible: boolean): this {
-		return this.setProperty("visible", visible);
-	}
-
-	getTooltip(): string {
-		return this.getProperty("tooltip") as string;
-	}
-
-	setTooltip(tooltip: string): this {
-		return this.setProperty("tooltip", tooltip);
-	}
-
-	getBusy(): boolean {
-		return this.getProperty("busy") as boolean;
-	}
-
+export class Control extends withMetadata(Element, {
+	name: "tv.core.Control",
+	properties: {
+		visible: { type: "boolean", defaultValue: true },
+		tooltip: { type: "string", defaultValue: "" },
+		busy: { type: "boolean", defaultValue: false },
+	},
+	ownAccessors: ["setBusy"],
+}) {
 	/** Shows the busy look at once, without rendering again. */
 	setBusy(busy: boolean): this {
-		this.setProperty("busy", busy, true);
-		const dom = this.getDomRef();
-		dom?.classList.toggle(BUSY_CLASS, this.getBusy());
-		dom?.setAttribute("aria-busy", String(this.getBusy()));
+		this.setProperty("busy", busy);
+		this.applyChanges();
 		return this;
 	}
 
@@ -161,6 +155,64 @@ export class Control extends Element {
 	onAfterRendering(): void {}
 
 	/**
+	 * Brings the rendered element up to date with the changed properties and child lists
+	 * (their names), without rendering the control again; true when it did. The base patches
+	 * nothing, so any change renders the control anew.
+	 */
+	protected update(changed: ReadonlySet<string>, element: HTMLElement): boolean {
+		for (const name of changed) if (!this.patchProperty(name, element)) return false;
+		return true;
+	}
+
+	/**
+	 * Shows one changed property in the rendered element; false when only a new rendering
+	 * can. The base patches the busy look and the tooltip.
+	 */
+	protected patchProperty(name: string, element: HTMLElement): boolean {
+		if (name === "busy") {
+			element.classList.toggle(BUSY_CLASS, this.getBusy());
+			element.setAttribute("aria-busy", String(this.getBusy()));
+			return true;
+		}
+		if (name === "tooltip") {
+			element.title = this.getTooltip();
+			return true;
+		}
+		return false;
+	}
+
+	/**
+	 * Shows the changes made so far at once through `update`, for setters whose effect the
+	 * user (or code reading the page) sees without waiting for the next rendering.
+	 */
+	protected applyChanges(): void {
+		const state = states.get(this);
+		const dom = state?.dom;
+		if (!state || !dom?.isConnected || state.rendering || !state.stale) return;
+		if (Control.#patch(this, state, dom)) cancelRerender(this);
+	}
+
+	/** Renders children while `update` runs, for it to put their elements in place. */
+	protected renderChildren(children: readonly Control[]): HTMLElement[] {
+		if (!activePass) throw new PlatformError("Children are rendered only while updating");
+		return activePass.manager.controls(children);
+	}
+
+	/** Runs `done` at the end of the rendering pass that `update` patches in. */
+	protected whenRendered(done: () => void): void {
+		if (activePass) activePass.patched.push(done);
+		else done();
+	}
+
+	/**
+	 * What the look of this control's children reads from it (a list's mode, a table's
+	 * columns); when it differs from the last rendering, the children render anew with it.
+	 */
+	protected childRenderingKey(): string | undefined {
+		return undefined;
+	}
+
+	/**
 	 * Builds the control's root element. By default a block holding the children of every
 	 * child list that is not hidden, in declaration order.
 	 */
@@ -189,7 +241,8 @@ export class Control extends Element {
 			throw new PlatformError(`Cannot find the element "${String(container)}" to place into`);
 		cancelRerender(this);
 		const pass = Control.#newPass(target.ownerDocument);
-		const element = Control.#renderControl(this, pass);
+		stateOf(this).stale = true;
+		const element = Control.#inPass(pass, () => Control.#renderControl(this, pass));
 		if (position === "only") target.replaceChildren(element);
 		else if (position === "first") target.prepend(element);
 		else if (typeof position === "number")
@@ -199,27 +252,34 @@ export class Control extends Element {
 		return this;
 	}
 
-	/** Renders the control now and puts the new element in place of the old one. */
+	/**
+	 * Brings the element up to date now: patched by `update` where the control can, else
+	 * rendered anew in place of the old one.
+	 */
 	rerender(): void {
 		cancelRerender(this);
 		const old = this.getDomRef();
 		if (!old || this.isDestroyed()) return;
 		const pass = Control.#newPass(old.ownerDocument);
-		const element = Control.#renderControl(this, pass);
-		old.replaceWith(element);
+		stateOf(this).stale = true;
+		const element = Control.#inPass(pass, () => Control.#renderControl(this, pass));
+		if (element !== old) old.replaceWith(element);
 		pass.finish();
 	}
 
 	/**
 	 * Marks the control for rendering again in a microtask (one rendering for all changes of a
-	 * task). A control that is not in the page passes the mark to its parent.
+	 * task). A control that is not in the page passes the mark to its parent, as a change of the child list that holds it.
 	 */
-	override invalidate(): void {
+	override invalidate(origin?: string): void {
 		if (this.isDestroyed()) return;
-		const state = states.get(this);
-		if (state?.rendering) return;
+		const state = stateOf(this);
+		if (state.rendering) return;
+		state.stale = true;
+		if (origin === undefined) state.changedAll = true;
+		else state.changed.add(origin);
 		if (this.getDomRef()) scheduleRerender(this);
-		else this.getParent()?.invalidate();
+		else this.getParent()?.invalidate(this.getParentAggregationName());
 	}
 
 	// ---- DOM events -----------------------------------------------------------------------
@@ -230,7 +290,7 @@ export class Control extends Element {
 		const list = state.browserEvents.get(type) ?? [];
 		list.push({ fn, listener });
 		state.browserEvents.set(type, list);
-		if (state.dom) Control.#listenTo(this, state.dom, type);
+		if (state.dom) Control.#listenTo(state.dom.ownerDocument, type);
 		return this;
 	}
 
@@ -238,7 +298,8 @@ export class Control extends Element {
 	override addEventDelegate(delegate: EventDelegate, listener?: object): this {
 		super.addEventDelegate(delegate, listener);
 		const dom = states.get(this)?.dom;
-		if (dom) for (const type of domEventTypesOf(delegate)) Control.#listenTo(this, dom, type);
+		if (dom)
+			for (const type of domEventTypesOf(delegate)) Control.#listenTo(dom.ownerDocument, type);
 		return this;
 	}
 
@@ -270,10 +331,31 @@ export class Control extends Element {
 		return new RenderPass(document, Control.#renderControl, Control.#afterRendering);
 	}
 
+	static #inPass<T>(pass: RenderPass, render: () => T): T {
+		const outer = activePass;
+		activePass = pass;
+		try {
+			return render();
+		} finally {
+			activePass = outer;
+		}
+	}
+
+	/**
+	 * The element of a control in a rendering pass: its present one when nothing changed, the
+	 * present one patched when `update` can show the changes, else a new one.
+	 */
 	static #renderControl(control: Control, pass: RenderPass): HTMLElement {
 		const state = stateOf(control);
 		const doc = pass.manager.document;
 		if (control.isDestroyed()) return placeholder(doc, control);
+		const present = state.dom;
+		if (present && !state.stale) return present;
+		cancelRerender(control);
+		if (present && Control.#patch(control, state, present)) return present;
+		state.stale = false;
+		state.changed.clear();
+		state.changedAll = false;
 		if (!control.getVisible()) {
 			state.dom = placeholder(doc, control);
 			return state.dom;
@@ -284,6 +366,13 @@ export class Control extends Element {
 			control.onBeforeRendering();
 			control.runDelegates("onBeforeRendering");
 			if (control.isDestroyed()) return placeholder(doc, control);
+			const key = control.childRenderingKey();
+			if (key !== state.childKey) {
+				state.childKey = key;
+				for (const child of control.findChildren()) {
+					if (child instanceof Control) stateOf(child).stale = true;
+				}
+			}
 			const element = control.render(pass.manager);
 			Control.#decorate(control, element, state);
 			state.dom = element;
@@ -292,6 +381,22 @@ export class Control extends Element {
 		} finally {
 			state.rendering = false;
 		}
+	}
+
+	static #patch(control: Control, state: ControlState, element: HTMLElement): boolean {
+		if (state.changedAll || state.changed.size === 0 || !control.getVisible()) return false;
+		const changed = new Set(state.changed);
+		state.rendering = true;
+		let patched: boolean;
+		try {
+			patched = control.update(changed, element);
+		} finally {
+			state.rendering = false;
+		}
+		if (!patched) return false;
+		state.stale = false;
+		state.changed.clear();
+		return true;
 	}
 
 	static #afterRendering(control: Control): void {
@@ -307,28 +412,43 @@ export class Control extends Element {
 
 	static #decorate(control: Control, element: HTMLElement, state: ControlState): void {
 		element.id = control.getId();
-		addClasses(element, [...state.styleClasses]);
+		if (state.styleClasses.size > 0) element.classList.add(...state.styleClasses);
 		const tooltip = control.getTooltip();
 		if (tooltip) element.title = tooltip;
 		if (control.getBusy()) {
 			element.classList.add(BUSY_CLASS);
 			element.setAttribute("aria-busy", "true");
 		}
-		state.listening = new Set();
-		const types = new Set(domEventTypesOf(control));
+		const doc = element.ownerDocument;
+		for (const type of domEventTypesOf(control)) Control.#listenTo(doc, type);
 		for (const registration of control.getEventDelegates()) {
-			for (const type of domEventTypesOf(registration.delegate)) types.add(type);
+			for (const type of domEventTypesOf(registration.delegate)) Control.#listenTo(doc, type);
 		}
-		for (const type of state.browserEvents.keys()) types.add(type);
-		for (const type of types) Control.#listenTo(control, element, type);
+		for (const type of state.browserEvents.keys()) Control.#listenTo(doc, type);
 	}
 
-	/** One listener per event type on the control's element, which runs all of its handlers. */
-	static #listenTo(control: Control, element: HTMLElement, type: string): void {
-		const state = stateOf(control);
-		if (state.listening.has(type)) return;
-		state.listening.add(type);
-		element.addEventListener(type, (event) => Control.#dispatchDomEvent(control, event));
+	/** DOM events reach controls through one listener per event type at the document. */
+	static #listenTo(doc: Document, type: string): void {
+		listenAtRoot(doc, type, Control.#dispatchFromRoot);
+	}
+
+	/**
+	 * Runs the handlers of every control whose element the event passes on its way up, the
+	 * innermost first, until one of them stops the event's propagation.
+	 */
+	static #dispatchFromRoot(event: Event, atTargetOnly: boolean): void {
+		for (
+			let node = event.target instanceof Node ? event.target : null;
+			node;
+			node = node.parentNode
+		) {
+			const control = node instanceof HTMLElement && node.id ? byId(node.id) : undefined;
+			if (control instanceof Control && states.get(control)?.dom === node) {
+				Control.#dispatchDomEvent(control, event);
+				if (event.cancelBubble) return;
+			}
+			if (atTargetOnly) return;
+		}
 	}
 
 	static #dispatchDomEvent(control: Control, event: Event): void {

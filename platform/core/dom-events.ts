@@ -41,3 +41,52 @@ export function handlerNamesFor(type: string): string[] {
 	for (const [alias, real] of Object.entries(ALIASES)) if (real === type) names.push(`on${alias}`);
 	return names;
 }
+
+/** Event types that do not bubble: the root hears them in the capture phase, at their target only. */
+const NON_BUBBLING = new Set([
+	"focus",
+	"blur",
+	"scroll",
+	"load",
+	"error",
+	"mouseenter",
+	"mouseleave",
+]);
+/** Types whose handlers may prevent the default, so the root listener must not be passive. */
+const CANCELABLE_TOUCH = new Set(["touchstart", "touchmove"]);
+
+export type RootDispatcher = (event: Event, atTargetOnly: boolean) => void;
+
+const rootListening = new WeakMap<Document, Set<string>>();
+
+/**
+ * Listens once per document for the event type, and hands every such event to `dispatch`,
+ * which runs the handlers of the controls on its way up.
+ */
+export function listenAtRoot(doc: Document, type: string, dispatch: RootDispatcher): void {
+	let types = rootListening.get(doc);
+	if (!types) {
+		types = new Set();
+		rootListening.set(doc, types);
+	}
+	if (types.has(type)) return;
+	types.add(type);
+	const capture = NON_BUBBLING.has(type);
+	doc.addEventListener(type, (event) => dispatch(event, capture), {
+		capture,
+		passive: CANCELABLE_TOUCH.has(type) ? false : undefined,
+	});
+}
+
+/**
+ * The names a class's methods may take as DOM handlers: "on" and a DOM event type, or the
+ * tap alias. A lower-case "on…" member that names no event is a slip that never runs.
+ */
+export function isDomHandlerName(name: string, eventTarget: object): boolean {
+	const match = HANDLER_NAME.exec(name);
+	if (!match?.[1]) return false;
+	return match[1] in ALIASES || name in eventTarget || KNOWN_WITHOUT_PROPERTY.has(match[1]);
+}
+
+/** Bubbling DOM events that have no "on…" property on elements. */
+const KNOWN_WITHOUT_PROPERTY = new Set(["focusin", "focusout"]);

@@ -1,5 +1,5 @@
+import { withMetadata } from "./define";
 import { ManagedObject } from "./managed-object";
-import type { MetadataDeclaration } from "./metadata";
 
 export interface CustomDataEntry {
 	readonly key: string;
@@ -38,11 +38,11 @@ function stateOf(element: Element): ElementState {
 }
 
 /** A managed object that can sit in a page: custom data, layout data and event delegates. */
-export class Element extends ManagedObject {
-	static override readonly metadata: MetadataDeclaration = {
-		aggregations: { layoutData: { multiple: false, hidden: true } },
-	};
-
+export class Element extends withMetadata(ManagedObject, {
+	name: "tv.core.Element",
+	aggregations: { layoutData: { multiple: false, hidden: true } },
+	ownAccessors: ["getLayoutData", "setLayoutData"],
+}) {
 	/** All custom data as an object, in insertion order. */
 	data(): Record<string, unknown>;
 	/** The value stored under the key. */
@@ -91,11 +91,20 @@ export class Element extends ManagedObject {
 
 	/** Runs a hook of every delegate; stops when one of them destroys this element. */
 	protected runDelegates(hook: string, event?: Event): void {
-		for (const { delegate, listener } of [...stateOf(this).delegates]) {
+		const delegates = states.get(this)?.delegates;
+		if (!delegates || delegates.length === 0) return;
+		for (const { delegate, listener } of [...delegates]) {
 			if (this.isDestroyed()) return;
 			const fn = delegate[hook] as ((event?: Event) => void) | undefined;
 			fn?.call(listener ?? delegate, event);
 		}
+	}
+
+	override destroy(): void {
+		if (this.isDestroyed()) return;
+		super.destroy();
+		// An entry deleted, not left to the collector: V8 keeps a weak map's table grown otherwise.
+		states.delete(this);
 	}
 
 	protected override cloneInto(copy: this): void {

@@ -42,6 +42,16 @@ attachGlobalModelChange(() => {
 	for (const object of [...boundObjects]) object.updateBindings();
 });
 
+/** Objects that follow global models, for tests that look for leaks. */
+export function countBoundObjects(): number {
+	return boundObjects.size;
+}
+
+/** Forgets the objects that follow global models, for a test setup that starts afresh. */
+export function resetBoundObjects(): void {
+	boundObjects.clear();
+}
+
 /**
  * The base of everything with declared properties, child lists, associations and events.
  *
@@ -135,7 +145,7 @@ export class ManagedObject extends EventProvider {
 	}
 
 	#applyPropertySetting(info: PropertyInfo, value: unknown): void {
-		const binding = bindingSourceOf(info, value);
+		const binding = info.bindable ? bindingSourceOf(info, value) : undefined;
 		if (binding) this.bindProperty(info.name, binding);
 		else this.callSetter(info, value);
 	}
@@ -209,8 +219,9 @@ export class ManagedObject extends EventProvider {
 		const previous = this.getProperty(name);
 		if (value === undefined || value === null) this.#values.delete(name);
 		else this.#values.set(name, next);
+		if (Object.is(previous, next)) return this;
 		if (this.#updatingFromModel !== name) this.#boundProperties.get(name)?.write(next);
-		if (!Object.is(previous, next) && !suppressInvalidate) this.invalidate();
+		if (!suppressInvalidate) this.invalidate(name);
 		return this;
 	}
 
@@ -238,7 +249,7 @@ export class ManagedObject extends EventProvider {
 		if (current === child) return this;
 		if (current) this.#detachChild(name, current);
 		if (child) this.#attachChild(info, child, 0);
-		if (!suppressInvalidate) this.invalidate();
+		if (!suppressInvalidate) this.invalidate(name);
 		return this;
 	}
 
@@ -258,7 +269,7 @@ export class ManagedObject extends EventProvider {
 		const length = this.#children.get(name)?.length ?? 0;
 		const at = Math.max(0, Math.min(Number.isFinite(index) ? index : length, length));
 		this.#attachChild(info, child, at);
-		if (!suppressInvalidate) this.invalidate();
+		if (!suppressInvalidate) this.invalidate(name);
 		return this;
 	}
 
@@ -278,7 +289,7 @@ export class ManagedObject extends EventProvider {
 					: list.find((c) => c === child);
 		if (!found) return null;
 		this.#detachChild(name, found);
-		if (!suppressInvalidate) this.invalidate();
+		if (!suppressInvalidate) this.invalidate(name);
 		return found;
 	}
 
@@ -286,7 +297,7 @@ export class ManagedObject extends EventProvider {
 		this.#metadata.aggregation(name);
 		const list = [...(this.#children.get(name) ?? [])];
 		for (const child of list) this.#detachChild(name, child);
-		if (list.length > 0 && !suppressInvalidate) this.invalidate();
+		if (list.length > 0 && !suppressInvalidate) this.invalidate(name);
 		return list;
 	}
 
@@ -299,7 +310,7 @@ export class ManagedObject extends EventProvider {
 		this.#metadata.aggregation(name);
 		const list = [...(this.#children.get(name) ?? [])];
 		for (const child of list) child.destroy();
-		if (list.length > 0 && !suppressInvalidate) this.invalidate();
+		if (list.length > 0 && !suppressInvalidate) this.invalidate(name);
 		return this;
 	}
 
@@ -472,11 +483,6 @@ export class ManagedObject extends EventProvider {
 		return this;
 	}
 
-	/** Alias kept for callers that name it so. */
-	bindObject(source: ElementBindingSource): this {
-		return this.bindElement(source);
-	}
-
 	unbindElement(modelName = ""): this {
 		if (this.#elementBindings.delete(modelName)) this.updateBindings();
 		return this;
@@ -491,6 +497,9 @@ export class ManagedObject extends EventProvider {
 
 	bindProperty(name: string, source: BindingSource): this {
 		const info = this.#metadata.property(name);
+		if (!info.bindable) {
+			throw new PlatformError(`Property "${name}" of ${this.#metadata.getName()} cannot be bound`);
+		}
 		this.unbindProperty(name);
 		const bound = new BoundProperty(name, toBindingInfo(source), this, (value) => {
 			this.#updatingFromModel = name;
@@ -577,6 +586,11 @@ export class ManagedObject extends EventProvider {
 	/** Told after the rows of a bound child list were brought up to date. */
 	protected onAggregationUpdated(_name: string, _reason: ListChangeReason): void {}
 
+	/**
+	 * Shows the rows of a bound child list. A child stays with its row's path as long as the
+	 * same record sits there, whatever the order: a sort or filter moves it, a path that comes
+	 * gets a new child, and one that goes (or holds another record now) loses its child.
+	 */
 	#showRows(
 		bound: BoundAggregation<ManagedObject>,
 		contexts: Context[],
@@ -585,27 +599,39 @@ export class ManagedObject extends EventProvider {
 		const { name, settings } = bound;
 		const info = this.#metadata.aggregation(name);
 		const modelName = bound.model ?? "";
-		const current = this.#children.get(name) ?? [];
-		if (settings.factory) {
-			for (const child of [...current]) child.destroy();
-		} else {
-			for (const child of current.slice(contexts.length)) child.destroy();
+		const current = [...(this.#children.get(name) ?? [])];
+		const byPath = new Map<string, ManagedObject>();
+		for (const child of current) {
+			const path = child.#rowContexts.get(modelName)?.getPath();
+			if (path !== undefined && !byPath.has(path)) byPath.set(path, child);
 		}
-		contexts.forEach((context, index) => {
-			const existing = settings.factory ? undefined : this.#children.get(name)?.[index];
-			if (existing) {
-				existing.setBindingContext(context, modelName);
-				return;
+		const kept = new Set<ManagedObject>();
+		const rows = contexts.map((context) => {
+			const record = context.getObject();
+			const child = byPath.get(context.getPath());
+			if (child && !kept.has(child) && bound.recordOf(child) === record) {
+				kept.add(child);
+				child.setBindingContext(context, modelName);
+				return child;
 			}
-			const rowId = `${this.#id}-${index}`;
+			return undefined;
+		});
+		for (const child of current) if (!kept.has(child)) child.destroy();
+		const children = contexts.map((context, index) => {
+			const existing = rows[index];
+			if (existing) return existing;
+			const rowId = bound.nextRowId(this.#id, index);
 			const child = settings.factory
 				? settings.factory(rowId, context)
 				: (settings.template as ManagedObject).clone(rowId);
+			bound.keepRecord(child, context.getObject());
 			child.setBindingContext(context, modelName);
 			if (info.multiple) this.addAggregation(name, child, true);
 			else this.setAggregation(name, child, true);
+			return child;
 		});
-		this.invalidate();
+		if (info.multiple) this.#children.set(name, children);
+		this.invalidate(name);
 		this.onAggregationUpdated(name, reason);
 	}
 
@@ -636,9 +662,12 @@ export class ManagedObject extends EventProvider {
 
 	// ---- rendering hooks (rendering lives in the control) ---------------------------------
 
-	/** Marks the object for rendering again; objects without a look pass it to their parent. */
-	invalidate(): void {
-		if (!this.#destroyed) this.#parent?.invalidate();
+	/**
+	 * Marks the object for rendering again, naming the property or child list that changed
+	 * when there is one; objects without a look pass it to their parent.
+	 */
+	invalidate(_origin?: string): void {
+		if (!this.#destroyed) this.#parent?.invalidate(this.#parentAggregation);
 	}
 
 	// ---- copies and destruction -----------------------------------------------------------

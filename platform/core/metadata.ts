@@ -6,7 +6,7 @@ export interface PropertyDeclaration {
 	/** "string" when not given. */
 	type?: PropertyType;
 	defaultValue?: unknown;
-	/** Declared for readers of the metadata; every property can be bound. */
+	/** false for a property that takes only plain values: a binding text given to it stays text. */
 	bindable?: boolean;
 }
 
@@ -74,6 +74,7 @@ export interface AssociationInfo {
 export interface EventInfo {
 	readonly name: string;
 	readonly allowPreventDefault: boolean;
+	readonly parameters: Readonly<Record<string, unknown>>;
 }
 
 const DEFAULT_VALUES: Readonly<Record<PropertyType, unknown>> = {
@@ -105,6 +106,7 @@ export class ClassMetadata {
 		this.events = merge(parent?.events, own.events, (name, declaration: EventDeclaration) => ({
 			name,
 			allowPreventDefault: declaration.allowPreventDefault === true,
+			parameters: { ...declaration.parameters },
 		}));
 		this.defaultAggregation = own.defaultAggregation ?? parent?.defaultAggregation;
 		for (const name of this.properties.keys()) {

@@ -27,3 +27,13 @@ export function generateId(): string {
 	while (objects.has(id));
 	return id;
 }
+
+/** How many objects live now, for tests that look for leaks. */
+export function countObjects(): number {
+	return objects.size;
+}
+
+/** Forgets every object, for a test setup that starts each test afresh. */
+export function resetObjectRegistry(): void {
+	objects.clear();
+}

@@ -32,12 +32,17 @@ export class RenderManager<C = unknown> {
 		...content: Content[]
 	): HTMLElementTagNameMap[K] {
 		const element = this.document.createElement(tag);
-		addClasses(element, options.classes);
-		for (const [name, value] of Object.entries(options.attributes ?? {})) {
+		// A new element has no classes yet: one write of the attribute sets them all.
+		const classes = classText(options.classes);
+		if (classes !== "") element.className = classes;
+		const { attributes, style } = options;
+		for (const name in attributes) {
+			const value = attributes[name];
 			if (value === undefined || value === null || value === false) continue;
 			element.setAttribute(name, value === true ? "" : String(value));
 		}
-		for (const [name, value] of Object.entries(options.style ?? {})) {
+		for (const name in style) {
+			const value = style[name];
 			if (value !== undefined) element.style.setProperty(name, value);
 		}
 		if (options.text !== undefined && options.text !== null)
@@ -67,8 +72,11 @@ export class RenderManager<C = unknown> {
 	}
 }
 
-export function addClasses(element: globalThis.Element, classes: ElementOptions["classes"]): void {
-	if (!classes) return;
-	const names = typeof classes === "string" ? classes.split(/\s+/) : classes;
-	for (const name of names) if (name) element.classList.add(name);
+/** The classes as one blank-separated text, left-out entries dropped. */
+function classText(classes: ElementOptions["classes"]): string {
+	if (!classes) return "";
+	if (typeof classes === "string") return classes.trim();
+	let text = "";
+	for (const name of classes) if (name) text = text === "" ? name : `${text} ${name}`;
+	return text;
 }

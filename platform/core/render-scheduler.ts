@@ -5,7 +5,6 @@ export interface Rerenderable {
 	rerender(): void;
 	isDestroyed(): boolean;
 	getParent(): unknown;
-	getDomRef(): HTMLElement | undefined;
 }
 
 /** Rounds of re-rendering one flush may take before hooks that invalidate forever count as a fault. */
@@ -16,7 +15,8 @@ let scheduled = false;
 
 /**
  * Marks a control for rendering again. All marks made in one task are rendered together in a
- * microtask, once per control, and only the topmost marked control of a subtree renders.
+ * microtask, once per control, inner controls before the controls holding them: an outer
+ * control's after-rendering hook finds the marked controls inside it rendered.
  */
 export function scheduleRerender(control: Rerenderable): void {
 	queue.add(control);
@@ -38,22 +38,36 @@ export function flushRendering(): void {
 			queue.clear();
 			throw new PlatformError(`Rendering did not settle after ${MAX_ROUNDS} rounds`);
 		}
-		const batch = new Set(queue);
-		queue.clear();
-		for (const control of batch) {
-			if (!control.isDestroyed() && !insideMarkedAncestor(control, batch)) control.rerender();
+		// An outer control keeps the elements of the children that did not change, so a marked
+		// control inside one of them renders on its own, before the outer one.
+		for (const control of innermostFirst(queue)) {
+			if (queue.delete(control) && !control.isDestroyed()) control.rerender();
 		}
 	}
 }
 
-function insideMarkedAncestor(control: Rerenderable, batch: ReadonlySet<Rerenderable>): boolean {
-	const dom = control.getDomRef();
-	for (
-		let up = control.getParent() as Rerenderable | undefined;
-		up;
-		up = up.getParent() as Rerenderable | undefined
-	) {
-		if (batch.has(up) && !up.isDestroyed() && dom && up.getDomRef()?.contains(dom)) return true;
+function innermostFirst(controls: ReadonlySet<Rerenderable>): Rerenderable[] {
+	const depths = new Map<Rerenderable, number>();
+	for (const control of controls) {
+		let depth = 0;
+		for (
+			let up = control.getParent() as Rerenderable | undefined;
+			up;
+			up = up.getParent() as Rerenderable | undefined
+		)
+			depth++;
+		depths.set(control, depth);
 	}
-	return false;
+	return [...controls].sort((a, b) => (depths.get(b) ?? 0) - (depths.get(a) ?? 0));
+}
+
+/** Controls marked for rendering again, for tests that look for leaks. */
+export function countPendingRenders(): number {
+	return queue.size;
+}
+
+/** Drops every mark, for a test setup that starts each test afresh. */
+export function resetRendering(): void {
+	queue.clear();
+	scheduled = false;
 }

@@ -4,14 +4,18 @@ export interface RenderingListener<C> {
 	after?(control: C): void;
 }
 
-const listeners = new Set<RenderingListener<never>>();
+// A new array on every change, so a rendering that reads it sees a stable list.
+let listeners: readonly RenderingListener<never>[] = [];
 
 /** Adds a hook for all controls; the result removes it again. */
 export function addRenderingListener<C>(listener: RenderingListener<C>): () => void {
-	listeners.add(listener as RenderingListener<never>);
-	return () => listeners.delete(listener as RenderingListener<never>);
+	const added = listener as RenderingListener<never>;
+	if (!listeners.includes(added)) listeners = [...listeners, added];
+	return () => {
+		listeners = listeners.filter((other) => other !== added);
+	};
 }
 
-export function getRenderingListeners<C>(): RenderingListener<C>[] {
-	return [...listeners] as RenderingListener<C>[];
+export function getRenderingListeners<C>(): readonly RenderingListener<C>[] {
+	return listeners as readonly RenderingListener<C>[];
 }

@@ -78,9 +78,8 @@ describe("views and controllers", () => {
 			"child before rendering",
 			"child after rendering",
 			"controller after rendering",
+			// Rendering the view again keeps the unchanged child's element.
 			"controller before rendering",
-			"child before rendering",
-			"child after rendering",
 			"controller after rendering",
 			"view before exit",
 			"controller exit",

@@ -1,5 +1,10 @@
 const collator = new Intl.Collator(undefined, { numeric: false, sensitivity: "variant" });
 
+/** Orders two texts by the locale's collation. */
+export function compareTexts(a: string, b: string): number {
+	return collator.compare(a, b);
+}
+
 /** True for the values lists treat as absent: they match no operator filter and sort last. */
 export function isMissing(value: unknown): value is null | undefined {
 	return value === undefined || value === null;

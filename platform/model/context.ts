@@ -1,9 +1,11 @@
 import type { JSONModel } from "./json-model";
+import { readSegments, splitPath } from "./path";
 
 /** A fixed absolute place in a model, against which relative paths resolve. */
 export class Context {
 	readonly #model: JSONModel;
 	readonly #path: string;
+	#segments: readonly string[] | undefined;
 
 	constructor(model: JSONModel, path: string) {
 		this.#model = model;
@@ -20,7 +22,9 @@ export class Context {
 
 	/** The object at this place, or a value below it when a relative path is given. */
 	getObject(relativePath = ""): unknown {
-		return this.#model.getProperty(relativePath, this);
+		if (relativePath !== "") return this.#model.getProperty(relativePath, this);
+		this.#segments ??= splitPath(this.#path);
+		return readSegments(this.#model.getData(), this.#segments);
 	}
 
 	getProperty(relativePath: string): unknown {

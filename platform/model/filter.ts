@@ -1,6 +1,6 @@
 import { PlatformError } from "../errors";
 import { compareValues, isMissing } from "./compare";
-import { readSegments, splitPath } from "./path";
+import { joinPath, pathsOverlap, readSegments, splitPath } from "./path";
 
 export const FilterOperator = {
 	EQ: "EQ",
@@ -53,20 +53,26 @@ export class Filter {
 	/** The row path the filter reads, undefined for groups and for tests of the whole row. */
 	readonly path: string | undefined;
 	readonly #accepts: RowTest;
+	readonly #reads: (rowPath: string) => boolean;
 
 	constructor(options: FilterOptions) {
 		if ("filters" in options) {
 			this.path = undefined;
 			this.#accepts = groupTest(options.filters, options.and ?? false);
+			const members = [...options.filters];
+			this.#reads = (rowPath) => members.some((filter) => filter.readsPath(rowPath));
 		} else if ("test" in options) {
 			const { path, test } = options;
 			const segments = splitPath(path ?? "");
 			this.path = path;
 			this.#accepts = (row) => test(readSegments(row, segments), row);
+			// The test is handed the whole row, so any of its members may decide.
+			this.#reads = () => true;
 		} else {
 			const segments = splitPath(options.path);
 			const test = operatorTest(options);
 			this.path = options.path;
+			this.#reads = (rowPath) => pathsOverlap(joinPath(segments), rowPath);
 			this.#accepts = (row) => {
 				const value = readSegments(row, segments);
 				return !isMissing(value) && test(value);
@@ -76,6 +82,11 @@ export class Filter {
 
 	accepts(row: unknown): boolean {
 		return this.#accepts(row);
+	}
+
+	/** Whether a write at this path inside a row ("/" is the row) may change what it accepts. */
+	readsPath(rowPath: string): boolean {
+		return this.#reads(rowPath);
 	}
 }
 

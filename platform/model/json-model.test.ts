@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { PlatformError } from "../errors";
 import { JSONModel, type ModelChangeEvent } from "./json-model";
+import { PropertyBinding } from "./property-binding";
 
 function sample() {
 	return new JSONModel({
@@ -148,5 +149,41 @@ describe("JSONModel writes", () => {
 		model.refresh();
 		expect(second).toHaveBeenCalledTimes(1);
 		expect(late).not.toHaveBeenCalled();
+	});
+});
+
+describe("JSONModel path index", () => {
+	it("tells a write only to the bindings at, above and below its path, and every model listener", () => {
+		const model = new JSONModel({ a: { b: { c: 1 }, d: 2 }, e: 3 });
+		const told: string[] = [];
+		for (const path of ["/", "/a", "/a/b", "/a/b/c", "/a/d", "/e"]) {
+			new PropertyBinding(model, path).attachChange(() => told.push(path));
+		}
+		const modelListener = vi.fn();
+		model.attachChange(modelListener);
+		model.setProperty("/a/b", { c: 5 });
+		expect(told.sort()).toEqual(["/", "/a", "/a/b", "/a/b/c"]);
+		expect(modelListener).toHaveBeenCalledTimes(1);
+		told.length = 0;
+		model.setProperty("/e", 3);
+		expect(told.sort()).toEqual(["/", "/e"]);
+		told.length = 0;
+		model.refresh();
+		expect(told).toHaveLength(6);
+	});
+
+	it("keeps no entry for a binding that stopped listening or moved to another context", () => {
+		const model = new JSONModel({ rows: [{ v: 1 }, { v: 2 }] });
+		const binding = new PropertyBinding(model, "v", model.createContext("/rows/0"));
+		const listener = vi.fn();
+		binding.attachChange(listener);
+		binding.setContext(model.createContext("/rows/1"));
+		listener.mockClear();
+		model.setProperty("/rows/0/v", 7);
+		expect(listener).not.toHaveBeenCalled();
+		model.setProperty("/rows/1/v", 8);
+		expect(listener).toHaveBeenCalledTimes(1);
+		binding.detachChange(listener);
+		expect(model.countBindings()).toBe(0);
 	});
 });

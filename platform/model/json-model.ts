@@ -2,6 +2,7 @@ import { PlatformError } from "../errors";
 import { Context } from "./context";
 import { deepMerge } from "./merge";
 import { isContainer, readSegments, resolveAgainst, splitPath } from "./path";
+import { PathIndex } from "./path-index";
 
 export type ModelChangeReason = "set" | "setData" | "refresh";
 
@@ -16,11 +17,24 @@ export type ModelChangeListener = (event: ModelChangeEvent) => void;
 /** Lists bound without a number of entries hand out at most this many. */
 export const DEFAULT_SIZE_LIMIT = 100;
 
-/** A tree of plain data read and written by slash paths; every write is announced. */
+/** What the path index holds: a binding that reads the model at its resolved path. */
+export interface ModelBinding {
+	getResolvedPath(): string | undefined;
+	modelChanged(event: ModelChangeEvent): void;
+}
+
+/**
+ * A tree of plain data read and written by slash paths. Every write is announced to the
+ * model's change listeners; bindings are found through a path index, so a write reaches only
+ * those at, above or below its path (a new content or a refresh reaches all of them).
+ */
 export class JSONModel {
 	#data: unknown;
 	#sizeLimit = DEFAULT_SIZE_LIMIT;
 	readonly #listeners = new Set<ModelChangeListener>();
+	readonly #index = new PathIndex<ModelBinding>();
+	/** The paths the listening bindings are indexed under. */
+	readonly #indexed = new Map<ModelBinding, string | undefined>();
 
 	constructor(data: unknown = {}) {
 		this.#data = data;
@@ -53,15 +67,15 @@ export class JSONModel {
 		const absolute = this.resolvePath(path, context);
 		if (absolute === undefined) return false;
 		const segments = splitPath(absolute);
-		const last = segments.pop();
+		const last = segments.at(-1);
 		if (last === undefined) {
 			this.#data = value;
 		} else {
-			const parent = readSegments(this.#data, segments);
+			const parent = readSegments(this.#data, segments.slice(0, -1));
 			if (!isContainer(parent)) return false;
 			writeMember(parent, last, value);
 		}
-		this.#fire({ reason: "set", path: absolute });
+		this.#fire({ reason: "set", path: absolute }, segments);
 		return true;
 	}
 
@@ -89,6 +103,25 @@ export class JSONModel {
 		this.#listeners.delete(listener);
 	}
 
+	/** Puts a binding into the path index under the path it reads now. */
+	attachBinding(indexed: ModelBinding): void {
+		if (this.#indexed.has(indexed)) return;
+		const path = indexed.getResolvedPath();
+		this.#indexed.set(indexed, path);
+		this.#index.add(indexed, path);
+	}
+
+	detachBinding(indexed: ModelBinding): void {
+		if (!this.#indexed.has(indexed)) return;
+		this.#index.remove(indexed, this.#indexed.get(indexed));
+		this.#indexed.delete(indexed);
+	}
+
+	/** How many bindings listen to the model, for tests that look for leaks. */
+	countBindings(): number {
+		return this.#indexed.size;
+	}
+
 	/** A context for the place the path names; a relative path without context is misuse. */
 	createContext(path: string, context?: Context): Context {
 		const absolute = this.resolvePath(path, context);
@@ -100,7 +133,13 @@ export class JSONModel {
 		return new Context(this, absolute);
 	}
 
-	#fire(event: ModelChangeEvent): void {
+	/** Tells the bindings a write at the segments concerns (all of them without segments). */
+	#fire(event: ModelChangeEvent, segments?: readonly string[]): void {
+		const bindings = segments === undefined ? this.#index.all() : this.#index.around(segments);
+		// Bindings detached by an earlier one in this round (a row destroyed) are not told.
+		for (const binding of bindings) {
+			if (this.#indexed.has(binding)) binding.modelChanged(event);
+		}
 		// A snapshot, so listeners that attach or detach while being told see a stable round.
 		for (const listener of [...this.#listeners]) listener(event);
 	}

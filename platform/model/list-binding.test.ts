@@ -87,6 +87,7 @@ describe("ListBinding changes", () => {
 		model.setProperty("/rows/3", { n: 3, even: false });
 		expect(binding.getLength()).toBe(4);
 		model.setProperty("/other", 2);
+		// A member no filter or sorter reads changes that row only, not the list.
 		model.setProperty("/rows/0/n", 9);
 		model.setData({ rows: [] });
 		expect(binding.getLength()).toBe(0);
@@ -94,7 +95,7 @@ describe("ListBinding changes", () => {
 		binding.filter(new Filter({ path: "n", operator: "GT", value1: 0 }));
 		binding.sort(new Sorter("n"));
 		binding.setContext(model.createContext("/"));
-		expect(reasons).toEqual(["change", "change", "change", "refresh", "filter", "sort", "context"]);
+		expect(reasons).toEqual(["change", "change", "refresh", "filter", "sort", "context"]);
 	});
 
 	it("re-reads a list changed without its listeners' knowledge once nobody listens", () => {
@@ -108,5 +109,58 @@ describe("ListBinding changes", () => {
 		binding.destroy();
 		model.setProperty("/rows/0", {});
 		expect(listener).not.toHaveBeenCalled();
+	});
+});
+
+describe("ListBinding work kept apart", () => {
+	const countingSorter = () => {
+		const calls = { n: 0 };
+		const sorter = new Sorter("name", false, (a, b) => {
+			calls.n++;
+			return String(a).localeCompare(String(b));
+		});
+		return { sorter, calls };
+	};
+	const people = () =>
+		new JSONModel({
+			rows: ["d", "b", "a", "c"].map((name, i) => ({ name, city: i % 2 ? "X" : "Y", note: "" })),
+		});
+
+	it("recomputes on a write inside a row only where a filter or sorter reads it", () => {
+		const model = people();
+		const { sorter, calls } = countingSorter();
+		const binding = new ListBinding(model, "/rows", undefined, {
+			sorters: sorter,
+			filters: new Filter({ path: "city", operator: "EQ", value1: "X" }),
+		});
+		const reasons: ListChangeReason[] = [];
+		binding.attachChange((reason) => reasons.push(reason));
+		expect(paths(binding)).toEqual(["/rows/1", "/rows/3"]);
+		calls.n = 0;
+		model.setProperty("/rows/1/note", "typed");
+		expect(reasons).toEqual([]);
+		expect(paths(binding)).toEqual(["/rows/1", "/rows/3"]);
+		expect(calls.n).toBe(0);
+		model.setProperty("/rows/2/city", "X");
+		expect(paths(binding)).toEqual(["/rows/2", "/rows/1", "/rows/3"]);
+		expect(calls.n).toBe(0);
+		model.setProperty("/rows/3/name", "0");
+		expect(paths(binding)).toEqual(["/rows/3", "/rows/2", "/rows/1"]);
+		expect(calls.n).toBeGreaterThan(0);
+		expect(reasons).toEqual(["change", "change"]);
+	});
+
+	it("filters and clears a filter over the kept order without sorting again", () => {
+		const model = people();
+		const { sorter, calls } = countingSorter();
+		const binding = new ListBinding(model, "/rows", undefined, { sorters: sorter });
+		binding.attachChange(() => {});
+		expect(paths(binding)).toEqual(["/rows/2", "/rows/1", "/rows/3", "/rows/0"]);
+		calls.n = 0;
+		binding.filter(new Filter({ path: "city", operator: "EQ", value1: "Y" }));
+		expect(paths(binding)).toEqual(["/rows/2", "/rows/0"]);
+		binding.filter([]);
+		expect(paths(binding)).toEqual(["/rows/2", "/rows/1", "/rows/3", "/rows/0"]);
+		expect(calls.n).toBe(0);
 	});
 });

@@ -1,8 +1,9 @@
+import { Binding } from "./binding";
 import { Context } from "./context";
 import { compileFilters, type Filter } from "./filter";
 import type { JSONModel, ModelChangeEvent } from "./json-model";
-import { joinPath, pathsOverlap, splitPath } from "./path";
-import { compareRows, type Sorter } from "./sorter";
+import { joinPath, splitPath } from "./path";
+import { applySorters, type Sorter } from "./sorter";
 
 export type ListChangeReason = "change" | "filter" | "sort" | "context" | "refresh";
 export type ListChangeListener = (reason: ListChangeReason) => void;
@@ -12,55 +13,65 @@ export interface ListBindingOptions {
 	sorters?: Sorter | Sorter[];
 }
 
-interface Row {
-	key: string;
-	value: unknown;
+/** The list as read: its row values, and for an object map the key of each. */
+interface ReadList {
+	readonly values: readonly unknown[];
+	readonly keys: readonly string[] | undefined;
+}
+
+/**
+ * Rows as positions in the read list, in order; a number n stands for the list's own order
+ * of n rows, so an unsorted, unfiltered list costs no array of positions.
+ */
+type Positions = readonly number[] | number;
+
+interface SortedRows {
+	readonly list: ReadList;
+	readonly order: Positions;
+}
+
+function countOf(positions: Positions): number {
+	return typeof positions === "number" ? positions : positions.length;
+}
+
+function sliceOf(positions: Positions, start: number, end: number): number[] {
+	if (typeof positions !== "number") return positions.slice(start, end);
+	const slice: number[] = [];
+	for (let position = Math.max(start, 0); position < Math.min(end, positions); position++) {
+		slice.push(position);
+	}
+	return slice;
+}
+
+function filterOf(positions: Positions, test: (position: number) => boolean): number[] {
+	if (typeof positions !== "number") return positions.filter(test);
+	const kept: number[] = [];
+	for (let position = 0; position < positions; position++) if (test(position)) kept.push(position);
+	return kept;
 }
 
 /**
  * The rows of a list in a model, an array or an object map (its values in key order), as
- * filtered and sorted, handed out as contexts "<list path>/<index or key>". The row order is
- * worked out once per change of the list while someone listens, and on every read otherwise.
+ * filtered and sorted, handed out as contexts "<list path>/<index or key>".
+ *
+ * While someone listens, the sorted order of all rows is kept apart from the filter result:
+ * a new filter is one pass over the kept order, and clearing it sorts nothing. A write inside
+ * a row changes the list only when a filter or sorter reads what was written; otherwise the
+ * row's own bindings hear of it and the list stays as it is.
  */
-export class ListBinding {
-	readonly #model: JSONModel;
-	readonly #path: string;
-	#context: Context | undefined;
-	#resolvedPath: string | undefined;
+export class ListBinding extends Binding<[ListChangeReason]> {
 	#filters: Filter[];
 	#sorters: Sorter[];
-	#allLength = 0;
-	#keys: string[] | undefined;
+	/** Every row of the list, in sorted order. */
+	#sorted: SortedRows | undefined;
+	/** Positions of the rows that pass the filters, in sorted order. */
+	#shown: Positions | undefined;
 	#contexts = new Map<string, Context>();
-	readonly #listeners = new Set<ListChangeListener>();
 
 	constructor(model: JSONModel, path: string, context?: Context, options: ListBindingOptions = {}) {
-		this.#model = model;
-		this.#path = path;
-		this.#context = context;
-		this.#resolvedPath = model.resolvePath(path, context);
+		super(model, path, context);
 		this.#filters = asList(options.filters);
 		this.#sorters = asList(options.sorters);
-	}
-
-	getModel(): JSONModel {
-		return this.#model;
-	}
-
-	getPath(): string {
-		return this.#path;
-	}
-
-	getResolvedPath(): string | undefined {
-		return this.#resolvedPath;
-	}
-
-	getContext(): Context | undefined {
-		return this.#context;
-	}
-
-	isResolved(): boolean {
-		return this.#resolvedPath !== undefined;
 	}
 
 	/**
@@ -68,21 +79,21 @@ export class ListBinding {
 	 * most the model's size limit.
 	 */
 	getContexts(startIndex = 0, length?: number): Context[] {
-		const count = length ?? this.#model.getSizeLimit();
-		return this.#rowKeys()
-			.slice(startIndex, startIndex + count)
-			.map((key) => this.#contextFor(key));
+		const count = length ?? this.getModel().getSizeLimit();
+		const { keys } = this.#sortedRows().list;
+		return sliceOf(this.#shownRows(), startIndex, startIndex + count).map((position) =>
+			this.#contextFor(keys ? (keys[position] as string) : String(position)),
+		);
 	}
 
 	/** Rows that pass the filters, not capped by the size limit. */
 	getLength(): number {
-		return this.#rowKeys().length;
+		return countOf(this.#shownRows());
 	}
 
 	/** Rows in the list before filtering. */
 	getAllLength(): number {
-		this.#rowKeys();
-		return this.#allLength;
+		return countOf(this.#sortedRows().order);
 	}
 
 	getFilters(): readonly Filter[] {
@@ -96,89 +107,119 @@ export class ListBinding {
 	/** Replaces the filters; none shows every row. */
 	filter(filters?: Filter | Filter[]): void {
 		this.#filters = asList(filters);
-		this.#changed("filter");
+		this.#shown = undefined;
+		this.fire("filter");
 	}
 
 	/** Replaces the sorters; none keeps the list's own order. */
 	sort(sorters?: Sorter | Sorter[]): void {
 		this.#sorters = asList(sorters);
-		this.#changed("sort");
+		this.#forget();
+		this.fire("sort");
 	}
 
 	setContext(context?: Context): void {
-		if (context === this.#context) return;
-		this.#context = context;
-		this.#resolvedPath = this.#model.resolvePath(this.#path, context);
+		if (!this.changeContext(context)) return;
 		this.#contexts = new Map();
-		this.#changed("context");
+		this.#forget();
+		this.fire("context");
 	}
 
-	attachChange(listener: ListChangeListener): void {
-		if (this.#listeners.size === 0) this.#model.attachChange(this.#onModelChange);
-		this.#listeners.add(listener);
-	}
-
-	detachChange(listener: ListChangeListener): void {
-		if (this.#listeners.delete(listener) && this.#listeners.size === 0) {
-			this.#model.detachChange(this.#onModelChange);
-			this.#keys = undefined;
+	modelChanged(event: ModelChangeEvent): void {
+		if (event.reason === "refresh") {
+			this.#forget();
+			this.fire("refresh");
+			return;
+		}
+		const listPath = this.getResolvedPath();
+		const inside =
+			event.path !== undefined && listPath !== undefined
+				? rowMemberPath(listPath, event.path)
+				: undefined;
+		if (inside === undefined) {
+			this.#forget();
+			this.fire("change");
+		} else if (this.#sorters.some((sorter) => sorter.readsPath(inside))) {
+			this.#forget();
+			this.fire("change");
+		} else if (this.#filters.some((filter) => filter.readsPath(inside))) {
+			this.#shown = undefined;
+			this.fire("change");
 		}
 	}
 
-	destroy(): void {
-		this.#listeners.clear();
-		this.#model.detachChange(this.#onModelChange);
-		this.#keys = undefined;
+	protected override stoppedListening(): void {
+		this.#forget();
+	}
+
+	override destroy(): void {
+		super.destroy();
 		this.#contexts.clear();
 	}
 
-	readonly #onModelChange = (event: ModelChangeEvent): void => {
-		if (event.reason === "refresh") {
-			this.#changed("refresh");
-		} else if (event.reason === "setData" || event.path === undefined) {
-			this.#changed("change");
-		} else if (this.#resolvedPath !== undefined && pathsOverlap(event.path, this.#resolvedPath)) {
-			this.#changed("change");
-		}
-	};
-
-	#changed(reason: ListChangeReason): void {
-		this.#keys = undefined;
-		for (const listener of [...this.#listeners]) listener(reason);
+	#forget(): void {
+		this.#sorted = undefined;
+		this.#shown = undefined;
 	}
 
-	#rowKeys(): string[] {
-		if (this.#keys) return this.#keys;
-		const rows = this.#readRows();
-		this.#allLength = rows.length;
+	#sortedRows(): SortedRows {
+		if (this.#sorted) return this.#sorted;
+		const list = this.#readList();
+		const count = list.values.length;
+		const order =
+			this.#sorters.length === 0
+				? count
+				: applySorters(
+						Array.from({ length: count }, (_, position) => position),
+						this.#sorters,
+						(position) => list.values[position],
+					);
+		const sorted = { list, order };
+		if (this.hasListeners()) this.#sorted = sorted;
+		return sorted;
+	}
+
+	#shownRows(): Positions {
+		if (this.#shown) return this.#shown;
+		const { list, order } = this.#sortedRows();
 		const passes = compileFilters(this.#filters);
-		const shown = this.#filters.length === 0 ? rows : rows.filter((row) => passes(row.value));
-		if (this.#sorters.length > 0) {
-			const sorters = this.#sorters;
-			shown.sort((a, b) => compareRows(a.value, b.value, sorters));
-		}
-		const keys = shown.map((row) => row.key);
-		if (this.#listeners.size > 0) this.#keys = keys;
-		return keys;
+		const shown =
+			this.#filters.length === 0
+				? order
+				: filterOf(order, (position) => passes(list.values[position]));
+		if (this.hasListeners()) this.#shown = shown;
+		return shown;
 	}
 
-	#readRows(): Row[] {
-		if (this.#resolvedPath === undefined) return [];
-		const list = this.#model.getProperty(this.#resolvedPath);
-		if (Array.isArray(list)) return list.map((value, index) => ({ key: String(index), value }));
-		if (typeof list !== "object" || list === null) return [];
-		return Object.entries(list).map(([key, value]) => ({ key, value }));
+	#readList(): ReadList {
+		const path = this.getResolvedPath();
+		const list = path === undefined ? undefined : this.getModel().getProperty(path);
+		if (Array.isArray(list)) return { values: list, keys: undefined };
+		if (typeof list !== "object" || list === null) return { values: [], keys: undefined };
+		return { values: Object.values(list), keys: Object.keys(list) };
 	}
 
 	#contextFor(key: string): Context {
 		let context = this.#contexts.get(key);
 		if (!context) {
-			const listPath = this.#resolvedPath ?? "/";
-			context = new Context(this.#model, joinPath([...splitPath(listPath), key]));
+			const listPath = this.getResolvedPath() ?? "/";
+			context = new Context(this.getModel(), joinPath([...splitPath(listPath), key]));
 			this.#contexts.set(key, context);
 		}
 		return context;
 	}
+}
+
+/**
+ * For a write strictly inside one row of the list, the path written within that row ("/a/b");
+ * undefined for a write at or above the list or of a whole row, which may change any row.
+ */
+function rowMemberPath(listPath: string, written: string): string | undefined {
+	const list = splitPath(listPath);
+	const path = splitPath(written);
+	if (path.length < list.length + 2) return undefined;
+	for (let i = 0; i < list.length; i++) if (list[i] !== path[i]) return undefined;
+	return joinPath(path.slice(list.length + 1));
 }
 
 function asList<T>(value: T | T[] | undefined): T[] {

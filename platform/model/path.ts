@@ -8,12 +8,15 @@ export function joinPath(segments: readonly string[]): string {
 	return `/${segments.join("/")}`;
 }
 
+/** An absolute path already in its plain form: no empty segment, no trailing slash. */
+const NORMAL_PATH = /^(?:\/[^/]+)+$/;
+
 /**
  * The absolute path that `path` names: an absolute path as it stands, "" as the base (or the
  * root without one), a relative path below the base; undefined for a relative path without base.
  */
 export function resolveAgainst(path: string, basePath: string | undefined): string | undefined {
-	if (path.startsWith("/")) return joinPath(splitPath(path));
+	if (path.startsWith("/")) return NORMAL_PATH.test(path) ? path : joinPath(splitPath(path));
 	if (basePath === undefined) return path === "" ? "/" : undefined;
 	return joinPath([...splitPath(basePath), ...splitPath(path)]);
 }

@@ -79,8 +79,8 @@ describe("PropertyBinding", () => {
 
 	it("listens to the model only while it has listeners, and not after destroy", () => {
 		const model = rowsModel();
-		const attach = vi.spyOn(model, "attachChange");
-		const detach = vi.spyOn(model, "detachChange");
+		const attach = vi.spyOn(model, "attachBinding");
+		const detach = vi.spyOn(model, "detachBinding");
 		const binding = new PropertyBinding(model, "/title");
 		expect(attach).not.toHaveBeenCalled();
 		const first = vi.fn();

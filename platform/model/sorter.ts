@@ -1,5 +1,5 @@
-import { compareValues, isMissing } from "./compare";
-import { readSegments, splitPath } from "./path";
+import { compareTexts, compareValues, isMissing } from "./compare";
+import { joinPath, pathsOverlap, readSegments, splitPath } from "./path";
 
 export type ValueComparator = (a: unknown, b: unknown) => number;
 
@@ -22,11 +22,27 @@ export class Sorter {
 	 * never handed to the comparator.
 	 */
 	compare(rowA: unknown, rowB: unknown): number {
-		const a = readSegments(rowA, this.#segments);
-		const b = readSegments(rowB, this.#segments);
+		return this.compareKeys(this.keyOf(rowA), this.keyOf(rowB));
+	}
+
+	/** The value of a row this sorter orders by. */
+	keyOf(row: unknown): unknown {
+		return readSegments(row, this.#segments);
+	}
+
+	/** Compares two rows by their keys, read once per sort with `keyOf`. */
+	compareKeys(a: unknown, b: unknown): number {
 		if (isMissing(a) || isMissing(b)) return Number(isMissing(a)) - Number(isMissing(b));
-		const order = this.comparator(a, b);
+		const order =
+			this.comparator === compareValues && typeof a === "string" && typeof b === "string"
+				? compareTexts(a, b)
+				: this.comparator(a, b);
 		return this.descending ? -order : order;
+	}
+
+	/** Whether a write at this path inside a row ("/" is the row) may change the order. */
+	readsPath(rowPath: string): boolean {
+		return pathsOverlap(joinPath(this.#segments), rowPath);
 	}
 }
 
@@ -40,7 +56,22 @@ export function compareRows(a: unknown, b: unknown, sorters: readonly Sorter[]):
 }
 
 /** A sorted copy; rows that tie keep their order. */
-export function applySorters(rows: readonly unknown[], sorters: readonly Sorter[]): unknown[] {
+export function applySorters<T>(
+	rows: readonly T[],
+	sorters: readonly Sorter[],
+	rowValue: (row: T) => unknown = (row) => row,
+): T[] {
 	if (sorters.length === 0) return [...rows];
-	return [...rows].sort((a, b) => compareRows(a, b, sorters));
+	// Each row's key is read once, not once per comparison.
+	const keys = sorters.map((sorter) => rows.map((row) => sorter.keyOf(rowValue(row))));
+	const order = rows.map((_, index) => index);
+	order.sort((a, b) => {
+		for (let s = 0; s < sorters.length; s++) {
+			const column = keys[s] as unknown[];
+			const result = (sorters[s] as Sorter).compareKeys(column[a], column[b]);
+			if (result !== 0) return result;
+		}
+		return 0;
+	});
+	return order.map((index) => rows[index] as T);
 }

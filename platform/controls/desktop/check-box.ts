@@ -17,10 +17,16 @@ export class CheckBox extends withMetadata(Control, {
 	ownAccessors: ["setChecked"],
 }) {
 	setChecked(checked: boolean): this {
-		this.setProperty("checked", checked, true);
+		this.setProperty("checked", checked);
+		this.applyChanges();
+		return this;
+	}
+
+	protected override patchProperty(name: string, element: HTMLElement): boolean {
+		if (name !== "checked") return super.patchProperty(name, element);
 		const box = this.boxDomRef();
 		if (box) box.checked = this.getChecked();
-		return this;
+		return true;
 	}
 
 	protected override render(rm: RenderManager<Control>): HTMLElement {

@@ -23,7 +23,7 @@ export class RadioButton extends withMetadata(Control, {
 	ownAccessors: ["setSelected", "setGroupName"],
 }) {
 	setGroupName(name: string): this {
-		groups.get(this.getGroupName())?.delete(this);
+		leaveGroup(this);
 		this.setProperty("groupName", name);
 		const group = this.getGroupName();
 		if (group) groups.set(group, (groups.get(group) ?? new Set()).add(this));
@@ -31,15 +31,21 @@ export class RadioButton extends withMetadata(Control, {
 	}
 
 	setSelected(selected: boolean): this {
-		this.setProperty("selected", selected, true);
+		this.setProperty("selected", selected);
+		this.applyChanges();
 		if (this.getSelected()) {
 			for (const other of groups.get(this.getGroupName()) ?? []) {
 				if (other !== this && other.getSelected()) other.setSelected(false);
 			}
 		}
+		return this;
+	}
+
+	protected override patchProperty(name: string, element: HTMLElement): boolean {
+		if (name !== "selected") return super.patchProperty(name, element);
 		const input = this.inputDomRef();
 		if (input) input.checked = this.getSelected();
-		return this;
+		return true;
 	}
 
 	protected override render(rm: RenderManager<Control>): HTMLElement {
@@ -80,7 +86,7 @@ export class RadioButton extends withMetadata(Control, {
 	}
 
 	override exit(): void {
-		groups.get(this.getGroupName())?.delete(this);
+		leaveGroup(this);
 		super.exit();
 	}
 
@@ -90,3 +96,10 @@ export class RadioButton extends withMetadata(Control, {
 }
 
 classes.register("tv.d.RadioButton", RadioButton);
+
+/** Takes the button out of its group; a group left empty is forgotten. */
+function leaveGroup(button: RadioButton): void {
+	const members = groups.get(button.getGroupName());
+	members?.delete(button);
+	if (members?.size === 0) groups.delete(button.getGroupName());
+}

@@ -4,12 +4,7 @@ import { classes } from "../../core/registries";
 import type { RenderManager } from "../../core/render-manager";
 import { captureFocus, type FocusMemory, restoreFocus } from "../shared/focus-memory";
 import { cssTextAlign } from "../shared/text-align";
-import {
-	REQUIRED_CLASS,
-	renderValueStateMessage,
-	showFieldValueState,
-	VALUE_STATE_TEXT_CLASS,
-} from "../shared/value-state";
+import { REQUIRED_CLASS, showFieldValueState, VALUE_STATE_TEXT_CLASS } from "../shared/value-state";
 
 /**
  * A one-line text input. The value follows every keystroke (a two-way binding writes back at
@@ -52,21 +47,32 @@ export class TextField extends withMetadata(Control, {
 
 	/** Takes the value as if typed: it is reported by the next `change`. */
 	protected showValue(value: string): void {
-		this.setProperty("value", value, true);
-		const input = this.getInputDomRef();
-		if (input && input.value !== this.getValue()) input.value = this.getValue();
+		this.setProperty("value", value);
+		this.applyChanges();
 	}
 
 	setValueState(state: string): this {
-		this.setProperty("valueState", state, true);
-		this.showValueState();
+		this.setProperty("valueState", state);
+		this.applyChanges();
 		return this;
 	}
 
 	setValueStateText(text: string): this {
-		this.setProperty("valueStateText", text, true);
-		this.showValueState();
+		this.setProperty("valueStateText", text);
+		this.applyChanges();
 		return this;
+	}
+
+	protected override patchProperty(name: string, element: HTMLElement): boolean {
+		if (name === "value") {
+			const input = this.getInputDomRef();
+			if (input && input.value !== this.getValue()) input.value = this.getValue();
+		} else if (name === "valueState" || name === "valueStateText") {
+			this.showValueState(element);
+		} else {
+			return super.patchProperty(name, element);
+		}
+		return true;
 	}
 
 	/** The element the user types into. */
@@ -100,7 +106,6 @@ export class TextField extends withMetadata(Control, {
 				style: { width: this.getWidth() || undefined },
 			},
 			rm.element("div", { classes: "tv-d-field-box" }, input, this.renderAddOns(rm)),
-			renderValueStateMessage(rm, `${this.getId()}-state`),
 		);
 		root.classList.toggle(REQUIRED_CLASS, this.getRequired());
 		this.showValueState(root);
@@ -180,6 +185,7 @@ export class TextField extends withMetadata(Control, {
 			{
 				root,
 				message: root.querySelector<HTMLElement>(`.${VALUE_STATE_TEXT_CLASS}`) ?? undefined,
+				messageId: `${this.getId()}-state`,
 				field: root.querySelector<HTMLElement>(".tv-d-input") ?? undefined,
 			},
 			{ state: this.getValueState(), text: this.getValueStateText(), showMessage: true },

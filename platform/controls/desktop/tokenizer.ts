@@ -18,6 +18,11 @@ export class Tokenizer extends withMetadata(Control, {
 	defaultAggregation: "tokens",
 	events: { tokenUpdate: {} },
 }) {
+	/** Tokens show their delete mark only while the tokenizer is editable. */
+	protected override childRenderingKey(): string {
+		return String(this.getEditable());
+	}
+
 	protected override render(rm: RenderManager<Control>): HTMLElement {
 		return rm.element(
 			"div",

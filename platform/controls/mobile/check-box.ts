@@ -23,9 +23,15 @@ export class CheckBox extends withMetadata(Control, {
 
 	/** Ticks or unticks the box in place, so that a two-way binding does not redraw it. */
 	setSelected(selected: boolean): this {
-		this.setProperty("selected", selected, true);
-		if (this.box) this.box.checked = this.getSelected();
+		this.setProperty("selected", selected);
+		this.applyChanges();
 		return this;
+	}
+
+	protected override patchProperty(name: string, element: HTMLElement): boolean {
+		if (name !== "selected") return super.patchProperty(name, element);
+		if (this.box) this.box.checked = this.getSelected();
+		return true;
 	}
 
 	protected override render(rm: RenderManager<Control>): HTMLElement {

@@ -2,12 +2,7 @@ import { Control } from "../../core/control";
 import { withMetadata } from "../../core/define";
 import type { Content, RenderManager } from "../../core/render-manager";
 import { captureFocus, type FocusMemory, restoreFocus } from "../shared/focus-memory";
-import {
-	REQUIRED_CLASS,
-	renderValueStateMessage,
-	showFieldValueState,
-	valueStateClass,
-} from "../shared/value-state";
+import { REQUIRED_CLASS, showFieldValueState, valueStateClass } from "../shared/value-state";
 
 /**
  * The base of the phone set's form fields: one focusable element in a box, the enabled state,
@@ -38,15 +33,22 @@ export abstract class FieldBase extends withMetadata(Control, {
 	}
 
 	setValueState(state: string): this {
-		this.setProperty("valueState", state, true);
-		this.updateValueState();
+		this.setProperty("valueState", state);
+		this.applyChanges();
 		return this;
 	}
 
 	setValueStateText(text: string): this {
-		this.setProperty("valueStateText", text, true);
-		this.updateValueState();
+		this.setProperty("valueStateText", text);
+		this.applyChanges();
 		return this;
+	}
+
+	protected override patchProperty(name: string, element: HTMLElement): boolean {
+		if (name !== "valueState" && name !== "valueStateText")
+			return super.patchProperty(name, element);
+		this.updateValueState();
+		return true;
 	}
 
 	override onBeforeRendering(): void {
@@ -76,7 +78,7 @@ export abstract class FieldBase extends withMetadata(Control, {
 		field.id = this.getFocusId();
 		if (this.getRequired()) field.setAttribute("aria-required", "true");
 		this.field = field;
-		this.message = renderValueStateMessage(rm, `${this.getId()}-message`);
+		this.message = undefined;
 		const root = rm.element(
 			"div",
 			{
@@ -90,15 +92,15 @@ export abstract class FieldBase extends withMetadata(Control, {
 				style: { width: this.getWidth() || undefined },
 			},
 			rm.element("div", { classes: "tv-field-box" }, box),
-			this.message,
 		);
-		this.updateValueState();
+		// A new root carries the state's class already; only a state shows more than that.
+		if (valueStateClass(this.getValueState())) this.updateValueState(root);
 		return root;
 	}
 
-	protected updateValueState(): void {
-		showFieldValueState(
-			{ root: this.getDomRef(), message: this.message, field: this.field },
+	protected updateValueState(root = this.getDomRef()): void {
+		this.message = showFieldValueState(
+			{ root, message: this.message, messageId: `${this.getId()}-message`, field: this.field },
 			{
 				state: this.getValueState(),
 				text: this.getValueStateText(),

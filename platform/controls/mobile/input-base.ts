@@ -39,17 +39,25 @@ export abstract class InputBase extends withMetadata(FieldBase, {
 
 	setValue(value: string): this {
 		const previous = this.getValue();
-		this.setProperty("value", value, true);
+		this.setProperty("value", value);
 		const next = this.getValue();
 		if (next !== previous && !this.isEditing()) this.committed = next;
-		this.showText(this.displayText());
+		this.applyChanges();
 		return this;
 	}
 
 	setShowValueStateMessage(show: boolean): this {
-		this.setProperty("showValueStateMessage", show, true);
-		this.updateValueState();
+		this.setProperty("showValueStateMessage", show);
+		this.applyChanges();
 		return this;
+	}
+
+	/** A new value or message setting is written into the field; the focused field stays. */
+	protected override patchProperty(name: string, element: HTMLElement): boolean {
+		if (name === "value") this.showText(this.displayText());
+		else if (name === "showValueStateMessage") this.updateValueState();
+		else return super.patchProperty(name, element);
+		return true;
 	}
 
 	protected override showsValueStateMessage(): boolean {
@@ -74,10 +82,12 @@ export abstract class InputBase extends withMetadata(FieldBase, {
 
 	protected override render(rm: RenderManager<Control>): HTMLElement {
 		const field = this.renderField(rm);
-		field.value = this.displayText();
-		field.placeholder = this.getPlaceholder();
-		field.disabled = !this.getEnabled();
-		field.readOnly = !this.getEditable();
+		const text = this.displayText();
+		if (text !== "") field.value = text;
+		const placeholder = this.getPlaceholder();
+		if (placeholder !== "") field.placeholder = placeholder;
+		if (!this.getEnabled()) field.disabled = true;
+		if (!this.getEditable()) field.readOnly = true;
 		const align = cssTextAlign(this.getTextAlign());
 		if (align) field.style.textAlign = align;
 		return this.renderFieldRoot(rm, field, this.renderBox(rm, field), [

@@ -44,6 +44,8 @@ interface ListState {
 	/** Rows shown at the last update, for the `actual` of the next `updateStarted`. */
 	shown: number;
 	pendingFinish: UpdateInfo | undefined;
+	/** Whether the last rendering showed no rows (and maybe the no-data text). */
+	drawnEmpty: boolean;
 }
 
 /**
@@ -88,6 +90,7 @@ export class ListBase
 			restarting: false,
 			shown: 0,
 			pendingFinish: undefined,
+			drawnEmpty: true,
 		};
 	}
 
@@ -198,10 +201,45 @@ export class ListBase
 	}
 
 	override onAfterRendering(): void {
+		this.finishUpdate();
+	}
+
+	/** Fires the pending `updateFinished`, once the rows are in the page. */
+	private finishUpdate(): void {
 		const finished = this.state.pendingFinish;
 		if (!finished) return;
 		this.state.pendingFinish = undefined;
 		this.fireUpdateFinished({ ...finished });
+	}
+
+	/**
+	 * A change of the rows alone is patched into the element: rows that stayed keep their
+	 * elements and move, new rows are rendered, and a grown list appends only the new ones.
+	 */
+	protected override update(changed: ReadonlySet<string>, element: HTMLElement): boolean {
+		if (changed.size !== 1 || !changed.has("items")) return false;
+		const container = this.rowsContainer(element);
+		const trigger = element.querySelector<HTMLElement>(":scope > .tv-list-more");
+		const items = this.getItems();
+		if (!container || items.length === 0 || this.state.drawnEmpty) return false;
+		if (!trigger && this.canGrowMore()) return false;
+		const rows = this.renderChildren(items);
+		const present = container.children;
+		const appended =
+			present.length <= rows.length &&
+			rows.every((row, i) => i >= present.length || present[i] === row);
+		if (appended) container.append(...rows.slice(present.length));
+		else container.replaceChildren(...rows);
+		const count = trigger?.querySelector(".tv-list-more-count");
+		if (!this.canGrowMore()) trigger?.remove();
+		else if (count) count.textContent = this.triggerCount();
+		this.whenRendered(() => this.finishUpdate());
+		return true;
+	}
+
+	/** The element holding the rows' elements, in a rendered element of this list. */
+	protected rowsContainer(element: HTMLElement): HTMLElement | null {
+		return element.querySelector(":scope > .tv-list-items");
 	}
 
 	// ---- selection -------------------------------------------------------------------------
@@ -291,6 +329,11 @@ export class ListBase
 
 	// ---- rendering helpers -----------------------------------------------------------------
 
+	/** Rows draw their marks by the list's mode. */
+	protected override childRenderingKey(): string {
+		return this.getMode();
+	}
+
 	/** The header: the header toolbar when there is one, else the header text. */
 	protected renderHeader(rm: RenderManager<Control>): HTMLElement | undefined {
 		const toolbar = this.getHeaderToolbar();
@@ -314,15 +357,20 @@ export class ListBase
 			rm.element("span", { classes: "tv-list-more-text", text }),
 			rm.element("span", {
 				classes: "tv-list-more-count",
-				text: `[ ${this.getItems().length} / ${this.getTotalCount()} ]`,
+				text: this.triggerCount(),
 			}),
 		);
 		trigger.addEventListener("click", () => this.growMore());
 		return trigger;
 	}
 
+	private triggerCount(): string {
+		return `[ ${this.getItems().length} / ${this.getTotalCount()} ]`;
+	}
+
 	protected rootClasses(kind: string): (string | false)[] {
 		const mode = this.getMode();
+		this.state.drawnEmpty = this.getItems().length === 0;
 		return [
 			kind,
 			mode !== "None" && `tv-list-mode-${mode.toLowerCase()}`,

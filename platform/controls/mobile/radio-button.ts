@@ -48,10 +48,16 @@ export class RadioButton extends withMetadata(Control, {
 	}
 
 	setSelected(selected: boolean): this {
-		this.setProperty("selected", selected, true);
-		if (this.circle) this.circle.checked = this.getSelected();
+		this.setProperty("selected", selected);
+		this.applyChanges();
 		if (this.getSelected()) this.deselectOthers();
 		return this;
+	}
+
+	protected override patchProperty(name: string, element: HTMLElement): boolean {
+		if (name !== "selected") return super.patchProperty(name, element);
+		if (this.circle) this.circle.checked = this.getSelected();
+		return true;
 	}
 
 	protected override render(rm: RenderManager<Control>): HTMLElement {

@@ -9,6 +9,8 @@ import { ListBase } from "./list-base";
 interface TableState {
 	/** The column layout the table was last drawn with, to notice a resize that changes it. */
 	drawnLayout: string;
+	/** The layout measured for the last rendering, which its rows are drawn by. */
+	layout: ColumnLayout | undefined;
 	resizeListener: (() => void) | undefined;
 }
 
@@ -24,11 +26,19 @@ export class Table extends withMetadata(ListBase, {
 
 	override init(): void {
 		super.init();
-		this.table = { drawnLayout: "", resizeListener: undefined };
+		this.table = { drawnLayout: "", layout: undefined, resizeListener: undefined };
+	}
+
+	/**
+	 * Which columns get cells of their own: as measured for the last rendering, so that rows
+	 * drawn between renderings of the table do not read the window width (a forced layout) each.
+	 */
+	getColumnLayout(): ColumnLayout {
+		return this.table.layout ?? this.measureColumnLayout();
 	}
 
 	/** Which columns get cells of their own at the current window width. */
-	getColumnLayout(): ColumnLayout {
+	private measureColumnLayout(): ColumnLayout {
 		const columns = this.getColumns();
 		const width = window.innerWidth;
 		const shown: number[] = [];
@@ -39,6 +49,16 @@ export class Table extends withMetadata(ListBase, {
 			else if (column.getDemandPopin()) popin.push(index);
 		});
 		return { shown, popin, columns };
+	}
+
+	/** Rows draw their cells by the column layout and their marks by the mode. */
+	protected override childRenderingKey(): string {
+		// Asked for right before every rendering of the table: the one place the layout is measured.
+		this.table.layout = this.measureColumnLayout();
+		const columns = this.getColumns()
+			.map((column) => `${column.getTextAlign()}:${column.getHeaderText()}`)
+			.join(",");
+		return `${super.childRenderingKey()}|${layoutKey(this.getColumnLayout())}|${columns}`;
 	}
 
 	protected override render(rm: RenderManager<Control>): HTMLElement {
@@ -91,6 +111,10 @@ export class Table extends withMetadata(ListBase, {
 		);
 	}
 
+	protected override rowsContainer(element: HTMLElement): HTMLElement | null {
+		return element.querySelector(":scope > .tv-table-scroll > .tv-table-grid > tbody");
+	}
+
 	private renderColumnHeader(rm: RenderManager<Control>, column: Column | undefined): HTMLElement {
 		return rm.element(
 			"th",
@@ -108,7 +132,7 @@ export class Table extends withMetadata(ListBase, {
 		const narrowable = this.getColumns().some((column) => column.getMinScreenWidth() !== "");
 		if (narrowable && !this.table.resizeListener) {
 			this.table.resizeListener = () => {
-				if (layoutKey(this.getColumnLayout()) !== this.table.drawnLayout) this.invalidate();
+				if (layoutKey(this.measureColumnLayout()) !== this.table.drawnLayout) this.invalidate();
 			};
 			window.addEventListener("resize", this.table.resizeListener);
 		}

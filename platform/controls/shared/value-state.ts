@@ -1,6 +1,3 @@
-import type { Control } from "../../core/control";
-import type { RenderManager } from "../../core/render-manager";
-
 /** How a field tells the user about its value. */
 export type ValueState = "None" | "Error" | "Warning" | "Success" | "Information";
 
@@ -35,12 +32,13 @@ function showValueState(element: Element, state: string): void {
 	}
 }
 
-/** The empty line below a field for its value-state message, read out when it changes. */
-export function renderValueStateMessage(rm: RenderManager<Control>, id: string): HTMLElement {
-	return rm.element("div", {
-		classes: VALUE_STATE_TEXT_CLASS,
-		attributes: { id, "aria-live": "polite" },
-	});
+/** The line below a field for its value-state message, read out when it changes. */
+function createValueStateMessage(doc: Document, id: string): HTMLElement {
+	const message = doc.createElement("div");
+	message.className = VALUE_STATE_TEXT_CLASS;
+	message.id = id;
+	message.setAttribute("aria-live", "polite");
+	return message;
 }
 
 /** What a field shows of its value state. */
@@ -54,23 +52,37 @@ export interface FieldValueState {
 /** The parts of a rendered field that show its value state. */
 export interface ValueStateParts {
 	readonly root: HTMLElement | undefined;
+	/** The message line, once there was a message to show. */
 	readonly message: HTMLElement | undefined;
+	/** The id the message line gets when it is made. */
+	readonly messageId: string;
 	readonly field: HTMLElement | undefined;
 }
 
 /**
  * Shows the state on the field's root and writes the message below it: shown while the state
  * is not "None", the message is wanted and there is a text. The field is described by it for
- * assistive technology.
+ * assistive technology. The message line is made (at the end of the root) only when there is
+ * a message; gives the line, if there is one.
  */
-export function showFieldValueState(parts: ValueStateParts, value: FieldValueState): void {
-	const { root, message, field } = parts;
+export function showFieldValueState(
+	parts: ValueStateParts,
+	value: FieldValueState,
+): HTMLElement | undefined {
+	const { root, field } = parts;
 	if (root) showValueState(root, value.state);
-	field?.setAttribute("aria-invalid", String(value.state === "Error"));
-	if (!message) return;
+	if (value.state === "Error") field?.setAttribute("aria-invalid", "true");
+	else field?.removeAttribute("aria-invalid");
 	const visible = isShown(value.state) && value.showMessage && value.text !== "";
+	let message = parts.message;
+	if (!message && visible && root) {
+		message = createValueStateMessage(root.ownerDocument, parts.messageId);
+		root.append(message);
+	}
+	if (!message) return undefined;
 	message.textContent = visible ? value.text : "";
 	message.hidden = !visible;
 	if (visible) field?.setAttribute("aria-describedby", message.id);
 	else field?.removeAttribute("aria-describedby");
+	return message;
 }

@@ -38,8 +38,6 @@ export function makeRowSwipeable(
 	closed.className = "swiper-slide zorvane-swipe-closed";
 	const pane = document.createElement("div");
 	pane.className = `swiper-slide ${SWIPE_PANE_CLASS}`;
-	// The pane waits just beyond the visible right edge of the row.
-	pane.style.left = `${viewport.scrollLeft + width - last.offsetLeft}px`;
 	pane.style.height = `${height}px`;
 	const copy = template.clone(row.id);
 	last.append(closed, pane);
@@ -59,7 +57,7 @@ export function makeRowSwipeable(
 			setTransition: (current, duration) => moveCells(row, current.translate, duration),
 			// Closed, the pane waits hidden and without width, so it neither covers the row's
 			// controls nor widens the scrolling area.
-			sliderFirstMove: () => showPane(pane, width),
+			sliderFirstMove: () => showPane(pane, width, viewport.scrollLeft + width - last.offsetLeft),
 			transitionEnd: (current) => {
 				if (current.activeIndex === 0) hidePane(pane);
 			},
@@ -69,7 +67,12 @@ export function makeRowSwipeable(
 	return { swiper, copy };
 }
 
-function showPane(pane: HTMLElement, width: number): void {
+/**
+ * The pane shows just beyond the right edge of the row's visible part, measured at each swipe
+ * since a row stays swipeable while the rows scroll sideways.
+ */
+function showPane(pane: HTMLElement, width: number, left: number): void {
+	pane.style.left = `${left}px`;
 	pane.style.width = `${width}px`;
 	pane.style.visibility = "visible";
 }

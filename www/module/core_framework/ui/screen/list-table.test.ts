@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PasswordField } from "../../../../../platform/controls/desktop/password-field";
+import { Button } from "../../../../../platform/controls/mobile/button";
 import { Input } from "../../../../../platform/controls/mobile/input";
 import type { Control } from "../../../../../platform/core";
 import { flushRendering } from "../../../../../platform/core";
@@ -131,7 +132,8 @@ describe("rows and updates", () => {
 		if (!template) throw new Error("no template control");
 		const changed = vi.fn();
 		template.attachEvent("change", changed);
-		getGlobalModel(ROWS_MODEL)?.setProperty("/list/d/results/2/r_name", "Renamed");
+		// A write inside a row is no change of the list; a new read of it is.
+		getGlobalModel(ROWS_MODEL)?.setProperty("/list/d/results", visits(3));
 		flushRendering();
 		const rowCells = table
 			.getMTable()
@@ -449,6 +451,29 @@ describe("row selection", () => {
 		expect(pressed).not.toHaveBeenCalled();
 		expect(row[row.length - 1]?.classList).toContain("Selected");
 		expect(document.querySelectorAll(".Selected")).toHaveLength(1);
+	});
+
+	it("lets a phone's tap reach the controls of the row and its swipe pane, which kept rows keep", () => {
+		setRows(visits(12));
+		const pressed = vi.fn();
+		const called = vi.fn();
+		const phone = placeTable({
+			selection_mode: "Single",
+			device: PHONE,
+			columns: [column("name", "textview"), column("amount", "textview")],
+			swiperTemplate: new Button({ text: "Call", press: called }),
+		});
+		phone.attachLeadSelect(pressed);
+		const pane = (row: Element | undefined) => row?.querySelector(".zorvane-swipe-pane button");
+		const firstPane = pane(shownRows()[0]);
+		phone.getMTable()?.growMore();
+		flushRendering();
+		expect([...shownRows()].map((row) => pane(row) !== null)).toEqual(Array(12).fill(true));
+		expect(pane(shownRows()[0])).toBe(firstPane);
+		(pane(shownRows()[11]) as HTMLElement).click();
+		expect(called).toHaveBeenCalledOnce();
+		expect(pressed).not.toHaveBeenCalled();
+		expect(shownRows()[11]?.classList).toContain("Selected");
 	});
 
 	it("moves the input focus between the last row and the quick-add row by the arrow keys", () => {

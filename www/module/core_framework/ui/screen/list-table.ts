@@ -79,7 +79,7 @@ const DOWNLOAD_LOG = "Download Report";
 const SEARCH_PLACEHOLDER = "Search";
 const DOWNLOAD_TEXT = "Download";
 
-// Phone rows whose cells already mark the tapped row.
+// Phone rows that already mark themselves when tapped.
 const tappableRows = new WeakSet<HTMLTableRowElement>();
 // Scrolling areas already given their height and scroll listener.
 const decoratedScrollers = new WeakSet<HTMLElement>();
@@ -91,7 +91,8 @@ interface TableState {
 	wired: boolean;
 	pendingUpdate: UpdateInfo | undefined;
 	sticky: HTMLElement | undefined;
-	swipes: Swipe[];
+	/** The swipeable rows: a row stays swipeable while it is drawn, across updates. */
+	swipes: Map<HTMLTableRowElement, Swipe>;
 	quickAddEntered: boolean[];
 	/** The row the body's arrow keys move from. */
 	currentRow: number;
@@ -213,12 +214,14 @@ export class ZorvaneListTable extends withMetadata(Control, {
 			growingThreshold: this.getThreshold(),
 			columns: records.map((record, index) => columnFor(record, cells[index])),
 		}).addStyleClass(TABLE_CLASS);
-		table.attachItemPress((event: PlatformEvent) =>
+		table.attachItemPress((event: PlatformEvent) => {
+			// On phones a "Single" table only marks the touched row.
+			if (this._isPhone && this.getSelection_mode() === "Single") return;
 			this.fireLeadSelect({
 				listItem: event.getParameter("listItem"),
 				srcControl: event.getParameter("srcControl"),
-			}),
-		);
+			});
+		});
 		table.attachUpdateStarted((event: PlatformEvent) => this.onRowsUpdateStarted(event));
 		table.attachUpdateFinished((event: PlatformEvent) =>
 			this.onRowsUpdateFinished(event.getParameters() as unknown as UpdateInfo),
@@ -345,9 +348,14 @@ export class ZorvaneListTable extends withMetadata(Control, {
 		});
 	}
 
+	/**
+	 * The rows and the sticky header follow the quick-add row at once: the rows' own scroll
+	 * event, which moves the header too, only comes a frame later.
+	 */
 	private followQuickAdd(x: number): void {
 		const rows = this.rowsScroller();
 		if (rows) rows.scrollLeft = x;
+		shiftLeft(this.stickyTable(), x);
 	}
 
 	private wireSorting(): void {
@@ -418,15 +426,18 @@ export class ZorvaneListTable extends withMetadata(Control, {
 		}
 	}
 
+	/**
+	 * Rows kept across the update stay as they are, swipeable already; rows drawn anew are
+	 * made swipeable, and rows no longer drawn lose their slider and pane.
+	 */
 	private swipeRows(): void {
-		for (const swipe of this.state.swipes) {
-			swipe.swiper.destroy(true, false);
-			swipe.copy.destroy();
+		const shown = new Set(this.getSwiperTemplate() ? this.rowElements() : []);
+		for (const [row, swipe] of this.state.swipes) {
+			if (shown.has(row)) continue;
+			endSwipe(swipe);
+			this.state.swipes.delete(row);
 		}
-		this.state.swipes = [];
-		const template = this.getSwiperTemplate() as Control | null;
-		if (!template) return;
-		for (const row of this.rowElements()) this.addSwiper(row.id);
+		for (const row of shown) if (!this.state.swipes.has(row)) this.addSwiper(row.id);
 	}
 
 	/** Makes one drawn row swipeable to a copy of the swipe template. */
@@ -434,9 +445,12 @@ export class ZorvaneListTable extends withMetadata(Control, {
 		const template = this.getSwiperTemplate() as Control | null;
 		const row = document.getElementById(rowId);
 		if (!template || !(row instanceof HTMLTableRowElement)) return;
+		const previous = this.state.swipes.get(row);
+		if (previous) endSwipe(previous);
+		this.state.swipes.delete(row);
 		const viewport = this.rowsScroller();
 		const swipe = viewport ? makeRowSwipeable(row, template, viewport) : undefined;
-		if (swipe) this.state.swipes.push(swipe);
+		if (swipe) this.state.swipes.set(row, swipe);
 	}
 
 	private alignHeader(): void {
@@ -466,15 +480,11 @@ export class ZorvaneListTable extends withMetadata(Control, {
 		const sameRows = info.reason === "Change" && paths === this.state.shownPaths;
 		this.state.shownPaths = paths;
 		if (this._isPhone) {
-			// Heard on the cells, so the controls inside still get the click and the row does not.
+			// The click goes on to the document, where the controls inside the row hear it.
 			for (const row of rows) {
 				if (tappableRows.has(row)) continue;
 				tappableRows.add(row);
-				for (const cell of row.cells)
-					cell.addEventListener("click", (event) => {
-						markSelectedRow(this.rowElements(), row);
-						event.stopPropagation();
-					});
+				row.addEventListener("click", () => markSelectedRow(this.rowElements(), row));
 			}
 			return;
 		}
@@ -659,29 +669,28 @@ export class ZorvaneListTable extends withMetadata(Control, {
 	}
 
 	override exit(): void {
-		for (const swipe of this.state.swipes) {
-			swipe.swiper.destroy(true, false);
-			swipe.copy.destroy();
-		}
+		for (const swipe of this.state.swipes.values()) endSwipe(swipe);
 		for (const name of ["_mTable", "_quickAddTable", "swiperTemplate", "_toolBar"])
 			this.destroyAggregation(name, true);
 	}
 }
 
 function freshState(previous?: TableState): TableState {
-	for (const swipe of previous?.swipes ?? []) {
-		swipe.swiper.destroy(true, false);
-		swipe.copy.destroy();
-	}
+	for (const swipe of previous?.swipes.values() ?? []) endSwipe(swipe);
 	return {
 		wired: false,
 		pendingUpdate: undefined,
 		sticky: undefined,
-		swipes: [],
+		swipes: new Map(),
 		quickAddEntered: [],
 		currentRow: 0,
 		shownPaths: "",
 	};
+}
+
+function endSwipe(swipe: Swipe): void {
+	swipe.swiper.destroy(true, false);
+	swipe.copy.destroy();
 }
 
 function scrollsVertically(element: HTMLElement | undefined): boolean {

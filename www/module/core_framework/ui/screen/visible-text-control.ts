@@ -9,16 +9,19 @@ export class VisibleTextControl extends withMetadata(Control, {
 	properties: { visible: { type: "any", defaultValue: "" } },
 	ownAccessors: ["getVisible", "setVisible"],
 }) {
-	override getVisible(): boolean {
-		return true;
-	}
-
-	override setVisible(visible: unknown): this {
-		return this.setProperty("visible", visible);
-	}
-
 	/** The metadata's visibility text (or flag). */
 	getVisibleText(): unknown {
 		return this.getProperty("visible");
 	}
 }
+
+// The platform's own `visible` accessors are generated members of the base, so they are replaced
+// on the prototype: the control always renders, and `visible` keeps the text it was given.
+Object.assign(VisibleTextControl.prototype, {
+	getVisible(): boolean {
+		return true;
+	},
+	setVisible(this: VisibleTextControl, visible: unknown): VisibleTextControl {
+		return this.setProperty("visible", visible);
+	},
+});
