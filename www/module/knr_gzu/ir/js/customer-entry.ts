@@ -45,10 +45,19 @@ function changedText(event: PlatformEvent): string {
 
 type Row = Record<string, unknown>;
 
+/** The value lists of a request entry screen hold up to this many rows. */
+const AC_LIST_SIZE_LIMIT = 100;
+
 /** The customer part of both request entry screens: its record tree and its field checks. */
 export abstract class CustomerEntryController extends EntryScreenController {
-	readonly modelName = REQUEST_MODEL;
-	protected readonly acListSizeLimit = 100;
+	get modelName(): string {
+		return REQUEST_MODEL;
+	}
+
+	protected get acListSizeLimit(): number {
+		return AC_LIST_SIZE_LIMIT;
+	}
+
 	protected abstract readonly requestType: RequestType;
 
 	/** The screen's own request and partner fields at the start. */

@@ -18,7 +18,7 @@ import { CUSTOMER_ENTITY } from "../../js/entry-screen";
 import { attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
 import { currentUser } from "../../js/session-values";
 import { CustomerEntryController } from "../js/customer-entry";
-import { MOBILE_PATH, REQUEST_PATH } from "../js/customer-record";
+import { MOBILE_PATH, REQUEST_PATH, type RequestType } from "../js/customer-record";
 import {
 	isBlockedDivision,
 	isTwoHoursAhead,
@@ -76,8 +76,13 @@ function showInstallationFields(shown: boolean): void {
 
 /** The installation request entry: a new customer with one installation request. */
 export class RequestEntryController extends CustomerEntryController {
-	readonly screenId = REQUEST_ENTRY_SCREEN;
-	protected readonly requestType = "IR";
+	get screenId(): string {
+		return REQUEST_ENTRY_SCREEN;
+	}
+
+	protected get requestType(): RequestType {
+		return "IR";
+	}
 
 	protected startFields() {
 		return {
