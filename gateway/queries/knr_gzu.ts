@@ -180,7 +180,11 @@ export const knrGzuQueries: ServiceQueries = {
 					row.r_product_id === product &&
 					row.r_request_type === type,
 			)
-			.map((row) => ({ t_mw_txn_no: row.p_mw_txn_no, t_product_id: row.r_product_id }));
+			.map((row) => ({
+				t_mw_txn_no: row.p_mw_txn_no,
+				t_product_id: row.r_product_id,
+				r_product_id: row.r_product_id,
+			}));
 	},
 
 	/** The sales-data notification about a new customer; it answers no rows. */

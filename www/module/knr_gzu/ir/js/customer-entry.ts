@@ -1,3 +1,5 @@
+import { startOfDay, subDays } from "date-fns";
+import { DatePicker as DesktopDatePicker } from "../../../../../platform/controls/desktop/date-picker";
 import { TextField } from "../../../../../platform/controls/desktop/text-field";
 import { Input } from "../../../../../platform/controls/mobile/input";
 import type { Control, PlatformEvent } from "../../../../../platform/core";
@@ -26,6 +28,7 @@ import {
 	REQUEST_PATH,
 	type RequestType,
 } from "./customer-record";
+import { isTwoHoursAhead, preferredMoment } from "./installation-checks";
 import {
 	applyPreferredDefaults,
 	type CustomerTree,
@@ -36,6 +39,7 @@ import {
 export const CUSTOMER_GROUP = "uigr_cust_detail";
 export const CONTACT_GROUP = "uigr_contact_detail";
 export const ADDRESS_GROUP = "uigr_addr_detail";
+export const INVALID_DATE = "Invalid selection....! Please select valid date...!";
 const NAME_MAX_LENGTH = 32;
 const PIN_MASTER_PREFIX_LENGTH = 6;
 
@@ -44,6 +48,10 @@ function changedText(event: PlatformEvent): string {
 }
 
 type Row = Record<string, unknown>;
+
+function isEarlierDay(date: Date | null): boolean {
+	return date !== null && date.getTime() < startOfDay(new Date()).getTime();
+}
 
 /** The customer part of both request entry screens: its record tree and its field checks. */
 export abstract class CustomerEntryController extends EntryScreenController {
@@ -75,6 +83,47 @@ export abstract class CustomerEntryController extends EntryScreenController {
 
 	protected model(): JSONModel {
 		return getGlobalModel(this.modelName) ?? oUtility.fnGetJSONModel(this.modelName);
+	}
+
+	protected request(field: string): unknown {
+		return this.model().getProperty(`${REQUEST_PATH}/${field}`);
+	}
+
+	protected setRequest(field: string, value: unknown): void {
+		this.model().setProperty(`${REQUEST_PATH}/${field}`, value);
+	}
+
+	/** The preferred date accepts days from today on: its earliest date one day before now. */
+	protected hookPreferredDate(group: ZorvaneScreenGroup): void {
+		const datePicker = hookedControl(group, "uifd_cust_req_dt");
+		datePicker?.setProperty("minDate", subDays(new Date(), 1));
+		attachOnce(datePicker, "change", (event: PlatformEvent) => this.preferredDateChanged(event));
+	}
+
+	private preferredDateChanged(event: PlatformEvent): void {
+		const picker = event.getSource() as Control;
+		const refused =
+			picker instanceof DesktopDatePicker
+				? isEarlierDay(picker.getDate())
+				: event.getParameter("valid") === false;
+		if (!refused) return;
+		oUtility.fnAddMessage(INVALID_DATE, "E");
+		this.setRequest("r_cust_prf_req_dt", new Date());
+	}
+
+	/**
+	 * Stores the preferred time in the preferred date (now when none is stored) and tells whether
+	 * that moment lies two hours or more ahead.
+	 */
+	protected preferredMomentAhead(): boolean {
+		let date = this.request("r_cust_prf_req_dt");
+		if (!(date instanceof Date)) {
+			date = new Date();
+			this.setRequest("r_cust_prf_req_dt", date);
+		}
+		const moment = preferredMoment(date as Date, String(this.request("t_cust_prf_req_time") ?? ""));
+		if (moment) this.setRequest("r_cust_prf_req_dt", moment);
+		return isTwoHoursAhead(moment, new Date());
 	}
 
 	/** Hooks the customer, contact and address groups that the screen's metadata holds. */

@@ -1,6 +1,4 @@
-import { startOfDay, subDays } from "date-fns";
-import { DatePicker as DesktopDatePicker } from "../../../../../platform/controls/desktop/date-picker";
-import { type Control, controllers, type PlatformEvent } from "../../../../../platform/core";
+import { controllers } from "../../../../../platform/core";
 
 import { scanBarcode } from "../../../../../platform/shell/barcode-scanner";
 import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
@@ -21,15 +19,13 @@ import { CustomerEntryController } from "../js/customer-entry";
 import { MOBILE_PATH, REQUEST_PATH } from "../js/customer-record";
 import {
 	isBlockedDivision,
-	isTwoHoursAhead,
 	otpRequirement,
-	preferredMoment,
 	SERIAL_PREFIX_LENGTH,
 	scannedSerialNumber,
 	TANK_HEIGHT_HINTS,
 } from "../js/installation-checks";
 import { openDuplicateDialog } from "./duplicate-dialog";
-import { openProductDialog, type ProductRow } from "./product-dialog";
+import { INSTALLATION_PRODUCTS, openProductDialog, type ProductRow } from "./product-dialog";
 
 export const REQUEST_ENTRY_VIEW = "module.knr_gzu.ir.view.uisc_knr_request_detail";
 export const REQUEST_ENTRY_SCREEN = "uisc_knr_request_detail";
@@ -41,7 +37,6 @@ export const MESSAGES = {
 	notForRequest: "Invalid product for IR",
 	invalidBarcode: "Invalid Barcode",
 	scanFailed: "Bar-code scanning failed..!",
-	invalidDate: "Invalid selection....! Please select valid date...!",
 	tooEarly: "Invalid Customer Preferred Date/Time...! It should be 2 hours plus from now...!",
 	created: "Successfully created the customer and request with the id ",
 	createdNoId: "Successfully created the customer and request",
@@ -120,14 +115,6 @@ export class RequestEntryController extends CustomerEntryController {
 		});
 	}
 
-	private request(field: string): unknown {
-		return this.model().getProperty(`${REQUEST_PATH}/${field}`);
-	}
-
-	private setRequest(field: string, value: unknown): void {
-		this.model().setProperty(`${REQUEST_PATH}/${field}`, value);
-	}
-
 	/** Calls back with the user's OTP requirement; an answer without rows calls nothing. */
 	fnIsOtpValidationRequired(user: string, callback: (required: boolean) => void): void {
 		fnSendQuery(
@@ -149,12 +136,10 @@ export class RequestEntryController extends CustomerEntryController {
 	fnInstFormBeforeFldRendering(group: ZorvaneScreenGroup): void {
 		attachOnce(hookedControl(group, "uifd_submit_btn"), "press", () => this.submit());
 		attachOnce(hookedControl(group, "uifd_product_btn"), "press", () =>
-			openProductDialog((product) => this.chooseProduct(product)),
+			openProductDialog(INSTALLATION_PRODUCTS, (product) => this.chooseProduct(product)),
 		);
 		attachOnce(hookedControl(group, "uifd_serial_no_bar_btn"), "press", () => this.scan());
-		const datePicker = hookedControl(group, "uifd_cust_req_dt");
-		datePicker?.setProperty("minDate", subDays(new Date(), 1));
-		attachOnce(datePicker, "change", (event: PlatformEvent) => this.preferredDateChanged(event));
+		this.hookPreferredDate(group);
 		attachOnce(hookedControl(group, "uifd_product"), "change", () =>
 			this.model().setProperty(
 				EDITABLE_PATH,
@@ -234,32 +219,10 @@ export class RequestEntryController extends CustomerEntryController {
 		showInstallationFields(installable);
 	}
 
-	private preferredDateChanged(event: PlatformEvent): void {
-		const picker = event.getSource() as Control;
-		const refused =
-			picker instanceof DesktopDatePicker
-				? this.isEarlierDay(picker.getDate())
-				: event.getParameter("valid") === false;
-		if (!refused) return;
-		oUtility.fnAddMessage(MESSAGES.invalidDate, "E");
-		this.setRequest("r_cust_prf_req_dt", new Date());
-	}
-
-	private isEarlierDay(date: Date | null): boolean {
-		return date !== null && date.getTime() < startOfDay(new Date()).getTime();
-	}
-
 	/** For an installable product, the preferred moment must lie two hours or more ahead. */
 	fnValidateCustPrefDateTime(): boolean {
 		if (this.request("t_is_intallable") !== true) return true;
-		let date = this.request("r_cust_prf_req_dt");
-		if (!(date instanceof Date)) {
-			date = new Date();
-			this.setRequest("r_cust_prf_req_dt", date);
-		}
-		const moment = preferredMoment(date as Date, String(this.request("t_cust_prf_req_time") ?? ""));
-		if (moment) this.setRequest("r_cust_prf_req_dt", moment);
-		return isTwoHoursAhead(moment, new Date());
+		return this.preferredMomentAhead();
 	}
 
 	private submit(): void {
