@@ -220,6 +220,9 @@ export const knrGzuAccess: ServiceAccess = {
 		q_get_product_details_from_sl_num_prfx: signedInQuery,
 		q_is_product_installable: signedInQuery,
 		q_check_for_req_already_exist_with_given_mob: signedInQuery,
+		q_get_created_ir_sr: traderParameter("k_trader_code"),
+		// answers only requests of the user's own traders
+		q_search_ir_sr: signedInQuery,
 		q_get_bp_details_by_cust_id: {
 			answers: (parameters, context) =>
 				customerVisible(parameters.optionalText("r_customer_id"), context),

@@ -1,12 +1,64 @@
 import { LEADER_TYPE } from "../access/subject";
 import { ODataError } from "../odata/errors";
-import type { ServiceQueries } from "../odata/query-registry";
+import type { QueryContext, QueryParameters, ServiceQueries } from "../odata/query-registry";
+import type { Row } from "../odata/values";
 
 /** Announcement item states that count as seen: read and deleted. */
 const SEEN_ANNOUNCEMENT = new Set(["NT002", "NT003"]);
 
 /** The `t_param` with which the login page asks for a forgotten password to be sent. */
 const FORGOT_PASSWORD = "F_G_P";
+
+/** Request rows with the fields the request lists show, their customers' names and mobile numbers. */
+function requestRows(store: QueryContext["store"], wanted: (row: Row) => boolean): Row[] {
+	const customers = new Map(store.rows("doohr_bp").map((row) => [String(row.p_bp_id), row]));
+	return store
+		.rows("bp_service_request")
+		.filter(wanted)
+		.map((row) => {
+			const customer = customers.get(String(row.r_customer_id));
+			return {
+				p_mw_txn_no: row.p_mw_txn_no ?? "",
+				r_customer_id: row.r_customer_id,
+				r_customer_name: customer?.r_name ?? customer?.r_first_name ?? "",
+				r_mobile_no: customer?.r_mobile_no ?? "",
+				r_product_id: row.r_product_id ?? "",
+				r_product_desc: row.r_product_desc ?? "",
+				r_request_type: row.r_request_type,
+				s_status: row.s_status,
+			};
+		});
+}
+
+/** The traders the signed-in user works for. */
+function usersTraders({ store, userId }: QueryContext): Set<string> {
+	return new Set(
+		store
+			.rows("gzu_traders_assign")
+			.filter((row) => row.p_mobile_no === userId)
+			.map((row) => String(row.p_trader_code)),
+	);
+}
+
+/** A request of the user's traders whose customer name and mobile contain the searched texts. */
+function searchedRequest(row: Row, parameters: QueryParameters, context: QueryContext): boolean {
+	if (!usersTraders(context).has(String(row.k_trader_code))) return false;
+	const customer = context.store
+		.rows("doohr_bp")
+		.find((bp) => String(bp.p_bp_id) === String(row.r_customer_id));
+	const contains = (value: unknown, name: string) => {
+		const wanted = parameters.optionalText(name)?.trim().toLowerCase();
+		return (
+			!wanted ||
+			String(value ?? "")
+				.toLowerCase()
+				.includes(wanted)
+		);
+	};
+	return (
+		contains(customer?.r_name, "r_customer_name") && contains(customer?.r_mobile_no, "r_mobile_no")
+	);
+}
 
 /** Business queries of the app variant. */
 export const knrGzuQueries: ServiceQueries = {
@@ -186,6 +238,24 @@ export const knrGzuQueries: ServiceQueries = {
 				r_product_id: row.r_product_id,
 			}));
 	},
+
+	/** The trader's requests of one type, each with its customer's name and mobile number. */
+	q_get_created_ir_sr: (parameters, { store }) => {
+		const type = parameters.text("r_request_type");
+		const trader = parameters.text("k_trader_code");
+		const objectType = parameters.number("s_object_type");
+		return requestRows(
+			store,
+			(row) =>
+				row.r_request_type === type &&
+				row.k_trader_code === trader &&
+				Number(row.s_object_type ?? (type === "IR" ? 1 : 2)) === objectType,
+		);
+	},
+
+	/** The request list's advanced search: the user's traders' requests by customer and mobile. */
+	q_search_ir_sr: (parameters, context) =>
+		requestRows(context.store, (row) => searchedRequest(row, parameters, context)),
 
 	/** The sales-data notification about a new customer; it answers no rows. */
 	q_get_bp_details_by_cust_id: () => [],

@@ -38,8 +38,8 @@ export interface ListScreenRows {
 	colourOf: (record: Record<string, unknown>) => StatusClass | undefined;
 	/** The record's field handed over to the detail screen. */
 	key: string;
-	/** The navigator of the detail screen a chosen row opens. */
-	detailNavigator: string;
+	/** The navigator of the detail screen a chosen row opens; none keeps the list open. */
+	detailNavigator: string | (() => string | undefined);
 }
 
 /** A drawn row of the list and the record it is bound to. */
@@ -109,7 +109,9 @@ export function chooseRow(screen: ListScreenRows, modelPath: string): void {
 	const row = rowNumberOfPath(modelPath);
 	const record = getGlobalModel(screen.modelName)?.getProperty(`${ROWS_PATH}/${row}`);
 	handOverKey(screen.key, isRecord(record) ? record[screen.key] : undefined);
-	getEventBus().publish(NAV_CHANNEL, screen.detailNavigator);
+	const navigator =
+		typeof screen.detailNavigator === "string" ? screen.detailNavigator : screen.detailNavigator();
+	if (navigator) getEventBus().publish(NAV_CHANNEL, navigator);
 }
 
 /** The list view's callbacks: row colours after every update, and the choice of a row. */

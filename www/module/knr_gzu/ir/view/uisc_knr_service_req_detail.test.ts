@@ -76,7 +76,9 @@ beforeEach(() => {
 	vi.spyOn(oUtility, "setDirtyScreen").mockReturnValue(true);
 	messages = vi.spyOn(oUtility, "fnAddMessage").mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+	// The entity metadata arrives in the background; let it land before the server goes.
+	await new Promise((resolve) => setTimeout(resolve, 10));
 	for (const view of views) view.destroy();
 	views = [];
 	document.body.replaceChildren();
