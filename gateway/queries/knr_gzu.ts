@@ -2,6 +2,7 @@ import { LEADER_TYPE } from "../access/subject";
 import { ODataError } from "../odata/errors";
 import type { QueryContext, QueryParameters, ServiceQueries } from "../odata/query-registry";
 import type { Row } from "../odata/values";
+import { matchesFieldText } from "../passwords";
 
 /** Announcement item states that count as seen: read and deleted. */
 const SEEN_ANNOUNCEMENT = new Set(["NT002", "NT003"]);
@@ -58,6 +59,21 @@ function searchedRequest(row: Row, parameters: QueryParameters, context: QueryCo
 	return (
 		contains(customer?.r_name, "r_customer_name") && contains(customer?.r_mobile_no, "r_mobile_no")
 	);
+}
+
+/** An installation request whose customer OTP has not been validated yet. */
+function otpPending(row: Readonly<Row>): boolean {
+	return (
+		row.r_request_type === "IR" && row.r_is_req_otp_val === true && row.r_otp_validated !== true
+	);
+}
+
+function ownPendingRequest(store: QueryContext["store"], transaction: string, userId: string) {
+	return store
+		.rows("bp_service_request")
+		.find(
+			(row) => row.p_mw_txn_no === transaction && row.s_created_by === userId && otpPending(row),
+		);
 }
 
 /** Business queries of the app variant. */
@@ -256,6 +272,45 @@ export const knrGzuQueries: ServiceQueries = {
 	/** The request list's advanced search: the user's traders' requests by customer and mobile. */
 	q_search_ir_sr: (parameters, context) =>
 		requestRows(context.store, (row) => searchedRequest(row, parameters, context)),
+
+	/** The user's installation requests that still wait for the customer's OTP. */
+	q_get_otp_pending_ir: (parameters, { store }) => {
+		const creator = parameters.text("created_by");
+		return requestRows(store, (row) => otpPending(row) && row.s_created_by === creator);
+	},
+
+	/** The pending list's advanced search, over the user's own pending requests. */
+	q_search_otp_pending_ir: (parameters, context) =>
+		requestRows(
+			context.store,
+			(row) =>
+				otpPending(row) &&
+				row.s_created_by === context.userId &&
+				searchedRequest(row, parameters, context),
+		),
+
+	/**
+	 * Checks the customer's OTP of one of the user's pending requests; a right one validates the
+	 * request, which so leaves the pending list. The answer never carries the OTP.
+	 */
+	q_validate_customer_otp: (parameters, { store, userId }) => {
+		const request = ownPendingRequest(store, parameters.text("mw_txn_no"), userId);
+		if (!request) return [{ s_status: "NOT_FOUND" }];
+		if (!matchesFieldText(parameters.text("otp"), request.r_customer_otp))
+			return [{ s_status: "WRONG" }];
+		store.update(
+			"bp_service_request",
+			{ p_request_id: request.p_request_id },
+			{ r_otp_validated: true },
+		);
+		return [{ s_status: "CORRECT" }];
+	},
+
+	/** The real gateway sends the OTP to the customer again; here only the row tells it did. */
+	q_resend_customer_otp: (parameters, { store, userId }) => {
+		const request = ownPendingRequest(store, parameters.text("mw_txn_no"), userId);
+		return request ? [{ p_mw_txn_no: request.p_mw_txn_no }] : [];
+	},
 
 	/** The sales-data notification about a new customer; it answers no rows. */
 	q_get_bp_details_by_cust_id: () => [],

@@ -114,15 +114,35 @@ export function chooseRow(screen: ListScreenRows, modelPath: string): void {
 	if (navigator) getEventBus().publish(NAV_CHANNEL, navigator);
 }
 
-/** The list view's callbacks: row colours after every update, and the choice of a row. */
-export function executeListCallbacks(screen: ListScreenRows): void {
-	const group = byId(`${screen.screenId}_${LIST_GROUP_ID}`) as ZorvaneScreenGroup | undefined;
-	if (!group) return;
-	group.attachEvent("afterUpdateFinished", () =>
-		colourRows(shownRows(group, screen.modelName), screen.colourOf),
-	);
+/** The list group of a list screen, when its layout holds one. */
+export function listGroup(screenId: string): ZorvaneScreenGroup | undefined {
+	return byId(`${screenId}_${LIST_GROUP_ID}`) as ZorvaneScreenGroup | undefined;
+}
+
+/** Colours the drawn rows after every update of the list table. */
+export function attachRowColours(
+	group: ZorvaneScreenGroup,
+	modelName: string,
+	colourOf: ListScreenRows["colourOf"],
+): void {
+	group.attachEvent("afterUpdateFinished", () => colourRows(shownRows(group, modelName), colourOf));
+}
+
+/** Hears the chosen row's model path, unless the group already has a row-choice handler. */
+export function attachRowChoice(
+	group: ZorvaneScreenGroup,
+	choose: (modelPath: string) => void,
+): void {
 	if (!group.hasListeners("leadSelection"))
 		group.attachEvent("leadSelection", (event: PlatformEvent) =>
-			chooseRow(screen, String(event.getParameter("sModelPath") ?? "")),
+			choose(String(event.getParameter("sModelPath") ?? "")),
 		);
+}
+
+/** The list view's callbacks: row colours after every update, and the choice of a row. */
+export function executeListCallbacks(screen: ListScreenRows): void {
+	const group = listGroup(screen.screenId);
+	if (!group) return;
+	attachRowColours(group, screen.modelName, screen.colourOf);
+	attachRowChoice(group, (modelPath) => chooseRow(screen, modelPath));
 }

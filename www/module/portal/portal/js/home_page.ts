@@ -13,6 +13,7 @@ import "../../../knr_gzu/ir/view/uisc_knr_service_req_detail.view";
 import "../../../knr_gzu/ir/view/uisc_track_ir_sr_list.view";
 import "../../../knr_gzu/ir/view/uisc_ir_detail.view";
 import "../../../knr_gzu/ir/view/uisc_sr_detail.view";
+import "../../../knr_gzu/ir/view/uisc_otp_val_pending_list.view";
 import "../../../frame_work/screen/js/router-components";
 import { installScanFallback } from "../../../../../platform/controls/mobile/scan-fallback";
 import { installTapGuard } from "../../../frame_work/screen/js/tap-guard";
