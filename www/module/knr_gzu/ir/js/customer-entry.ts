@@ -7,8 +7,10 @@ import { getGlobalModel, type JSONModel } from "../../../../../platform/model";
 import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
 import { acListModel } from "../../../library/common/js/ac-list";
 import { fnGetQueryResource, logQueryFailure } from "../../../library/common/js/business-queries";
+import type { DataRecord } from "../../../library/common/js/metadata-records";
 import { oUtility } from "../../../library/common/js/utility";
-import { EntryScreenController } from "../../js/entry-screen";
+import { saveEntryAndReturn } from "../../js/after-save-return";
+import { CUSTOMER_ENTITY, EntryScreenController } from "../../js/entry-screen";
 import { attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
 import { currentTrader } from "../../js/session-values";
 import { fnCheckForTraderCode, fnGetTraderMobileNumber } from "../../js/trader";
@@ -48,6 +50,11 @@ function changedText(event: PlatformEvent): string {
 }
 
 type Row = Record<string, unknown>;
+
+function customerId(saved: DataRecord | null): string | undefined {
+	const id = saved?.p_bp_id;
+	return id === undefined || id === null || id === "" ? undefined : String(id);
+}
 
 function isEarlierDay(date: Date | null): boolean {
 	return date !== null && date.getTime() < startOfDay(new Date()).getTime();
@@ -213,6 +220,51 @@ export abstract class CustomerEntryController extends EntryScreenController {
 			mobile: row(MOBILE_PATH.replace(/\/r_value$/, "")),
 			email: row(EMAIL_PATH.replace(/\/r_value$/, "")),
 		};
+	}
+
+	abstract fnValidateCustPrefDateTime(): boolean;
+
+	/**
+	 * The checks every Submit starts with: the trader, the required fields, the preferred moment
+	 * (refused with `tooEarly`) and the Submit chain; true when all passed.
+	 */
+	protected passesSubmitChecks(tooEarly: string): boolean {
+		if (!this.fnCheckForTraderCode()) return false;
+		if (!oUtility.fnCheckAllRequireInForm(true)) return false;
+		if (!this.fnValidateCustPrefDateTime()) {
+			oUtility.fnAddMessage(tooEarly, "I");
+			return false;
+		}
+		return this.fnCheckForMandatoryFields();
+	}
+
+	/**
+	 * Stamps the tree as created, stores the postal code as a whole number and saves it, then
+	 * returns by device class with the success text for the new customer id (none when the
+	 * saved customer could not be read back).
+	 */
+	protected saveNewCustomer(
+		entryNavigator: string,
+		successText: (customerId: string | undefined) => string,
+		afterSaved?: (customerId: string) => void,
+	): boolean {
+		oUtility.fnSetT_actions("C_C", this.modelName, CUSTOMER_ENTITY);
+		const postalPath = `${ADDRESS_PATH}/r_postal_code`;
+		this.model().setProperty(
+			postalPath,
+			Number.parseInt(String(this.model().getProperty(postalPath) ?? ""), 10),
+		);
+		return saveEntryAndReturn({
+			screenId: this.screenId,
+			modelName: this.modelName,
+			entityName: CUSTOMER_ENTITY,
+			entryNavigator,
+			successText: (saved) => successText(customerId(saved)),
+			afterSaved: (saved) => {
+				const id = customerId(saved);
+				if (id !== undefined) afterSaved?.(id);
+			},
+		});
 	}
 
 	/** Cleans the free texts and runs the Submit chain; true when every check passed. */

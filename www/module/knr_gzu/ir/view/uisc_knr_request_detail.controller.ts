@@ -9,10 +9,8 @@ import {
 	fnSendQuery,
 	logQueryFailure,
 } from "../../../library/common/js/business-queries";
-import type { DataRecord } from "../../../library/common/js/metadata-records";
 import { oUtility } from "../../../library/common/js/utility";
-import { HOME_NAVIGATOR, returnsHome, saveEntryAndReturn } from "../../js/after-save-return";
-import { CUSTOMER_ENTITY } from "../../js/entry-screen";
+import { HOME_NAVIGATOR, returnsHome } from "../../js/after-save-return";
 import { attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
 import { currentUser } from "../../js/session-values";
 import { CustomerEntryController } from "../js/customer-entry";
@@ -226,13 +224,7 @@ export class RequestEntryController extends CustomerEntryController {
 	}
 
 	private submit(): void {
-		if (!this.fnCheckForTraderCode()) return;
-		if (!oUtility.fnCheckAllRequireInForm(true)) return;
-		if (!this.fnValidateCustPrefDateTime()) {
-			oUtility.fnAddMessage(MESSAGES.tooEarly, "I");
-			return;
-		}
-		if (!this.fnCheckForMandatoryFields()) return;
+		if (!this.passesSubmitChecks(MESSAGES.tooEarly)) return;
 		this.fnCheckWhetherReqAlreadyExist(
 			String(this.model().getProperty(MOBILE_PATH) ?? ""),
 			String(this.request("r_unit_sr") ?? ""),
@@ -279,26 +271,11 @@ export class RequestEntryController extends CustomerEntryController {
 	}
 
 	fnCreateRequest(): boolean {
-		oUtility.fnSetT_actions("C_C", this.modelName, CUSTOMER_ENTITY);
-		const postalPath = "/detail/bp_address_sr/results/0/r_postal_code";
-		this.model().setProperty(
-			postalPath,
-			Number.parseInt(String(this.model().getProperty(postalPath) ?? ""), 10),
+		return this.saveNewCustomer(
+			REQUEST_ENTRY_NAVIGATOR,
+			(id) => (id === undefined ? MESSAGES.createdNoId : `${MESSAGES.created}${id}`),
+			(id) => this.fnSendSalesDataForISP(id),
 		);
-		return saveEntryAndReturn({
-			screenId: this.screenId,
-			modelName: this.modelName,
-			entityName: CUSTOMER_ENTITY,
-			entryNavigator: REQUEST_ENTRY_NAVIGATOR,
-			successText: (saved) => {
-				const id = customerId(saved);
-				return id === undefined ? MESSAGES.createdNoId : `${MESSAGES.created}${id}`;
-			},
-			afterSaved: (saved) => {
-				const id = customerId(saved);
-				if (id !== undefined) this.fnSendSalesDataForISP(id);
-			},
-		});
 	}
 
 	/** Tells the server about the new customer's sales data; the answer is only logged. */
@@ -313,11 +290,6 @@ export class RequestEntryController extends CustomerEntryController {
 			},
 		);
 	}
-}
-
-function customerId(saved: DataRecord | null): string | undefined {
-	const id = saved?.p_bp_id;
-	return id === undefined || id === null || id === "" ? undefined : String(id);
 }
 
 controllers.register(REQUEST_ENTRY_VIEW, RequestEntryController);

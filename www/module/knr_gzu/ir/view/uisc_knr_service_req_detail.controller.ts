@@ -1,13 +1,10 @@
 import { controllers } from "../../../../../platform/core";
 import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
 import { fnSendQuery, logQueryFailure } from "../../../library/common/js/business-queries";
-import type { DataRecord } from "../../../library/common/js/metadata-records";
 import { oUtility } from "../../../library/common/js/utility";
-import { saveEntryAndReturn } from "../../js/after-save-return";
-import { CUSTOMER_ENTITY } from "../../js/entry-screen";
 import { attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
 import { CustomerEntryController } from "../js/customer-entry";
-import { ADDRESS_PATH, MOBILE_PATH } from "../js/customer-record";
+import { MOBILE_PATH } from "../js/customer-record";
 import { openProductDialog, type ProductRow, SERVICE_PRODUCTS } from "./product-dialog";
 
 export const SERVICE_ENTRY_VIEW = "module.knr_gzu.ir.view.uisc_knr_service_req_detail";
@@ -58,13 +55,7 @@ export class ServiceRequestEntryController extends CustomerEntryController {
 	}
 
 	private submit(): void {
-		if (!this.fnCheckForTraderCode()) return;
-		if (!oUtility.fnCheckAllRequireInForm(true)) return;
-		if (!this.fnValidateCustPrefDateTime()) {
-			oUtility.fnAddMessage(SR_MESSAGES.tooEarly, "I");
-			return;
-		}
-		if (!this.fnCheckForMandatoryFields()) return;
+		if (!this.passesSubmitChecks(SR_MESSAGES.tooEarly)) return;
 		const mobile = String(this.model().getProperty(MOBILE_PATH) ?? "");
 		const productId = String(this.request("r_product_id") ?? "");
 		if (this.fnCheckWhetherReqAlreadyExist(mobile, "", productId)) return;
@@ -94,24 +85,9 @@ export class ServiceRequestEntryController extends CustomerEntryController {
 	}
 
 	fnCreateRequest(): boolean {
-		oUtility.fnSetT_actions("C_C", this.modelName, CUSTOMER_ENTITY);
-		const postalPath = `${ADDRESS_PATH}/r_postal_code`;
-		this.model().setProperty(
-			postalPath,
-			Number.parseInt(String(this.model().getProperty(postalPath) ?? ""), 10),
+		return this.saveNewCustomer(SERVICE_ENTRY_NAVIGATOR, (id) =>
+			id === undefined ? SR_MESSAGES.createdNoId : `${SR_MESSAGES.created} ${id}`,
 		);
-		return saveEntryAndReturn({
-			screenId: this.screenId,
-			modelName: this.modelName,
-			entityName: CUSTOMER_ENTITY,
-			entryNavigator: SERVICE_ENTRY_NAVIGATOR,
-			successText: (saved: DataRecord | null) => {
-				const id = saved?.p_bp_id;
-				return id === undefined || id === null || id === ""
-					? SR_MESSAGES.createdNoId
-					: `${SR_MESSAGES.created} ${String(id)}`;
-			},
-		});
 	}
 }
 
