@@ -1,25 +1,13 @@
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { saveScreenshot, signedInPhone } from "./harness/browser";
+import { formButton, formField, homeTitle, toast } from "./harness/entry-form";
 
 const SCREEN = "uisc_knr_request_detail";
 const HOME_TITLE = "Sharma Electricals";
 
-const homeTitle = (page: Page) => page.locator("#zorvaneHome .tv-page-title");
-const toast = (page: Page, text: string | RegExp) => page.locator(".tv-toast", { hasText: text });
-
-/** The input of the form cell labelled so. */
-function field(page: Page, label: string): Locator {
-	return page
-		.locator(`#${SCREEN}_content label`)
-		.filter({ hasText: new RegExp(`^${label}$`) })
-		.locator("xpath=../..")
-		.locator("input, textarea")
-		.first();
-}
-
-const button = (page: Page, text: string) =>
-	page.locator(`#${SCREEN}_content button`, { hasText: text });
+const field = (page: Page, label: string) => formField(page, SCREEN, label);
+const button = (page: Page, text: string) => formButton(page, SCREEN, text);
 
 /** A mobile number no earlier run used: 9, then nine digits of the clock and a counter. */
 let counter = 0;

@@ -63,3 +63,10 @@ export function passwordFieldText(password: string): string {
 	const { salt, hash } = hashPassword(password);
 	return `scrypt$${salt}$${hash}`;
 }
+
+/** Whether the text is the one whose hash `passwordFieldText` left in the field. */
+export function matchesFieldText(text: string, stored: unknown): boolean {
+	const [scheme, salt, hash] = typeof stored === "string" ? stored.split("$") : [];
+	if (scheme !== "scrypt" || !salt || !hash) return false;
+	return verifyPassword(text, { salt, hash });
+}

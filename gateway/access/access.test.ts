@@ -64,7 +64,7 @@ describe("the access table: who reads what", () => {
 		["agent", "knr_gzu/gzu_get_trader_detail?trader_id='T1001'", 1],
 		["agent", "knr_gzu/gzu_get_trader_detail?trader_id='T1002'", "nothing"],
 		["agent", "knr_gzu/q_get_unread_notification_by_trader?trader_code='T1002'", "nothing"],
-		["agent", "knr_gzu/doohr_bp", 2],
+		["agent", "knr_gzu/doohr_bp", 14],
 		["agent", "knr_gzu/doohr_bp(p_bp_id='T1002',p_bp_type='5')", "refused"],
 		["agent2", "knr_gzu/doohr_bp(p_bp_id='C1001',p_bp_type='CU')", 1],
 		["trader", "knr_gzu/doohr_bp(p_bp_id='C1001',p_bp_type='CU')", "refused"],

@@ -108,14 +108,18 @@ function lastTransactionNumber(context: AccessContext): number {
 
 /** A new request's transaction number, and for an installation the server's own OTP answer. */
 function requestServerFields(row: Readonly<Row>, context: AccessContext): Row {
+	const number = String(lastTransactionNumber(context) + 1).padStart(6, "0");
 	const fields: Row = {
-		p_mw_txn_no: `${row.r_request_type ?? "RQ"}${String(lastTransactionNumber(context) + 1).padStart(6, "0")}`,
+		p_mw_txn_no: `${row.r_request_type ?? "RQ"}${number}`,
+		s_created_by: context.subject.userId,
 	};
 	if (row.r_request_type === "IR") {
 		const answer = context.store
 			.rows("gzu_otp_val_config")
 			.find((config) => config.p_user_id === context.subject.userId);
 		fields.r_is_req_otp_val = answer?.r_description === "YES";
+		// The development OTP the real gateway would text to the customer.
+		if (fields.r_is_req_otp_val) fields.r_customer_otp = number.slice(-4);
 	}
 	return fields;
 }
@@ -160,6 +164,7 @@ export const knrGzuAccess: ServiceAccess = {
 			update: (current, next, context) =>
 				traderRow("k_trader_code")(current, context) && traderRow("k_trader_code")(next, context),
 			serverSet: requestServerFields,
+			secrets: ["r_customer_otp"],
 		},
 		bp_address_sr: customerRows,
 		bp_contact_sr: customerRows,
@@ -223,6 +228,14 @@ export const knrGzuAccess: ServiceAccess = {
 		q_get_product_details_from_sl_num_prfx: signedInQuery,
 		q_is_product_installable: signedInQuery,
 		q_check_for_req_already_exist_with_given_mob: signedInQuery,
+		q_get_created_ir_sr: traderParameter("k_trader_code"),
+		q_get_otp_pending_ir: ownUserParameter("created_by"),
+		// both look only at requests the signed-in user created
+		q_validate_customer_otp: signedInQuery,
+		q_search_otp_pending_ir: signedInQuery,
+		q_resend_customer_otp: signedInQuery,
+		// answers only requests of the user's own traders
+		q_search_ir_sr: signedInQuery,
 		q_get_bp_details_by_cust_id: {
 			answers: (parameters, context) =>
 				customerVisible(parameters.optionalText("r_customer_id"), context),

@@ -31,6 +31,15 @@ export class QueryParameters {
 		return value;
 	}
 
+	/** A bare number parameter. */
+	number(name: string): number {
+		const value = this.values.get(name);
+		if (typeof value !== "number") {
+			throw new ODataError(400, "INVALID_PARAMETER", `Parameter ${name} must be a number`);
+		}
+		return value;
+	}
+
 	/** A datetime parameter, or undefined when the address leaves it out. */
 	optionalDate(name: string): Date | undefined {
 		if (!this.values.has(name)) return undefined;

@@ -87,7 +87,7 @@ describe("entity reads", () => {
 	});
 
 	it("lists an entity set and answers 404 for an unknown key or navigation", () => {
-		expect(json(client, "doohr_bp?$format=json").json.d.results).toHaveLength(2);
+		expect(json(client, "doohr_bp?$format=json").json.d.results).toHaveLength(14);
 		expect(json(client, "doohr_bp(p_bp_id='T9',p_bp_type='5')").status).toBe(404);
 		expect(json(client, "doohr_bp(p_bp_id='T1001',p_bp_type='5')?$expand=nothing").status).toBe(
 			404,

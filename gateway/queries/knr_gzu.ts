@@ -1,12 +1,80 @@
 import { LEADER_TYPE } from "../access/subject";
 import { ODataError } from "../odata/errors";
-import type { ServiceQueries } from "../odata/query-registry";
+import type { QueryContext, QueryParameters, ServiceQueries } from "../odata/query-registry";
+import type { Row } from "../odata/values";
+import { matchesFieldText } from "../passwords";
 
 /** Announcement item states that count as seen: read and deleted. */
 const SEEN_ANNOUNCEMENT = new Set(["NT002", "NT003"]);
 
 /** The `t_param` with which the login page asks for a forgotten password to be sent. */
 const FORGOT_PASSWORD = "F_G_P";
+
+/** Request rows with the fields the request lists show, their customers' names and mobile numbers. */
+function requestRows(store: QueryContext["store"], wanted: (row: Row) => boolean): Row[] {
+	const customers = new Map(store.rows("doohr_bp").map((row) => [String(row.p_bp_id), row]));
+	return store
+		.rows("bp_service_request")
+		.filter(wanted)
+		.map((row) => {
+			const customer = customers.get(String(row.r_customer_id));
+			return {
+				p_mw_txn_no: row.p_mw_txn_no ?? "",
+				r_customer_id: row.r_customer_id,
+				r_customer_name: customer?.r_name ?? customer?.r_first_name ?? "",
+				r_mobile_no: customer?.r_mobile_no ?? "",
+				r_product_id: row.r_product_id ?? "",
+				r_product_desc: row.r_product_desc ?? "",
+				r_request_type: row.r_request_type,
+				s_status: row.s_status,
+			};
+		});
+}
+
+/** The traders the signed-in user works for. */
+function usersTraders({ store, userId }: QueryContext): Set<string> {
+	return new Set(
+		store
+			.rows("gzu_traders_assign")
+			.filter((row) => row.p_mobile_no === userId)
+			.map((row) => String(row.p_trader_code)),
+	);
+}
+
+/** A request of the user's traders whose customer name and mobile contain the searched texts. */
+function searchedRequest(row: Row, parameters: QueryParameters, context: QueryContext): boolean {
+	if (!usersTraders(context).has(String(row.k_trader_code))) return false;
+	const customer = context.store
+		.rows("doohr_bp")
+		.find((bp) => String(bp.p_bp_id) === String(row.r_customer_id));
+	const contains = (value: unknown, name: string) => {
+		const wanted = parameters.optionalText(name)?.trim().toLowerCase();
+		return (
+			!wanted ||
+			String(value ?? "")
+				.toLowerCase()
+				.includes(wanted)
+		);
+	};
+	return (
+		contains(customer?.r_name, "r_customer_name") && contains(customer?.r_mobile_no, "r_mobile_no")
+	);
+}
+
+/** An installation request whose customer OTP has not been validated yet. */
+function otpPending(row: Readonly<Row>): boolean {
+	return (
+		row.r_request_type === "IR" && row.r_is_req_otp_val === true && row.r_otp_validated !== true
+	);
+}
+
+function ownPendingRequest(store: QueryContext["store"], transaction: string, userId: string) {
+	return store
+		.rows("bp_service_request")
+		.find(
+			(row) => row.p_mw_txn_no === transaction && row.s_created_by === userId && otpPending(row),
+		);
+}
 
 /** Business queries of the app variant. */
 export const knrGzuQueries: ServiceQueries = {
@@ -180,7 +248,68 @@ export const knrGzuQueries: ServiceQueries = {
 					row.r_product_id === product &&
 					row.r_request_type === type,
 			)
-			.map((row) => ({ t_mw_txn_no: row.p_mw_txn_no, t_product_id: row.r_product_id }));
+			.map((row) => ({
+				t_mw_txn_no: row.p_mw_txn_no,
+				t_product_id: row.r_product_id,
+				r_product_id: row.r_product_id,
+			}));
+	},
+
+	/** The trader's requests of one type, each with its customer's name and mobile number. */
+	q_get_created_ir_sr: (parameters, { store }) => {
+		const type = parameters.text("r_request_type");
+		const trader = parameters.text("k_trader_code");
+		const objectType = parameters.number("s_object_type");
+		return requestRows(
+			store,
+			(row) =>
+				row.r_request_type === type &&
+				row.k_trader_code === trader &&
+				Number(row.s_object_type ?? (type === "IR" ? 1 : 2)) === objectType,
+		);
+	},
+
+	/** The request list's advanced search: the user's traders' requests by customer and mobile. */
+	q_search_ir_sr: (parameters, context) =>
+		requestRows(context.store, (row) => searchedRequest(row, parameters, context)),
+
+	/** The user's installation requests that still wait for the customer's OTP. */
+	q_get_otp_pending_ir: (parameters, { store }) => {
+		const creator = parameters.text("created_by");
+		return requestRows(store, (row) => otpPending(row) && row.s_created_by === creator);
+	},
+
+	/** The pending list's advanced search, over the user's own pending requests. */
+	q_search_otp_pending_ir: (parameters, context) =>
+		requestRows(
+			context.store,
+			(row) =>
+				otpPending(row) &&
+				row.s_created_by === context.userId &&
+				searchedRequest(row, parameters, context),
+		),
+
+	/**
+	 * Checks the customer's OTP of one of the user's pending requests; a right one validates the
+	 * request, which so leaves the pending list. The answer never carries the OTP.
+	 */
+	q_validate_customer_otp: (parameters, { store, userId }) => {
+		const request = ownPendingRequest(store, parameters.text("mw_txn_no"), userId);
+		if (!request) return [{ s_status: "NOT_FOUND" }];
+		if (!matchesFieldText(parameters.text("otp"), request.r_customer_otp))
+			return [{ s_status: "WRONG" }];
+		store.update(
+			"bp_service_request",
+			{ p_request_id: request.p_request_id },
+			{ r_otp_validated: true },
+		);
+		return [{ s_status: "CORRECT" }];
+	},
+
+	/** The real gateway sends the OTP to the customer again; here only the row tells it did. */
+	q_resend_customer_otp: (parameters, { store, userId }) => {
+		const request = ownPendingRequest(store, parameters.text("mw_txn_no"), userId);
+		return request ? [{ p_mw_txn_no: request.p_mw_txn_no }] : [];
 	},
 
 	/** The sales-data notification about a new customer; it answers no rows. */

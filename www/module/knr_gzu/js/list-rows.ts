@@ -38,8 +38,8 @@ export interface ListScreenRows {
 	colourOf: (record: Record<string, unknown>) => StatusClass | undefined;
 	/** The record's field handed over to the detail screen. */
 	key: string;
-	/** The navigator of the detail screen a chosen row opens. */
-	detailNavigator: string;
+	/** The navigator of the detail screen a chosen row opens; none keeps the list open. */
+	detailNavigator: string | (() => string | undefined);
 }
 
 /** A drawn row of the list and the record it is bound to. */
@@ -109,18 +109,40 @@ export function chooseRow(screen: ListScreenRows, modelPath: string): void {
 	const row = rowNumberOfPath(modelPath);
 	const record = getGlobalModel(screen.modelName)?.getProperty(`${ROWS_PATH}/${row}`);
 	handOverKey(screen.key, isRecord(record) ? record[screen.key] : undefined);
-	getEventBus().publish(NAV_CHANNEL, screen.detailNavigator);
+	const navigator =
+		typeof screen.detailNavigator === "string" ? screen.detailNavigator : screen.detailNavigator();
+	if (navigator) getEventBus().publish(NAV_CHANNEL, navigator);
+}
+
+/** The list group of a list screen, when its layout holds one. */
+export function listGroup(screenId: string): ZorvaneScreenGroup | undefined {
+	return byId(`${screenId}_${LIST_GROUP_ID}`) as ZorvaneScreenGroup | undefined;
+}
+
+/** Colours the drawn rows after every update of the list table. */
+export function attachRowColours(
+	group: ZorvaneScreenGroup,
+	modelName: string,
+	colourOf: ListScreenRows["colourOf"],
+): void {
+	group.attachEvent("afterUpdateFinished", () => colourRows(shownRows(group, modelName), colourOf));
+}
+
+/** Hears the chosen row's model path, unless the group already has a row-choice handler. */
+export function attachRowChoice(
+	group: ZorvaneScreenGroup,
+	choose: (modelPath: string) => void,
+): void {
+	if (!group.hasListeners("leadSelection"))
+		group.attachEvent("leadSelection", (event: PlatformEvent) =>
+			choose(String(event.getParameter("sModelPath") ?? "")),
+		);
 }
 
 /** The list view's callbacks: row colours after every update, and the choice of a row. */
 export function executeListCallbacks(screen: ListScreenRows): void {
-	const group = byId(`${screen.screenId}_${LIST_GROUP_ID}`) as ZorvaneScreenGroup | undefined;
+	const group = listGroup(screen.screenId);
 	if (!group) return;
-	group.attachEvent("afterUpdateFinished", () =>
-		colourRows(shownRows(group, screen.modelName), screen.colourOf),
-	);
-	if (!group.hasListeners("leadSelection"))
-		group.attachEvent("leadSelection", (event: PlatformEvent) =>
-			chooseRow(screen, String(event.getParameter("sModelPath") ?? "")),
-		);
+	attachRowColours(group, screen.modelName, screen.colourOf);
+	attachRowChoice(group, (modelPath) => chooseRow(screen, modelPath));
 }

@@ -1,3 +1,5 @@
+import { startOfDay, subDays } from "date-fns";
+import { DatePicker as DesktopDatePicker } from "../../../../../platform/controls/desktop/date-picker";
 import { TextField } from "../../../../../platform/controls/desktop/text-field";
 import { Input } from "../../../../../platform/controls/mobile/input";
 import type { Control, PlatformEvent } from "../../../../../platform/core";
@@ -5,8 +7,10 @@ import { getGlobalModel, type JSONModel } from "../../../../../platform/model";
 import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
 import { acListModel } from "../../../library/common/js/ac-list";
 import { fnGetQueryResource, logQueryFailure } from "../../../library/common/js/business-queries";
+import type { DataRecord } from "../../../library/common/js/metadata-records";
 import { oUtility } from "../../../library/common/js/utility";
-import { EntryScreenController } from "../../js/entry-screen";
+import { saveEntryAndReturn } from "../../js/after-save-return";
+import { CUSTOMER_ENTITY, EntryScreenController } from "../../js/entry-screen";
 import { attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
 import { currentTrader } from "../../js/session-values";
 import { fnCheckForTraderCode, fnGetTraderMobileNumber } from "../../js/trader";
@@ -26,6 +30,7 @@ import {
 	REQUEST_PATH,
 	type RequestType,
 } from "./customer-record";
+import { isTwoHoursAhead, preferredMoment } from "./installation-checks";
 import {
 	applyPreferredDefaults,
 	type CustomerTree,
@@ -36,6 +41,7 @@ import {
 export const CUSTOMER_GROUP = "uigr_cust_detail";
 export const CONTACT_GROUP = "uigr_contact_detail";
 export const ADDRESS_GROUP = "uigr_addr_detail";
+export const INVALID_DATE = "Invalid selection....! Please select valid date...!";
 const NAME_MAX_LENGTH = 32;
 const PIN_MASTER_PREFIX_LENGTH = 6;
 
@@ -47,6 +53,15 @@ type Row = Record<string, unknown>;
 
 /** The value lists of a request entry screen hold up to this many rows. */
 const AC_LIST_SIZE_LIMIT = 100;
+
+function customerId(saved: DataRecord | null): string | undefined {
+	const id = saved?.p_bp_id;
+	return id === undefined || id === null || id === "" ? undefined : String(id);
+}
+
+function isEarlierDay(date: Date | null): boolean {
+	return date !== null && date.getTime() < startOfDay(new Date()).getTime();
+}
 
 /** The customer part of both request entry screens: its record tree and its field checks. */
 export abstract class CustomerEntryController extends EntryScreenController {
@@ -84,6 +99,47 @@ export abstract class CustomerEntryController extends EntryScreenController {
 
 	protected model(): JSONModel {
 		return getGlobalModel(this.modelName) ?? oUtility.fnGetJSONModel(this.modelName);
+	}
+
+	protected request(field: string): unknown {
+		return this.model().getProperty(`${REQUEST_PATH}/${field}`);
+	}
+
+	protected setRequest(field: string, value: unknown): void {
+		this.model().setProperty(`${REQUEST_PATH}/${field}`, value);
+	}
+
+	/** The preferred date accepts days from today on: its earliest date one day before now. */
+	protected hookPreferredDate(group: ZorvaneScreenGroup): void {
+		const datePicker = hookedControl(group, "uifd_cust_req_dt");
+		datePicker?.setProperty("minDate", subDays(new Date(), 1));
+		attachOnce(datePicker, "change", (event: PlatformEvent) => this.preferredDateChanged(event));
+	}
+
+	private preferredDateChanged(event: PlatformEvent): void {
+		const picker = event.getSource() as Control;
+		const refused =
+			picker instanceof DesktopDatePicker
+				? isEarlierDay(picker.getDate())
+				: event.getParameter("valid") === false;
+		if (!refused) return;
+		oUtility.fnAddMessage(INVALID_DATE, "E");
+		this.setRequest("r_cust_prf_req_dt", new Date());
+	}
+
+	/**
+	 * Stores the preferred time in the preferred date (now when none is stored) and tells whether
+	 * that moment lies two hours or more ahead.
+	 */
+	protected preferredMomentAhead(): boolean {
+		let date = this.request("r_cust_prf_req_dt");
+		if (!(date instanceof Date)) {
+			date = new Date();
+			this.setRequest("r_cust_prf_req_dt", date);
+		}
+		const moment = preferredMoment(date as Date, String(this.request("t_cust_prf_req_time") ?? ""));
+		if (moment) this.setRequest("r_cust_prf_req_dt", moment);
+		return isTwoHoursAhead(moment, new Date());
 	}
 
 	/** Hooks the customer, contact and address groups that the screen's metadata holds. */
@@ -173,6 +229,51 @@ export abstract class CustomerEntryController extends EntryScreenController {
 			mobile: row(MOBILE_PATH.replace(/\/r_value$/, "")),
 			email: row(EMAIL_PATH.replace(/\/r_value$/, "")),
 		};
+	}
+
+	abstract fnValidateCustPrefDateTime(): boolean;
+
+	/**
+	 * The checks every Submit starts with: the trader, the required fields, the preferred moment
+	 * (refused with `tooEarly`) and the Submit chain; true when all passed.
+	 */
+	protected passesSubmitChecks(tooEarly: string): boolean {
+		if (!this.fnCheckForTraderCode()) return false;
+		if (!oUtility.fnCheckAllRequireInForm(true)) return false;
+		if (!this.fnValidateCustPrefDateTime()) {
+			oUtility.fnAddMessage(tooEarly, "I");
+			return false;
+		}
+		return this.fnCheckForMandatoryFields();
+	}
+
+	/**
+	 * Stamps the tree as created, stores the postal code as a whole number and saves it, then
+	 * returns by device class with the success text for the new customer id (none when the
+	 * saved customer could not be read back).
+	 */
+	protected saveNewCustomer(
+		entryNavigator: string,
+		successText: (customerId: string | undefined) => string,
+		afterSaved?: (customerId: string) => void,
+	): boolean {
+		oUtility.fnSetT_actions("C_C", this.modelName, CUSTOMER_ENTITY);
+		const postalPath = `${ADDRESS_PATH}/r_postal_code`;
+		this.model().setProperty(
+			postalPath,
+			Number.parseInt(String(this.model().getProperty(postalPath) ?? ""), 10),
+		);
+		return saveEntryAndReturn({
+			screenId: this.screenId,
+			modelName: this.modelName,
+			entityName: CUSTOMER_ENTITY,
+			entryNavigator,
+			successText: (saved) => successText(customerId(saved)),
+			afterSaved: (saved) => {
+				const id = customerId(saved);
+				if (id !== undefined) afterSaved?.(id);
+			},
+		});
 	}
 
 	/** Cleans the free texts and runs the Submit chain; true when every check passed. */

@@ -15,16 +15,35 @@ export interface ProductRow {
 	r_sl_num_prfx?: unknown;
 }
 
-const SEARCHED_FIELDS = ["r_product_desc", "p_material", "r_mvgr3"] as const;
+/** Which list of `ac_list` the dialog offers, how a row is described and what a search looks at. */
+export interface ProductList {
+	alias: string;
+	description: string;
+	searched: readonly (keyof ProductRow)[];
+}
 
-/** Rows whose description, id or category contain the text, in any case; an empty text keeps all. */
-export function productSearch(text: string): Filter[] {
+/** The installation request's products: described and searched with their category. */
+export const INSTALLATION_PRODUCTS: ProductList = {
+	alias: "gzu_products",
+	description: `{${AC_LIST}>r_mvgr3} - {${AC_LIST}>r_product_desc}`,
+	searched: ["r_product_desc", "p_material", "r_mvgr3"],
+};
+
+/** The service request's products: the plain description, searched with the id. */
+export const SERVICE_PRODUCTS: ProductList = {
+	alias: "gzu_products_sr",
+	description: `{${AC_LIST}>r_product_desc}`,
+	searched: ["r_product_desc", "p_material"],
+};
+
+/** Rows whose searched fields contain the text, in any case; an empty text keeps all. */
+export function productSearch(text: string, searched: ProductList["searched"]): Filter[] {
 	if (text === "") return [];
 	const wanted = text.toLowerCase();
 	return [
 		new Filter({
 			test: (_value, row) =>
-				SEARCHED_FIELDS.some((field) =>
+				searched.some((field) =>
 					String((row as ProductRow | undefined)?.[field] ?? "")
 						.toLowerCase()
 						.includes(wanted),
@@ -33,22 +52,24 @@ export function productSearch(text: string): Filter[] {
 	];
 }
 
-function filterItems(event: PlatformEvent): void {
-	const binding = event.getParameter("itemsBinding") as ListBinding | undefined;
-	binding?.filter(productSearch(String(event.getParameter("value") ?? "")));
-}
-
 /** Opens the product list; a choice hands over its row, closing without one changes nothing. */
-export function openProductDialog(choose: (product: ProductRow) => void): SelectDialog {
+export function openProductDialog(
+	list: ProductList,
+	choose: (product: ProductRow) => void,
+): SelectDialog {
+	const filterItems = (event: PlatformEvent) => {
+		const binding = event.getParameter("itemsBinding") as ListBinding | undefined;
+		binding?.filter(productSearch(String(event.getParameter("value") ?? ""), list.searched));
+	};
 	const dialog = new SelectDialog({
 		title: PRODUCT_DIALOG_TITLE,
 		noDataText: NO_PRODUCTS_TEXT,
 		models: { [AC_LIST]: acListModel() },
 		items: {
-			path: `${AC_LIST}>/gzu_products`,
+			path: `${AC_LIST}>/${list.alias}`,
 			template: new StandardListItem({
 				title: `{${AC_LIST}>p_material}`,
-				description: `{${AC_LIST}>r_mvgr3} - {${AC_LIST}>r_product_desc}`,
+				description: list.description,
 				type: "Active",
 			}),
 		},

@@ -1,6 +1,4 @@
-import { startOfDay, subDays } from "date-fns";
-import { DatePicker as DesktopDatePicker } from "../../../../../platform/controls/desktop/date-picker";
-import { type Control, controllers, type PlatformEvent } from "../../../../../platform/core";
+import { controllers } from "../../../../../platform/core";
 
 import { scanBarcode } from "../../../../../platform/shell/barcode-scanner";
 import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
@@ -11,25 +9,21 @@ import {
 	fnSendQuery,
 	logQueryFailure,
 } from "../../../library/common/js/business-queries";
-import type { DataRecord } from "../../../library/common/js/metadata-records";
 import { oUtility } from "../../../library/common/js/utility";
-import { HOME_NAVIGATOR, returnsHome, saveEntryAndReturn } from "../../js/after-save-return";
-import { CUSTOMER_ENTITY } from "../../js/entry-screen";
+import { HOME_NAVIGATOR, returnsHome } from "../../js/after-save-return";
 import { attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
 import { currentUser } from "../../js/session-values";
 import { CustomerEntryController } from "../js/customer-entry";
 import { MOBILE_PATH, REQUEST_PATH, type RequestType } from "../js/customer-record";
 import {
 	isBlockedDivision,
-	isTwoHoursAhead,
 	otpRequirement,
-	preferredMoment,
 	SERIAL_PREFIX_LENGTH,
 	scannedSerialNumber,
 	TANK_HEIGHT_HINTS,
 } from "../js/installation-checks";
 import { openDuplicateDialog } from "./duplicate-dialog";
-import { openProductDialog, type ProductRow } from "./product-dialog";
+import { INSTALLATION_PRODUCTS, openProductDialog, type ProductRow } from "./product-dialog";
 
 export const REQUEST_ENTRY_VIEW = "module.knr_gzu.ir.view.uisc_knr_request_detail";
 export const REQUEST_ENTRY_SCREEN = "uisc_knr_request_detail";
@@ -41,7 +35,6 @@ export const MESSAGES = {
 	notForRequest: "Invalid product for IR",
 	invalidBarcode: "Invalid Barcode",
 	scanFailed: "Bar-code scanning failed..!",
-	invalidDate: "Invalid selection....! Please select valid date...!",
 	tooEarly: "Invalid Customer Preferred Date/Time...! It should be 2 hours plus from now...!",
 	created: "Successfully created the customer and request with the id ",
 	createdNoId: "Successfully created the customer and request",
@@ -125,14 +118,6 @@ export class RequestEntryController extends CustomerEntryController {
 		});
 	}
 
-	private request(field: string): unknown {
-		return this.model().getProperty(`${REQUEST_PATH}/${field}`);
-	}
-
-	private setRequest(field: string, value: unknown): void {
-		this.model().setProperty(`${REQUEST_PATH}/${field}`, value);
-	}
-
 	/** Calls back with the user's OTP requirement; an answer without rows calls nothing. */
 	fnIsOtpValidationRequired(user: string, callback: (required: boolean) => void): void {
 		fnSendQuery(
@@ -154,12 +139,10 @@ export class RequestEntryController extends CustomerEntryController {
 	fnInstFormBeforeFldRendering(group: ZorvaneScreenGroup): void {
 		attachOnce(hookedControl(group, "uifd_submit_btn"), "press", () => this.submit());
 		attachOnce(hookedControl(group, "uifd_product_btn"), "press", () =>
-			openProductDialog((product) => this.chooseProduct(product)),
+			openProductDialog(INSTALLATION_PRODUCTS, (product) => this.chooseProduct(product)),
 		);
 		attachOnce(hookedControl(group, "uifd_serial_no_bar_btn"), "press", () => this.scan());
-		const datePicker = hookedControl(group, "uifd_cust_req_dt");
-		datePicker?.setProperty("minDate", subDays(new Date(), 1));
-		attachOnce(datePicker, "change", (event: PlatformEvent) => this.preferredDateChanged(event));
+		this.hookPreferredDate(group);
 		attachOnce(hookedControl(group, "uifd_product"), "change", () =>
 			this.model().setProperty(
 				EDITABLE_PATH,
@@ -239,42 +222,14 @@ export class RequestEntryController extends CustomerEntryController {
 		showInstallationFields(installable);
 	}
 
-	private preferredDateChanged(event: PlatformEvent): void {
-		const picker = event.getSource() as Control;
-		const refused =
-			picker instanceof DesktopDatePicker
-				? this.isEarlierDay(picker.getDate())
-				: event.getParameter("valid") === false;
-		if (!refused) return;
-		oUtility.fnAddMessage(MESSAGES.invalidDate, "E");
-		this.setRequest("r_cust_prf_req_dt", new Date());
-	}
-
-	private isEarlierDay(date: Date | null): boolean {
-		return date !== null && date.getTime() < startOfDay(new Date()).getTime();
-	}
-
 	/** For an installable product, the preferred moment must lie two hours or more ahead. */
 	fnValidateCustPrefDateTime(): boolean {
 		if (this.request("t_is_intallable") !== true) return true;
-		let date = this.request("r_cust_prf_req_dt");
-		if (!(date instanceof Date)) {
-			date = new Date();
-			this.setRequest("r_cust_prf_req_dt", date);
-		}
-		const moment = preferredMoment(date as Date, String(this.request("t_cust_prf_req_time") ?? ""));
-		if (moment) this.setRequest("r_cust_prf_req_dt", moment);
-		return isTwoHoursAhead(moment, new Date());
+		return this.preferredMomentAhead();
 	}
 
 	private submit(): void {
-		if (!this.fnCheckForTraderCode()) return;
-		if (!oUtility.fnCheckAllRequireInForm(true)) return;
-		if (!this.fnValidateCustPrefDateTime()) {
-			oUtility.fnAddMessage(MESSAGES.tooEarly, "I");
-			return;
-		}
-		if (!this.fnCheckForMandatoryFields()) return;
+		if (!this.passesSubmitChecks(MESSAGES.tooEarly)) return;
 		this.fnCheckWhetherReqAlreadyExist(
 			String(this.model().getProperty(MOBILE_PATH) ?? ""),
 			String(this.request("r_unit_sr") ?? ""),
@@ -321,26 +276,11 @@ export class RequestEntryController extends CustomerEntryController {
 	}
 
 	fnCreateRequest(): boolean {
-		oUtility.fnSetT_actions("C_C", this.modelName, CUSTOMER_ENTITY);
-		const postalPath = "/detail/bp_address_sr/results/0/r_postal_code";
-		this.model().setProperty(
-			postalPath,
-			Number.parseInt(String(this.model().getProperty(postalPath) ?? ""), 10),
+		return this.saveNewCustomer(
+			REQUEST_ENTRY_NAVIGATOR,
+			(id) => (id === undefined ? MESSAGES.createdNoId : `${MESSAGES.created}${id}`),
+			(id) => this.fnSendSalesDataForISP(id),
 		);
-		return saveEntryAndReturn({
-			screenId: this.screenId,
-			modelName: this.modelName,
-			entityName: CUSTOMER_ENTITY,
-			entryNavigator: REQUEST_ENTRY_NAVIGATOR,
-			successText: (saved) => {
-				const id = customerId(saved);
-				return id === undefined ? MESSAGES.createdNoId : `${MESSAGES.created}${id}`;
-			},
-			afterSaved: (saved) => {
-				const id = customerId(saved);
-				if (id !== undefined) this.fnSendSalesDataForISP(id);
-			},
-		});
 	}
 
 	/** Tells the server about the new customer's sales data; the answer is only logged. */
@@ -355,11 +295,6 @@ export class RequestEntryController extends CustomerEntryController {
 			},
 		);
 	}
-}
-
-function customerId(saved: DataRecord | null): string | undefined {
-	const id = saved?.p_bp_id;
-	return id === undefined || id === null || id === "" ? undefined : String(id);
 }
 
 controllers.register(REQUEST_ENTRY_VIEW, RequestEntryController);

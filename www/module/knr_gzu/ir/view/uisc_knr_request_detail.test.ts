@@ -12,6 +12,7 @@ import { acListModel } from "../../../library/common/js/ac-list";
 import { useSignedInGateway } from "../../../library/common/js/signed-in-gateway.testing";
 import { oUtility } from "../../../library/common/js/utility";
 import { MOBILE_START } from "../js/contact-checks";
+import { INVALID_DATE } from "../js/customer-entry";
 import { CHAIN_MESSAGES } from "../js/submit-chain";
 import {
 	INSTALLATION_CLASSES,
@@ -290,14 +291,14 @@ describe("the preferred date and time", () => {
 		const day = new Date(Date.now() + days * 24 * HOUR_MS);
 		picker.setProperty("yyyymmdd", format(day, "yyyyMMdd"));
 		picker.fireEvent("change", {});
-		expect(shownMessages()).toEqual(refused ? [[MESSAGES.invalidDate, "E"]] : []);
+		expect(shownMessages()).toEqual(refused ? [[INVALID_DATE, "E"]] : []);
 	});
 
 	it("refuses an invalid phone pick and resets the date to now", () => {
 		openEntry();
 		model()?.setProperty(`${REQUEST}/r_cust_prf_req_dt`, null);
 		fieldControl("uigr_install_detail", "uifd_cust_req_dt").fireEvent("change", { valid: false });
-		expect(shownMessages()).toEqual([[MESSAGES.invalidDate, "E"]]);
+		expect(shownMessages()).toEqual([[INVALID_DATE, "E"]]);
 		expect(request("r_cust_prf_req_dt")).toBeInstanceOf(Date);
 	});
 });

@@ -1,0 +1,56 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { flushRendering, View } from "../../../../../platform/core";
+import { getGlobalModel } from "../../../../../platform/model";
+import { acListModel } from "../../../library/common/js/ac-list";
+import { useSignedInGateway } from "../../../library/common/js/signed-in-gateway.testing";
+import { oUtility } from "../../../library/common/js/utility";
+import { SR_DETAIL_VIEW } from "./uisc_sr_detail.controller";
+import "./uisc_sr_detail.view";
+
+let views: View[] = [];
+
+function openDetail(route: string): void {
+	vi.spyOn(oUtility, "fnGetNavigationInfo").mockReturnValue({ key: route } as ReturnType<
+		typeof oUtility.fnGetNavigationInfo
+	>);
+	const view = View.create({ viewName: SR_DETAIL_VIEW });
+	views.push(view);
+	view.placeAt(document.body.appendChild(document.createElement("div")));
+	flushRendering();
+}
+
+const detail = (path: string) => getGlobalModel("data_gzu_knr_sr")?.getProperty(`/detail/${path}`);
+
+beforeEach(() => {
+	useSignedInGateway();
+	sessionStorage.setItem("vTrader", "T1001");
+	vi.spyOn(oUtility, "setDirtyScreen").mockReturnValue(true);
+	acListModel().setProperty("/navInfo", [{ r_customer_id: "C1202" }]);
+});
+afterEach(async () => {
+	// The entity metadata arrives in the background; let it land before the server goes.
+	await new Promise((resolve) => setTimeout(resolve, 10));
+	for (const view of views) view.destroy();
+	views = [];
+	vi.restoreAllMocks();
+});
+
+describe("a request detail screen", () => {
+	it("reads the handed-over customer once, through its own navigator only", () => {
+		openDetail("knr_sr_detail");
+		expect(detail("r_name")).toBe("Nisha Pawar");
+		expect(detail("bp_service_request/results/0/s_status")).toBe("E0013");
+		expect(detail("bp_contact_sr/results/0/r_value")).toBe("9822000202");
+		expect(acListModel().getProperty("/navInfo/0/r_customer_id")).toBe("");
+		expect(oUtility.setDirtyScreen).toHaveBeenCalledWith("uisc_sr_detail");
+	});
+
+	it("keeps the placeholder, typed IR with the trader's mobile, on another route", () => {
+		openDetail("knr_sr_detail_initial");
+		expect(detail("r_name")).toBe("");
+		expect(detail("bp_service_request/results/0/r_request_type")).toBe("IR");
+		expect(detail("bp_service_request/results/0/r_trader_mob_no")).toBe("9876500111");
+		expect(detail("bindable/editable")).toBe(true);
+		expect(acListModel().getProperty("/navInfo/0/r_customer_id")).toBe("C1202");
+	});
+});

@@ -1,0 +1,62 @@
+import { odataUrlLiteral } from "../../../../../platform/http/odata";
+import { fnGetJSONModel } from "../../../library/common/js/named-models";
+import { fnSendAjaxRequest } from "../../../library/common/js/request-wrapper";
+import { fnGetURL } from "../../../library/common/js/url-builders";
+import { CUSTOMER_ENTITY, EntryScreenController } from "../../js/entry-screen";
+import { blankHandedOverKey, handedOverKey, isOpenedThrough } from "../../js/hand-over";
+import { currentTrader } from "../../js/session-values";
+import { fnGetTraderMobileNumber } from "../../js/trader";
+import { customerRecordTree, REQUEST_MODEL } from "../js/customer-record";
+
+const CUSTOMER_KEY = "r_customer_id";
+const CUSTOMER_EXPAND = "bp_contact_sr,bp_service_request,bp_address_sr";
+
+/** The customer record of the partner id with its contacts, requests and address. */
+export function customerReadUrl(customerId: string): string {
+	return fnGetURL(
+		`${CUSTOMER_ENTITY}(p_bp_id=${odataUrlLiteral(customerId)},p_bp_type=${odataUrlLiteral("CU")})` +
+			`?$expand=${CUSTOMER_EXPAND}&$format=json`,
+	);
+}
+
+/**
+ * A read-only customer record of a chosen request: the placeholder tree first, then, when opened
+ * through its own navigator, the handed-over customer read into `/detail`.
+ */
+export abstract class RequestDetailController extends EntryScreenController {
+	readonly modelName = REQUEST_MODEL;
+	protected readonly acListSizeLimit = 100;
+	protected abstract readonly navigator: string;
+
+	fnGetModelStructure(): object {
+		const traderCode = currentTrader();
+		return customerRecordTree({
+			requestType: "IR",
+			traderCode,
+			traderMobile: fnGetTraderMobileNumber(traderCode) ?? "",
+			now: new Date(),
+			partner: { bindable: { editable: true } },
+		});
+	}
+
+	protected hookGroups(): void {}
+
+	override fnBeforeViewCreation(): void {
+		super.fnBeforeViewCreation();
+		if (!isOpenedThrough(this.navigator)) return;
+		const customerId = String(handedOverKey(CUSTOMER_KEY) ?? "");
+		blankHandedOverKey(CUSTOMER_KEY);
+		fnSendAjaxRequest({
+			url: customerReadUrl(customerId),
+			type: "GET",
+			async: false,
+			dataType: "json",
+			success: (answer) => {
+				if (typeof answer.d === "object" && answer.d !== null)
+					fnGetJSONModel(this.modelName).setProperty("/detail", answer.d);
+			},
+			error: (_request, _status, errorText) =>
+				console.error(`${CUSTOMER_ENTITY} read failed:`, errorText),
+		});
+	}
+}

@@ -1,0 +1,167 @@
+import { addDays } from "date-fns";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { createGateway } from "../../../../../gateway/handler";
+import { getEventBus } from "../../../../../platform/bus/event-bus";
+import { byId, flushRendering, View } from "../../../../../platform/core";
+import { setDeviceOverride } from "../../../../../platform/device/device";
+import { applyFilters, getGlobalModel } from "../../../../../platform/model";
+import { jsonAnswer, signInThroughForm, useServer } from "../../../../../test/in-process";
+import { expectConsole } from "../../../../../test/setup";
+import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
+import { acListModel } from "../../../library/common/js/ac-list";
+import { useSignedInGateway } from "../../../library/common/js/signed-in-gateway.testing";
+import { oUtility } from "../../../library/common/js/utility";
+import { productSearch, SERVICE_PRODUCTS } from "./product-dialog";
+import {
+	SERVICE_ENTRY_SCREEN as S,
+	SERVICE_ENTRY_VIEW,
+	type ServiceRequestEntryController,
+	SR_MESSAGES,
+} from "./uisc_knr_service_req_detail.controller";
+import "./uisc_knr_service_req_detail.view";
+
+const PHONE = { userAgent: "Mozilla/5.0 (Linux; Android 14) Mobile", width: 360, height: 740 };
+const DESKTOP = { userAgent: "Mozilla/5.0 (X11; Linux x86_64)", width: 1280, height: 800 };
+const REQUEST = "/detail/bp_service_request/results/0";
+
+let views: View[] = [];
+let messages: MockInstance<typeof oUtility.fnAddMessage>;
+
+function openEntry(): ServiceRequestEntryController {
+	const view = View.create({ viewName: SERVICE_ENTRY_VIEW });
+	views.push(view);
+	view.placeAt(document.body.appendChild(document.createElement("div")));
+	flushRendering();
+	return view.getController() as ServiceRequestEntryController;
+}
+
+const model = () => getGlobalModel("data_gzu_knr_sr");
+const shownMessages = () => messages.mock.calls.map(([text, type]) => [String(text), type]);
+
+function submit(): void {
+	const group = byId(`${S}_uigr_install_detail`) as ZorvaneScreenGroup;
+	(group.getControlbyFieldID("uifd_submit_btn") || undefined)?.value?.fireEvent("press");
+}
+
+function published(event: string) {
+	const heard = vi.fn();
+	getEventBus().subscribe("trivexa_nav", event, heard);
+	return heard;
+}
+
+/** A complete record whose preferred moment is tomorrow at ten. */
+function fillValidRecord(mobile = "9811122299"): void {
+	const m = model();
+	m?.setProperty("/detail/r_name", "Ravi Kulkarni");
+	m?.setProperty("/detail/bp_contact_sr/results/0/r_value", mobile);
+	const address = "/detail/bp_address_sr/results/0";
+	m?.setProperty(`${address}/r_postal_code`, "411038");
+	m?.setProperty(`${address}/r_city`, "Pune");
+	m?.setProperty(`${address}/r_street_3`, "Kothrud ");
+	m?.setProperty(`${address}/r_bld_blc_name`, "Hill Crest");
+	m?.setProperty(`${address}/r_house_number`, "4");
+	m?.setProperty(`${REQUEST}/r_product_desc`, "Water purifier 7 litre RO+UV");
+	m?.setProperty(`${REQUEST}/r_product_id`, "WP1001");
+	m?.setProperty(`${REQUEST}/p_material`, "WP1001");
+	m?.setProperty(`${REQUEST}/r_cust_prf_req_dt`, addDays(new Date(), 1));
+	m?.setProperty(`${REQUEST}/t_cust_prf_req_time`, "10:00:00");
+}
+
+beforeEach(() => {
+	setDeviceOverride(PHONE);
+	useSignedInGateway();
+	sessionStorage.setItem("vUser", "9876500001");
+	sessionStorage.setItem("vTrader", "T1001");
+	vi.spyOn(oUtility, "fnCheckAllRequireInForm").mockReturnValue(true);
+	vi.spyOn(oUtility, "setDirtyScreen").mockReturnValue(true);
+	messages = vi.spyOn(oUtility, "fnAddMessage").mockImplementation(() => undefined);
+});
+afterEach(async () => {
+	// The entity metadata arrives in the background; let it land before the server goes.
+	await new Promise((resolve) => setTimeout(resolve, 10));
+	for (const view of views) view.destroy();
+	views = [];
+	document.body.replaceChildren();
+	setDeviceOverride(null);
+	vi.restoreAllMocks();
+});
+
+describe("the service request entry", () => {
+	it("starts an SR record without OTP flags and sizes the shared lists", () => {
+		openEntry();
+		const request = model()?.getProperty(REQUEST) as Record<string, unknown>;
+		expect(request.r_request_type).toBe("SR");
+		expect(request).not.toHaveProperty("r_is_req_otp_val");
+		expect(model()?.getProperty("/detail/bindable")).toBeUndefined();
+		expect(acListModel().getSizeLimit()).toBe(100);
+	});
+
+	it("searches products by description or id in any case, not by category", () => {
+		const rows = [
+			{ p_material: "WP1001", r_product_desc: "WATER PURIFIER", r_mvgr3: "WP" },
+			{ p_material: "AC4001", r_product_desc: "Air cooler", r_mvgr3: "AC" },
+		];
+		const found = (text: string) =>
+			applyFilters(rows, productSearch(text, SERVICE_PRODUCTS.searched)) as typeof rows;
+		expect(found("purifier").map((row) => row.p_material)).toEqual(["WP1001"]);
+		expect(found("ac40").map((row) => row.p_material)).toEqual(["AC4001"]);
+		expect(found("wp ")).toEqual([]);
+		expect(found("")).toHaveLength(2);
+	});
+
+	it("refuses a preferred moment less than two hours ahead with the short text", () => {
+		openEntry();
+		fillValidRecord();
+		model()?.setProperty(`${REQUEST}/r_cust_prf_req_dt`, new Date());
+		model()?.setProperty(`${REQUEST}/t_cust_prf_req_time`, "");
+		submit();
+		expect(shownMessages()).toEqual([[SR_MESSAGES.tooEarly, "I"]]);
+		const stored = model()?.getProperty(`${REQUEST}/r_cust_prf_req_dt`) as Date;
+		expect([stored.getHours(), stored.getMinutes(), stored.getSeconds()]).toEqual([0, 0, 0]);
+	});
+
+	it("on a phone saves, goes home and names the new customer; the same product again is refused", () => {
+		openEntry();
+		fillValidRecord();
+		const home = published("knr_home_nav");
+		submit();
+		expect(home).toHaveBeenCalledOnce();
+		const id = model()?.getProperty("/detail/p_bp_id");
+		expect(shownMessages()).toEqual([[`${SR_MESSAGES.created} ${id}`, "S"]]);
+		expect(
+			(model()?.getProperty(`${REQUEST}/r_cust_prf_req_dt`) as Date | undefined)?.getHours(),
+		).toBe(10);
+
+		views[0]?.destroy();
+		views = [];
+		openEntry();
+		fillValidRecord();
+		messages.mockClear();
+		submit();
+		expect(shownMessages()).toEqual([[`${SR_MESSAGES.exists} WP1001`, "I"]]);
+		expect(model()?.getProperty("/detail/p_bp_id")).toBeUndefined();
+	});
+
+	it("a failed duplicate query lets the save go on; off phones a fresh entry opens", () => {
+		setDeviceOverride(DESKTOP);
+		const gateway = createGateway();
+		const refused = jsonAnswer({ error: { message: { value: "down" } } }, 500);
+		useServer((incoming) =>
+			incoming.url.includes("q_check_for_req_already_exist")
+				? refused(incoming)
+				: gateway(incoming),
+		);
+		signInThroughForm("9876500001", "Agent@123");
+		openEntry();
+		fillValidRecord();
+		const home = published("knr_home_nav");
+		const fresh = published("knr_create_sr_nav");
+		expectConsole("error");
+		submit();
+		expect(fresh).toHaveBeenCalledOnce();
+		expect(home).not.toHaveBeenCalled();
+		expect(shownMessages()).toEqual([
+			[`${SR_MESSAGES.created} ${model()?.getProperty("/detail/p_bp_id")}`, "S"],
+		]);
+	});
+});

@@ -1,0 +1,55 @@
+import { Controller, controllers } from "../../../../../platform/core";
+import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
+import { oUtility } from "../../../library/common/js/utility";
+import { type ListScreenRows, loadListAnswer } from "../../js/list-rows";
+import { currentTrader } from "../../js/session-values";
+import {
+	createdRequestsParameters,
+	detailNavigatorOf,
+	requestStatusClass,
+	requestTypeOfRoute,
+} from "../js/request-list";
+
+export const REQUEST_LIST_VIEW = "module.knr_gzu.ir.view.uisc_track_ir_sr_list";
+export const REQUEST_LIST_SCREEN = "uisc_track_ir_sr_list";
+export const LIST_MODEL = "data_doohr_bp";
+const TILE_MODEL = "TileModel";
+const OBJECT_TYPE_PATH = "/object_type";
+
+function objectType(): unknown {
+	return getGlobalModel(TILE_MODEL)?.getProperty(OBJECT_TYPE_PATH);
+}
+
+/** Writes the list's request type, by the route that opened it, to the tile model. */
+export function storeRequestType(): void {
+	const type = requestTypeOfRoute(oUtility.fnGetNavigationInfo().key);
+	const tiles = getGlobalModel(TILE_MODEL);
+	if (tiles) tiles.setProperty(OBJECT_TYPE_PATH, type);
+	else setGlobalModel(new JSONModel({ object_type: type }), TILE_MODEL);
+}
+
+export const REQUEST_LIST_ROWS: ListScreenRows = {
+	screenId: REQUEST_LIST_SCREEN,
+	modelName: LIST_MODEL,
+	colourOf: (record) => requestStatusClass(record.s_status),
+	key: "r_customer_id",
+	detailNavigator: () => detailNavigatorOf(objectType()),
+};
+
+/** The installation or service requests created for the current trader. */
+export class RequestListController extends Controller {
+	override onAfterRendering(): void {
+		const type = objectType() === "IR" ? "IR" : "SR";
+		loadListAnswer(
+			LIST_MODEL,
+			"q_get_created_ir_sr",
+			createdRequestsParameters(type, currentTrader() ?? ""),
+		);
+	}
+
+	override onExit(): void {
+		oUtility.bReturnNewFormGroup = false;
+	}
+}
+
+controllers.register(REQUEST_LIST_VIEW, RequestListController);
