@@ -1,0 +1,263 @@
+/**
+ * A generated 50-field screen, and the same 50 fields built directly from the platform
+ * controls, each beside plain DOM code that builds the same markup: building the screen,
+ * refreshing it for another state or record, and 100 keystrokes in its first field.
+ */
+import "../../../platform/controls/theme";
+import { Grid } from "../../../platform/controls/layout/grid";
+import { Input } from "../../../platform/controls/mobile/input";
+import { Label } from "../../../platform/controls/mobile/label";
+import { addRenderingListener, Fragment, flushRendering, View } from "../../../platform/core";
+import { setDeviceOverride } from "../../../platform/device/device";
+import { JSONModel, setGlobalModel } from "../../../platform/model";
+import {
+	LAYOUT_FRAGMENT,
+	type TrivexaLayout,
+} from "../../../www/module/core_framework/ui/fragment/Trivexa_layout.fragment";
+import { oUtility } from "../../../www/module/library/common/js/utility";
+import { type BenchSide, count, registerCase } from "../harness/page";
+import { element, labelledField } from "./platform-baseline";
+
+const FIELDS = 50;
+const KEYSTROKES = 100;
+const SCREEN = "uisc_bench";
+const DATA = "data_bench";
+
+setDeviceOverride({ userAgent: "Mobile", width: 360, height: 740, touch: true });
+addRenderingListener({ before: () => count("controls rendered") });
+
+function fieldRecord(n: number) {
+	return {
+		field_id: `uifd_f${n}`,
+		entitypropertyid: `f${n}`,
+		value_control: "textfield",
+		value: `${DATA}>f${n}`,
+		short_label: `Field ${n}`,
+		enabled: "TRUE",
+		editable: "TRUE",
+		mandatory: n % 5 === 0 ? "TRUE" : "FALSE",
+	};
+}
+
+function state(id: string, sequence: string, rule: string, title: string) {
+	return {
+		state_id: id,
+		sequence_no: sequence,
+		rule,
+		page_title: title,
+		title_icon: "create-form",
+		title_action: { results: [] },
+		title_report: { results: [] },
+		panes: { results: [{ pane_id: "main", seq_no: "1", is_tab: "FALSE" }] },
+		groups: {
+			results: [
+				{
+					group_id: "uigr_bench",
+					pane_id: "main",
+					seq_no: "1",
+					group_type: "FORM",
+					value: `${DATA}>/detail`,
+					visible: "VISIBLE",
+					fields: { results: Array.from({ length: FIELDS }, (_, n) => fieldRecord(n)) },
+				},
+			],
+		},
+	};
+}
+
+function metadata() {
+	return {
+		screen_id: SCREEN,
+		boid: "bench",
+		root_entity_name: "",
+		screen_type: "detail",
+		docid_rule: "",
+		show_back: "TRUE",
+		states: {
+			results: [
+				state("open", "9", "if(true)true", "Open"),
+				state("closed", "10", "if(context.r_status=='CLOSED')true", "Closed"),
+			],
+		},
+	};
+}
+
+type Values = Record<string, string>;
+
+function record(): { detail: Values; other: Values } {
+	const detail: Values = { r_status: "OPEN" };
+	for (let n = 0; n < FIELDS; n++) detail[`f${n}`] = `value ${n}`;
+	return { detail, other: { ...detail } };
+}
+
+// The metadata is already read: the layout's reads answer from this page.
+const metadataModel = new JSONModel({});
+setGlobalModel(metadataModel, `mdscr_${SCREEN}`);
+oUtility.fnSetScreenMetadata = () => {
+	metadataModel.setData(metadata());
+	return [{ modelName: `mdscr_${SCREEN}`, model: metadataModel }];
+};
+oUtility.fnLoadViewValueHelp = () => {};
+oUtility.fnLoadEntityAndRelations = () => {};
+const dataModel = new JSONModel(record());
+setGlobalModel(dataModel, DATA);
+
+interface Generated {
+	view: View;
+	layout: TrivexaLayout;
+}
+
+function generatedScreen(host: HTMLElement): Generated {
+	oUtility.bReturnNewFormGroup = true;
+	const view = new View();
+	const layout = Fragment.create(LAYOUT_FRAGMENT, {
+		screen_id: SCREEN,
+		parent: view,
+	}) as TrivexaLayout;
+	const content = layout.getContent();
+	if (content) view.addContent(content);
+	view.placeAt(host);
+	flushRendering();
+	return { view, layout };
+}
+
+interface Direct {
+	view: View;
+	grid: Grid;
+}
+
+function directScreen(host: HTMLElement): Direct {
+	const view = new View();
+	const grid = new Grid({ hSpacing: 0, vSpacing: 0 });
+	for (let n = 0; n < FIELDS; n++) {
+		const label = new Label({ text: `Field ${n}` });
+		if (n % 5 === 0) label.addStyleClass("MandatoryIconRight");
+		grid.addContent(new Grid({ hSpacing: 0, vSpacing: 0, content: [label] }));
+		grid.addContent(new Input({ value: `{${DATA}>f${n}}`, width: "100%" }));
+	}
+	grid.bindElement({ path: "/detail", model: DATA });
+	view.addContent(grid);
+	view.placeAt(host);
+	flushRendering();
+	return { view, grid };
+}
+
+interface Plain {
+	host: HTMLElement;
+	values: Values;
+}
+
+const cell = (...content: Node[]) => element("div", "tv-grid-cell", ...content);
+
+/** The fields as the grids draw them: a label in a grid of its own, then the input field. */
+function plainScreen(host: HTMLElement, values: Values): void {
+	const grid = element("div", "tv-grid");
+	for (let n = 0; n < FIELDS; n++) {
+		const [label, input] = labelledField(
+			`plain-${n}`,
+			`Field ${n}`,
+			values[`f${n}`] ?? "",
+			(text) => {
+				values[`f${n}`] = text;
+			},
+		) as [HTMLElement, HTMLElement];
+		if (n % 5 === 0) label.classList.add("MandatoryIconRight");
+		grid.append(cell(element("div", "tv-grid", cell(label))), cell(input));
+	}
+	host.replaceChildren(element("div", "tv-view", grid));
+}
+
+function typeIntoFirstField(host: HTMLElement): void {
+	const input = host.querySelector("input") as HTMLInputElement;
+	input.focus();
+	for (let n = 0; n < KEYSTROKES; n++) {
+		input.value += "x";
+		input.dispatchEvent(new Event("input", { bubbles: true }));
+	}
+}
+
+const fresh = (host: HTMLElement) => {
+	dataModel.setData(record());
+	return host;
+};
+
+/** A side that works on a screen built, untimed, in its setup. */
+function onScreen<S extends { view: View }>(
+	build: (host: HTMLElement) => S,
+	act: (screen: S) => void,
+): BenchSide<S> {
+	return {
+		setup: (host) => build(fresh(host)),
+		run(screen) {
+			act(screen);
+			flushRendering();
+		},
+		teardown: (screen) => screen.view.destroy(),
+	};
+}
+
+/** A side that builds its screen in the timed run. */
+function building<S extends { view: View }>(
+	build: (host: HTMLElement) => S,
+): BenchSide<{ host: HTMLElement; screen?: S }> {
+	return {
+		setup: (host) => ({ host: fresh(host) }),
+		run(state) {
+			state.screen = build(state.host);
+		},
+		teardown: (state) => state.screen?.view.destroy(),
+	};
+}
+
+const plainBuild: BenchSide<Plain> = {
+	setup: (host) => ({ host, values: record().detail }),
+	run: ({ host, values }) => plainScreen(host, values),
+};
+
+const plainOnScreen = (act: (plain: Plain) => void): BenchSide<Plain> => ({
+	setup(host) {
+		const plain = { host, values: record().detail };
+		plainScreen(host, plain.values);
+		return plain;
+	},
+	run: act,
+});
+
+const plainRefresh = plainOnScreen(({ host }) => plainScreen(host, record().other));
+const plainKeystrokes = plainOnScreen(({ host }) => typeIntoFirstField(host));
+
+/** The three cases of one way to build the screen, each beside the plain DOM. */
+function screenCases<S extends { view: View }>(
+	name: string,
+	build: (host: HTMLElement) => S,
+	refresh: (screen: S) => void,
+): void {
+	const named = (what: string) => `${what}, ${FIELDS} fields, ${name}`;
+	registerCase({
+		name: named("build"),
+		measure: "script",
+		platform: building(build),
+		baseline: plainBuild,
+	});
+	registerCase({
+		name: named("refresh"),
+		measure: "script",
+		platform: onScreen(build, refresh),
+		baseline: plainRefresh,
+	});
+	registerCase({
+		name: named(`${KEYSTROKES} keystrokes`),
+		measure: "script",
+		platform: onScreen(build, ({ view }) => typeIntoFirstField(view.getDomRef() as HTMLElement)),
+		baseline: plainKeystrokes,
+	});
+}
+
+screenCases("generated screen", generatedScreen, ({ layout }) => {
+	dataModel.setProperty("/detail/r_status", "CLOSED");
+	layout.fnRefreshState(true);
+});
+screenCases("controls built directly", directScreen, ({ view, grid }) => {
+	grid.bindElement({ path: "/other", model: DATA });
+	view.invalidate();
+});
