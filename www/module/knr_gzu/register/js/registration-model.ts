@@ -1,0 +1,18 @@
+import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
+
+/** The model of the account screens: registration, traders and password. */
+export const REGISTRATION_MODEL = "data_gzu_knr_registration";
+
+/** What an account screen puts in the registration model when it finds none. */
+export function initialRegistration(): { list: { d: { results: unknown[] } }; detail: object } {
+	return { list: { d: { results: [] } }, detail: {} };
+}
+
+/** The registration model, registered with its initial content when it is missing. */
+export function registrationModel(): JSONModel {
+	const existing = getGlobalModel(REGISTRATION_MODEL);
+	if (existing) return existing;
+	const model = new JSONModel(initialRegistration());
+	setGlobalModel(model, REGISTRATION_MODEL);
+	return model;
+}
