@@ -23,7 +23,7 @@ describe("the agent's traders on a phone", () => {
 		await idle(page);
 		await saveScreenshot(page, "traders-select");
 		await selection.nth(1).click();
-		await toast(page, "TraderT1002 Selected Successfully").waitFor();
+		await toast(page, "TraderT1002 Selected Successfully").waitFor({ timeout: 8000 });
 		await expect.poll(() => homeTitle(page).textContent()).toBe("Mehta Home Appliances");
 		expect(await page.evaluate(() => sessionStorage.getItem("vTrader"))).toBe("T1002");
 
@@ -34,11 +34,43 @@ describe("the agent's traders on a phone", () => {
 		await idle(page);
 		await saveScreenshot(page, "traders-remove");
 		await removal.filter({ hasText: "T1002" }).click();
-		await toast(page, "Deleted successfully").waitFor();
+		await toast(page, "Deleted successfully").waitFor({ timeout: 8000 });
 		await expect.poll(() => page.evaluate(() => sessionStorage.getItem("vTrader"))).toBe("");
-		await page.locator("#zorvaneHome .headerBtnIcon").waitFor();
+		await page.locator("#zorvaneHome .headerBtnIcon").waitFor({ timeout: 8000 });
 		await page.waitForTimeout(400);
 		await openFromProfileMenu(page, "Select Trader");
 		await expect.poll(() => traderRows(page, "uisc_select_trader").count()).toBe(1);
+	});
+
+	it("an agent adds a trader with the trader's OTP, after one wrong OTP", async () => {
+		const page = await signedInPhone("9876500003", "Agent@123");
+		await expect.poll(() => homeTitle(page).textContent()).toBe("Sharma Electricals");
+		await page.waitForTimeout(400);
+		await openFromProfileMenu(page, "Add Trader");
+		const form = page.locator("#uisc_add_trader_content");
+		await form.locator("input").first().fill("T1001");
+		await form.locator("button", { hasText: "Add Trader" }).click();
+		await toast(page, "Trader Already Added").waitFor({ timeout: 8000 });
+		await form.locator("input").first().fill("T1002");
+		await form.locator("input").first().press("Tab");
+		await form.locator("button", { hasText: "Add Trader" }).click();
+
+		const otp = page.locator("#uisc_add_trader_auth_content");
+		await otp.locator("input").first().waitFor({ timeout: 8000 });
+		expect(await otp.textContent()).toContain("T1002");
+		await idle(page);
+		await saveScreenshot(page, "traders-otp");
+		await otp.locator("input").first().fill("000000");
+		await otp.locator("input").first().press("Tab");
+		await otp.locator("button", { hasText: "Confirm" }).click();
+		await page.waitForTimeout(300);
+		expect(await page.locator(".tv-toast", { hasText: "Trader Added" }).count()).toBe(0);
+		await otp.locator("input").first().fill("246810");
+		await otp.locator("input").first().press("Tab");
+		await otp.locator("button", { hasText: "Confirm" }).click();
+		await toast(page, "Trader Added SuccesFully!").waitFor({ timeout: 8000 });
+		await toast(page, "Select Trader to continue").waitFor({ timeout: 8000 });
+		// Home sends an agent who now has two traders and has chosen none here to the selection.
+		await expect.poll(() => traderRows(page, "uisc_select_trader").count()).toBe(2);
 	});
 });

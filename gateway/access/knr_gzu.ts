@@ -200,6 +200,9 @@ export const knrGzuAccess: ServiceAccess = {
 		q_get_latest_apk_version: openQuery,
 		q_get_default_trader: ownUserParameter("p_usr_mob", true),
 		qgzu_get_assigned_traders: ownUserParameter("p_mobile_no", true),
+		q_get_assign_trader_for_add: ownUserParameter("p_mobile_no"),
+		// The trader's OTP confirms only the signed-in user's own assignment; the query checks whose.
+		q_otp_auth: signedInQuery,
 		// The password-reset call names the applicant, for whom the registration account asks.
 		q_get_existing_trader: {
 			answers: (_parameters, { subject }) => subject.registration,

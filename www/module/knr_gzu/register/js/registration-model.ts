@@ -8,10 +8,17 @@ export function initialRegistration(): { list: { d: { results: unknown[] } }; de
 	return { list: { d: { results: [] } }, detail: {} };
 }
 
-/** The registration model, registered with its initial content when it is missing. */
+/**
+ * The registration model, registered with its initial content when it is missing; a model the
+ * screen layout made empty gets the parts it lacks.
+ */
 export function registrationModel(): JSONModel {
 	const existing = getGlobalModel(REGISTRATION_MODEL);
-	if (existing) return existing;
+	if (existing) {
+		if (existing.getProperty("/detail") === undefined)
+			existing.setData({ ...initialRegistration(), ...(existing.getData() as object) });
+		return existing;
+	}
 	const model = new JSONModel(initialRegistration());
 	setGlobalModel(model, REGISTRATION_MODEL);
 	return model;

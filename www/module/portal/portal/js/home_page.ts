@@ -9,6 +9,8 @@ import "../../../frame_work/screen/view/uisc_sample_adsearch.view";
 import "../../../frame_work/screen/view/uisc_sample_kinds.view";
 import "../../../frame_work/screen/view/uisc_sample_list.view";
 import "../../../knr_gzu/ir/view/uisc_knr_request_detail.view";
+import "../../../knr_gzu/register/view/uisc_add_trader.view";
+import "../../../knr_gzu/register/view/uisc_add_trader_auth.view";
 import "../../../knr_gzu/register/view/uisc_remove_trader.view";
 import "../../../knr_gzu/register/view/uisc_select_trader.view";
 import "../../../frame_work/screen/js/router-components";
