@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { saveScreenshot, signedInPhone } from "./harness/browser";
+import { MAIN_PAGE, submitSignIn } from "./harness/sign-in";
 
 const homeTitle = (page: Page) => page.locator("#zorvaneHome .tv-page-title");
 const toast = (page: Page, text: string) => page.locator(".tv-toast", { hasText: text });
@@ -72,5 +73,37 @@ describe("the agent's traders on a phone", () => {
 		await toast(page, "Select Trader to continue").waitFor({ timeout: 8000 });
 		// Home sends an agent who now has two traders and has chosen none here to the selection.
 		await expect.poll(() => traderRows(page, "uisc_select_trader").count()).toBe(2);
+	});
+
+	it("refuses a wrong current password, logs out after a change, and the new password signs in", async () => {
+		const page = await signedInPhone("9876500003", "Agent@123");
+		// After the test above the agent has two traders and first chooses one.
+		const selection = traderRows(page, "uisc_select_trader");
+		await page.locator("#zorvaneHome .headerBtnIcon").or(selection.first()).first().waitFor();
+		if (await selection.count()) await selection.first().click();
+		await expect.poll(() => homeTitle(page).textContent()).toBe("Sharma Electricals");
+		await page.waitForTimeout(400);
+		await openFromProfileMenu(page, "Reset Password");
+		const form = page.locator("#uisc_knr_reset_pass_content");
+		const inputs = form.locator("input");
+		await inputs.first().waitFor();
+		expect(await inputs.nth(0).getAttribute("type")).toBe("password");
+		const change = async (current: string, next: string, confirm: string) => {
+			await inputs.nth(0).fill(current);
+			await inputs.nth(1).fill(next);
+			await inputs.nth(2).fill(confirm);
+			await inputs.nth(2).press("Tab");
+			await form.locator("button", { hasText: "Change Password" }).click();
+		};
+		await change("Agent@123", "Fresh@456", "Fresh@789");
+		await toast(page, "Password does not match..!").waitFor({ timeout: 8000 });
+		await change("Wrong@000", "Fresh@456", "Fresh@456");
+		await toast(page, "The current password is wrong").waitFor({ timeout: 8000 });
+		await idle(page);
+		await saveScreenshot(page, "traders-reset-password");
+		await change("Agent@123", "Fresh@456", "Fresh@456");
+		await page.waitForURL(/\/login\/login\/html\/knr_login/);
+		await submitSignIn(page, "9876500003", "Fresh@456");
+		await page.waitForURL(MAIN_PAGE);
 	});
 });
