@@ -65,6 +65,9 @@ export class AccountStore {
 			add: db.prepare<AccountRecord>(
 				"INSERT OR IGNORE INTO accounts VALUES (@user_id, @role, @disabled, @salt, @hash, @details)",
 			),
+			setPassword: db.prepare<[string, string, string]>(
+				"UPDATE accounts SET salt = ?, hash = ? WHERE user_id = ?",
+			),
 			put: db.prepare<AccountRecord>(
 				"INSERT OR REPLACE INTO accounts VALUES (@user_id, @role, @disabled, @salt, @hash, @details)",
 			),
@@ -80,6 +83,12 @@ export class AccountStore {
 	find(userId: string): Account | undefined {
 		const record = this.statements.find.get(userId);
 		return record && fromRecord(record);
+	}
+
+	/** Gives the account a new password, kept as its hash only. */
+	setPassword(userId: string, password: string): void {
+		const { salt, hash } = hashPassword(password);
+		this.statements.setPassword.run(salt, hash, userId);
 	}
 
 	/** The password is checked before the disabled flag, so only its owner learns of that. */

@@ -49,6 +49,7 @@ describe("the stand-in's fixture data", () => {
 			"9876500101",
 			"9876500201",
 			"9876500009",
+			"9876500003",
 		]);
 		for (const account of fixtures.accounts) {
 			expect(account.password.hash).toMatch(/^[0-9a-f]{64}$/);

@@ -1,3 +1,5 @@
+import type { AccountStore } from "../accounts";
+import { ODataError } from "../odata/errors";
 import type { Row } from "../odata/values";
 import { feedbackSurveyQueries, feedbackSurveySets } from "./feedback-survey";
 import {
@@ -57,6 +59,31 @@ const customerRows: SetRule = {
 const ownPendingAssignment: RowTest = (row, context) =>
 	ownRow("p_mobile_no")(row, context) &&
 	(row.s_status ?? PENDING_ASSIGNMENT) === PENDING_ASSIGNMENT;
+
+export const WRONG_PASSWORD = "The current password is wrong";
+
+/**
+ * A user's update of its registration record is a password change: the current password in
+ * `r_password` must be the account's, and `t_new_pass` becomes the account's password. Neither
+ * is kept in the record.
+ */
+function passwordChange(
+	current: Readonly<Row>,
+	changes: Row,
+	transient: Readonly<Row>,
+	accounts: AccountStore,
+	subject: Subject,
+): Row {
+	if (subject.registration) return changes;
+	const { r_password: currentPassword, ...kept } = changes;
+	const userId = String(current.p_usr_mob);
+	const newPassword = transient.t_new_pass;
+	if (typeof newPassword !== "string" || newPassword === "") return kept;
+	if (accounts.signIn(userId, String(currentPassword ?? "")).outcome !== "signed-in")
+		throw new ODataError(400, "WRONG_PASSWORD", WRONG_PASSWORD);
+	accounts.setPassword(userId, newPassword);
+	return kept;
+}
 
 const readOnlySets = [
 	"gzu_apk_version",
@@ -200,6 +227,7 @@ export const knrGzuAccess: ServiceAccess = {
 				(ownRow("p_usr_mob")(current, context) && next.p_usr_mob === current.p_usr_mob),
 			forRegistration: true,
 			secrets: ["r_password"],
+			accountUpdate: passwordChange,
 		},
 	},
 	queries: {
@@ -208,6 +236,9 @@ export const knrGzuAccess: ServiceAccess = {
 		q_get_latest_apk_version: openQuery,
 		q_get_default_trader: ownUserParameter("p_usr_mob", true),
 		qgzu_get_assigned_traders: ownUserParameter("p_mobile_no", true),
+		q_get_assign_trader_for_add: ownUserParameter("p_mobile_no"),
+		// The trader's OTP confirms only the signed-in user's own assignment; the query checks whose.
+		q_otp_auth: signedInQuery,
 		// The password-reset call names the applicant, for whom the registration account asks.
 		q_get_existing_trader: {
 			answers: (_parameters, { subject }) => subject.registration,

@@ -1,3 +1,4 @@
+import type { AccountStore } from "../accounts";
 import type { EntityStore } from "../odata/entity-store";
 import type { CreatedRecord } from "../odata/parent-link";
 import type { QueryParameters } from "../odata/query-registry";
@@ -34,6 +35,17 @@ export interface SetRule {
 	secrets?: readonly string[];
 	/** Fields an update keeps as stored, whatever the client sent for them. */
 	fixedFields?: readonly string[];
+	/**
+	 * Work on the user's account that an update of this set stands for; it sees the transient
+	 * `t_…` fields the client sent, throws to refuse, and gives the changes to store.
+	 */
+	accountUpdate?: (
+		current: Readonly<Row>,
+		changes: Row,
+		transient: Readonly<Row>,
+		accounts: AccountStore,
+		subject: Subject,
+	) => Row;
 }
 
 /** One query's line: a call whose parameters the test refuses answers no rows. */

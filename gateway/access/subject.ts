@@ -13,7 +13,7 @@ export interface Subject {
 }
 
 /** The status of an assignment that the trader confirmed with its OTP. */
-const CONFIRMED_ASSIGNMENT = "ASSIGNED";
+export const CONFIRMED_ASSIGNMENT = "ASSIGNED";
 /** The business-partner type of a leader. */
 export const LEADER_TYPE = "3";
 

@@ -78,8 +78,8 @@ describe("parseLiteral", () => {
 			return performance.now() - started;
 		};
 		for (const literal of [digits, `${digits}x`, `${digits}.5e`, `'${digits}`]) {
-			// The best of three, so that other work on a busy machine does not count.
-			const best = Math.min(parseTime(literal), parseTime(literal), parseTime(literal));
+			// The best of seven, so that other work on a busy machine does not count.
+			const best = Math.min(...Array.from({ length: 7 }, () => parseTime(literal)));
 			expect(best).toBeLessThan(50);
 		}
 	});

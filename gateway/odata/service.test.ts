@@ -110,7 +110,7 @@ describe("$batch", () => {
 			]),
 		]);
 		const created =
-			'{"d":{"p_mobile_no":"9876500001","p_trader_code":"T1002","s_status":"CREATED","r_is_default":false}}';
+			'{"d":{"p_mobile_no":"9876500001","p_trader_code":"T1002","s_status":"CREATED","r_is_default":false,"s_tenant_id":"2"}}';
 		expect(response.status).toBe(202);
 		expect(response.headers["Content-Type"]).toBe("multipart/mixed; boundary=batchresponse_id1");
 		expect(bodyOf(response)).toBe(

@@ -142,6 +142,18 @@ function read(service: ODataService, relative: string, context: ServiceContext):
 }
 
 /** The fields of a JSON request body that are stored: no metadata, navigation or transient fields. */
+/** The transient `t_…` texts of a change's body, which are never stored. */
+function transientFields(body: string): Row {
+	const parsed: unknown = JSON.parse(body);
+	const data = typeof parsed === "object" && parsed !== null && "d" in parsed ? parsed.d : parsed;
+	if (typeof data !== "object" || data === null) return {};
+	return Object.fromEntries(
+		Object.entries(data).filter(
+			([field, value]) => field.startsWith("t_") && typeof value === "string",
+		),
+	);
+}
+
 function recordFromBody(definition: EntitySetDefinition, body: string): Row {
 	let json: unknown;
 	try {
@@ -228,7 +240,10 @@ function change(
 				...Object.fromEntries(keys.map((field) => [field, current[field]])),
 			};
 			if (!rule.update?.(current, next, access)) throw refused(`update of this ${name} record`);
-			store.update(name, key, withHashedSecrets(changes, rule));
+			const stored = rule.accountUpdate
+				? rule.accountUpdate(current, changes, transientFields(body), context.accounts, subject)
+				: changes;
+			store.update(name, key, withHashedSecrets(stored, rule));
 			return {
 				status: 204,
 				statusText: "No Content",

@@ -3,6 +3,7 @@ import { ODataError } from "../odata/errors";
 import type { QueryContext, QueryParameters, ServiceQueries } from "../odata/query-registry";
 import type { Row } from "../odata/values";
 import { matchesFieldText } from "../passwords";
+import { ADD_TRADER, assignmentForAdd, confirmAssignment } from "./trader-otp";
 
 /** Announcement item states that count as seen: read and deleted. */
 const SEEN_ANNOUNCEMENT = new Set(["NT002", "NT003"]);
@@ -111,6 +112,15 @@ export const knrGzuQueries: ServiceQueries = {
 			.rows("doohr_bp")
 			.filter((row) => row.p_bp_id === trader && row.r_mobile_no === mobile)
 			.map((row) => ({ p_bp_id: row.p_bp_id, r_mobile_no: row.r_mobile_no }));
+	},
+
+	q_get_assign_trader_for_add: assignmentForAdd,
+
+	/** Confirms with its OTP what the last part of `t_param` names: no rows when accepted. */
+	q_otp_auth: (parameters, context) => {
+		const param = parameters.text("t_param");
+		if (param.split(",").at(-1) === ADD_TRADER) return confirmAssignment(param, context);
+		throw new ODataError(400, "INVALID_PARAMETER", "Unknown t_param");
 	},
 
 	/** The user's traders, each with its organisation name for the trader choice. */

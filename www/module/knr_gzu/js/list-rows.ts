@@ -57,7 +57,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 	return typeof value === "object" && value !== null;
 }
 
-function rowItems(root: ManagedObject): ColumnListItem[] {
+/** The table rows drawn inside a control, in the order they are shown. */
+export function rowItems(root: ManagedObject): ColumnListItem[] {
 	const found: ColumnListItem[] = [];
 	const walk = (control: ManagedObject) => {
 		for (const child of control.findChildren()) {

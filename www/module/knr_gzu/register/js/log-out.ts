@@ -1,0 +1,9 @@
+import { getStore } from "../../../../../platform/storage/key-value-store";
+import { oUtility } from "../../../library/common/js/utility";
+import { LOGIN_PAGE, pageLocation, pageUrl } from "../../../login/login/js/pages";
+
+/** Without a tenant in the session the login page opens at once; otherwise the gateway logs out. */
+export function fnUserLogOut(): void {
+	if (getStore("session").getItem("Tenant") === null) pageLocation.replace(pageUrl(LOGIN_PAGE));
+	else oUtility.fnForceLogout();
+}

@@ -1,0 +1,95 @@
+import { controllers } from "../../../../../platform/core";
+import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
+import { publishNavigation } from "../../../frame_work/screen/js/navigation-channel";
+import { fnGetQueryRows } from "../../../library/common/js/business-queries";
+import type { DataRecord } from "../../../library/common/js/metadata-records";
+import { oUtility } from "../../../library/common/js/utility";
+import { setAppVariantCookies } from "../../../portal/portal/js/app-variant-cookies";
+import { attachOnce, hookedControl } from "../../js/field-hooks";
+import { currentUser } from "../../js/session-values";
+import { AccountFormController } from "../js/account-form";
+import {
+	initialRegistration,
+	REGISTRATION_MODEL,
+	registrationModel,
+} from "../js/registration-model";
+
+export const ADD_TRADER_VIEW = "module.knr_gzu.register.view.uisc_add_trader";
+export const ADD_TRADER_SCREEN = "uisc_add_trader";
+export const ALREADY_ADDED = "Trader Already Added";
+export const ASSIGNMENT_ENTITY = "gzu_traders_assign";
+const PENDING = "CREATED";
+const TRADER_OTP_NAVIGATOR = "knr_add_trader_auth_nav";
+
+/** What the check of an existing assignment decided: the change code to save with, or stop. */
+export type AssignmentCheck =
+	{ save: true; code?: "C_C" | "U_D"; pending: boolean } | { save: false };
+
+/**
+ * The answer of the assignment check: no row is a new request, a "CREATED" one a repeated
+ * request, any other an assignment already made. A failed check (no rows known) saves with the
+ * record's current change code.
+ */
+export function assignmentCheck(rows: readonly DataRecord[] | undefined): AssignmentCheck {
+	if (rows === undefined) return { save: true, pending: false };
+	const [first] = rows;
+	if (!first) return { save: true, code: "C_C", pending: false };
+	if (first.s_status === PENDING) return { save: true, code: "U_D", pending: true };
+	return { save: false };
+}
+
+/** Whether a saved request goes on to the trader's OTP. */
+export function goesToTraderOtp(pending: boolean, saved: DataRecord | null): boolean {
+	return pending || String(saved?.s_tenant_id ?? "") === "2";
+}
+
+/** The request to be assigned to a further trader. */
+export class AddTraderController extends AccountFormController {
+	readonly screenId = ADD_TRADER_SCREEN;
+	readonly formGroupId = "uigrgzu_reg_form";
+
+	fnSetAppVariantCookies(variant: string): boolean {
+		return setAppVariantCookies(variant);
+	}
+
+	fnGetModelStructure() {
+		return initialRegistration();
+	}
+
+	override onAfterRendering(): void {
+		registrationModel();
+	}
+
+	fnFormActions(group: ZorvaneScreenGroup): void {
+		attachOnce(hookedControl(group, "uifd_register_btn"), "press", () => this.request());
+	}
+
+	private request(): void {
+		const model = registrationModel();
+		model.setProperty("/detail/p_mobile_no", currentUser() ?? "");
+		const mobile = String(model.getProperty("/detail/p_mobile_no") ?? "");
+		const trader = String(model.getProperty("/detail/p_trader_code") ?? "");
+		const check = assignmentCheck(
+			fnGetQueryRows("q_get_assign_trader_for_add", { p_mobile_no: mobile, p_trader_code: trader }),
+		);
+		if (!check.save) {
+			oUtility.fnAddMessage(ALREADY_ADDED, "S");
+			return;
+		}
+		if (check.code) oUtility.fnSetT_actions(check.code, REGISTRATION_MODEL, ASSIGNMENT_ENTITY);
+		oUtility.fnCallBatchRequest(
+			this.screenId,
+			null,
+			"/detail",
+			REGISTRATION_MODEL,
+			ASSIGNMENT_ENTITY,
+			null,
+			(saved) => {
+				if (goesToTraderOtp(check.pending, saved)) publishNavigation(TRADER_OTP_NAVIGATOR);
+			},
+		);
+		if (check.pending) model.setProperty("/detail", { p_mobile_no: mobile, p_trader_code: trader });
+	}
+}
+
+controllers.register(ADD_TRADER_VIEW, AddTraderController);

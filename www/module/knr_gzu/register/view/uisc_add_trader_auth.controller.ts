@@ -1,0 +1,73 @@
+import { controllers } from "../../../../../platform/core";
+import { errorText } from "../../../../../platform/http/odata";
+import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
+import { publishNavigation } from "../../../frame_work/screen/js/navigation-channel";
+import { fnSendQuery, logQueryFailure } from "../../../library/common/js/business-queries";
+import { signedInUserId } from "../../../library/common/js/user-profile";
+import { oUtility } from "../../../library/common/js/utility";
+import { HOME_NAVIGATOR } from "../../js/after-save-return";
+import { attachOnce, hookedControl } from "../../js/field-hooks";
+import { currentUser } from "../../js/session-values";
+import { AccountFormController } from "../js/account-form";
+import { registrationModel } from "../js/registration-model";
+
+export const TRADER_OTP_VIEW = "module.knr_gzu.register.view.uisc_add_trader_auth";
+export const TRADER_OTP_SCREEN = "uisc_add_trader_auth";
+export const TRADER_OTP_MESSAGES = {
+	added: " Trader Added SuccesFully!",
+	selectTrader: "Select Trader to continue",
+} as const;
+const HOME_DELAY_MS = 1000;
+
+/** The confirmation parameter of a trader assignment: trader, mobile, the trader's OTP, "ADD_TR". */
+export function traderOtpParameter(trader: unknown, mobile: unknown, otp: unknown): string {
+	return [trader, mobile, otp, "ADD_TR"].map((part) => String(part ?? "")).join(",");
+}
+
+/** The confirmation of a new trader assignment with the trader's OTP. */
+export class TraderOtpController extends AccountFormController {
+	readonly screenId = TRADER_OTP_SCREEN;
+	readonly formGroupId = "uigrgzu_auth_form";
+
+	fnFormActions(group: ZorvaneScreenGroup): void {
+		attachOnce(hookedControl(group, "uifd_auth_btn"), "press", () => this.authenticate());
+	}
+
+	private authenticate(): void {
+		const model = registrationModel();
+		const param = traderOtpParameter(
+			model.getProperty("/detail/p_trader_code"),
+			currentUser(),
+			model.getProperty("/detail/t_trader_otp"),
+		);
+		fnSendQuery(
+			"q_otp_auth",
+			{ t_param: param },
+			{
+				success: (rows) => {
+					if (rows.length === 0) this.added();
+				},
+				error: (request) =>
+					oUtility.fnAddMessage(errorText(request.responseText) ?? request.statusText, "E"),
+			},
+		);
+	}
+
+	private added(): void {
+		oUtility.fnAddMessage(TRADER_OTP_MESSAGES.added, "S");
+		fnSendQuery(
+			"qgzu_get_assigned_traders",
+			{ p_mobile_no: signedInUserId() },
+			{
+				success: (_rows, answer) => registrationModel().setProperty("/list", answer),
+				error: logQueryFailure("qgzu_get_assigned_traders"),
+			},
+		);
+		setTimeout(() => {
+			oUtility.fnAddMessage(TRADER_OTP_MESSAGES.selectTrader, "S");
+			publishNavigation(HOME_NAVIGATOR);
+		}, HOME_DELAY_MS);
+	}
+}
+
+controllers.register(TRADER_OTP_VIEW, TraderOtpController);

@@ -1,0 +1,9 @@
+import "./uisc_remove_trader.controller";
+import "../../css/business-screens.css";
+import { registerBusinessView } from "../../js/screen-view";
+import { REMOVE_TRADER_SCREEN, REMOVE_TRADER_VIEW } from "./uisc_remove_trader.controller";
+
+registerBusinessView(REMOVE_TRADER_VIEW, {
+	screenId: REMOVE_TRADER_SCREEN,
+	layoutField: "oViewFragment",
+});

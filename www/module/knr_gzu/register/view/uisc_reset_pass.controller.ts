@@ -1,0 +1,55 @@
+import { controllers } from "../../../../../platform/core";
+import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
+import type { DataRecord } from "../../../library/common/js/metadata-records";
+import { oUtility } from "../../../library/common/js/utility";
+import { attachOnce, hookedControl } from "../../js/field-hooks";
+import { currentUser } from "../../js/session-values";
+import { AccountFormController } from "../js/account-form";
+import { fnUserLogOut } from "../js/log-out";
+import { passwordChangeFailure } from "../js/password-checks";
+import { REGISTRATION_MODEL, registrationModel } from "../js/registration-model";
+
+export const RESET_PASSWORD_VIEW = "module.knr_gzu.register.view.uisc_reset_pass";
+export const RESET_PASSWORD_SCREEN = "uisc_knr_reset_pass";
+const REGISTRATION_ENTITY = "gzu_user_reg";
+
+/** The change of the signed-in agent's password; a change that is saved logs the agent out. */
+export class ResetPasswordController extends AccountFormController {
+	readonly screenId = RESET_PASSWORD_SCREEN;
+	readonly formGroupId = "uigrgzu_reg_form";
+
+	override onAfterRendering(): void {
+		registrationModel().setProperty("/detail/p_usr_mob", currentUser() ?? "");
+	}
+
+	fnFormActions(group: ZorvaneScreenGroup): void {
+		attachOnce(hookedControl(group, "uifd_register_btn"), "press", () => this.change());
+	}
+
+	fnValidate(): boolean {
+		const record = (registrationModel().getProperty("/detail") ?? {}) as DataRecord;
+		const failure = passwordChangeFailure(record);
+		if (failure) oUtility.fnAddMessage(failure, "E");
+		return failure === undefined;
+	}
+
+	fnUserLogOut(): void {
+		fnUserLogOut();
+	}
+
+	private change(): void {
+		if (!this.fnValidate()) return;
+		oUtility.fnSetT_actions("U_P_C", REGISTRATION_MODEL, REGISTRATION_ENTITY);
+		oUtility.fnCallBatchRequest(
+			this.screenId,
+			null,
+			"/detail",
+			REGISTRATION_MODEL,
+			REGISTRATION_ENTITY,
+			null,
+			() => this.fnUserLogOut(),
+		);
+	}
+}
+
+controllers.register(RESET_PASSWORD_VIEW, ResetPasswordController);

@@ -1,0 +1,9 @@
+import "./uisc_reset_pass.controller";
+import "../../css/business-screens.css";
+import { registerBusinessView } from "../../js/screen-view";
+import { RESET_PASSWORD_SCREEN, RESET_PASSWORD_VIEW } from "./uisc_reset_pass.controller";
+
+registerBusinessView(RESET_PASSWORD_VIEW, {
+	screenId: RESET_PASSWORD_SCREEN,
+	layoutField: "oViewFragment",
+});
