@@ -23,21 +23,21 @@ function hashOf(page: Page): string {
 describe("router", () => {
 	it("stacks a screen that is not built yet, shows its notice, and walks back with the history", async () => {
 		const page = await signIn();
-		await page.locator("#zorvaneHome .tv-tile", { hasText: "Defective Log" }).click();
-		await expect.poll(() => screenTitle(page).textContent()).toBe("Defective Log(DL)");
+		await page.locator("#zorvaneHome .tv-tile", { hasText: "My Wallet" }).click();
+		await expect.poll(() => screenTitle(page).textContent()).toBe("My Wallet");
 		expect(hashOf(page)).toBe("#mobile_home_initial/knr_inner_menu");
 
-		await page.locator(".tv-tile", { hasText: "New Defect Log" }).click();
-		await expect.poll(() => screenTitle(page).textContent()).toBe("New Defect Log");
+		await page.locator(".tv-tile", { hasText: "Point Statement" }).click();
+		await expect.poll(() => screenTitle(page).textContent()).toBe("Point Statement");
 		expect(await page.locator(".zorvane-screen-unavailable-text").textContent()).toBe(
 			"This screen is not available yet.",
 		);
-		expect(hashOf(page)).toBe("#mobile_home_initial/knr_inner_menu/knr_def_log_create");
+		expect(hashOf(page)).toBe("#mobile_home_initial/knr_inner_menu/knr_wallet_stmt");
 		await saveScreenshot(page, "router-screen-unavailable");
 
 		// The notice's own back button goes one step down the stack.
 		await page.getByRole("button", { name: "Back" }).click();
-		await expect.poll(() => screenTitle(page).textContent()).toBe("Defective Log(DL)");
+		await expect.poll(() => screenTitle(page).textContent()).toBe("My Wallet");
 		expect(hashOf(page)).toBe("#mobile_home_initial/knr_inner_menu");
 
 		// The device's back key walks the history down to home.

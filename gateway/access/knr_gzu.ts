@@ -133,6 +133,20 @@ function lastTransactionNumber(context: AccessContext): number {
 	);
 }
 
+/** A new defect log's transaction number, after the highest one of the stored logs. */
+function defectLogServerFields(_row: Readonly<Row>, context: AccessContext): Row {
+	const last = Math.max(
+		0,
+		...context.store
+			.rows("gzu_defective_log")
+			.map((row) => Number.parseInt(String(row.p_mw_txn_no ?? "").replace(/^\D+/, ""), 10) || 0),
+	);
+	return {
+		p_mw_txn_no: `DL${String(last + 1).padStart(4, "0")}`,
+		r_request_type: "DL",
+	};
+}
+
 /** A new request's transaction number, and for an installation the server's own OTP answer. */
 function requestServerFields(row: Readonly<Row>, context: AccessContext): Row {
 	const number = String(lastTransactionNumber(context) + 1).padStart(6, "0");
@@ -198,6 +212,7 @@ export const knrGzuAccess: ServiceAccess = {
 		gzu_defective_log: {
 			read: (row, { subject }) => tradersAndLed(subject).has(String(row.k_trader_code)),
 			create: traderRow("k_trader_code"),
+			serverSet: defectLogServerFields,
 			// A leader sets the status of its traders' logs.
 			update: (current, next, { subject }) =>
 				subject.ledTraders.has(String(current.k_trader_code)) &&
@@ -258,6 +273,7 @@ export const knrGzuAccess: ServiceAccess = {
 		q_is_otp_val_required: ownUserParameter("userId"),
 		q_get_product_details_from_sl_num_prfx: signedInQuery,
 		q_is_product_installable: signedInQuery,
+		q_get_products_for_def_log: signedInQuery,
 		q_check_for_req_already_exist_with_given_mob: signedInQuery,
 		q_get_created_ir_sr: traderParameter("k_trader_code"),
 		q_get_otp_pending_ir: ownUserParameter("created_by"),

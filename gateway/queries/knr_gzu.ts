@@ -227,6 +227,14 @@ export const knrGzuQueries: ServiceQueries = {
 			.map((row) => ({ p_material: row.p_material, r_product_desc: row.r_product_desc }));
 	},
 
+	q_get_products_for_def_log: (parameters, { store }) => {
+		const category = parameters.text("r_mvgr3");
+		return store
+			.rows("gzu_products")
+			.filter((row) => row.r_mvgr3 === category)
+			.map((row) => ({ ...row }));
+	},
+
 	q_is_product_installable: (parameters, { store }) => {
 		const product = parameters.text("p_material");
 		return store

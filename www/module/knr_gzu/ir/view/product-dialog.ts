@@ -36,6 +36,13 @@ export const SERVICE_PRODUCTS: ProductList = {
 	searched: ["r_product_desc", "p_material"],
 };
 
+/** The defect log's products of the chosen category: described with their category. */
+export const DEFECT_LOG_PRODUCTS: ProductList = {
+	alias: "log_products",
+	description: `{${AC_LIST}>r_mvgr3} - {${AC_LIST}>r_product_desc}`,
+	searched: ["r_product_desc", "p_material", "r_mvgr3"],
+};
+
 /** Rows whose searched fields contain the text, in any case; an empty text keeps all. */
 export function productSearch(text: string, searched: ProductList["searched"]): Filter[] {
 	if (text === "") return [];

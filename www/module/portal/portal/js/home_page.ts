@@ -8,6 +8,7 @@ import "../view/mobile_inner_home.view";
 import "../../../frame_work/screen/view/uisc_sample_adsearch.view";
 import "../../../frame_work/screen/view/uisc_sample_kinds.view";
 import "../../../frame_work/screen/view/uisc_sample_list.view";
+import "../../../knr_gzu/ir/view/uisc_create_def_log.view";
 import "../../../knr_gzu/ir/view/uisc_knr_request_detail.view";
 import "../../../knr_gzu/register/view/uisc_faq.view";
 import "../../../knr_gzu/register/view/uisc_feedback.view";

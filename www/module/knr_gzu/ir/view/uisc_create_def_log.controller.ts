@@ -1,0 +1,163 @@
+import { type Control, controllers, type PlatformEvent } from "../../../../../platform/core";
+import { getGlobalModel, type JSONModel } from "../../../../../platform/model";
+import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
+import { acListModel } from "../../../library/common/js/ac-list";
+import { fnSendQuery, logQueryFailure } from "../../../library/common/js/business-queries";
+import { oUtility } from "../../../library/common/js/utility";
+import { saveEntryAndReturn } from "../../js/after-save-return";
+import { EntryScreenController } from "../../js/entry-screen";
+import { attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
+import { currentTrader } from "../../js/session-values";
+import { fnGetTraderMobileNumber } from "../../js/trader";
+import { REQUEST_MODEL } from "../js/customer-record";
+import { firstDefectLogFailure } from "../js/defect-log-checks";
+import { DEFECT_LOG_PRODUCTS, openProductDialog, type ProductRow } from "./product-dialog";
+
+export const DEFECT_LOG_ENTRY_VIEW = "module.knr_gzu.ir.view.uisc_create_def_log";
+export const DEFECT_LOG_ENTRY_SCREEN = "uisc_create_def_log";
+export const DEFECT_LOG_ENTRY_NAVIGATOR = "knr_def_log_create";
+export const DEFECT_LOG_ENTITY = "gzu_defective_log";
+export const PRODUCT_GROUP = "uigr_product_details";
+export const DEFECT_LOG_PRODUCTS_QUERY = "q_get_products_for_def_log";
+export const LOG_CREATED = "Successfully Created the log with the id ";
+
+/** The product values a category change blanks; the product id stays as it was. */
+export const CATEGORY_BLANKED = [
+	"r_product_desc",
+	"p_material",
+	"sl_num_prefix",
+	"r_unit_sr",
+] as const;
+
+const DETAIL_PATH = "/detail";
+const AC_LIST_SIZE_LIMIT = 1000;
+
+/** The defect log entry: one defective product of the current trader, logged for the leader. */
+export class DefectLogEntryController extends EntryScreenController {
+	readonly screenId = DEFECT_LOG_ENTRY_SCREEN;
+	private readonly hookedSelects = new WeakSet<Control>();
+
+	get modelName(): string {
+		return REQUEST_MODEL;
+	}
+
+	protected get acListSizeLimit(): number {
+		return AC_LIST_SIZE_LIMIT;
+	}
+
+	fnGetModelStructure(): object {
+		const traderCode = currentTrader();
+		return {
+			detail: {
+				r_request_type: "DL",
+				s_status: "CREATED",
+				k_trader_code: traderCode,
+				r_trader_mob_no: fnGetTraderMobileNumber(traderCode),
+			},
+		};
+	}
+
+	protected override loadLists(): void {
+		oUtility.fnLoadACList(
+			oUtility.fnGetVariant(),
+			{ alias: "gzu_damage_types", Query: "q_get_damage_types" },
+			undefined,
+			logQueryFailure("q_get_damage_types"),
+		);
+	}
+
+	protected hookGroups(): void {
+		hookGroup(this.screenId, PRODUCT_GROUP, "beforeFieldRendering", (group) =>
+			this.fnInstFormBeforeFldRendering(group),
+		);
+	}
+
+	fnInstFormBeforeFldRendering(group: ZorvaneScreenGroup): void {
+		attachOnce(hookedControl(group, "uifd_submit_btn"), "press", () => this.submit());
+		attachOnce(hookedControl(group, "uifd_product_btn"), "press", () =>
+			openProductDialog(DEFECT_LOG_PRODUCTS, (product) => this.chooseProduct(product)),
+		);
+		this.onChoice(group, "uifd_product_cat", (key) => this.categoryChanged(key));
+		this.onChoice(group, "uifd_type_of_defect", (key) => this.setDetail("t_defect_type", key));
+		this.onChoice(group, "uifd_type_of_damage", (key) => this.setDetail("t_damage_type", key));
+	}
+
+	/**
+	 * Hands the chosen key of a select to `chosen`, once per control: the selects already carry
+	 * the value help's own change handler.
+	 */
+	private onChoice(
+		group: ZorvaneScreenGroup,
+		fieldId: string,
+		chosen: (key: string) => void,
+	): void {
+		const select = hookedControl(group, fieldId);
+		if (!select || this.hookedSelects.has(select)) return;
+		this.hookedSelects.add(select);
+		select.attachEvent("change", (event: PlatformEvent) => {
+			const item = event.getParameter("selectedItem") as { getKey(): unknown } | undefined;
+			chosen(String(item?.getKey() ?? ""));
+		});
+	}
+
+	private model(): JSONModel {
+		return getGlobalModel(this.modelName) ?? oUtility.fnGetJSONModel(this.modelName);
+	}
+
+	private setDetail(field: string, value: unknown): void {
+		this.model().setProperty(`${DETAIL_PATH}/${field}`, value);
+	}
+
+	/** Loads the category's products for the dialog, then blanks the product chosen before. */
+	categoryChanged(category: string): void {
+		this.setDetail("r_category3", category);
+		fnSendQuery(
+			DEFECT_LOG_PRODUCTS_QUERY,
+			{ r_mvgr3: category },
+			{
+				success: (rows) => acListModel().setProperty(`/${DEFECT_LOG_PRODUCTS.alias}`, rows),
+				error: logQueryFailure(DEFECT_LOG_PRODUCTS_QUERY),
+			},
+		);
+		fnSendQuery(
+			"q_get_defect_types",
+			{ r_mvgr3: category },
+			{
+				success: (rows) => acListModel().setProperty("/gzu_defect_types", rows),
+				error: logQueryFailure("q_get_defect_types"),
+			},
+		);
+		for (const field of CATEGORY_BLANKED) this.setDetail(field, "");
+	}
+
+	private chooseProduct(product: ProductRow): void {
+		this.setDetail("r_product_desc", product.r_product_desc);
+		this.setDetail("p_material", product.p_material);
+		this.setDetail("r_product_id", product.p_material);
+		this.setDetail("r_category3", product.r_mvgr3);
+	}
+
+	private submit(): void {
+		if (!oUtility.fnCheckAllRequireInForm(true)) return;
+		const log = this.model().getProperty(DETAIL_PATH) as Record<string, unknown> | undefined;
+		const failure = firstDefectLogFailure(log ?? {});
+		if (failure !== undefined) {
+			oUtility.fnAddMessage(failure, "E");
+			return;
+		}
+		this.fnCreateLog();
+	}
+
+	fnCreateLog(): boolean {
+		oUtility.fnSetT_actions("C_C", this.modelName, DEFECT_LOG_ENTITY);
+		return saveEntryAndReturn({
+			screenId: this.screenId,
+			modelName: this.modelName,
+			entityName: DEFECT_LOG_ENTITY,
+			entryNavigator: DEFECT_LOG_ENTRY_NAVIGATOR,
+			successText: (saved) => `${LOG_CREATED}${String(saved?.p_mw_txn_no ?? "")}`,
+		});
+	}
+}
+
+controllers.register(DEFECT_LOG_ENTRY_VIEW, DefectLogEntryController);

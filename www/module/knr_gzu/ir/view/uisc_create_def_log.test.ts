@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { byId, flushRendering, View } from "../../../../../platform/core";
+import { setDeviceOverride } from "../../../../../platform/device/device";
+import { getGlobalModel } from "../../../../../platform/model";
+import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
+import { acListModel } from "../../../library/common/js/ac-list";
+import { useSignedInGateway } from "../../../library/common/js/signed-in-gateway.testing";
+import { oUtility } from "../../../library/common/js/utility";
+import {
+	DEFECT_LOG_ENTRY_VIEW,
+	type DefectLogEntryController,
+	DEFECT_LOG_ENTRY_SCREEN as S,
+} from "./uisc_create_def_log.controller";
+import "./uisc_create_def_log.view";
+
+const PHONE = { userAgent: "Mozilla/5.0 (Linux; Android 14) Mobile", width: 360, height: 740 };
+
+let views: View[] = [];
+let messages: MockInstance<typeof oUtility.fnAddMessage>;
+
+function openEntry(): DefectLogEntryController {
+	const view = View.create({ viewName: DEFECT_LOG_ENTRY_VIEW });
+	views.push(view);
+	view.placeAt(document.body.appendChild(document.createElement("div")));
+	flushRendering();
+	return view.getController() as DefectLogEntryController;
+}
+
+const model = () => getGlobalModel("data_gzu_knr_sr");
+const detail = () => model()?.getProperty("/detail") as Record<string, unknown>;
+
+function submit(): void {
+	const group = byId(`${S}_uigr_product_details`) as ZorvaneScreenGroup;
+	(group.getControlbyFieldID("uifd_submit_btn") || undefined)?.value?.fireEvent("press");
+}
+
+beforeEach(() => {
+	setDeviceOverride(PHONE);
+	useSignedInGateway();
+	sessionStorage.setItem("vUser", "9876500001");
+	sessionStorage.setItem("vTrader", "T1001");
+	vi.spyOn(oUtility, "fnCheckAllRequireInForm").mockReturnValue(true);
+	vi.spyOn(oUtility, "setDirtyScreen").mockReturnValue(true);
+	messages = vi.spyOn(oUtility, "fnAddMessage").mockImplementation(() => undefined);
+});
+afterEach(async () => {
+	await new Promise((resolve) => setTimeout(resolve, 10));
+	for (const view of views) view.destroy();
+	views = [];
+	document.body.replaceChildren();
+	setDeviceOverride(null);
+	vi.restoreAllMocks();
+});
+
+describe("the defect log entry", () => {
+	it("starts a created DL record of the trader and sizes the shared lists", () => {
+		openEntry();
+		expect(detail()).toMatchObject({
+			r_request_type: "DL",
+			s_status: "CREATED",
+			k_trader_code: "T1001",
+		});
+		expect(acListModel().getSizeLimit()).toBe(1000);
+	});
+
+	it("loads the category's products and blanks the product but keeps its id", () => {
+		const entry = openEntry();
+		const product = {
+			r_product_id: "WP1001",
+			p_material: "WP1001",
+			r_product_desc: "Water purifier",
+			sl_num_prefix: "WP10A",
+			r_unit_sr: "WP10A0001",
+		};
+		for (const [field, value] of Object.entries(product))
+			model()?.setProperty(`/detail/${field}`, value);
+		entry.categoryChanged("WH");
+		expect(detail()).toMatchObject({
+			r_category3: "WH",
+			r_product_id: "WP1001",
+			p_material: "",
+			r_product_desc: "",
+			sl_num_prefix: "",
+			r_unit_sr: "",
+		});
+		const rows = acListModel().getProperty("/log_products") as { p_material: string }[];
+		expect(rows.map((row) => row.p_material)).toEqual(["WH3001", "WH3002"]);
+	});
+
+	it.each([
+		[{}, "Please Select Product Category...!"],
+		[{ r_category3: "WP" }, "Please Select Defect Type...!"],
+		[{ r_category3: "WP", t_defect_type: "Leak" }, "Please Select Damage Type...!"],
+		[
+			{ r_category3: "WP", t_defect_type: "Leak", t_damage_type: "Transit", r_unit_sr: " " },
+			"Please enter or scan serial number...!",
+		],
+	])("refuses %o with its message", (values, message) => {
+		openEntry();
+		for (const [field, value] of Object.entries(values))
+			model()?.setProperty(`/detail/${field}`, value);
+		submit();
+		expect(messages.mock.calls).toEqual([[message, "E"]]);
+	});
+});

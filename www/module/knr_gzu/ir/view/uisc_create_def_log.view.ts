@@ -1,0 +1,9 @@
+import "./uisc_create_def_log.controller";
+import "../../css/business-screens.css";
+import { registerBusinessView } from "../../js/screen-view";
+import { DEFECT_LOG_ENTRY_SCREEN, DEFECT_LOG_ENTRY_VIEW } from "./uisc_create_def_log.controller";
+
+registerBusinessView(DEFECT_LOG_ENTRY_VIEW, {
+	screenId: DEFECT_LOG_ENTRY_SCREEN,
+	layoutField: "oViewFragment",
+});
