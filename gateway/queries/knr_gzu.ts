@@ -224,7 +224,11 @@ export const knrGzuQueries: ServiceQueries = {
 		return store
 			.rows("gzu_products")
 			.filter((row) => row.r_sl_num_prfx === prefix)
-			.map((row) => ({ p_material: row.p_material, r_product_desc: row.r_product_desc }));
+			.map((row) => ({
+				p_material: row.p_material,
+				r_product_desc: row.r_product_desc,
+				r_mvgr3: row.r_mvgr3,
+			}));
 	},
 
 	q_get_products_for_def_log: (parameters, { store }) => {

@@ -2,7 +2,11 @@ import { type Control, controllers, type PlatformEvent } from "../../../../../pl
 import { getGlobalModel, type JSONModel } from "../../../../../platform/model";
 import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
 import { acListModel } from "../../../library/common/js/ac-list";
-import { fnSendQuery, logQueryFailure } from "../../../library/common/js/business-queries";
+import {
+	fnGetFirstQueryRow,
+	fnSendQuery,
+	logQueryFailure,
+} from "../../../library/common/js/business-queries";
 import { oUtility } from "../../../library/common/js/utility";
 import { saveEntryAndReturn } from "../../js/after-save-return";
 import { EntryScreenController } from "../../js/entry-screen";
@@ -11,6 +15,7 @@ import { currentTrader } from "../../js/session-values";
 import { fnGetTraderMobileNumber } from "../../js/trader";
 import { REQUEST_MODEL } from "../js/customer-record";
 import { firstDefectLogFailure } from "../js/defect-log-checks";
+import { scanSerialNumber } from "../js/serial-scan";
 import { DEFECT_LOG_PRODUCTS, openProductDialog, type ProductRow } from "./product-dialog";
 
 export const DEFECT_LOG_ENTRY_VIEW = "module.knr_gzu.ir.view.uisc_create_def_log";
@@ -77,6 +82,9 @@ export class DefectLogEntryController extends EntryScreenController {
 		attachOnce(hookedControl(group, "uifd_product_btn"), "press", () =>
 			openProductDialog(DEFECT_LOG_PRODUCTS, (product) => this.chooseProduct(product)),
 		);
+		attachOnce(hookedControl(group, "uifd_serial_no_bar_btn"), "press", () =>
+			scanSerialNumber((serial, prefix) => this.scanned(serial, prefix)),
+		);
 		this.onChoice(group, "uifd_product_cat", (key) => this.categoryChanged(key));
 		this.onChoice(group, "uifd_type_of_defect", (key) => this.setDetail("t_defect_type", key));
 		this.onChoice(group, "uifd_type_of_damage", (key) => this.setDetail("t_damage_type", key));
@@ -128,6 +136,19 @@ export class DefectLogEntryController extends EntryScreenController {
 			},
 		);
 		for (const field of CATEGORY_BLANKED) this.setDetail(field, "");
+	}
+
+	/** Keeps the scanned serial number and takes the product its prefix names. */
+	private scanned(serial: string, prefix: string): void {
+		this.setDetail("r_unit_sr", serial);
+		this.setDetail("sl_num_prefix", prefix);
+		const row = fnGetFirstQueryRow("q_get_product_details_from_sl_num_prfx", {
+			r_sl_num_prfx: prefix,
+		});
+		if (!row) return;
+		this.setDetail("r_product_id", row.p_material);
+		this.setDetail("r_product_desc", row.r_product_desc);
+		this.setDetail("r_category3", row.r_mvgr3);
 	}
 
 	private chooseProduct(product: ProductRow): void {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { byId, flushRendering, View } from "../../../../../platform/core";
 import { setDeviceOverride } from "../../../../../platform/device/device";
 import { getGlobalModel } from "../../../../../platform/model";
+import { setScanFallback } from "../../../../../platform/shell/barcode-scanner";
 import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
 import { acListModel } from "../../../library/common/js/ac-list";
 import { useSignedInGateway } from "../../../library/common/js/signed-in-gateway.testing";
@@ -29,10 +30,12 @@ function openEntry(): DefectLogEntryController {
 const model = () => getGlobalModel("data_gzu_knr_sr");
 const detail = () => model()?.getProperty("/detail") as Record<string, unknown>;
 
-function submit(): void {
+function press(fieldId: string): void {
 	const group = byId(`${S}_uigr_product_details`) as ZorvaneScreenGroup;
-	(group.getControlbyFieldID("uifd_submit_btn") || undefined)?.value?.fireEvent("press");
+	(group.getControlbyFieldID(fieldId) || undefined)?.value?.fireEvent("press");
 }
+
+const submit = () => press("uifd_submit_btn");
 
 beforeEach(() => {
 	setDeviceOverride(PHONE);
@@ -49,6 +52,8 @@ afterEach(async () => {
 	views = [];
 	document.body.replaceChildren();
 	setDeviceOverride(null);
+	setScanFallback(null);
+	vi.unstubAllGlobals();
 	vi.restoreAllMocks();
 });
 
@@ -101,5 +106,29 @@ describe("the defect log entry", () => {
 			model()?.setProperty(`/detail/${field}`, value);
 		submit();
 		expect(messages.mock.calls).toEqual([[message, "E"]]);
+	});
+
+	it.each([
+		["15 characters", "WP10A1234567890", undefined],
+		["16 characters with blanks", "  WP10B12345678901 ", "WP10B12345678901"],
+		["17 characters", "WP10A123456789012", undefined],
+	])("a scan of %s", async (_case, text, stored) => {
+		openEntry();
+		const alert = vi.fn();
+		vi.stubGlobal("alert", alert);
+		setScanFallback(() => Promise.resolve({ text, cancelled: false }));
+		press("uifd_serial_no_bar_btn");
+		await vi.waitFor(() => expect(alert.mock.calls.length + (detail().r_unit_sr ? 1 : 0)).toBe(1));
+		if (stored === undefined) {
+			expect(alert).toHaveBeenCalledWith("Invalid Barcode");
+		} else {
+			expect(detail()).toMatchObject({
+				r_unit_sr: stored,
+				sl_num_prefix: "WP10B",
+				r_product_id: "WP1002",
+				r_category3: "WP",
+			});
+			expect(detail().p_material).toBeUndefined();
+		}
 	});
 });

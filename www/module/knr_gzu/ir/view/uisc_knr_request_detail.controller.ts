@@ -1,6 +1,5 @@
 import { controllers } from "../../../../../platform/core";
 
-import { scanBarcode } from "../../../../../platform/shell/barcode-scanner";
 import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
 import { publishNavigation } from "../../../frame_work/screen/js/navigation-channel";
 import { acListModel } from "../../../library/common/js/ac-list";
@@ -15,13 +14,8 @@ import { attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
 import { currentUser } from "../../js/session-values";
 import { CustomerEntryController } from "../js/customer-entry";
 import { MOBILE_PATH, REQUEST_PATH, type RequestType } from "../js/customer-record";
-import {
-	isBlockedDivision,
-	otpRequirement,
-	SERIAL_PREFIX_LENGTH,
-	scannedSerialNumber,
-	TANK_HEIGHT_HINTS,
-} from "../js/installation-checks";
+import { isBlockedDivision, otpRequirement, TANK_HEIGHT_HINTS } from "../js/installation-checks";
+import { SCAN_MESSAGES, scanSerialNumber } from "../js/serial-scan";
 import { openDuplicateDialog } from "./duplicate-dialog";
 import { INSTALLATION_PRODUCTS, openProductDialog, type ProductRow } from "./product-dialog";
 
@@ -33,8 +27,7 @@ export const INSTALL_GROUP = "uigr_install_detail";
 export const MESSAGES = {
 	noUser: "Something went wrong (User id is not set)... Please contact Admin",
 	notForRequest: "Invalid product for IR",
-	invalidBarcode: "Invalid Barcode",
-	scanFailed: "Bar-code scanning failed..!",
+	...SCAN_MESSAGES,
 	tooEarly: "Invalid Customer Preferred Date/Time...! It should be 2 hours plus from now...!",
 	created: "Successfully created the customer and request with the id ",
 	createdNoId: "Successfully created the customer and request",
@@ -165,23 +158,13 @@ export class RequestEntryController extends CustomerEntryController {
 	}
 
 	private scan(): void {
-		scanBarcode().then(
-			(result) => {
-				if (result.cancelled) return;
-				const serial = scannedSerialNumber(result.text);
-				if (serial === undefined) {
-					window.alert(MESSAGES.invalidBarcode);
-					return;
-				}
-				const prefix = serial.slice(0, SERIAL_PREFIX_LENGTH);
-				for (const path of ["/detail", REQUEST_PATH]) {
-					this.model().setProperty(`${path}/r_unit_sr`, serial);
-					this.model().setProperty(`${path}/sl_num_prefix`, prefix);
-				}
-				this.fnSetProductId(prefix);
-			},
-			() => oUtility.fnAddMessage(MESSAGES.scanFailed, "E"),
-		);
+		scanSerialNumber((serial, prefix) => {
+			for (const path of ["/detail", REQUEST_PATH]) {
+				this.model().setProperty(`${path}/r_unit_sr`, serial);
+				this.model().setProperty(`${path}/sl_num_prefix`, prefix);
+			}
+			this.fnSetProductId(prefix);
+		});
 	}
 
 	/** Sets the product from a serial-number prefix, then checks and applies its installability. */
