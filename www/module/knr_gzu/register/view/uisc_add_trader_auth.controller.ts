@@ -9,6 +9,7 @@ import { HOME_NAVIGATOR } from "../../js/after-save-return";
 import { attachOnce, hookedControl } from "../../js/field-hooks";
 import { currentUser } from "../../js/session-values";
 import { AccountFormController } from "../js/account-form";
+import { otpParameter } from "../js/otp-parameter";
 import { registrationModel } from "../js/registration-model";
 
 export const TRADER_OTP_VIEW = "module.knr_gzu.register.view.uisc_add_trader_auth";
@@ -21,7 +22,7 @@ const HOME_DELAY_MS = 1000;
 
 /** The confirmation parameter of a trader assignment: trader, mobile, the trader's OTP, "ADD_TR". */
 export function traderOtpParameter(trader: unknown, mobile: unknown, otp: unknown): string {
-	return [trader, mobile, otp, "ADD_TR"].map((part) => String(part ?? "")).join(",");
+	return otpParameter(trader, mobile, otp, "ADD_TR");
 }
 
 /** The confirmation of a new trader assignment with the trader's OTP. */
