@@ -2,6 +2,7 @@ import { Controller } from "../../../../../platform/core";
 import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
 import { oUtility } from "../../../library/common/js/utility";
 import { hookGroup } from "../../js/field-hooks";
+import { fnUserLogOut } from "./log-out";
 
 /** The account screens built on one form group: its field hooks at each of its renderings. */
 export abstract class AccountFormController extends Controller {
@@ -16,6 +17,16 @@ export abstract class AccountFormController extends Controller {
 		hookGroup(this.screenId, this.formGroupId, "beforeFieldRendering", (group) =>
 			this.fnFormActions(group),
 		);
+	}
+
+	fnUserLogOut(): void {
+		fnUserLogOut();
+	}
+
+	/** Shows the failed check, when there is one; true when all checks passed. */
+	protected passed(failure: string | undefined): boolean {
+		if (failure) oUtility.fnAddMessage(failure, "E");
+		return failure === undefined;
 	}
 
 	override onExit(): void {

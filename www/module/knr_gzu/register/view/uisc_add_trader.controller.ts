@@ -38,7 +38,10 @@ export function assignmentCheck(rows: readonly DataRecord[] | undefined): Assign
 	return { save: false };
 }
 
-/** Whether a saved request goes on to the trader's OTP. */
+/**
+ * Whether a saved request or registration goes on to its OTP screen: one that was known before
+ * the save does, a new one when the record read back is of tenant 2.
+ */
 export function goesToTraderOtp(pending: boolean, saved: DataRecord | null): boolean {
 	return pending || String(saved?.s_tenant_id ?? "") === "2";
 }

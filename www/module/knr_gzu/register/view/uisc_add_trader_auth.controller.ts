@@ -1,5 +1,4 @@
 import { controllers } from "../../../../../platform/core";
-import { errorText } from "../../../../../platform/http/odata";
 import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
 import { publishNavigation } from "../../../frame_work/screen/js/navigation-channel";
 import { fnSendQuery, logQueryFailure } from "../../../library/common/js/business-queries";
@@ -9,7 +8,7 @@ import { HOME_NAVIGATOR } from "../../js/after-save-return";
 import { attachOnce, hookedControl } from "../../js/field-hooks";
 import { currentUser } from "../../js/session-values";
 import { AccountFormController } from "../js/account-form";
-import { otpParameter } from "../js/otp-parameter";
+import { otpParameter, sendOtpConfirmation } from "../js/otp-parameter";
 import { registrationModel } from "../js/registration-model";
 
 export const TRADER_OTP_VIEW = "module.knr_gzu.register.view.uisc_add_trader_auth";
@@ -41,17 +40,7 @@ export class TraderOtpController extends AccountFormController {
 			currentUser(),
 			model.getProperty("/detail/t_trader_otp"),
 		);
-		fnSendQuery(
-			"q_otp_auth",
-			{ t_param: param },
-			{
-				success: (rows) => {
-					if (rows.length === 0) this.added();
-				},
-				error: (request) =>
-					oUtility.fnAddMessage(errorText(request.responseText) ?? request.statusText, "E"),
-			},
-		);
+		sendOtpConfirmation(param, () => this.added());
 	}
 
 	private added(): void {

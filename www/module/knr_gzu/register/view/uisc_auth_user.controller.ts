@@ -1,5 +1,5 @@
 import { controllers } from "../../../../../platform/core";
-import { errorText, odataUrlLiteral } from "../../../../../platform/http/odata";
+import { odataUrlLiteral } from "../../../../../platform/http/odata";
 import { getStore } from "../../../../../platform/storage/key-value-store";
 import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
 import { fnSendQuery } from "../../../library/common/js/business-queries";
@@ -8,8 +8,7 @@ import { fnGetURL } from "../../../library/common/js/url-builders";
 import { oUtility } from "../../../library/common/js/utility";
 import { attachOnce, hookedControl } from "../../js/field-hooks";
 import { AccountFormController } from "../js/account-form";
-import { fnUserLogOut } from "../js/log-out";
-import { otpParameter } from "../js/otp-parameter";
+import { otpParameter, sendOtpConfirmation } from "../js/otp-parameter";
 import { hidePartnerFields } from "../js/partner-fields";
 import { registrationModel } from "../js/registration-model";
 
@@ -57,10 +56,6 @@ export class AuthUserController extends AccountFormController {
 		attachOnce(hookedControl(group, "uifd_auth_btn"), "press", () => this.authenticate());
 	}
 
-	fnUserLogOut(): void {
-		fnUserLogOut();
-	}
-
 	private authenticate(): void {
 		const model = registrationModel();
 		const detail = (path: string) => model.getProperty(`/detail/${path}`);
@@ -70,17 +65,7 @@ export class AuthUserController extends AccountFormController {
 			detail("t_trader_otp"),
 			detail("t_otp"),
 		);
-		fnSendQuery(
-			"q_otp_auth",
-			{ t_param: param },
-			{
-				success: (rows) => {
-					if (rows.length === 0) this.confirmed();
-				},
-				error: (request) =>
-					oUtility.fnAddMessage(errorText(request.responseText) ?? request.statusText, "E"),
-			},
-		);
+		sendOtpConfirmation(param, () => this.confirmed());
 	}
 
 	private confirmed(): void {

@@ -9,7 +9,6 @@ import { oUtility } from "../../../library/common/js/utility";
 import { setAppVariantCookies } from "../../../portal/portal/js/app-variant-cookies";
 import { attachOnce, hookedControl } from "../../js/field-hooks";
 import { AccountFormController } from "../js/account-form";
-import { fnUserLogOut } from "../js/log-out";
 import { liveMobileMessages, registrationFailure } from "../js/registration-checks";
 import { REGISTRATION_MODEL, registrationModel } from "../js/registration-model";
 import { goesToTraderOtp } from "./uisc_add_trader.controller";
@@ -58,13 +57,7 @@ export class RegisterUserController extends AccountFormController {
 
 	fnValidate(): boolean {
 		const record = (registrationModel().getProperty("/detail") ?? {}) as DataRecord;
-		const failure = registrationFailure(record);
-		if (failure) oUtility.fnAddMessage(failure, "E");
-		return failure === undefined;
-	}
-
-	fnUserLogOut(): void {
-		fnUserLogOut();
+		return this.passed(registrationFailure(record));
 	}
 
 	private register(): void {
