@@ -1,8 +1,10 @@
 import { Controller } from "../../../../../platform/core";
 import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
+import type { DataRecord } from "../../../library/common/js/metadata-records";
 import { oUtility } from "../../../library/common/js/utility";
 import { hookGroup } from "../../js/field-hooks";
 import { fnUserLogOut } from "./log-out";
+import { REGISTRATION_MODEL } from "./registration-model";
 
 /** The account screens built on one form group: its field hooks at each of its renderings. */
 export abstract class AccountFormController extends Controller {
@@ -27,6 +29,19 @@ export abstract class AccountFormController extends Controller {
 	protected passed(failure: string | undefined): boolean {
 		if (failure) oUtility.fnAddMessage(failure, "E");
 		return failure === undefined;
+	}
+
+	/** Saves `/detail` of the registration model as the entity; `afterRead` gets the record read back. */
+	protected saveDetail(entity: string, afterRead: (saved: DataRecord | null) => void): void {
+		oUtility.fnCallBatchRequest(
+			this.screenId,
+			null,
+			"/detail",
+			REGISTRATION_MODEL,
+			entity,
+			null,
+			afterRead,
+		);
 	}
 
 	override onExit(): void {

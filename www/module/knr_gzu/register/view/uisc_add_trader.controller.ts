@@ -80,17 +80,9 @@ export class AddTraderController extends AccountFormController {
 			return;
 		}
 		if (check.code) oUtility.fnSetT_actions(check.code, REGISTRATION_MODEL, ASSIGNMENT_ENTITY);
-		oUtility.fnCallBatchRequest(
-			this.screenId,
-			null,
-			"/detail",
-			REGISTRATION_MODEL,
-			ASSIGNMENT_ENTITY,
-			null,
-			(saved) => {
-				if (goesToTraderOtp(check.pending, saved)) publishNavigation(TRADER_OTP_NAVIGATOR);
-			},
-		);
+		this.saveDetail(ASSIGNMENT_ENTITY, (saved) => {
+			if (goesToTraderOtp(check.pending, saved)) publishNavigation(TRADER_OTP_NAVIGATOR);
+		});
 		if (check.pending) model.setProperty("/detail", { p_mobile_no: mobile, p_trader_code: trader });
 	}
 }

@@ -69,19 +69,11 @@ export class RegisterUserController extends AccountFormController {
 		if (existed) model.setProperty("/p_usr_mob", mobile);
 		if (rows !== undefined)
 			oUtility.fnSetT_actions(existed ? "U_D" : "C_C", REGISTRATION_MODEL, REGISTRATION_ENTITY);
-		oUtility.fnCallBatchRequest(
-			this.screenId,
-			null,
-			"/detail",
-			REGISTRATION_MODEL,
-			REGISTRATION_ENTITY,
-			null,
-			(saved) => {
-				if (!goesToTraderOtp(existed, saved)) return;
-				checkTraderOwnsNumber();
-				publishNavigation(OTP_NAVIGATOR);
-			},
-		);
+		this.saveDetail(REGISTRATION_ENTITY, (saved) => {
+			if (!goesToTraderOtp(existed, saved)) return;
+			checkTraderOwnsNumber();
+			publishNavigation(OTP_NAVIGATOR);
+		});
 	}
 }
 

@@ -33,15 +33,7 @@ export class ResetPasswordController extends AccountFormController {
 	private change(): void {
 		if (!this.fnValidate()) return;
 		oUtility.fnSetT_actions("U_P_C", REGISTRATION_MODEL, REGISTRATION_ENTITY);
-		oUtility.fnCallBatchRequest(
-			this.screenId,
-			null,
-			"/detail",
-			REGISTRATION_MODEL,
-			REGISTRATION_ENTITY,
-			null,
-			() => this.fnUserLogOut(),
-		);
+		this.saveDetail(REGISTRATION_ENTITY, () => this.fnUserLogOut());
 	}
 }
 
