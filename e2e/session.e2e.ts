@@ -9,9 +9,7 @@ describe("session", () => {
 		await page.getByRole("button", { name: "New User Registration" }).click();
 		await page.waitForURL(MAIN_PAGE);
 		await expect.poll(() => new URL(page.url()).hash).toMatch(/knr_register_user$/);
-		expect(await page.locator("#container_wrapper .tv-page-title").first().textContent()).toBe(
-			"Registration",
-		);
+		await page.locator("#uisc_knr_registration_content input").first().waitFor();
 	});
 
 	it("returns to the login page when the gateway answers a data request with its login page", async () => {

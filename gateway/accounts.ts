@@ -85,6 +85,11 @@ export class AccountStore {
 		return record && fromRecord(record);
 	}
 
+	/** Adds the account, or replaces the one of its user id. */
+	put(account: Account): void {
+		this.statements.put.run(toRecord(account));
+	}
+
 	/** Gives the account a new password, kept as its hash only. */
 	setPassword(userId: string, password: string): void {
 		const { salt, hash } = hashPassword(password);

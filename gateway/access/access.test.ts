@@ -297,6 +297,7 @@ describe("the access table: who changes what", () => {
 		expect(JSON.parse(read).d).toEqual({
 			p_usr_mob: "9000000001",
 			r_trader_code: "T1001",
+			s_status: "PENDING",
 			s_tenant_id: "2",
 		});
 		expect(read).not.toContain("S3cret");

@@ -1,6 +1,8 @@
 import type { AccountStore } from "../accounts";
 import { ODataError } from "../odata/errors";
 import type { Row } from "../odata/values";
+import { newRegistrationStatus, PENDING_REGISTRATION } from "../queries/registration-otp";
+import { ADD_TRADER } from "../queries/trader-otp";
 import { feedbackSurveyQueries, feedbackSurveySets } from "./feedback-survey";
 import {
 	type AccessContext,
@@ -74,7 +76,8 @@ function passwordChange(
 	accounts: AccountStore,
 	subject: Subject,
 ): Row {
-	if (subject.registration) return changes;
+	// A registration made again awaits its OTPs before the account takes its password.
+	if (subject.registration) return { ...changes, s_status: PENDING_REGISTRATION };
 	const { r_password: currentPassword, ...kept } = changes;
 	const userId = String(current.p_usr_mob);
 	const newPassword = transient.t_new_pass;
@@ -237,6 +240,7 @@ export const knrGzuAccess: ServiceAccess = {
 		gzu_user_reg: {
 			read: (row, context) => context.subject.registration || ownRow("p_usr_mob")(row, context),
 			create: (_row, { subject }) => subject.registration,
+			serverSet: newRegistrationStatus,
 			update: (current, next, context) =>
 				context.subject.registration ||
 				(ownRow("p_usr_mob")(current, context) && next.p_usr_mob === current.p_usr_mob),
@@ -252,8 +256,22 @@ export const knrGzuAccess: ServiceAccess = {
 		q_get_default_trader: ownUserParameter("p_usr_mob", true),
 		qgzu_get_assigned_traders: ownUserParameter("p_mobile_no", true),
 		q_get_assign_trader_for_add: ownUserParameter("p_mobile_no"),
-		// The trader's OTP confirms only the signed-in user's own assignment; the query checks whose.
-		q_otp_auth: signedInQuery,
+		// The trader's OTP confirms only the signed-in user's own assignment (the query checks
+		// whose); the OTPs of a registration are sent by the registration account alone.
+		q_otp_auth: {
+			// No rows would read as accepted, so a call of the other account's form is an error.
+			answers: (parameters, { subject }) => {
+				const addsTrader = parameters.text("t_param").split(",").at(-1) === ADD_TRADER;
+				if (addsTrader === subject.registration)
+					throw new ODataError(403, "FORBIDDEN", "Not allowed: OTP confirmation of another kind");
+				return true;
+			},
+			forRegistration: true,
+		},
+		q_check_isp_user: {
+			answers: (_parameters, { subject }) => subject.registration,
+			forRegistration: true,
+		},
 		// The password-reset call names the applicant, for whom the registration account asks.
 		q_get_existing_trader: {
 			answers: (_parameters, { subject }) => subject.registration,

@@ -3,6 +3,7 @@ import { ODataError } from "../odata/errors";
 import type { QueryContext, QueryParameters, ServiceQueries } from "../odata/query-registry";
 import type { Row } from "../odata/values";
 import { matchesFieldText } from "../passwords";
+import { confirmRegistration } from "./registration-otp";
 import { ADD_TRADER, assignmentForAdd, confirmAssignment } from "./trader-otp";
 
 /** Announcement item states that count as seen: read and deleted. */
@@ -96,7 +97,8 @@ export const knrGzuQueries: ServiceQueries = {
 	/** With "F_G_P" the real gateway texts the password to the user; here only the rows tell. */
 	q_get_existing_trader: (parameters, { accounts }) => {
 		const mobile = parameters.text("p_usr_mob");
-		if (parameters.text("t_param") !== FORGOT_PASSWORD) {
+		const param = parameters.optionalText("t_param");
+		if (param !== undefined && param !== FORGOT_PASSWORD) {
 			throw new ODataError(400, "INVALID_PARAMETER", "Unknown t_param");
 		}
 		const account = accounts.find(mobile);
@@ -116,11 +118,20 @@ export const knrGzuQueries: ServiceQueries = {
 
 	q_get_assign_trader_for_add: assignmentForAdd,
 
+	/** The applicant's id and name in the partner system, when the number is known there. */
+	q_check_isp_user: (parameters, { store }) => {
+		const mobile = parameters.text("r_value");
+		return store
+			.rows("doohr_bp")
+			.filter((row) => row.r_mobile_no === mobile && row.p_bp_id !== undefined)
+			.map((row) => ({ p_bp_id: row.p_bp_id, t_action: row.r_org_name ?? "" }));
+	},
+
 	/** Confirms with its OTP what the last part of `t_param` names: no rows when accepted. */
 	q_otp_auth: (parameters, context) => {
 		const param = parameters.text("t_param");
 		if (param.split(",").at(-1) === ADD_TRADER) return confirmAssignment(param, context);
-		throw new ODataError(400, "INVALID_PARAMETER", "Unknown t_param");
+		return confirmRegistration(param, context);
 	},
 
 	/** The user's traders, each with its organisation name for the trader choice. */

@@ -14,12 +14,26 @@ export const OTP_ATTEMPTS = 5;
 /** Failed OTPs per pending request, forgotten when the request is confirmed or sent anew. */
 const failedAttempts = new Map<string, number>();
 
-function requestKey(mobile: string, trader: string): string {
-	return `${mobile}|${trader}`;
+/** Forgets the failed OTPs of a request that is confirmed or sent anew. */
+export function forgetOtpAttempts(request: string): void {
+	failedAttempts.delete(request);
 }
 
-function forgetOtpAttempts(mobile: string, trader: string): void {
-	failedAttempts.delete(requestKey(mobile, trader));
+/**
+ * Counts a wrong OTP of the request, after refusing one try too many: then the request must be
+ * sent again for a new OTP.
+ */
+export function checkOtpAttempt(request: string, accepted: boolean): boolean {
+	const tries = failedAttempts.get(request) ?? 0;
+	if (tries >= OTP_ATTEMPTS)
+		throw new ODataError(400, "OTP_ATTEMPTS", "Too many wrong OTPs. Please request a new OTP.");
+	if (accepted) forgetOtpAttempts(request);
+	else failedAttempts.set(request, tries + 1);
+	return accepted;
+}
+
+function requestKey(mobile: string, trader: string): string {
+	return `${mobile}|${trader}`;
 }
 
 /**
@@ -29,7 +43,7 @@ function forgetOtpAttempts(mobile: string, trader: string): void {
 export function assignmentForAdd(parameters: QueryParameters, { store }: QueryContext): Row[] {
 	const mobile = parameters.text("p_mobile_no");
 	const trader = parameters.text("p_trader_code");
-	forgetOtpAttempts(mobile, trader);
+	forgetOtpAttempts(requestKey(mobile, trader));
 	return store
 		.rows(ASSIGNMENTS)
 		.filter((row) => row.p_mobile_no === mobile && row.p_trader_code === trader)
@@ -52,18 +66,8 @@ export function confirmAssignment(t_param: string, { store, userId }: QueryConte
 				row.p_mobile_no === mobile && row.p_trader_code === trader && row.s_status === PENDING,
 		);
 	if (!pending) return [{ r_value: "No pending request for this trader" }];
-	const tries = failedAttempts.get(requestKey(mobile, trader)) ?? 0;
-	if (tries >= OTP_ATTEMPTS)
-		throw new ODataError(
-			400,
-			"OTP_ATTEMPTS",
-			"Too many wrong OTPs. Please request the trader again for a new OTP.",
-		);
-	if (otp !== DEVELOPMENT_TRADER_OTP) {
-		failedAttempts.set(requestKey(mobile, trader), tries + 1);
+	if (!checkOtpAttempt(requestKey(mobile, trader), otp === DEVELOPMENT_TRADER_OTP))
 		return [{ r_value: "Invalid OTP" }];
-	}
-	forgetOtpAttempts(mobile, trader);
 	store.update(ASSIGNMENTS, key, { s_status: CONFIRMED_ASSIGNMENT });
 	return [];
 }

@@ -1,7 +1,10 @@
 import { Controller } from "../../../../../platform/core";
 import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
+import type { DataRecord } from "../../../library/common/js/metadata-records";
 import { oUtility } from "../../../library/common/js/utility";
 import { hookGroup } from "../../js/field-hooks";
+import { fnUserLogOut } from "./log-out";
+import { REGISTRATION_MODEL } from "./registration-model";
 
 /** The account screens built on one form group: its field hooks at each of its renderings. */
 export abstract class AccountFormController extends Controller {
@@ -15,6 +18,29 @@ export abstract class AccountFormController extends Controller {
 	override onInit(): void {
 		hookGroup(this.screenId, this.formGroupId, "beforeFieldRendering", (group) =>
 			this.fnFormActions(group),
+		);
+	}
+
+	fnUserLogOut(): void {
+		fnUserLogOut();
+	}
+
+	/** Shows the failed check, when there is one; true when all checks passed. */
+	protected passed(failure: string | undefined): boolean {
+		if (failure) oUtility.fnAddMessage(failure, "E");
+		return failure === undefined;
+	}
+
+	/** Saves `/detail` of the registration model as the entity; `afterRead` gets the record read back. */
+	protected saveDetail(entity: string, afterRead: (saved: DataRecord | null) => void): void {
+		oUtility.fnCallBatchRequest(
+			this.screenId,
+			null,
+			"/detail",
+			REGISTRATION_MODEL,
+			entity,
+			null,
+			afterRead,
 		);
 	}
 

@@ -38,7 +38,10 @@ export function assignmentCheck(rows: readonly DataRecord[] | undefined): Assign
 	return { save: false };
 }
 
-/** Whether a saved request goes on to the trader's OTP. */
+/**
+ * Whether a saved request or registration goes on to its OTP screen: one that was known before
+ * the save does, a new one when the record read back is of tenant 2.
+ */
 export function goesToTraderOtp(pending: boolean, saved: DataRecord | null): boolean {
 	return pending || String(saved?.s_tenant_id ?? "") === "2";
 }
@@ -77,17 +80,9 @@ export class AddTraderController extends AccountFormController {
 			return;
 		}
 		if (check.code) oUtility.fnSetT_actions(check.code, REGISTRATION_MODEL, ASSIGNMENT_ENTITY);
-		oUtility.fnCallBatchRequest(
-			this.screenId,
-			null,
-			"/detail",
-			REGISTRATION_MODEL,
-			ASSIGNMENT_ENTITY,
-			null,
-			(saved) => {
-				if (goesToTraderOtp(check.pending, saved)) publishNavigation(TRADER_OTP_NAVIGATOR);
-			},
-		);
+		this.saveDetail(ASSIGNMENT_ENTITY, (saved) => {
+			if (goesToTraderOtp(check.pending, saved)) publishNavigation(TRADER_OTP_NAVIGATOR);
+		});
 		if (check.pending) model.setProperty("/detail", { p_mobile_no: mobile, p_trader_code: trader });
 	}
 }

@@ -1,5 +1,4 @@
 import { controllers } from "../../../../../platform/core";
-import { errorText } from "../../../../../platform/http/odata";
 import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
 import { publishNavigation } from "../../../frame_work/screen/js/navigation-channel";
 import { fnSendQuery, logQueryFailure } from "../../../library/common/js/business-queries";
@@ -9,6 +8,7 @@ import { HOME_NAVIGATOR } from "../../js/after-save-return";
 import { attachOnce, hookedControl } from "../../js/field-hooks";
 import { currentUser } from "../../js/session-values";
 import { AccountFormController } from "../js/account-form";
+import { otpParameter, sendOtpConfirmation } from "../js/otp-parameter";
 import { registrationModel } from "../js/registration-model";
 
 export const TRADER_OTP_VIEW = "module.knr_gzu.register.view.uisc_add_trader_auth";
@@ -21,7 +21,7 @@ const HOME_DELAY_MS = 1000;
 
 /** The confirmation parameter of a trader assignment: trader, mobile, the trader's OTP, "ADD_TR". */
 export function traderOtpParameter(trader: unknown, mobile: unknown, otp: unknown): string {
-	return [trader, mobile, otp, "ADD_TR"].map((part) => String(part ?? "")).join(",");
+	return otpParameter(trader, mobile, otp, "ADD_TR");
 }
 
 /** The confirmation of a new trader assignment with the trader's OTP. */
@@ -40,17 +40,7 @@ export class TraderOtpController extends AccountFormController {
 			currentUser(),
 			model.getProperty("/detail/t_trader_otp"),
 		);
-		fnSendQuery(
-			"q_otp_auth",
-			{ t_param: param },
-			{
-				success: (rows) => {
-					if (rows.length === 0) this.added();
-				},
-				error: (request) =>
-					oUtility.fnAddMessage(errorText(request.responseText) ?? request.statusText, "E"),
-			},
-		);
+		sendOtpConfirmation(param, () => this.added());
 	}
 
 	private added(): void {

@@ -5,7 +5,6 @@ import { oUtility } from "../../../library/common/js/utility";
 import { attachOnce, hookedControl } from "../../js/field-hooks";
 import { currentUser } from "../../js/session-values";
 import { AccountFormController } from "../js/account-form";
-import { fnUserLogOut } from "../js/log-out";
 import { passwordChangeFailure } from "../js/password-checks";
 import { REGISTRATION_MODEL, registrationModel } from "../js/registration-model";
 
@@ -28,27 +27,13 @@ export class ResetPasswordController extends AccountFormController {
 
 	fnValidate(): boolean {
 		const record = (registrationModel().getProperty("/detail") ?? {}) as DataRecord;
-		const failure = passwordChangeFailure(record);
-		if (failure) oUtility.fnAddMessage(failure, "E");
-		return failure === undefined;
-	}
-
-	fnUserLogOut(): void {
-		fnUserLogOut();
+		return this.passed(passwordChangeFailure(record));
 	}
 
 	private change(): void {
 		if (!this.fnValidate()) return;
 		oUtility.fnSetT_actions("U_P_C", REGISTRATION_MODEL, REGISTRATION_ENTITY);
-		oUtility.fnCallBatchRequest(
-			this.screenId,
-			null,
-			"/detail",
-			REGISTRATION_MODEL,
-			REGISTRATION_ENTITY,
-			null,
-			() => this.fnUserLogOut(),
-		);
+		this.saveDetail(REGISTRATION_ENTITY, () => this.fnUserLogOut());
 	}
 }
 

@@ -18,7 +18,7 @@ export const OTP_SCREEN_DELAY_MS = 3000;
 const REGISTRATION_MODEL = "data_gzu_knr_registration";
 
 /** Records whether the number being registered is the chosen trader's own. */
-function checkTraderOwnsNumber(): void {
+export function checkTraderOwnsNumber(): void {
 	const registration = getGlobalModel(REGISTRATION_MODEL);
 	const mobile = String(registration?.getProperty("/detail/p_usr_mob") ?? "");
 	const trader = String(registration?.getProperty("/detail/r_trader_code") ?? "");

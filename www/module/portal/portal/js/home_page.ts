@@ -23,6 +23,8 @@ import "../../../knr_gzu/register/view/uisc_add_trader.view";
 import "../../../knr_gzu/register/view/uisc_add_trader_auth.view";
 import "../../../knr_gzu/register/view/uisc_remove_trader.view";
 import "../../../knr_gzu/register/view/uisc_reset_pass.view";
+import "../../../knr_gzu/register/view/uisc_register_user.view";
+import "../../../knr_gzu/register/view/uisc_auth_user.view";
 import "../../../knr_gzu/register/view/uisc_select_trader.view";
 import "../../../frame_work/screen/js/router-components";
 import { installScanFallback } from "../../../../../platform/controls/mobile/scan-fallback";
