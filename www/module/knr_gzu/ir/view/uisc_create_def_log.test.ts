@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { byId, flushRendering, View } from "../../../../../platform/core";
-import { setDeviceOverride } from "../../../../../platform/device/device";
+import { describe, expect, it, vi } from "vitest";
+import { byId } from "../../../../../platform/core";
 import { getGlobalModel } from "../../../../../platform/model";
 import { setScanFallback } from "../../../../../platform/shell/barcode-scanner";
 import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
 import { acListModel } from "../../../library/common/js/ac-list";
-import { useSignedInGateway } from "../../../library/common/js/signed-in-gateway.testing";
-import { oUtility } from "../../../library/common/js/utility";
+import { useEntryScreenTests } from "./entry-screen.testing";
 import {
 	DEFECT_LOG_ENTRY_VIEW,
 	type DefectLogEntryController,
@@ -14,17 +12,10 @@ import {
 } from "./uisc_create_def_log.controller";
 import "./uisc_create_def_log.view";
 
-const PHONE = { userAgent: "Mozilla/5.0 (Linux; Android 14) Mobile", width: 360, height: 740 };
-
-let views: View[] = [];
-let messages: MockInstance<typeof oUtility.fnAddMessage>;
+const screens = useEntryScreenTests();
 
 function openEntry(): DefectLogEntryController {
-	const view = View.create({ viewName: DEFECT_LOG_ENTRY_VIEW });
-	views.push(view);
-	view.placeAt(document.body.appendChild(document.createElement("div")));
-	flushRendering();
-	return view.getController() as DefectLogEntryController;
+	return screens.open(DEFECT_LOG_ENTRY_VIEW).getController() as DefectLogEntryController;
 }
 
 const model = () => getGlobalModel("data_gzu_knr_sr");
@@ -36,26 +27,6 @@ function press(fieldId: string): void {
 }
 
 const submit = () => press("uifd_submit_btn");
-
-beforeEach(() => {
-	setDeviceOverride(PHONE);
-	useSignedInGateway();
-	sessionStorage.setItem("vUser", "9876500001");
-	sessionStorage.setItem("vTrader", "T1001");
-	vi.spyOn(oUtility, "fnCheckAllRequireInForm").mockReturnValue(true);
-	vi.spyOn(oUtility, "setDirtyScreen").mockReturnValue(true);
-	messages = vi.spyOn(oUtility, "fnAddMessage").mockImplementation(() => undefined);
-});
-afterEach(async () => {
-	await new Promise((resolve) => setTimeout(resolve, 10));
-	for (const view of views) view.destroy();
-	views = [];
-	document.body.replaceChildren();
-	setDeviceOverride(null);
-	setScanFallback(null);
-	vi.unstubAllGlobals();
-	vi.restoreAllMocks();
-});
 
 describe("the defect log entry", () => {
 	it("starts a created DL record of the trader and sizes the shared lists", () => {
@@ -105,7 +76,7 @@ describe("the defect log entry", () => {
 		for (const [field, value] of Object.entries(values))
 			model()?.setProperty(`/detail/${field}`, value);
 		submit();
-		expect(messages.mock.calls).toEqual([[message, "E"]]);
+		expect(screens.messages().mock.calls).toEqual([[message, "E"]]);
 	});
 
 	it.each([

@@ -1,7 +1,7 @@
 import { format } from "date-fns";
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { getEventBus } from "../../../../../platform/bus/event-bus";
-import { byId, type Control, flushRendering, View } from "../../../../../platform/core";
+import { byId, type Control, flushRendering, type View } from "../../../../../platform/core";
 import { setDeviceOverride } from "../../../../../platform/device/device";
 import { getGlobalModel } from "../../../../../platform/model";
 import { setScanFallback } from "../../../../../platform/shell/barcode-scanner";
@@ -9,11 +9,10 @@ import { jsonAnswer, useServer } from "../../../../../test/in-process";
 import { expectConsole } from "../../../../../test/setup";
 import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
 import { acListModel } from "../../../library/common/js/ac-list";
-import { useSignedInGateway } from "../../../library/common/js/signed-in-gateway.testing";
-import { oUtility } from "../../../library/common/js/utility";
 import { MOBILE_START } from "../js/contact-checks";
 import { INVALID_DATE } from "../js/customer-entry";
 import { CHAIN_MESSAGES } from "../js/submit-chain";
+import { useEntryScreenTests } from "./entry-screen.testing";
 import {
 	INSTALLATION_CLASSES,
 	MESSAGES,
@@ -23,31 +22,21 @@ import {
 } from "./uisc_knr_request_detail.controller";
 import "./uisc_knr_request_detail.view";
 
-const PHONE = {
-	userAgent: "Mozilla/5.0 (Linux; Android 14) Mobile",
-	width: 360,
-	height: 740,
-	touch: true,
-};
 const DESKTOP = { userAgent: "Mozilla/5.0 (X11; Linux x86_64)", width: 1280, height: 800 };
 const REQUEST = "/detail/bp_service_request/results/0";
 const HOUR_MS = 60 * 60 * 1000;
 
-let views: View[] = [];
-let messages: MockInstance<typeof oUtility.fnAddMessage>;
-let dirtyWatch: MockInstance<typeof oUtility.setDirtyScreen>;
+const screens = useEntryScreenTests();
 
 function openEntry(): { view: View; controller: RequestEntryController } {
-	const view = View.create({ viewName: REQUEST_ENTRY_VIEW });
-	views.push(view);
-	view.placeAt(document.body.appendChild(document.createElement("div")));
-	flushRendering();
+	const view = screens.open(REQUEST_ENTRY_VIEW);
 	return { view, controller: view.getController() as RequestEntryController };
 }
 
 const model = () => getGlobalModel("data_gzu_knr_sr");
 const request = (field: string) => model()?.getProperty(`${REQUEST}/${field}`);
-const shownMessages = () => messages.mock.calls.map(([text, type]) => [String(text), type]);
+const shownMessages = () =>
+	screens.messages().mock.calls.map(([text, type]) => [String(text), type]);
 const fieldControl = (group: string, field: string) =>
 	((byId(`${S}_${group}`) as ZorvaneScreenGroup).getControlbyFieldID(field) || undefined)
 		?.value as Control;
@@ -81,32 +70,11 @@ function press(group: string, field: string): void {
 	fieldControl(group, field).fireEvent("press");
 }
 
-beforeEach(() => {
-	setDeviceOverride(PHONE);
-	useSignedInGateway();
-	sessionStorage.setItem("vUser", "9876500001");
-	sessionStorage.setItem("vTrader", "T1001");
-	vi.spyOn(oUtility, "fnCheckAllRequireInForm").mockReturnValue(true);
-	dirtyWatch = vi.spyOn(oUtility, "setDirtyScreen").mockReturnValue(true);
-	messages = vi.spyOn(oUtility, "fnAddMessage").mockImplementation(() => undefined);
-});
-afterEach(async () => {
-	await new Promise((resolve) => setTimeout(resolve, 10));
-	for (const view of views) view.destroy();
-	views = [];
-	document.body.replaceChildren();
-	setDeviceOverride(null);
-	setScanFallback(null);
-	vi.restoreAllMocks();
-	vi.unstubAllGlobals();
-});
-
 describe("opening the installation request entry", () => {
 	it("starts a fresh record of the current trader, with the offered postal texts and the fields hidden", () => {
 		const { controller } = openEntry();
 		model()?.setProperty("/detail/r_name", "typed before");
-		views[0]?.destroy();
-		views = [];
+		screens.closeAll();
 		openEntry();
 		expect(model()?.getProperty("/detail/r_name")).toBe("");
 		expect(request("k_trader_code")).toBe("T1001");
@@ -115,7 +83,7 @@ describe("opening the installation request entry", () => {
 		expect(model()?.getProperty("/detail/bp_contact_sr/results/2/r_contact_type")).toBe("LANDLINE");
 		expect(acListModel().getProperty("/postal_code/0/r_value")).toMatch(/^\d{6} \S+ .+ IN$/);
 		expect(hidden()).toEqual(["none", "none", "none", "none"]);
-		expect(dirtyWatch).toHaveBeenLastCalledWith(S);
+		expect(screens.dirtyWatch()).toHaveBeenLastCalledWith(S);
 		expect(controller.screenId).toBe(S);
 	});
 
@@ -321,11 +289,11 @@ describe("Submit", () => {
 		fillValidRecord();
 		const home = published("knr_home_nav");
 		let homeBeforeMessage = false;
-		messages.mockImplementation(() => {
+		screens.messages().mockImplementation(() => {
 			homeBeforeMessage = home.mock.calls.length === 1;
 		});
 		press("uigr_install_detail", "uifd_submit_btn");
-		const [[text, type]] = messages.mock.calls as [string, string][];
+		const [[text, type]] = screens.messages().mock.calls as [string, string][];
 		expect(type).toBe("S");
 		expect(text).toMatch(/^Successfully created the customer and request with the id \S+$/);
 		expect(homeBeforeMessage).toBe(true);
@@ -339,7 +307,7 @@ describe("Submit", () => {
 		const home = published("knr_home_nav");
 		const fresh = published("knr_create_ir_nav");
 		let freshBeforeMessage = false;
-		messages.mockImplementation(() => {
+		screens.messages().mockImplementation(() => {
 			freshBeforeMessage = fresh.mock.calls.length === 1;
 		});
 		press("uigr_install_detail", "uifd_submit_btn");
@@ -353,11 +321,10 @@ describe("Submit", () => {
 		press("uigr_install_detail", "uifd_submit_btn");
 		const savedId = model()?.getProperty("/detail/p_bp_id");
 		expect(savedId).toBeTruthy();
-		views[0]?.destroy();
-		views = [];
+		screens.closeAll();
 		openEntry();
 		fillValidRecord();
-		messages.mockClear();
+		screens.messages().mockClear();
 		const home = published("knr_home_nav");
 		press("uigr_install_detail", "uifd_submit_btn");
 		const dialog = document.querySelector(".knr-duplicate-dialog");
@@ -368,7 +335,7 @@ describe("Submit", () => {
 		const no = [...(dialog?.querySelectorAll("button") ?? [])].find((b) => b.textContent === "No");
 		no?.click();
 		expect(home).toHaveBeenCalledOnce();
-		expect(messages).not.toHaveBeenCalled();
+		expect(screens.messages()).not.toHaveBeenCalled();
 		expect(model()?.getProperty("/detail/p_bp_id")).toBeUndefined();
 
 		press("uigr_install_detail", "uifd_submit_btn");

@@ -1,16 +1,15 @@
 import { addDays } from "date-fns";
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createGateway } from "../../../../../gateway/handler";
 import { getEventBus } from "../../../../../platform/bus/event-bus";
-import { byId, flushRendering, View } from "../../../../../platform/core";
+import { byId } from "../../../../../platform/core";
 import { setDeviceOverride } from "../../../../../platform/device/device";
 import { applyFilters, getGlobalModel } from "../../../../../platform/model";
 import { jsonAnswer, signInThroughForm, useServer } from "../../../../../test/in-process";
 import { expectConsole } from "../../../../../test/setup";
 import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
 import { acListModel } from "../../../library/common/js/ac-list";
-import { useSignedInGateway } from "../../../library/common/js/signed-in-gateway.testing";
-import { oUtility } from "../../../library/common/js/utility";
+import { useEntryScreenTests } from "./entry-screen.testing";
 import { productSearch, SERVICE_PRODUCTS } from "./product-dialog";
 import {
 	SERVICE_ENTRY_SCREEN as S,
@@ -20,23 +19,18 @@ import {
 } from "./uisc_knr_service_req_detail.controller";
 import "./uisc_knr_service_req_detail.view";
 
-const PHONE = { userAgent: "Mozilla/5.0 (Linux; Android 14) Mobile", width: 360, height: 740 };
 const DESKTOP = { userAgent: "Mozilla/5.0 (X11; Linux x86_64)", width: 1280, height: 800 };
 const REQUEST = "/detail/bp_service_request/results/0";
 
-let views: View[] = [];
-let messages: MockInstance<typeof oUtility.fnAddMessage>;
+const screens = useEntryScreenTests();
 
 function openEntry(): ServiceRequestEntryController {
-	const view = View.create({ viewName: SERVICE_ENTRY_VIEW });
-	views.push(view);
-	view.placeAt(document.body.appendChild(document.createElement("div")));
-	flushRendering();
-	return view.getController() as ServiceRequestEntryController;
+	return screens.open(SERVICE_ENTRY_VIEW).getController() as ServiceRequestEntryController;
 }
 
 const model = () => getGlobalModel("data_gzu_knr_sr");
-const shownMessages = () => messages.mock.calls.map(([text, type]) => [String(text), type]);
+const shownMessages = () =>
+	screens.messages().mock.calls.map(([text, type]) => [String(text), type]);
 
 function submit(): void {
 	const group = byId(`${S}_uigr_install_detail`) as ZorvaneScreenGroup;
@@ -66,25 +60,6 @@ function fillValidRecord(mobile = "9811122299"): void {
 	m?.setProperty(`${REQUEST}/r_cust_prf_req_dt`, addDays(new Date(), 1));
 	m?.setProperty(`${REQUEST}/t_cust_prf_req_time`, "10:00:00");
 }
-
-beforeEach(() => {
-	setDeviceOverride(PHONE);
-	useSignedInGateway();
-	sessionStorage.setItem("vUser", "9876500001");
-	sessionStorage.setItem("vTrader", "T1001");
-	vi.spyOn(oUtility, "fnCheckAllRequireInForm").mockReturnValue(true);
-	vi.spyOn(oUtility, "setDirtyScreen").mockReturnValue(true);
-	messages = vi.spyOn(oUtility, "fnAddMessage").mockImplementation(() => undefined);
-});
-afterEach(async () => {
-	// The entity metadata arrives in the background; let it land before the server goes.
-	await new Promise((resolve) => setTimeout(resolve, 10));
-	for (const view of views) view.destroy();
-	views = [];
-	document.body.replaceChildren();
-	setDeviceOverride(null);
-	vi.restoreAllMocks();
-});
 
 describe("the service request entry", () => {
 	it("starts an SR record without OTP flags and sizes the shared lists", () => {
@@ -132,11 +107,10 @@ describe("the service request entry", () => {
 			(model()?.getProperty(`${REQUEST}/r_cust_prf_req_dt`) as Date | undefined)?.getHours(),
 		).toBe(10);
 
-		views[0]?.destroy();
-		views = [];
+		screens.closeAll();
 		openEntry();
 		fillValidRecord();
-		messages.mockClear();
+		screens.messages().mockClear();
 		submit();
 		expect(shownMessages()).toEqual([[`${SR_MESSAGES.exists} WP1001`, "I"]]);
 		expect(model()?.getProperty("/detail/p_bp_id")).toBeUndefined();

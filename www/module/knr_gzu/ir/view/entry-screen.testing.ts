@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, type MockInstance, vi } from "vitest";
+import { flushRendering, View } from "../../../../../platform/core";
+import { setDeviceOverride } from "../../../../../platform/device/device";
+import { PHONE } from "../../../../../platform/device/device-profiles.testing";
+import { setScanFallback } from "../../../../../platform/shell/barcode-scanner";
+import { useSignedInGateway } from "../../../library/common/js/signed-in-gateway.testing";
+import { oUtility } from "../../../library/common/js/utility";
+
+export interface EntryScreenTests {
+	/** Builds the view by name and draws it into the page. */
+	open(viewName: string): View;
+	/** Destroys every view opened so far, as leaving the screen does. */
+	closeAll(): void;
+	/** The spy on the messages the screen shows. */
+	messages(): MockInstance<typeof oUtility.fnAddMessage>;
+	/** The stub of the unsaved-changes watch the screen starts. */
+	dirtyWatch(): MockInstance<typeof oUtility.setDirtyScreen>;
+}
+
+/**
+ * Each test of an entry screen runs on a phone, signed in as the sample agent for trader T1001,
+ * with the required-field check passing and the unsaved-changes watch stubbed; the views it
+ * opened are destroyed after it.
+ */
+export function useEntryScreenTests(): EntryScreenTests {
+	let views: View[] = [];
+	let messages: MockInstance<typeof oUtility.fnAddMessage>;
+	let dirtyWatch: MockInstance<typeof oUtility.setDirtyScreen>;
+	const closeAll = () => {
+		for (const view of views) view.destroy();
+		views = [];
+	};
+	beforeEach(() => {
+		setDeviceOverride(PHONE);
+		useSignedInGateway();
+		sessionStorage.setItem("vUser", "9876500001");
+		sessionStorage.setItem("vTrader", "T1001");
+		vi.spyOn(oUtility, "fnCheckAllRequireInForm").mockReturnValue(true);
+		dirtyWatch = vi.spyOn(oUtility, "setDirtyScreen").mockReturnValue(true);
+		messages = vi.spyOn(oUtility, "fnAddMessage").mockImplementation(() => undefined);
+	});
+	afterEach(async () => {
+		// The entity metadata arrives in the background; let it land before the server goes.
+		await new Promise((resolve) => setTimeout(resolve, 10));
+		closeAll();
+		document.body.replaceChildren();
+		setDeviceOverride(null);
+		setScanFallback(null);
+		vi.unstubAllGlobals();
+		vi.restoreAllMocks();
+	});
+	return {
+		open(viewName) {
+			const view = View.create({ viewName });
+			views.push(view);
+			view.placeAt(document.body.appendChild(document.createElement("div")));
+			flushRendering();
+			return view;
+		},
+		closeAll,
+		messages: () => messages,
+		dirtyWatch: () => dirtyWatch,
+	};
+}
