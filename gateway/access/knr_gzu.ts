@@ -19,6 +19,7 @@ import {
 	traderRow,
 } from "./rules";
 import type { Subject } from "./subject";
+import { walletQueries, walletSets } from "./wallet";
 
 /** The business-partner types of traders; any other partner is an end customer. */
 const TRADER_TYPES = new Set(["3", "5"]);
@@ -190,6 +191,7 @@ export const knrGzuAccess: ServiceAccess = {
 	sets: {
 		...Object.fromEntries(readOnlySets.map((name) => [name, readOnlyForAll])),
 		...feedbackSurveySets,
+		...walletSets,
 		gzu_announcement: { read: everyone },
 		doohr_bp: {
 			read: (row, context) =>
@@ -252,6 +254,7 @@ export const knrGzuAccess: ServiceAccess = {
 	queries: {
 		...Object.fromEntries(valueListQueries.map((name) => [name, openQuery])),
 		...feedbackSurveyQueries,
+		...walletQueries,
 		q_get_latest_apk_version: openQuery,
 		q_get_default_trader: ownUserParameter("p_usr_mob", true),
 		qgzu_get_assigned_traders: ownUserParameter("p_mobile_no", true),

@@ -33,6 +33,8 @@ export interface SetRule {
 	forRegistration?: boolean;
 	/** Fields that hold a password: stored as a hash, never answered. */
 	secrets?: readonly string[];
+	/** Transient `t_…` fields that this set stores as sent. */
+	storedTransients?: readonly string[];
 	/** Fields an update keeps as stored, whatever the client sent for them. */
 	fixedFields?: readonly string[];
 	/**

@@ -141,7 +141,6 @@ function read(service: ODataService, relative: string, context: ServiceContext):
 	return jsonAnswer(200, { d: { results: rows } });
 }
 
-/** The fields of a JSON request body that are stored: no metadata, navigation or transient fields. */
 /** The transient `t_…` texts of a change's body, which are never stored. */
 function transientFields(body: string): Row {
 	const parsed: unknown = JSON.parse(body);
@@ -154,7 +153,15 @@ function transientFields(body: string): Row {
 	);
 }
 
-function recordFromBody(definition: EntitySetDefinition, body: string): Row {
+/**
+ * The fields of a JSON request body that are stored: no metadata, navigation or transient fields,
+ * but for the `t_…` fields the set's access line stores.
+ */
+function recordFromBody(
+	definition: EntitySetDefinition,
+	body: string,
+	storedTransients: readonly string[] = [],
+): Row {
 	let json: unknown;
 	try {
 		json = JSON.parse(body);
@@ -167,7 +174,8 @@ function recordFromBody(definition: EntitySetDefinition, body: string): Row {
 	}
 	const record: Row = {};
 	for (const [field, raw] of Object.entries(data)) {
-		if (field.startsWith("__") || field.startsWith("t_")) continue;
+		if (field.startsWith("__")) continue;
+		if (field.startsWith("t_") && !storedTransients.includes(field)) continue;
 		if (Object.hasOwn(definition.navigation, field)) continue;
 		const value = fieldFromJson(raw);
 		if (value === undefined) {
@@ -216,7 +224,12 @@ function change(
 			}
 			const definition = store.definition(resource.name);
 			const rule = allowedLine(service.access, store, resource.name, "create", subject);
-			const sent = linkToParent(store, resource.name, recordFromBody(definition, body), created);
+			const sent = linkToParent(
+				store,
+				resource.name,
+				recordFromBody(definition, body, rule.storedTransients),
+				created,
+			);
 			const stamped = rule.serverSet ? { ...sent, ...rule.serverSet(sent, access) } : sent;
 			if (!rule.create?.({ ...definition.defaults, ...stamped }, access)) {
 				throw refused(`create of this ${resource.name} record`);
@@ -231,7 +244,10 @@ function change(
 		case "PATCH": {
 			const { name, key } = entityOf(resource, method);
 			const rule = allowedLine(service.access, store, name, "update", subject);
-			const changes = withoutFixedFields(recordFromBody(store.definition(name), body), rule);
+			const changes = withoutFixedFields(
+				recordFromBody(store.definition(name), body, rule.storedTransients),
+				rule,
+			);
 			const current = store.read(name, key);
 			const keys = store.definition(name).keys;
 			const next = {

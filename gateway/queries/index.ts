@@ -4,6 +4,7 @@ import { feedbackSurveyQueries } from "./feedback-survey";
 import { fieldSalesQueries } from "./field_sales";
 import { knrGzuQueries } from "./knr_gzu";
 import { valueHelpDefinitionQueries, valueListQueries } from "./value-helps";
+import { walletQueries } from "./wallet";
 
 /** Query functions by service; a service's entity sets come from its fixture folder. */
 export const serviceQueries: Record<string, ServiceQueries> = {
@@ -13,6 +14,7 @@ export const serviceQueries: Record<string, ServiceQueries> = {
 		...valueListQueries,
 		...savedSearchQueries,
 		...sampleVisitQueries,
+		...walletQueries,
 	},
 	core_framework: valueHelpDefinitionQueries,
 	field_sales: fieldSalesQueries,
