@@ -25,7 +25,8 @@ const TRADER_TYPES = new Set(["3", "5"]);
 /** An assignment the trader has not confirmed yet. */
 const PENDING_ASSIGNMENT = "CREATED";
 
-export const STATUS_CHANGE_REFUSED = "Only a leader over the trader of this log may change its status";
+export const STATUS_CHANGE_REFUSED =
+	"Only a leader over the trader of this log may change its status";
 
 const tradersAndLed = (subject: Subject) => new Set([...subject.traders, ...subject.ledTraders]);
 
