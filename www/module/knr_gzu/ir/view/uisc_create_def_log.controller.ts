@@ -11,10 +11,9 @@ import { oUtility } from "../../../library/common/js/utility";
 import { saveEntryAndReturn } from "../../js/after-save-return";
 import { EntryScreenController } from "../../js/entry-screen";
 import { attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
-import { currentTrader } from "../../js/session-values";
-import { fnGetTraderMobileNumber } from "../../js/trader";
 import { REQUEST_MODEL } from "../js/customer-record";
 import { firstDefectLogFailure } from "../js/defect-log-checks";
+import { newDefectLogStructure } from "../js/defect-log-record";
 import { scanSerialNumber } from "../js/serial-scan";
 import { DEFECT_LOG_PRODUCTS, openProductDialog, type ProductRow } from "./product-dialog";
 
@@ -51,15 +50,7 @@ export class DefectLogEntryController extends EntryScreenController {
 	}
 
 	fnGetModelStructure(): object {
-		const traderCode = currentTrader();
-		return {
-			detail: {
-				r_request_type: "DL",
-				s_status: "CREATED",
-				k_trader_code: traderCode,
-				r_trader_mob_no: fnGetTraderMobileNumber(traderCode),
-			},
-		};
+		return newDefectLogStructure();
 	}
 
 	protected override loadLists(): void {
