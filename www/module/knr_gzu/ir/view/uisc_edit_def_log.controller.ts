@@ -1,5 +1,4 @@
 import { controllers } from "../../../../../platform/core";
-import { getGlobalModel, type JSONModel } from "../../../../../platform/model";
 import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
 import { publishNavigation } from "../../../frame_work/screen/js/navigation-channel";
 import { NO_CHANGES_MESSAGE } from "../../../library/common/js/batch-save";
@@ -7,19 +6,18 @@ import { fnSendQuery, logQueryFailure } from "../../../library/common/js/busines
 import { sendChangeSet } from "../../../library/common/js/change-set-answer";
 import { oUtility } from "../../../library/common/js/utility";
 import { HOME_NAVIGATOR, returnsHome } from "../../js/after-save-return";
-import { EntryScreenController } from "../../js/entry-screen";
 import { attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
 import { blankHandedOverKey, handedOverKey, isOpenedThrough } from "../../js/hand-over";
 import { listKind } from "../../js/list-kind";
 import { fnCheckForTraderCode } from "../../js/trader";
-import { REQUEST_MODEL } from "../js/customer-record";
 import { statusFlags } from "../js/defect-log-list";
-import { newDefectLogStructure } from "../js/defect-log-record";
 import {
 	DEFECT_LOG_ENTITY,
-	DEFECT_LOG_ENTRY_NAVIGATOR,
+	DETAIL_PATH,
+	DefectLogScreenController,
 	PRODUCT_GROUP,
-} from "./uisc_create_def_log.controller";
+} from "./defect-log-screen";
+import { DEFECT_LOG_ENTRY_NAVIGATOR } from "./uisc_create_def_log.controller";
 import { DEFECT_LOG_STATUS_NAVIGATOR } from "./uisc_track_def_log.controller";
 
 export const DEFECT_LOG_STATUS_VIEW = "module.knr_gzu.ir.view.uisc_edit_def_log";
@@ -28,24 +26,10 @@ export const DEFECT_LOG_DETAILS_QUERY = "q_get_def_log_details_by_id";
 export const STATUS_CHANGED = "Successfully changed the status";
 /** The hand-over key of the chosen log. */
 const LOG_KEY = "id";
-const DETAIL_PATH = "/detail";
-const AC_LIST_SIZE_LIMIT = 1000;
 
 /** One defect log; opened from the leader's list, its status may be changed and submitted. */
-export class DefectLogStatusController extends EntryScreenController {
+export class DefectLogStatusController extends DefectLogScreenController {
 	readonly screenId = DEFECT_LOG_STATUS_SCREEN;
-
-	get modelName(): string {
-		return REQUEST_MODEL;
-	}
-
-	protected get acListSizeLimit(): number {
-		return AC_LIST_SIZE_LIMIT;
-	}
-
-	fnGetModelStructure(): object {
-		return newDefectLogStructure();
-	}
 
 	override onInit(): void {
 		super.onInit();
@@ -84,10 +68,6 @@ export class DefectLogStatusController extends EntryScreenController {
 
 	fnCheckForTraderCode(): boolean {
 		return fnCheckForTraderCode(this.model().getProperty(`${DETAIL_PATH}/k_trader_code`));
-	}
-
-	private model(): JSONModel {
-		return getGlobalModel(this.modelName) ?? oUtility.fnGetJSONModel(this.modelName);
 	}
 
 	private submit(): void {
