@@ -17,3 +17,7 @@ export function formField(page: Page, screen: string, label: string): Locator {
 
 export const formButton = (page: Page, screen: string, text: string) =>
 	page.locator(`#${screen}_content button`, { hasText: text });
+
+/** Waits until the busy overlay of the requests in flight is gone. */
+export const untilIdle = (page: Page) =>
+	page.waitForFunction(() => document.querySelector("#loading")?.checkVisibility() !== true);

@@ -8,6 +8,7 @@ import {
 	type TestClient,
 	testClient,
 } from "../testing";
+import { STATUS_CHANGE_REFUSED } from "./knr_gzu";
 
 const SERVICE = "/ODataGateway/Tenant/2/knr_gzu";
 
@@ -47,7 +48,7 @@ describe("the access table: who reads what", () => {
 		// metadata, definitions and master data: every session, the registration account too
 		["agent", "knr_gzu/zqe_screen('uisc_sample_kinds')", 1],
 		["registration", "knr_gzu/zqe_screen('uisc_sample_customer')?$expand=states", 1],
-		["registration", "core_framework/qget_allvalue_help", 9],
+		["registration", "core_framework/qget_allvalue_help", 10],
 		["trader", "knr_gzu/gzu_products", 8],
 		["registration", "ohr/getEstablishmentByTenant", 2],
 		// a query naming a user answers only for the session's own user
@@ -77,9 +78,19 @@ describe("the access table: who reads what", () => {
 			"refused",
 		],
 		// a leader reads the defect logs of the traders under its leader trader
-		["leader", "knr_gzu/gzu_defective_log", 1],
-		["trader", "knr_gzu/gzu_defective_log", "nothing"],
-		["agent", "knr_gzu/gzu_defective_log", 1],
+		["leader", "knr_gzu/gzu_defective_log", 8],
+		["trader", "knr_gzu/gzu_defective_log", 4],
+		["agent", "knr_gzu/gzu_defective_log", 4],
+		["agent", "knr_gzu/q_get_def_log_by_trader?k_trader_code='T1001'", 4],
+		["agent", "knr_gzu/q_get_def_log_by_trader?k_trader_code='T1002'", "nothing"],
+		["leader", "knr_gzu/q_get_def_log_by_leader?k_trader_code='L2001'", 8],
+		["agent", "knr_gzu/q_get_def_log_by_leader?k_trader_code='T1001'", "nothing"],
+		["agent", "knr_gzu/q_get_def_log_by_leader?k_trader_code='L2001'", "nothing"],
+		["agent", "knr_gzu/q_get_def_log_details_by_id?p_mw_txn_no='DL0001'", 1],
+		["agent", "knr_gzu/q_get_def_log_details_by_id?p_mw_txn_no='DL0005'", "nothing"],
+		["leader", "knr_gzu/q_get_def_log_details_by_id?p_mw_txn_no='DL0005'", 1],
+		["trader", "knr_gzu/q_search_def_log", 4],
+		["leader", "knr_gzu/q_search_def_log?r_unit_sr='wp10b'", 2],
 		// the registration account: start-up reads answer it, empty where they would name traders
 		["registration", "knr_gzu/q_get_latest_apk_version", 1],
 		["registration", "knr_gzu/q_get_default_trader?p_usr_mob='knr_default'", "nothing"],
@@ -251,6 +262,16 @@ describe("the access table: who changes what", () => {
 		const client = testClient();
 		client.signIn(USERS[user][0], USERS[user][1]);
 		expect(batch(client, requests)).toBe(status);
+	});
+
+	it("refuses a status change of a log not under the user's leader, saying why", () => {
+		const client = testClient();
+		client.signIn(USERS.trader[0], USERS.trader[1]);
+		const { status, body } = postChangeSet(client, SERVICE, [
+			["PUT gzu_defective_log('DL0005') HTTP/1.1", { s_status: "DL002" }],
+		]);
+		expect(status).toBe("403");
+		expect(body).toContain(STATUS_CHANGE_REFUSED);
 	});
 
 	it.each([

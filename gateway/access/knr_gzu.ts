@@ -26,6 +26,9 @@ const TRADER_TYPES = new Set(["3", "5"]);
 /** An assignment the trader has not confirmed yet. */
 const PENDING_ASSIGNMENT = "CREATED";
 
+export const STATUS_CHANGE_REFUSED =
+	"Only a leader over the trader of this log may change its status";
+
 const tradersAndLed = (subject: Subject) => new Set([...subject.traders, ...subject.ledTraders]);
 
 /** A customer with a request of one of the user's traders, or one created earlier in this change set. */
@@ -114,6 +117,7 @@ const readOnlySets = [
 	"gzu_areas",
 	"gzu_damage_types",
 	"gzu_defect_types",
+	"gzu_def_log_status",
 	"gzu_pin_master",
 	"gzu_product_categories",
 	"gzu_products",
@@ -176,6 +180,7 @@ const valueListQueries = [
 	"q_get_product_categories",
 	"q_get_defect_types",
 	"q_get_damage_types",
+	"q_get_def_log_statuses",
 	"q_get_water_sources",
 	"q_get_tank_heights",
 	"gzu_get_pin_master",
@@ -218,10 +223,12 @@ export const knrGzuAccess: ServiceAccess = {
 			read: (row, { subject }) => tradersAndLed(subject).has(String(row.k_trader_code)),
 			create: traderRow("k_trader_code"),
 			serverSet: defectLogServerFields,
-			// A leader sets the status of its traders' logs.
-			update: (current, next, { subject }) =>
-				subject.ledTraders.has(String(current.k_trader_code)) &&
-				next.k_trader_code === current.k_trader_code,
+			// Only a user assigned to a leader over the log's trader sets the log's status.
+			update: (current, next, { subject }) => {
+				if (!subject.ledTraders.has(String(current.k_trader_code)))
+					throw new ODataError(403, "FORBIDDEN", STATUS_CHANGE_REFUSED);
+				return next.k_trader_code === current.k_trader_code;
+			},
 		},
 		gzu_announce_item: {
 			read: traderRow("k_trader_code"),
@@ -297,6 +304,18 @@ export const knrGzuAccess: ServiceAccess = {
 		q_get_products_for_def_log: signedInQuery,
 		q_check_for_req_already_exist_with_given_mob: signedInQuery,
 		q_get_created_ir_sr: traderParameter("k_trader_code"),
+		q_get_def_log_by_trader: traderParameter("k_trader_code"),
+		// the leader must be the user's trader; the query answers the logs of the traders under it
+		q_get_def_log_by_leader: traderParameter("k_trader_code"),
+		q_get_def_log_details_by_id: {
+			answers: (parameters, { store, subject }) => {
+				const id = parameters.optionalText("p_mw_txn_no");
+				const log = store.rows("gzu_defective_log").find((row) => row.p_mw_txn_no === id);
+				return log !== undefined && tradersAndLed(subject).has(String(log.k_trader_code));
+			},
+		},
+		// answers only logs of the user's traders and of the traders under its leaders
+		q_search_def_log: signedInQuery,
 		q_get_otp_pending_ir: ownUserParameter("created_by"),
 		// both look only at requests the signed-in user created
 		q_validate_customer_otp: signedInQuery,

@@ -20,19 +20,16 @@ export const LEADER_TYPE = "3";
 const ASSIGNMENTS = "gzu_traders_assign";
 const PARTNERS = "doohr_bp";
 
-/**
- * The subject of a session; `store` is the business service's, where assignments and business
- * partners live (a tenant without it gives the user no traders).
- */
-export function subjectOf(
-	session: { userId: string; tenant: string; registration: boolean },
+/** The user's confirmed traders, and the traders under those of them that are leaders. */
+export function tradersOf(
+	userId: string,
 	store: EntityStore | undefined,
-): Subject {
+): Pick<Subject, "traders" | "ledTraders"> {
 	const traders = new Set<string>();
 	const ledTraders = new Set<string>();
-	if (store?.hasSet(ASSIGNMENTS) && !session.registration) {
+	if (store?.hasSet(ASSIGNMENTS)) {
 		for (const row of store.rows(ASSIGNMENTS)) {
-			if (row.p_mobile_no === session.userId && row.s_status === CONFIRMED_ASSIGNMENT) {
+			if (row.p_mobile_no === userId && row.s_status === CONFIRMED_ASSIGNMENT) {
 				traders.add(String(row.p_trader_code));
 			}
 		}
@@ -48,5 +45,17 @@ export function subjectOf(
 			if (leaders.has(String(row.r_leader_code))) ledTraders.add(String(row.p_bp_id));
 		}
 	}
-	return { ...session, traders, ledTraders };
+	return { traders, ledTraders };
+}
+
+/**
+ * The subject of a session; `store` is the business service's, where assignments and business
+ * partners live (a tenant without it gives the user no traders).
+ */
+export function subjectOf(
+	session: { userId: string; tenant: string; registration: boolean },
+	store: EntityStore | undefined,
+): Subject {
+	if (session.registration) return { ...session, traders: new Set(), ledTraders: new Set() };
+	return { ...session, ...tradersOf(session.userId, store) };
 }

@@ -1,5 +1,6 @@
 import type { ServiceQueries } from "../odata/query-registry";
 import { sampleVisitQueries, savedSearchQueries } from "./advanced-search";
+import { defectLogQueries } from "./defect-logs";
 import { feedbackSurveyQueries } from "./feedback-survey";
 import { fieldSalesQueries } from "./field_sales";
 import { knrGzuQueries } from "./knr_gzu";
@@ -10,6 +11,7 @@ import { walletQueries } from "./wallet";
 export const serviceQueries: Record<string, ServiceQueries> = {
 	knr_gzu: {
 		...knrGzuQueries,
+		...defectLogQueries,
 		...feedbackSurveyQueries,
 		...valueListQueries,
 		...savedSearchQueries,

@@ -36,8 +36,10 @@ export interface ListScreenRows {
 	modelName: string;
 	/** The row colour of a record, or none. */
 	colourOf: (record: Record<string, unknown>) => StatusClass | undefined;
-	/** The record's field handed over to the detail screen. */
+	/** The key handed over to the detail screen. */
 	key: string;
+	/** The record's field that holds the key, when it is named apart from it. */
+	keyField?: string;
 	/** The navigator of the detail screen a chosen row opens; none keeps the list open. */
 	detailNavigator: string | (() => string | undefined);
 }
@@ -109,7 +111,7 @@ export function loadListAnswer(
 export function chooseRow(screen: ListScreenRows, modelPath: string): void {
 	const row = rowNumberOfPath(modelPath);
 	const record = getGlobalModel(screen.modelName)?.getProperty(`${ROWS_PATH}/${row}`);
-	handOverKey(screen.key, isRecord(record) ? record[screen.key] : undefined);
+	handOverKey(screen.key, isRecord(record) ? record[screen.keyField ?? screen.key] : undefined);
 	const navigator =
 		typeof screen.detailNavigator === "string" ? screen.detailNavigator : screen.detailNavigator();
 	if (navigator) getEventBus().publish(NAV_CHANNEL, navigator);

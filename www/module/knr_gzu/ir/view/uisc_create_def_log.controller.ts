@@ -1,5 +1,4 @@
 import { type Control, controllers, type PlatformEvent } from "../../../../../platform/core";
-import { getGlobalModel, type JSONModel } from "../../../../../platform/model";
 import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
 import { acListModel } from "../../../library/common/js/ac-list";
 import {
@@ -9,20 +8,20 @@ import {
 } from "../../../library/common/js/business-queries";
 import { oUtility } from "../../../library/common/js/utility";
 import { saveEntryAndReturn } from "../../js/after-save-return";
-import { EntryScreenController } from "../../js/entry-screen";
 import { attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
-import { currentTrader } from "../../js/session-values";
-import { fnGetTraderMobileNumber } from "../../js/trader";
-import { REQUEST_MODEL } from "../js/customer-record";
 import { firstDefectLogFailure } from "../js/defect-log-checks";
 import { scanSerialNumber } from "../js/serial-scan";
+import {
+	DEFECT_LOG_ENTITY,
+	DETAIL_PATH,
+	DefectLogScreenController,
+	PRODUCT_GROUP,
+} from "./defect-log-screen";
 import { DEFECT_LOG_PRODUCTS, openProductDialog, type ProductRow } from "./product-dialog";
 
 export const DEFECT_LOG_ENTRY_VIEW = "module.knr_gzu.ir.view.uisc_create_def_log";
 export const DEFECT_LOG_ENTRY_SCREEN = "uisc_create_def_log";
 export const DEFECT_LOG_ENTRY_NAVIGATOR = "knr_def_log_create";
-export const DEFECT_LOG_ENTITY = "gzu_defective_log";
-export const PRODUCT_GROUP = "uigr_product_details";
 export const DEFECT_LOG_PRODUCTS_QUERY = "q_get_products_for_def_log";
 export const LOG_CREATED = "Successfully Created the log with the id ";
 
@@ -34,33 +33,10 @@ export const CATEGORY_BLANKED = [
 	"r_unit_sr",
 ] as const;
 
-const DETAIL_PATH = "/detail";
-const AC_LIST_SIZE_LIMIT = 1000;
-
 /** The defect log entry: one defective product of the current trader, logged for the leader. */
-export class DefectLogEntryController extends EntryScreenController {
+export class DefectLogEntryController extends DefectLogScreenController {
 	readonly screenId = DEFECT_LOG_ENTRY_SCREEN;
 	private readonly hookedSelects = new WeakSet<Control>();
-
-	get modelName(): string {
-		return REQUEST_MODEL;
-	}
-
-	protected get acListSizeLimit(): number {
-		return AC_LIST_SIZE_LIMIT;
-	}
-
-	fnGetModelStructure(): object {
-		const traderCode = currentTrader();
-		return {
-			detail: {
-				r_request_type: "DL",
-				s_status: "CREATED",
-				k_trader_code: traderCode,
-				r_trader_mob_no: fnGetTraderMobileNumber(traderCode),
-			},
-		};
-	}
 
 	protected override loadLists(): void {
 		oUtility.fnLoadACList(
@@ -106,10 +82,6 @@ export class DefectLogEntryController extends EntryScreenController {
 			const item = event.getParameter("selectedItem") as { getKey(): unknown } | undefined;
 			chosen(String(item?.getKey() ?? ""));
 		});
-	}
-
-	private model(): JSONModel {
-		return getGlobalModel(this.modelName) ?? oUtility.fnGetJSONModel(this.modelName);
 	}
 
 	private setDetail(field: string, value: unknown): void {

@@ -1,6 +1,6 @@
 import { Controller, controllers } from "../../../../../platform/core";
-import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
 import { oUtility } from "../../../library/common/js/utility";
+import { listKind, setListKind } from "../../js/list-kind";
 import { type ListScreenRows, loadListAnswer } from "../../js/list-rows";
 import { currentTrader } from "../../js/session-values";
 import {
@@ -13,19 +13,12 @@ import {
 export const REQUEST_LIST_VIEW = "module.knr_gzu.ir.view.uisc_track_ir_sr_list";
 export const REQUEST_LIST_SCREEN = "uisc_track_ir_sr_list";
 export const LIST_MODEL = "data_doohr_bp";
-const TILE_MODEL = "TileModel";
-const OBJECT_TYPE_PATH = "/object_type";
 
-function objectType(): unknown {
-	return getGlobalModel(TILE_MODEL)?.getProperty(OBJECT_TYPE_PATH);
-}
+const objectType = () => listKind("object_type");
 
 /** Writes the list's request type, by the route that opened it, to the tile model. */
 export function storeRequestType(): void {
-	const type = requestTypeOfRoute(oUtility.fnGetNavigationInfo().key);
-	const tiles = getGlobalModel(TILE_MODEL);
-	if (tiles) tiles.setProperty(OBJECT_TYPE_PATH, type);
-	else setGlobalModel(new JSONModel({ object_type: type }), TILE_MODEL);
+	setListKind("object_type", requestTypeOfRoute(oUtility.fnGetNavigationInfo().key));
 }
 
 export const REQUEST_LIST_ROWS: ListScreenRows = {

@@ -9,7 +9,9 @@ import { fnGetURL } from "./url-builders";
 
 /** A batch answer of one change set: applied with its change responses, or refused with its text. */
 export type ChangeSetAnswer =
-	{ applied: true; responses: ChangeResponse[] } | { applied: false; text: string };
+	| { applied: true; responses: ChangeResponse[] }
+	/** `message` is the change set's own message; `text` adds the body it came in. */
+	| { applied: false; text: string; message: string };
 
 /** Reads the answer the request wrapper hands to `success` for a "$batch" post. */
 export function changeSetAnswer(answer: unknown): ChangeSetAnswer {
@@ -18,9 +20,13 @@ export function changeSetAnswer(answer: unknown): ChangeSetAnswer {
 		return { applied: true, responses: first.__changeResponses };
 	}
 	if (first && "message" in first) {
-		return { applied: false, text: `${first.message}\n${first.response.body}` };
+		return {
+			applied: false,
+			text: `${first.message}\n${first.response.body}`,
+			message: first.message,
+		};
 	}
-	return { applied: false, text: "" };
+	return { applied: false, text: "", message: "" };
 }
 
 export interface ChangeSetOptions {

@@ -9,6 +9,8 @@ import "../../../frame_work/screen/view/uisc_sample_adsearch.view";
 import "../../../frame_work/screen/view/uisc_sample_kinds.view";
 import "../../../frame_work/screen/view/uisc_sample_list.view";
 import "../../../knr_gzu/ir/view/uisc_create_def_log.view";
+import "../../../knr_gzu/ir/view/uisc_edit_def_log.view";
+import "../../../knr_gzu/ir/view/uisc_track_def_log.view";
 import "../../../knr_gzu/ir/view/uisc_knr_request_detail.view";
 import "../../../knr_gzu/register/view/uisc_faq.view";
 import "../../../knr_gzu/register/view/uisc_feedback.view";

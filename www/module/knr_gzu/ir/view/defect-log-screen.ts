@@ -1,0 +1,41 @@
+import { getGlobalModel, type JSONModel } from "../../../../../platform/model";
+import { oUtility } from "../../../library/common/js/utility";
+import { EntryScreenController } from "../../js/entry-screen";
+import { currentTrader } from "../../js/session-values";
+import { fnGetTraderMobileNumber } from "../../js/trader";
+import { REQUEST_MODEL } from "../js/customer-record";
+
+export const DEFECT_LOG_ENTITY = "gzu_defective_log";
+export const PRODUCT_GROUP = "uigr_product_details";
+export const DETAIL_PATH = "/detail";
+const AC_LIST_SIZE_LIMIT = 1000;
+
+/**
+ * The defect log entry and status screens: both start from a new log of the current trader,
+ * with the trader's mobile number of this moment, in the request screens' data model.
+ */
+export abstract class DefectLogScreenController extends EntryScreenController {
+	get modelName(): string {
+		return REQUEST_MODEL;
+	}
+
+	protected get acListSizeLimit(): number {
+		return AC_LIST_SIZE_LIMIT;
+	}
+
+	fnGetModelStructure(): object {
+		const traderCode = currentTrader();
+		return {
+			detail: {
+				r_request_type: "DL",
+				s_status: "CREATED",
+				k_trader_code: traderCode,
+				r_trader_mob_no: fnGetTraderMobileNumber(traderCode),
+			},
+		};
+	}
+
+	protected model(): JSONModel {
+		return getGlobalModel(this.modelName) ?? oUtility.fnGetJSONModel(this.modelName);
+	}
+}
