@@ -26,7 +26,7 @@ import { htmlResponse, redirectResponse, textResponse } from "./responses";
 import { handleSessionService } from "./session-services";
 import { SessionStore } from "./sessions";
 import { DEFAULT_BODY_LIMIT_BYTES } from "./stand-in-settings";
-import { serveStatic } from "./static-files";
+import { serveFile, serveStatic } from "./static-files";
 import { openDatabase } from "./store/database";
 import { seedService } from "./store/seed";
 
@@ -37,6 +37,8 @@ export interface GatewayOptions {
 	dataDir?: string;
 	/** The built app, served under "/Trivexa/"; it may not exist yet. */
 	distDir?: string;
+	/** The pictures the data names by path (products), served under "/pictures/". */
+	picturesDir?: string;
 	/** The database file; without one every gateway has a fresh database in memory. */
 	databaseFile?: string;
 	/** Largest request body taken, in bytes. */
@@ -77,6 +79,9 @@ export interface Gateway extends GatewayHandler {
 	close(): void;
 }
 
+/** Where the pictures that data rows name by path are served, outside any session. */
+const PICTURES_PATH = "/pictures/";
+
 /** The tenant the login page signs in to; the session check's login page names it. */
 const DEFAULT_TENANT = buildConstants.tenant;
 
@@ -107,7 +112,9 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 	const newId = options.newId ?? (() => randomBytes(16).toString("hex"));
 	const limit = options.bodyLimitBytes ?? DEFAULT_BODY_LIMIT_BYTES;
 	const policy = contentSecurityPolicy(settings.serverUrl);
-	const fixtures = loadFixtures(options.dataDir ?? join(root, "gateway", "data"));
+	const dataDir = options.dataDir ?? join(root, "gateway", "data");
+	const picturesDir = options.picturesDir ?? join(dataDir, "pictures");
+	const fixtures = loadFixtures(dataDir);
 	const db = openDatabase(options.databaseFile);
 	const accounts = new AccountStore(db);
 	accounts.seed(
@@ -191,6 +198,15 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 			if (request.method !== "GET" && request.method !== "HEAD")
 				return textResponse(405, statusText(405));
 			return serveStatic(distDir, path.slice("/Trivexa/".length), request.headers["if-none-match"]);
+		}
+		if (path.startsWith(PICTURES_PATH)) {
+			if (request.method !== "GET" && request.method !== "HEAD")
+				return textResponse(405, statusText(405));
+			return serveFile(
+				picturesDir,
+				path.slice(PICTURES_PATH.length),
+				request.headers["if-none-match"],
+			);
 		}
 		if (path.startsWith("/ODataGateway/")) {
 			if (options.failPaths?.test(path.slice("/ODataGateway/".length))) {

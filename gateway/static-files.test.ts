@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
+import { readFixtures } from "./fixtures";
 import { testClient } from "./testing";
 
 const base = mkdtempSync(join(tmpdir(), "gateway-static-"));
@@ -68,5 +69,35 @@ describe("caching", () => {
 			"if-none-match": '"other"',
 		});
 		expect(changed.status).toBe(200);
+	});
+});
+
+describe("pictures", () => {
+	const pictures = testClient();
+	const products = readFixtures(join(import.meta.dirname, "data"))
+		.services.get("knr_gzu")
+		?.find((set) => set.definition.name === "gzu_point_config")?.rows;
+
+	it("serves every product picture the data names, to anyone, as PNG", () => {
+		const paths = (products ?? []).map((row) => row.t_image_url).filter((path) => path !== null);
+		expect(paths.length).toBeGreaterThan(0);
+		for (const path of paths) {
+			const response = pictures.get(String(path));
+			expect(response.status, String(path)).toBe(200);
+			expect(response.headers["Content-Type"]).toBe("image/png");
+		}
+	});
+
+	it.each([
+		"/pictures/../users.json",
+		"/pictures/%2e%2e/users.json",
+		"/pictures/redeem/..%2F..%2Fusers.json",
+		"/pictures/redeem/missing.png",
+	])("refuses %s", (url) => {
+		expect(pictures.get(url).status).toBe(404);
+	});
+
+	it("takes no writes", () => {
+		expect(pictures.send("PUT", "/pictures/redeem/RD1001.png", "x").status).toBe(405);
 	});
 });

@@ -76,7 +76,12 @@ export function serveStatic(distDir: string, path: string, ifNoneMatch?: string)
 	if (path === "module/Trivexa.appcache") {
 		return textResponse(200, APP_CACHE_MANIFEST, "text/cache-manifest");
 	}
-	const file = fileFor(distDir, path);
+	return serveFile(distDir, path, ifNoneMatch);
+}
+
+/** Answers a path with the file it names inside the folder, never one outside it. */
+export function serveFile(dir: string, path: string, ifNoneMatch?: string): GatewayResponse {
+	const file = fileFor(dir, path);
 	if (!file) return textResponse(404, "Not found");
 	const content = readFileSync(file);
 	const tag = entityTag(content);

@@ -1,0 +1,14 @@
+import { Controller } from "../../../../../platform/core";
+import { AC_LIST, acListModel } from "../../../library/common/js/ac-list";
+import { oUtility } from "../../../library/common/js/utility";
+
+/** The wallet screens: the shared model `ac_list` on the view, the new group generation off on leaving. */
+export abstract class WalletScreenController extends Controller {
+	override onInit(): void {
+		this.getView().setModel(acListModel(), AC_LIST);
+	}
+
+	override onExit(): void {
+		oUtility.bReturnNewFormGroup = false;
+	}
+}

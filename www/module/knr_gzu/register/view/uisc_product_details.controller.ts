@@ -1,0 +1,90 @@
+import { MessageBox, MessageBoxAction } from "../../../../../platform/controls/mobile/message-box";
+import { controllers } from "../../../../../platform/core";
+import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
+import { BACK_EVENT, publishNavigation } from "../../../frame_work/screen/js/navigation-channel";
+import { acListModel } from "../../../library/common/js/ac-list";
+import { sendChangeSet } from "../../../library/common/js/change-set-answer";
+import { fnGetJSONModel } from "../../../library/common/js/named-models";
+import { oUtility } from "../../../library/common/js/utility";
+import { attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
+import { currentTrader } from "../../js/session-values";
+import { balancePoints, type ChosenProduct, redemption } from "../js/redeem-points";
+import { WalletScreenController } from "../js/wallet-screen";
+import { CHOSEN_PRODUCT_PATH, POINT_CONFIG_MODEL } from "./uisc_product_list.controller";
+
+export const PRODUCT_DETAIL_VIEW = "module.knr_gzu.register.view.uisc_product_details";
+export const PRODUCT_DETAIL_SCREEN = "uisc_product_details";
+const DETAIL_FORM = "uigr_details_form";
+const PURCHASE_BUTTON = "uifd_purchase_btn";
+const WALLET_TRANSACTIONS = "gzu_e_wallet_transaction";
+export const PURCHASE_QUESTION = "Do you want to Purchase?";
+export const PURCHASED_TEXT = "Successfully purchased the product...! ";
+
+/** The handed-over product with the points that would remain after buying it. */
+export function showChosenProduct(): void {
+	const product = (acListModel().getProperty(CHOSEN_PRODUCT_PATH) ?? {}) as Partial<ChosenProduct>;
+	fnGetJSONModel(POINT_CONFIG_MODEL).setProperty("/detail", {
+		...product,
+		t_balance_points: balancePoints(product.t_available_points, product.r_redeem_points),
+	});
+}
+
+/**
+ * Buys the detail's product as one change set: applied, back to the catalogue with the success
+ * message; refused or failed, nothing is shown and the detail stays.
+ */
+export function purchaseProduct(): void {
+	const product = (fnGetJSONModel(POINT_CONFIG_MODEL).getProperty("/detail") ??
+		{}) as Partial<ChosenProduct>;
+	sendChangeSet(
+		[
+			{
+				requestUri: WALLET_TRANSACTIONS,
+				method: "POST",
+				data: redemption(product, currentTrader() ?? ""),
+			},
+		],
+		{
+			async: false,
+			success: (answer) => {
+				if (!answer.applied) {
+					console.warn("The purchase was refused:", answer.text);
+					return;
+				}
+				publishNavigation(BACK_EVENT);
+				oUtility.fnAddMessage(PURCHASED_TEXT, "S");
+			},
+			error: (request) => console.warn("The purchase failed:", request.status),
+		},
+	);
+}
+
+/** Asks before buying; only OK buys. */
+export function confirmPurchase(): void {
+	MessageBox.alert(PURCHASE_QUESTION, {
+		actions: [MessageBoxAction.OK, MessageBoxAction.CANCEL],
+		onClose: (action) => {
+			if (action === MessageBoxAction.OK) purchaseProduct();
+		},
+	});
+}
+
+/** The redemption detail: the chosen product, its points and balance, and its purchase. */
+export class ProductDetailController extends WalletScreenController {
+	override onInit(): void {
+		super.onInit();
+		hookGroup(PRODUCT_DETAIL_SCREEN, DETAIL_FORM, "beforeFieldRendering", (group) =>
+			this.fnDetailFormActions(group),
+		);
+	}
+
+	fnDetailFormActions(group: ZorvaneScreenGroup): void {
+		attachOnce(hookedControl(group, PURCHASE_BUTTON), "press", confirmPurchase);
+	}
+
+	override onAfterRendering(): void {
+		showChosenProduct();
+	}
+}
+
+controllers.register(PRODUCT_DETAIL_VIEW, ProductDetailController);

@@ -1,0 +1,19 @@
+import "./uisc_product_list.controller";
+import "../../css/business-screens.css";
+import "../../css/redeem-screens.css";
+import { attachRowChoice, listGroup } from "../../js/list-rows";
+import { registerBusinessView } from "../../js/screen-view";
+import {
+	chooseProduct,
+	PRODUCT_LIST_SCREEN,
+	PRODUCT_LIST_VIEW,
+} from "./uisc_product_list.controller";
+
+registerBusinessView(PRODUCT_LIST_VIEW, {
+	screenId: PRODUCT_LIST_SCREEN,
+	layoutField: "oFragmentObj",
+	executeCallbacks: () => {
+		const group = listGroup(PRODUCT_LIST_SCREEN);
+		if (group) attachRowChoice(group, chooseProduct);
+	},
+});
