@@ -1,5 +1,6 @@
 import type { ServiceQueries } from "../odata/query-registry";
 import { sampleVisitQueries, savedSearchQueries } from "./advanced-search";
+import { announcementQueries } from "./announcements";
 import { feedbackSurveyQueries } from "./feedback-survey";
 import { fieldSalesQueries } from "./field_sales";
 import { knrGzuQueries } from "./knr_gzu";
@@ -9,6 +10,7 @@ import { valueHelpDefinitionQueries, valueListQueries } from "./value-helps";
 export const serviceQueries: Record<string, ServiceQueries> = {
 	knr_gzu: {
 		...knrGzuQueries,
+		...announcementQueries,
 		...feedbackSurveyQueries,
 		...valueListQueries,
 		...savedSearchQueries,
