@@ -5,7 +5,8 @@ const SERVICE = "/ODataGateway/Tenant/2/knr_gzu";
 
 function signedIn(user: keyof typeof SAMPLE_USERS): TestClient {
 	const client = testClient();
-	client.signIn(...SAMPLE_USERS[user]);
+	const [mobile, password] = SAMPLE_USERS[user];
+	client.signIn(mobile, password);
 	return client;
 }
 

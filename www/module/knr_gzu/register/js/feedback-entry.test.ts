@@ -27,9 +27,19 @@ describe("feedback entry checks", () => {
 			{ applied: true, responses: [{ statusCode: 201, statusText: "Created", headers: {} }] },
 			CREATED_TEXT,
 		],
-		[{ applied: false, text: "<message>Duplicate entry: gzu_feedback</message>" }, DUPLICATE_TEXT],
-		[{ applied: false, text: "<message>Forbidden</message>" }, CREATION_FAILED_TEXT],
-		[{ applied: false, text: "" }, CREATION_FAILED_TEXT],
+		[
+			{
+				applied: false,
+				message: "Duplicate entry",
+				text: "<message>Duplicate entry: gzu_feedback</message>",
+			},
+			DUPLICATE_TEXT,
+		],
+		[
+			{ applied: false, message: "Forbidden", text: "<message>Forbidden</message>" },
+			CREATION_FAILED_TEXT,
+		],
+		[{ applied: false, message: "", text: "" }, CREATION_FAILED_TEXT],
 	] satisfies [ChangeSetAnswer, string][])("a batch answer %# shows its text", (answer, text) => {
 		expect(postAnswerText(answer)).toBe(text);
 	});

@@ -7,9 +7,13 @@ import type {
 import { fnSendAjaxRequest } from "./request-wrapper";
 import { fnGetURL } from "./url-builders";
 
-/** A batch answer of one change set: applied with its change responses, or refused with its text. */
+/**
+ * A batch answer of one change set: applied with its change responses, or refused with the
+ * change set's message and the whole text of the refusal.
+ */
 export type ChangeSetAnswer =
-	{ applied: true; responses: ChangeResponse[] } | { applied: false; text: string };
+	| { applied: true; responses: ChangeResponse[] }
+	| { applied: false; message: string; text: string };
 
 /** Reads the answer the request wrapper hands to `success` for a "$batch" post. */
 export function changeSetAnswer(answer: unknown): ChangeSetAnswer {
@@ -18,9 +22,13 @@ export function changeSetAnswer(answer: unknown): ChangeSetAnswer {
 		return { applied: true, responses: first.__changeResponses };
 	}
 	if (first && "message" in first) {
-		return { applied: false, text: `${first.message}\n${first.response.body}` };
+		return {
+			applied: false,
+			message: first.message,
+			text: `${first.message}\n${first.response.body}`,
+		};
 	}
-	return { applied: false, text: "" };
+	return { applied: false, message: "", text: "" };
 }
 
 export interface ChangeSetOptions {
