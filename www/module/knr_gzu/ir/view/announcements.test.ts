@@ -1,4 +1,4 @@
-import { describe, expect, it, onTestFinished, vi } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
 import { getEventBus } from "../../../../../platform/bus/event-bus";
 import { byId } from "../../../../../platform/core";
 import { getGlobalModel } from "../../../../../platform/model";
@@ -25,7 +25,9 @@ function published(...events: string[]): string[] {
 	for (const event of events) {
 		const listener = () => heard.push(event);
 		getEventBus().subscribe("trivexa_nav", event, listener);
-		onTestFinished(() => getEventBus().unsubscribe("trivexa_nav", event, listener));
+		onTestFinished(() => {
+			getEventBus().unsubscribe("trivexa_nav", event, listener);
+		});
 	}
 	return heard;
 }
