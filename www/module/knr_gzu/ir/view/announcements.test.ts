@@ -121,9 +121,8 @@ describe("the announcement list", () => {
 		const navigated = published("knr_notification_details_nav");
 		screens.open(NOTIFICATION_LIST_VIEW);
 		expect(announcementRequests()).toEqual(["q_get_notification_by_trader?trader_code='T1001'"]);
-		const ids = (model()?.getProperty("/list/d/results") as { p_announcement_id: string }[]).map(
-			(row) => row.p_announcement_id,
-		);
+		const rows = model()?.getProperty("/list/d/results") as { p_announcement_id: string }[];
+		const ids = rows.map((row) => row.p_announcement_id);
 		expect(ids).toEqual(["A4", "A3", "A2", "A1"]);
 		listGroup("uisc_track_notification")?.fireEvent("leadSelection", {
 			sModelPath: "/list/d/results/1",
