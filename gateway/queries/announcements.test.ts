@@ -58,7 +58,10 @@ describe("announcements of a trader", () => {
 	it("answers lists and details only for the user's own traders", () => {
 		const agent = signedIn("agent");
 		expect(listed(agent, "T1002")).toEqual([]);
-		expect(ids(agent, "q_get_notification_details_by_id?p_announcement_id='A4'")).toEqual(["A4"]);
+		const details = agent.get(`${SERVICE}/q_get_notification_details_by_id?p_announcement_id='A4'`);
+		expect(JSON.parse(bodyOf(details)).d.results).toEqual([
+			expect.objectContaining({ r_title: "Dealers' meet", r_date: "14 Jul 2026" }),
+		]);
 		expect(ids(agent, "q_get_notification_details_by_id?p_announcement_id='A9'")).toEqual([]);
 		expect(ids(signedIn("leader"), "q_search_notification?r_title='MEET'")).toEqual(["A4"]);
 	});
