@@ -71,4 +71,25 @@ describe("announcements on a phone", () => {
 		await expect.poll(() => listedTitles(page)).toHaveLength(2);
 		expect((await listedTitles(page)).join()).not.toContain("App update");
 	});
+
+	it("searches the list by title", async () => {
+		const page = await signedInPhone(...TRADER);
+		await homeShown(page);
+		await notificationTile(page).click();
+		await page.locator(`${LIST} tbody tr`).first().waitFor();
+		await idle(page);
+		await page.locator("#adv_notifications_adsBtn").click();
+		await page
+			.locator(".zorvane-advnacesearch-toolpopup")
+			.getByRole("button", { name: "Advance Search" })
+			.click();
+		const dialog = page.locator(".tv-d-dialog");
+		const title = dialog.locator('.zrovane-advancesearch-fieldlayout:has-text("Title") input');
+		await title.fill("BONUS");
+		await title.press("Enter");
+		await dialog.getByRole("button", { name: "Search" }).click();
+		await expect
+			.poll(() => listedTitles(page))
+			.toEqual([expect.stringContaining("New installation bonus")]);
+	});
 });

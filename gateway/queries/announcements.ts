@@ -4,9 +4,9 @@ import type { QueryContext, QueryParameters, ServiceQueries } from "../odata/que
 import type { Row } from "../odata/values";
 
 /** The state of an announcement for a trader that the app writes when it is opened. */
-export const READ_ANNOUNCEMENT = "NT002";
+const READ_ANNOUNCEMENT = "NT002";
 /** The state of an announcement the trader deleted: it leaves the trader's list. */
-export const DELETED_ANNOUNCEMENT = "NT003";
+const DELETED_ANNOUNCEMENT = "NT003";
 /** Announcement item states that count as seen: read and deleted. */
 const SEEN_ANNOUNCEMENT = new Set([READ_ANNOUNCEMENT, DELETED_ANNOUNCEMENT]);
 

@@ -2,7 +2,7 @@ import { type ChangeRequest, odataUrlLiteral } from "../../../../../platform/htt
 import { type ChangeSetOptions, sendChangeSet } from "../../../library/common/js/change-set-answer";
 
 /** The state of one announcement for one trader. */
-export const ANNOUNCEMENT_ITEM = "gzu_announce_item";
+const ANNOUNCEMENT_ITEM = "gzu_announce_item";
 
 /** The states the app gives an announcement item: read on opening, deleted by the trader. */
 export const ANNOUNCEMENT_STATUS = { read: "NT002", deleted: "NT003" } as const;
