@@ -1,5 +1,6 @@
 import type { AccountStore } from "../accounts";
 import { ODataError } from "../odata/errors";
+import type { QueryParameters } from "../odata/query-registry";
 import type { Row } from "../odata/values";
 import { newRegistrationStatus, PENDING_REGISTRATION } from "../queries/registration-otp";
 import { ADD_TRADER } from "../queries/trader-otp";
@@ -127,6 +128,16 @@ const readOnlySets = [
 	"gzu_sample_visits",
 	"gzu_sample_search_visits",
 ];
+
+/** An announcement that one of the user's confirmed traders holds an item of. */
+function announcementOfTraders(parameters: QueryParameters, { subject, store }: AccessContext) {
+	const id = parameters.optionalText("p_announcement_id");
+	return store
+		.rows("gzu_announce_item")
+		.some(
+			(item) => item.k_announcement_id === id && subject.traders.has(String(item.k_trader_code)),
+		);
+}
 
 /** A query every signed-in user may call; the built-in registration account may not. */
 const signedInQuery: QueryRule = { answers: () => true };
@@ -296,6 +307,10 @@ export const knrGzuAccess: ServiceAccess = {
 		q_is_leader: traderParameter("k_trader_code", undefined, true),
 		q_is_trader_emp: traderParameter("k_trader_code", undefined, true),
 		q_get_unread_notification_by_trader: traderParameter("trader_code", undefined, true),
+		q_get_notification_by_trader: traderParameter("trader_code"),
+		q_get_notification_details_by_id: { answers: announcementOfTraders },
+		// answers only announcements of the user's own traders
+		q_search_notification: signedInQuery,
 		q_get_mobile_number_by_bp_id: traderParameter("p_bp_id", tradersAndLed),
 		q_get_random_pin_master_data: signedInQuery,
 		q_is_otp_val_required: ownUserParameter("userId"),

@@ -1,5 +1,6 @@
 import type { ServiceQueries } from "../odata/query-registry";
 import { sampleVisitQueries, savedSearchQueries } from "./advanced-search";
+import { announcementQueries } from "./announcements";
 import { defectLogQueries } from "./defect-logs";
 import { feedbackSurveyQueries } from "./feedback-survey";
 import { fieldSalesQueries } from "./field_sales";
@@ -12,6 +13,7 @@ export const serviceQueries: Record<string, ServiceQueries> = {
 	knr_gzu: {
 		...knrGzuQueries,
 		...defectLogQueries,
+		...announcementQueries,
 		...feedbackSurveyQueries,
 		...valueListQueries,
 		...savedSearchQueries,

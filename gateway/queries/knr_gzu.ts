@@ -6,9 +6,6 @@ import { matchesFieldText } from "../passwords";
 import { confirmRegistration } from "./registration-otp";
 import { ADD_TRADER, assignmentForAdd, confirmAssignment } from "./trader-otp";
 
-/** Announcement item states that count as seen: read and deleted. */
-const SEEN_ANNOUNCEMENT = new Set(["NT002", "NT003"]);
-
 /** The `t_param` with which the login page asks for a forgotten password to be sent. */
 const FORGOT_PASSWORD = "F_G_P";
 
@@ -184,23 +181,6 @@ export const knrGzuQueries: ServiceQueries = {
 			.rows("gzu_trader_employee")
 			.filter((row) => row.k_trader_code === trader && row.p_mobile_no === userId)
 			.map((row) => ({ k_trader_code: row.k_trader_code, p_mobile_no: row.p_mobile_no }));
-	},
-
-	/** The announcements the trader has neither read nor deleted. */
-	q_get_unread_notification_by_trader: (parameters, { store }) => {
-		const trader = parameters.text("trader_code");
-		const seen = new Set(
-			store
-				.rows("gzu_announce_item")
-				.filter(
-					(row) => row.k_trader_code === trader && SEEN_ANNOUNCEMENT.has(String(row.s_status)),
-				)
-				.map((row) => row.k_announcement_id),
-		);
-		return store
-			.rows("gzu_announcement")
-			.filter((row) => !seen.has(row.p_announcement_id))
-			.map((row) => ({ ...row }));
 	},
 
 	/** The trader's (or any visible partner's) mobile number. */

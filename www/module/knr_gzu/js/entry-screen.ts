@@ -22,6 +22,9 @@ export abstract class EntryScreenController extends Controller {
 	/** Attaches the screen's group handlers; called once the groups exist. */
 	protected abstract hookGroups(): void;
 
+	/** Steps back when the screen was opened without the key it shows; runs before the hooks. */
+	protected leaveWithoutHandOver(): void {}
+
 	/** Loads the lists the screen needs into `ac_list`. */
 	protected loadLists(): void {}
 
@@ -31,6 +34,7 @@ export abstract class EntryScreenController extends Controller {
 	override onInit(): void {
 		this.getView().setModel(acListModel(), "ac_list");
 		oUtility.fnLoadEntityAndRelations([CUSTOMER_ENTITY]);
+		this.leaveWithoutHandOver();
 		this.hookGroups();
 		this.fnBeforeViewCreation();
 		this.loadLists();

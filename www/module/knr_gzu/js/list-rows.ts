@@ -34,8 +34,8 @@ export interface ListScreenRows {
 	screenId: string;
 	/** The data model `data_<boid>` holding the list at `/list/d/results`. */
 	modelName: string;
-	/** The row colour of a record, or none. */
-	colourOf: (record: Record<string, unknown>) => StatusClass | undefined;
+	/** The row colour of a record, or none; a list without it colours no rows. */
+	colourOf?: (record: Record<string, unknown>) => StatusClass | undefined;
 	/** The key handed over to the detail screen. */
 	key: string;
 	/** The record's field that holds the key, when it is named apart from it. */
@@ -43,6 +43,9 @@ export interface ListScreenRows {
 	/** The navigator of the detail screen a chosen row opens; none keeps the list open. */
 	detailNavigator: string | (() => string | undefined);
 }
+
+/** How a list screen chooses a record's row colour. */
+export type RowColour = NonNullable<ListScreenRows["colourOf"]>;
 
 /** A drawn row of the list and the record it is bound to. */
 export interface ShownRow {
@@ -84,7 +87,7 @@ export function shownRows(group: ZorvaneScreenGroup, modelName: string): ShownRo
  * Colours each drawn row from its own record, whatever order or filter the table shows them
  * in: the class goes to the elements inside the row's first cell.
  */
-export function colourRows(rows: ShownRow[], colourOf: ListScreenRows["colourOf"]): void {
+export function colourRows(rows: ShownRow[], colourOf: RowColour): void {
 	for (const { record, firstCell } of rows) {
 		if (!firstCell || !isRecord(record)) continue;
 		const colour = colourOf(record);
@@ -126,7 +129,7 @@ export function listGroup(screenId: string): ZorvaneScreenGroup | undefined {
 export function attachRowColours(
 	group: ZorvaneScreenGroup,
 	modelName: string,
-	colourOf: ListScreenRows["colourOf"],
+	colourOf: RowColour,
 ): void {
 	group.attachEvent("afterUpdateFinished", () => colourRows(shownRows(group, modelName), colourOf));
 }
@@ -142,10 +145,10 @@ export function attachRowChoice(
 		);
 }
 
-/** The list view's callbacks: row colours after every update, and the choice of a row. */
+/** The list view's callbacks: row colours after every update, when it has any, and the choice of a row. */
 export function executeListCallbacks(screen: ListScreenRows): void {
 	const group = listGroup(screen.screenId);
 	if (!group) return;
-	attachRowColours(group, screen.modelName, screen.colourOf);
+	if (screen.colourOf) attachRowColours(group, screen.modelName, screen.colourOf);
 	attachRowChoice(group, (modelPath) => chooseRow(screen, modelPath));
 }

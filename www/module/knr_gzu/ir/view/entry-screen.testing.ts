@@ -2,6 +2,7 @@ import { afterEach, beforeEach, type MockInstance, vi } from "vitest";
 import { flushRendering, View } from "../../../../../platform/core";
 import { setDeviceOverride } from "../../../../../platform/device/device";
 import { PHONE } from "../../../../../platform/device/device-profiles.testing";
+import type { InProcessRequest } from "../../../../../platform/http";
 import { setScanFallback } from "../../../../../platform/shell/barcode-scanner";
 import { useSignedInGateway } from "../../../library/common/js/signed-in-gateway.testing";
 import { oUtility } from "../../../library/common/js/utility";
@@ -15,6 +16,8 @@ export interface EntryScreenTests {
 	messages(): MockInstance<typeof oUtility.fnAddMessage>;
 	/** The stub of the unsaved-changes watch the screen starts. */
 	dirtyWatch(): MockInstance<typeof oUtility.setDirtyScreen>;
+	/** The requests the stand-in received since the sign-in. */
+	received(): InProcessRequest[];
 }
 
 /**
@@ -26,13 +29,14 @@ export function useEntryScreenTests(): EntryScreenTests {
 	let views: View[] = [];
 	let messages: MockInstance<typeof oUtility.fnAddMessage>;
 	let dirtyWatch: MockInstance<typeof oUtility.setDirtyScreen>;
+	let received: InProcessRequest[] = [];
 	const closeAll = () => {
 		for (const view of views) view.destroy();
 		views = [];
 	};
 	beforeEach(() => {
 		setDeviceOverride(PHONE);
-		useSignedInGateway();
+		received = useSignedInGateway().received;
 		sessionStorage.setItem("vUser", "9876500001");
 		sessionStorage.setItem("vTrader", "T1001");
 		vi.spyOn(oUtility, "fnCheckAllRequireInForm").mockReturnValue(true);
@@ -60,5 +64,6 @@ export function useEntryScreenTests(): EntryScreenTests {
 		closeAll,
 		messages: () => messages,
 		dirtyWatch: () => dirtyWatch,
+		received: () => received,
 	};
 }

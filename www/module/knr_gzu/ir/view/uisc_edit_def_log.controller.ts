@@ -38,9 +38,12 @@ export class DefectLogStatusController extends DefectLogScreenController {
 			this.model().setProperty(`${DETAIL_PATH}/${flag}`, value);
 	}
 
-	protected hookGroups(): void {
-		// The id is taken once: reached again through history, the screen steps back to the list.
+	/** The id is taken once: reached again through history, the screen steps back to the list. */
+	protected override leaveWithoutHandOver(): void {
 		if (handedOverKey(LOG_KEY) === "") publishNavigation("back");
+	}
+
+	protected hookGroups(): void {
 		hookGroup(this.screenId, PRODUCT_GROUP, "beforeFieldRendering", (group) =>
 			this.fnInstFormBeforeFldRendering(group),
 		);

@@ -28,11 +28,18 @@ describe("feedback entry checks", () => {
 			CREATED_TEXT,
 		],
 		[
-			{ applied: false, text: "<message>Duplicate entry: gzu_feedback</message>", message: "" },
+			{
+				applied: false,
+				message: "Duplicate entry",
+				text: "<message>Duplicate entry: gzu_feedback</message>",
+			},
 			DUPLICATE_TEXT,
 		],
-		[{ applied: false, text: "<message>Forbidden</message>", message: "" }, CREATION_FAILED_TEXT],
-		[{ applied: false, text: "", message: "" }, CREATION_FAILED_TEXT],
+		[
+			{ applied: false, message: "Forbidden", text: "<message>Forbidden</message>" },
+			CREATION_FAILED_TEXT,
+		],
+		[{ applied: false, message: "", text: "" }, CREATION_FAILED_TEXT],
 	] satisfies [ChangeSetAnswer, string][])("a batch answer %# shows its text", (answer, text) => {
 		expect(postAnswerText(answer)).toBe(text);
 	});

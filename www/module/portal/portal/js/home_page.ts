@@ -21,6 +21,8 @@ import "../../../knr_gzu/ir/view/uisc_track_ir_sr_list.view";
 import "../../../knr_gzu/ir/view/uisc_ir_detail.view";
 import "../../../knr_gzu/ir/view/uisc_sr_detail.view";
 import "../../../knr_gzu/ir/view/uisc_otp_val_pending_list.view";
+import "../../../knr_gzu/ir/view/uisc_track_notification.view";
+import "../../../knr_gzu/ir/view/uisc_notification_detail.view";
 import "../../../knr_gzu/register/view/uisc_add_trader.view";
 import "../../../knr_gzu/register/view/uisc_add_trader_auth.view";
 import "../../../knr_gzu/register/view/uisc_remove_trader.view";

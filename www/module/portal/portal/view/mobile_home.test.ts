@@ -106,7 +106,7 @@ describe("home screen", () => {
 			),
 		);
 		await vi.waitFor(() =>
-			expect(tile("Notification").querySelector(".tv-tile-number")?.textContent).toBe("2"),
+			expect(tile("Notification").querySelector(".tv-tile-number")?.textContent).toBe("3"),
 		);
 		const registration = getGlobalModel(REGISTRATION_MODEL);
 		expect(registration?.getProperty("/title")).toBe("Sharma Electricals");

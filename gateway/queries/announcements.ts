@@ -1,0 +1,102 @@
+import { subjectOf } from "../access/subject";
+import type { EntityStore } from "../odata/entity-store";
+import type { QueryContext, QueryParameters, ServiceQueries } from "../odata/query-registry";
+import type { Row } from "../odata/values";
+
+/** The state of an announcement for a trader that the app writes when it is opened. */
+const READ_ANNOUNCEMENT = "NT002";
+/** The state of an announcement the trader deleted: it leaves the trader's list. */
+const DELETED_ANNOUNCEMENT = "NT003";
+/** Announcement item states that count as seen: read and deleted. */
+const SEEN_ANNOUNCEMENT = new Set([READ_ANNOUNCEMENT, DELETED_ANNOUNCEMENT]);
+
+const ITEMS = "gzu_announce_item";
+const ANNOUNCEMENTS = "gzu_announcement";
+
+/** The moment of an announcement, for ordering; one without a date goes last. */
+function validFrom(row: Readonly<Row>): number {
+	const value = row.t_valid_from;
+	return value instanceof Date ? value.getTime() : Number.NEGATIVE_INFINITY;
+}
+
+const DAY_MONTH_YEAR = new Intl.DateTimeFormat("en-GB", {
+	day: "2-digit",
+	month: "short",
+	year: "numeric",
+	timeZone: "UTC",
+});
+
+/** An announcement as the screens show it, with its date also as a text such as "14 Jul 2026". */
+function shownAnnouncement(row: Readonly<Row>): Row {
+	const date = row.t_valid_from;
+	return { ...row, r_date: date instanceof Date ? DAY_MONTH_YEAR.format(date) : "" };
+}
+
+/**
+ * The announcements of the traders' items that pass `keep`, each with its item's state, newest
+ * first; an announcement that several of the traders hold is answered once.
+ */
+function announcementRows(
+	store: EntityStore,
+	traders: ReadonlySet<string>,
+	keep: (item: Readonly<Row>) => boolean,
+): Row[] {
+	const announcements = new Map(
+		store.rows(ANNOUNCEMENTS).map((row) => [String(row.p_announcement_id), row]),
+	);
+	const answered = new Map<string, Row>();
+	for (const item of store.rows(ITEMS)) {
+		const id = String(item.k_announcement_id);
+		const announcement = announcements.get(id);
+		if (!announcement || answered.has(id) || !traders.has(String(item.k_trader_code))) continue;
+		if (keep(item))
+			answered.set(id, { ...shownAnnouncement(announcement), s_status: item.s_status ?? "" });
+	}
+	return [...answered.values()].sort((a, b) => validFrom(b) - validFrom(a));
+}
+
+const notDeleted = (item: Readonly<Row>) => item.s_status !== DELETED_ANNOUNCEMENT;
+
+/** The traders the signed-in user's assignments confirm. */
+function confirmedTraders({ store, userId }: QueryContext): ReadonlySet<string> {
+	return subjectOf({ userId, tenant: "", registration: false }, store).traders;
+}
+
+function containsSearched(row: Readonly<Row>, parameters: QueryParameters, name: string): boolean {
+	const wanted = parameters.optionalText(name)?.trim().toLowerCase();
+	return (
+		!wanted ||
+		String(row[name] ?? "")
+			.toLowerCase()
+			.includes(wanted)
+	);
+}
+
+export const announcementQueries: ServiceQueries = {
+	/** The trader's announcements that it has neither read nor deleted. */
+	q_get_unread_notification_by_trader: (parameters, { store }) =>
+		announcementRows(
+			store,
+			new Set([parameters.text("trader_code")]),
+			(item) => !SEEN_ANNOUNCEMENT.has(String(item.s_status)),
+		),
+
+	/** The trader's announcements, read or not; deleted ones are left out. */
+	q_get_notification_by_trader: (parameters, { store }) =>
+		announcementRows(store, new Set([parameters.text("trader_code")]), notDeleted),
+
+	/** The announcement of the id, when it exists. */
+	q_get_notification_details_by_id: (parameters, { store }) => {
+		const id = parameters.text("p_announcement_id");
+		return store
+			.rows(ANNOUNCEMENTS)
+			.filter((row) => row.p_announcement_id === id)
+			.map(shownAnnouncement);
+	},
+
+	/** The list's advanced search: the user's traders' announcements whose title holds the text. */
+	q_search_notification: (parameters, context) =>
+		announcementRows(context.store, confirmedTraders(context), notDeleted).filter((row) =>
+			containsSearched(row, parameters, "r_title"),
+		),
+};

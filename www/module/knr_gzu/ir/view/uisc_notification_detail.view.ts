@@ -1,0 +1,12 @@
+import "./uisc_notification_detail.controller";
+import "../../css/business-screens.css";
+import { registerBusinessView } from "../../js/screen-view";
+import {
+	NOTIFICATION_DETAIL_SCREEN,
+	NOTIFICATION_DETAIL_VIEW,
+} from "./uisc_notification_detail.controller";
+
+registerBusinessView(NOTIFICATION_DETAIL_VIEW, {
+	screenId: NOTIFICATION_DETAIL_SCREEN,
+	layoutField: "oViewFragment",
+});
