@@ -234,6 +234,8 @@ export const knrGzuAccess: ServiceAccess = {
 			read: (row, { subject }) => tradersAndLed(subject).has(String(row.k_trader_code)),
 			create: traderRow("k_trader_code"),
 			serverSet: defectLogServerFields,
+			// the defect and damage the agent chose are kept with the log
+			storedTransients: ["t_defect_type", "t_damage_type"],
 			// Only a user assigned to a leader over the log's trader sets the log's status.
 			update: (current, next, { subject }) => {
 				if (!subject.ledTraders.has(String(current.k_trader_code)))

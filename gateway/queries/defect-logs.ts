@@ -7,6 +7,8 @@ const LOGS = "gzu_defective_log";
 const STATUSES = "gzu_def_log_status";
 const PARTNERS = "doohr_bp";
 const CATEGORIES = "gzu_product_categories";
+const DEFECT_TYPES = "gzu_defect_types";
+const DAMAGE_TYPES = "gzu_damage_types";
 
 function textsOf(store: EntityStore, set: string, key: string, text: string): Map<string, string> {
 	return new Map(store.rows(set).map((row) => [String(row[key]), String(row[text] ?? "")]));
@@ -17,6 +19,8 @@ function logRows(store: EntityStore, wanted: (row: Readonly<Row>) => boolean): R
 	const statuses = textsOf(store, STATUSES, "p_status", "r_description");
 	const categories = textsOf(store, CATEGORIES, "p_category", "r_description");
 	const names = textsOf(store, PARTNERS, "p_bp_id", "r_org_name");
+	const defects = textsOf(store, DEFECT_TYPES, "p_defect_type", "r_description");
+	const damages = textsOf(store, DAMAGE_TYPES, "p_damage_type", "r_description");
 	const textOf = (texts: Map<string, string>, code: Row[string] | undefined) =>
 		texts.get(String(code ?? "")) ?? String(code ?? "");
 	return store
@@ -28,6 +32,8 @@ function logRows(store: EntityStore, wanted: (row: Readonly<Row>) => boolean): R
 			t_status: textOf(statuses, row.s_status),
 			t_category: textOf(categories, row.r_category3),
 			t_trader_name: textOf(names, row.k_trader_code),
+			t_defect_desc: textOf(defects, row.t_defect_type),
+			t_damage_desc: textOf(damages, row.t_damage_type),
 		}));
 }
 
