@@ -7,9 +7,13 @@ import type {
 import { fnSendAjaxRequest } from "./request-wrapper";
 import { fnGetURL } from "./url-builders";
 
-/** A batch answer of one change set: applied with its change responses, or refused with its text. */
+/**
+ * A batch answer of one change set: applied with its change responses, or refused with its
+ * text (the change set's message and its response body) and the message alone.
+ */
 export type ChangeSetAnswer =
-	{ applied: true; responses: ChangeResponse[] } | { applied: false; text: string };
+	| { applied: true; responses: ChangeResponse[] }
+	| { applied: false; text: string; message?: string };
 
 /** Reads the answer the request wrapper hands to `success` for a "$batch" post. */
 export function changeSetAnswer(answer: unknown): ChangeSetAnswer {
@@ -18,7 +22,11 @@ export function changeSetAnswer(answer: unknown): ChangeSetAnswer {
 		return { applied: true, responses: first.__changeResponses };
 	}
 	if (first && "message" in first) {
-		return { applied: false, text: `${first.message}\n${first.response.body}` };
+		return {
+			applied: false,
+			text: `${first.message}\n${first.response.body}`,
+			message: first.message,
+		};
 	}
 	return { applied: false, text: "" };
 }
