@@ -1,3 +1,4 @@
+import "../css/wallet.css";
 import "./uisc_wallet_history.controller";
 import { publishNavigation } from "../../../portal/portal/js/navigation";
 import { attachRowChoice, listGroup, rowNumberOfPath } from "../../js/list-rows";

@@ -1,3 +1,4 @@
+import "../css/wallet.css";
 import "./uisc_wallet_stmt.controller";
 import { colourRows, listGroup, shownRows } from "../../js/list-rows";
 import { registerBusinessView } from "../../js/screen-view";
