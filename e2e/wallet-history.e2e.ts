@@ -54,7 +54,12 @@ const rowsOf = (page: Page, screen: string) =>
 
 /** The file name of the receipt mark of a history row. */
 async function markOf(page: Page, row: number): Promise<string | undefined> {
-	const source = await rowsOf(page, HISTORY).nth(row).locator("td").last().locator("img").getAttribute("src");
+	const source = await rowsOf(page, HISTORY)
+		.nth(row)
+		.locator("td")
+		.last()
+		.locator("img")
+		.getAttribute("src");
 	return source?.split("/").at(-1);
 }
 

@@ -1,3 +1,4 @@
+import "../css/wallet.css";
 import "./uisc_purchase_history_details.controller";
 import { registerBusinessView } from "../../js/screen-view";
 import {

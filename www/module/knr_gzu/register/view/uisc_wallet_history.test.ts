@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { getEventBus } from "../../../../../platform/bus/event-bus";
-import { byId, type Control, flushRendering, View } from "../../../../../platform/core";
-import { getGlobalModel } from "../../../../../platform/model";
+import { byId, type Control } from "../../../../../platform/core";
 import { useServer } from "../../../../../test/in-process";
 import { expectConsole } from "../../../../../test/setup";
 import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
@@ -9,7 +8,7 @@ import { acListModel } from "../../../library/common/js/ac-list";
 import { useSignedInGateway } from "../../../library/common/js/signed-in-gateway.testing";
 import { oUtility } from "../../../library/common/js/utility";
 import { listGroup } from "../../js/list-rows";
-import { HISTORY_HAND_OVER_FIELDS, loadHistory, WALLET_MODEL } from "../js/wallet-history";
+import { HISTORY_HAND_OVER_FIELDS, loadHistory } from "../js/wallet-history";
 import {
 	PURCHASE_DETAIL_SCREEN,
 	PURCHASE_DETAIL_VIEW,
@@ -17,20 +16,16 @@ import {
 import { HISTORY_SCREEN, HISTORY_VIEW } from "./uisc_wallet_history.controller";
 import "./uisc_wallet_history.view";
 import "./uisc_purchase_history_details.view";
+import {
+	useWalletScreens,
+	type WalletRow,
+	walletModel,
+	walletRows,
+} from "./wallet-screens.testing";
 
-let views: View[] = [];
-let messages: MockInstance<typeof oUtility.fnAddMessage>;
-
-function open(viewName: string): void {
-	const view = View.create({ viewName });
-	views.push(view);
-	view.placeAt(document.body.appendChild(document.createElement("div")));
-	flushRendering();
-}
-
-type Row = Record<string, unknown>;
-const rows = () => (getGlobalModel(WALLET_MODEL)?.getProperty("/list/d/results") ?? []) as Row[];
-const detail = () => getGlobalModel(WALLET_MODEL)?.getProperty("/detail") as Row;
+const screens = useWalletScreens();
+const { open } = screens;
+const detail = () => walletModel().getProperty("/detail") as WalletRow;
 
 function heard(navigator: string) {
 	const listener = vi.fn();
@@ -42,32 +37,18 @@ function chooseRow(n: number): void {
 	listGroup(HISTORY_SCREEN)?.fireEvent("leadSelection", { sModelPath: `/list/d/results/${n}` });
 }
 
-beforeEach(() => {
-	sessionStorage.setItem("vTrader", "T1001");
-	acListModel().setProperty("/navInfo", {
-		fromDate: new Date(2026, 11, 1),
-		toDate: new Date(2026, 11, 31),
-	});
-	messages = vi.spyOn(oUtility, "fnAddMessage").mockImplementation(() => undefined);
-});
-afterEach(() => {
-	for (const view of views) view.destroy();
-	views = [];
-	document.body.replaceChildren();
-});
-
 describe("the purchase history", () => {
 	it("shows the period's purchases with turned points, full picture addresses and receipt marks", () => {
 		useSignedInGateway();
 		open(HISTORY_VIEW);
-		expect(rows().map((row) => [row.p_wallet_transaction_id, row.r_points])).toEqual([
+		expect(walletRows().map((row) => [row.p_wallet_transaction_id, row.r_points])).toEqual([
 			["WT000002", -100],
 			["WT000003", -50],
 			["WT000005", -50],
 			["WT000007", -50],
 		]);
-		expect(rows()[0]?.t_image_url).toBe(`${oUtility.ServerURL}/pictures/redeem/RD1002.png`);
-		expect(rows().map((row) => row.t_status_url)).toEqual([
+		expect(walletRows()[0]?.t_image_url).toBe(`${oUtility.ServerURL}/pictures/redeem/RD1002.png`);
+		expect(walletRows().map((row) => row.t_status_url)).toEqual([
 			"../../../library/common/media/check_green_bg.png",
 			"../../../library/common/media/check_black_bg.png",
 			"../../../library/common/media/check_black_bg.png",
@@ -86,22 +67,22 @@ describe("the purchase history", () => {
 		open(HISTORY_VIEW);
 		const opened = heard("knr_purchase_history_detail");
 		chooseRow(1);
-		const handed = acListModel().getProperty("/uisc_wallet_history") as Row;
+		const handed = acListModel().getProperty("/uisc_wallet_history") as WalletRow;
 		expect(Object.keys(handed)).toEqual([...HISTORY_HAND_OVER_FIELDS]);
 		expect(handed).toMatchObject({ p_wallet_transaction_id: "WT000003", r_points: -50 });
-		expect(handed).not.toBe(rows()[1]);
+		expect(handed).not.toBe(walletRows()[1]);
 		expect(opened).toHaveBeenCalledOnce();
 	});
 
 	it("logs a failed query and keeps the rows it held", () => {
 		useSignedInGateway();
 		open(HISTORY_VIEW);
-		const shown = rows();
+		const shown = walletRows();
 		const errors = expectConsole("error");
 		useServer(() => ({ status: 500, headers: { "Content-Type": "text/plain" }, body: "down" }));
 		loadHistory({ from: "2026-12-01", to: "2026-12-31" });
 		expect(errors).toHaveBeenCalledWith("Ajax call Failed  ", expect.any(String));
-		expect(rows()).toBe(shown);
+		expect(walletRows()).toBe(shown);
 	});
 });
 
@@ -136,7 +117,7 @@ describe("the purchase detail", () => {
 		expect(detail().t_action).toBeUndefined();
 		const steps: string[] = [];
 		getEventBus().subscribe("trivexa_nav", "knr_trans_history_nav", () => steps.push("history"));
-		messages.mockImplementation((text, type) => void steps.push(`${type}: ${text}`));
+		screens.messages.mockImplementation((text, type) => void steps.push(`${type}: ${text}`));
 
 		tickReceived();
 		expect(detail().t_action).toBe("U_U");
@@ -155,7 +136,7 @@ describe("the purchase detail", () => {
 		const server = openDetailOf(1);
 		save();
 		expect(server.received).toEqual([]);
-		expect(messages.mock.calls).toEqual([["No updates found...!", "E"]]);
+		expect(screens.messages.mock.calls).toEqual([["No updates found...!", "E"]]);
 	});
 
 	it("shows the message of a refused change set and stays changed", () => {
@@ -164,7 +145,7 @@ describe("the purchase detail", () => {
 		detail().p_wallet_transaction_id = "WT999999";
 		const left = heard("knr_trans_history_nav");
 		save();
-		expect(messages.mock.calls).toEqual([
+		expect(screens.messages.mock.calls).toEqual([
 			["gzu_e_wallet_transaction: no record with this key", "E"],
 		]);
 		expect(left).not.toHaveBeenCalled();
@@ -192,7 +173,7 @@ describe("the purchase detail", () => {
 		useServer(() => ({ status: 500, headers, body }));
 		const left = heard("knr_trans_history_nav");
 		save();
-		expect(messages.mock.calls).toEqual(shown);
+		expect(screens.messages.mock.calls).toEqual(shown);
 		expect(left).not.toHaveBeenCalled();
 		expect(detail().t_action).toBe("U_U");
 	});

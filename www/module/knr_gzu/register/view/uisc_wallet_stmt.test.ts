@@ -1,51 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { byId, type Control, flushRendering, View } from "../../../../../platform/core";
+import { describe, expect, it } from "vitest";
+import { byId, type Control, flushRendering } from "../../../../../platform/core";
 import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
 import { acListModel } from "../../../library/common/js/ac-list";
 import {
 	requestedUrls,
 	useSignedInGateway,
 } from "../../../library/common/js/signed-in-gateway.testing";
-import { oUtility } from "../../../library/common/js/utility";
 import { WALLET_MODEL } from "../js/wallet-history";
 import { HISTORY_SCREEN, HISTORY_VIEW } from "./uisc_wallet_history.controller";
 import { STATEMENT_SCREEN, STATEMENT_VIEW } from "./uisc_wallet_stmt.controller";
 import "./uisc_wallet_history.view";
 import "./uisc_wallet_stmt.view";
+import { useWalletScreens, walletModel, walletRows } from "./wallet-screens.testing";
 
-let views: View[] = [];
-let messages: MockInstance<typeof oUtility.fnAddMessage>;
-
-function open(viewName: string): View {
-	const view = View.create({ viewName });
-	views.push(view);
-	view.placeAt(document.body.appendChild(document.createElement("div")));
-	flushRendering();
-	return view;
-}
-
-function close(view: View): void {
-	view.destroy();
-	views = views.filter((shown) => shown !== view);
-}
-
-type Row = Record<string, unknown>;
-const wallet = () => getGlobalModel(WALLET_MODEL) as JSONModel;
-const rows = () => wallet().getProperty("/list/d/results") as Row[];
-
-beforeEach(() => {
-	sessionStorage.setItem("vTrader", "T1001");
-	acListModel().setProperty("/navInfo", {
-		fromDate: new Date(2026, 11, 1),
-		toDate: new Date(2026, 11, 31),
-	});
-	messages = vi.spyOn(oUtility, "fnAddMessage").mockImplementation(() => undefined);
-});
-afterEach(() => {
-	for (const view of views) view.destroy();
-	views = [];
-	document.body.replaceChildren();
-});
+const screens = useWalletScreens();
+const { open, close } = screens;
 
 describe("the point statement", () => {
 	it("lists every transaction as given, with its kind, pictures and colour, and the points of both ends", () => {
@@ -55,7 +24,7 @@ describe("the point statement", () => {
 		open(STATEMENT_VIEW);
 
 		expect(
-			rows().map((row) => [row.r_cr_dr, row.r_points, row.t_trans_type, row.t_status_url]),
+			walletRows().map((row) => [row.r_cr_dr, row.r_points, row.t_trans_type, row.t_status_url]),
 		).toEqual([
 			["CR", 300.75, "IR", undefined],
 			["DR", 100, "Redeem", "../../../library/common/media/OK.png"],
@@ -65,10 +34,10 @@ describe("the point statement", () => {
 			["CR", 20, "IR", undefined],
 			["DR", 50, "Redeem", undefined],
 		]);
-		expect(new Set(rows().map((row) => row.t_image_url))).toEqual(
+		expect(new Set(walletRows().map((row) => row.t_image_url))).toEqual(
 			new Set(["../../../library/common/media/myImage.png"]),
 		);
-		expect(wallet().getProperty("/detail")).toBe(kept);
+		expect(walletModel().getProperty("/detail")).toBe(kept);
 		expect(kept).toEqual({ earlier: "kept", t_opening_points: 300.75, t_closing_points: 120.75 });
 
 		const colours = [
@@ -98,11 +67,11 @@ describe("the point statement", () => {
 		});
 		setGlobalModel(new JSONModel({}), WALLET_MODEL);
 		open(STATEMENT_VIEW);
-		expect(wallet().getProperty("/detail")).toEqual({
+		expect(walletModel().getProperty("/detail")).toEqual({
 			t_opening_points: "0",
 			t_closing_points: "0",
 		});
-		expect(rows()).toEqual([]);
+		expect(walletRows()).toEqual([]);
 	});
 });
 
@@ -179,7 +148,7 @@ describe("the date dialog", () => {
 			for (const [picker, date] of typed) enter(picker, date);
 			server.received.length = 0;
 			press("OK");
-			expect(messages.mock.calls).toEqual([[text, "I"]]);
+			expect(screens.messages.mock.calls).toEqual([[text, "I"]]);
 			expect(server.received).toEqual([]);
 			expect(dialog()).toBeNull();
 		},
@@ -221,7 +190,7 @@ describe("the date dialog", () => {
 			"q_get_opening_points_for_stmt?on_date=datetime'2026-03-05T23:59:59.000'&trader_code='T1001'&$format=json",
 			"q_get_closing_points_for_stmt?on_date=datetime'2026-03-31T23:59:59.000'&trader_code='T1001'&$format=json",
 		]);
-		expect(messages).not.toHaveBeenCalled();
+		expect(screens.messages).not.toHaveBeenCalled();
 		expect(dialog()).toBeNull();
 	});
 });
