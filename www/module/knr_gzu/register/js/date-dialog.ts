@@ -59,10 +59,7 @@ export function openDateDialog(load: (period: Period) => void): Dialog {
 	const from = datePicker("From Date", FROM_PATH);
 	from.addStyleClass("fromDatePicker");
 	const to = datePicker("To Date", TO_PATH);
-	const close = () => {
-		dialog.close();
-		dialog.destroy();
-	};
+	const close = () => dialog.close();
 	const confirm = () => {
 		const model = fnGetJSONModel(DIALOG_DATES_MODEL);
 		const chosen = chosenPeriod(model.getProperty(FROM_PATH), model.getProperty(TO_PATH));
@@ -73,6 +70,7 @@ export function openDateDialog(load: (period: Period) => void): Dialog {
 	const dialog = new Dialog({
 		title: DATE_DIALOG_TITLE,
 		horizontalScrolling: false,
+		afterClose: () => dialog.destroy(),
 		verticalScrolling: false,
 		content: [from, to],
 		buttons: [
