@@ -1,6 +1,7 @@
 import { readdirSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import { defineConfig } from "vite";
+import { addressedMedia } from "./build/addressed-media.ts";
 import { pageSizes } from "./build/page-sizes.ts";
 import { settingsFromEnv } from "./settings/from-env.ts";
 
@@ -18,7 +19,7 @@ export default defineConfig({
 	root,
 	base: "/Trivexa/",
 	publicDir: false,
-	plugins: [pageSizes(root)],
+	plugins: [pageSizes(root), addressedMedia(root, ["module/library/common/media"])],
 	define: {
 		__APP_SETTINGS__: JSON.stringify(settingsFromEnv(process.env)),
 	},

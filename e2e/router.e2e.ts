@@ -1,9 +1,29 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { saveScreenshot, signedInPhone } from "./harness/browser";
+import { gatewayUrl, openPage, saveScreenshot } from "./harness/browser";
+import { LOGIN_PAGE, MAIN_PAGE, submitSignIn } from "./harness/sign-in";
 
+/** A view no module registers: the test's own navigator record points the statement's tile there. */
+const UNBUILT_VIEW = "module.knr_gzu.register.view.uisc_not_built";
+
+interface NavigatorRecord {
+	navigator: string;
+	view: string;
+}
+
+/** Signs in on a phone whose navigators send the point statement to a view that is not built. */
 async function signIn(): Promise<Page> {
-	const page = await signedInPhone("9876500001", "Agent@123");
+	const { page } = await openPage("phone");
+	await page.route("**/navigator_byappvariant?*", async (route) => {
+		const answer = await route.fetch();
+		const body = (await answer.json()) as { d: { results: NavigatorRecord[] } };
+		for (const record of body.d.results)
+			if (record.navigator === "knr_wallet_stmt_nav") record.view = UNBUILT_VIEW;
+		await route.fulfill({ response: answer, json: body });
+	});
+	await page.goto(gatewayUrl(LOGIN_PAGE));
+	await submitSignIn(page, "9876500001", "Agent@123");
+	await page.waitForURL(MAIN_PAGE);
 	await expect.poll(() => homeTitle(page).textContent()).toBe("Sharma Electricals");
 	return page;
 }

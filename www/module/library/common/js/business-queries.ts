@@ -4,8 +4,22 @@ import { answerRows } from "./ac-list";
 import { fnSendAjaxRequest } from "./request-wrapper";
 import { fnGetURL } from "./url-builders";
 
+/**
+ * A value the caller has already written as its literal, sent as it stands: only for texts
+ * made by code from values that need no encoding, such as a datetime of a date text and a time.
+ */
+export interface WrittenLiteral {
+	readonly literal: string;
+}
+
 /** A query's parameters in the order they are sent: texts are quoted, numbers go bare. */
-export type QueryParameters = Readonly<Record<string, ODataValue>>;
+export type QueryParameters = Readonly<Record<string, ODataValue | WrittenLiteral>>;
+
+function queryValueText(value: ODataValue | WrittenLiteral): string {
+	return typeof value === "object" && !(value instanceof Date)
+		? value.literal
+		: odataUrlLiteral(value);
+}
 
 /** One row of a business query's answer. */
 export type QueryRow = Record<string, unknown>;
@@ -20,7 +34,7 @@ export interface BusinessQueryOptions {
 /** The resource of a query: `name?p1=v1&p2=v2&$format=json`, each value a URL-encoded literal. */
 export function fnGetQueryResource(query: string, parameters: QueryParameters = {}): string {
 	const pairs = Object.entries(parameters).map(
-		([name, value]) => `${name}=${odataUrlLiteral(value)}`,
+		([name, value]) => `${name}=${queryValueText(value)}`,
 	);
 	return `${query}?${[...pairs, "$format=json"].join("&")}`;
 }

@@ -1,0 +1,12 @@
+import "../css/wallet.css";
+import "./uisc_purchase_history_details.controller";
+import { registerBusinessView } from "../../js/screen-view";
+import {
+	PURCHASE_DETAIL_SCREEN,
+	PURCHASE_DETAIL_VIEW,
+} from "./uisc_purchase_history_details.controller";
+
+registerBusinessView(PURCHASE_DETAIL_VIEW, {
+	screenId: PURCHASE_DETAIL_SCREEN,
+	layoutField: "oFragmentObj",
+});
