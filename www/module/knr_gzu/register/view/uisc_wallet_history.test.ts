@@ -99,8 +99,9 @@ describe("the purchase detail", () => {
 	function control(fieldId: string): Control {
 		const group = byId(`${PURCHASE_DETAIL_SCREEN}_uigr_details_form`) as ZorvaneScreenGroup;
 		const found = group.getControlbyFieldID(fieldId);
-		if (!found || !found.value) throw new Error(`no field ${fieldId}`);
-		return found.value;
+		const value = found === false ? undefined : found.value;
+		if (!value) throw new Error(`no field ${fieldId}`);
+		return value;
 	}
 
 	function tickReceived(): void {
