@@ -141,6 +141,19 @@ describe("the access table: who reads what", () => {
 		const detail = client.get(`${SERVICE}/gzu_get_trader_detail?trader_id='T1002'`);
 		expect(JSON.parse(bodyOf(detail)).d.results).toEqual([]);
 	});
+
+	it("searches no requests of a trader whose assignment is still pending", () => {
+		const client = testClient();
+		client.signIn(USERS.trader[0], USERS.trader[1]);
+		const search = `${SERVICE}/q_search_ir_sr?r_customer_name=''&r_mobile_no=''`;
+		const before = JSON.parse(bodyOf(client.get(search))).d.results;
+		expect(
+			batch(client, [
+				["POST gzu_traders_assign HTTP/1.1", { p_mobile_no: "9876500101", p_trader_code: "T1001" }],
+			]),
+		).toBe("201");
+		expect(JSON.parse(bodyOf(client.get(search))).d.results).toEqual(before);
+	});
 });
 
 describe("the access table: who changes what", () => {

@@ -1,7 +1,8 @@
-import { subjectOf } from "../access/subject";
+import { tradersOf } from "../access/subject";
 import type { EntityStore } from "../odata/entity-store";
-import type { QueryContext, QueryParameters, ServiceQueries } from "../odata/query-registry";
+import type { ServiceQueries } from "../odata/query-registry";
 import type { Row } from "../odata/values";
+import { holdsSearchedText } from "./searched-text";
 
 /** The state of an announcement for a trader that the app writes when it is opened. */
 const READ_ANNOUNCEMENT = "NT002";
@@ -57,21 +58,6 @@ function announcementRows(
 
 const notDeleted = (item: Readonly<Row>) => item.s_status !== DELETED_ANNOUNCEMENT;
 
-/** The traders the signed-in user's assignments confirm. */
-function confirmedTraders({ store, userId }: QueryContext): ReadonlySet<string> {
-	return subjectOf({ userId, tenant: "", registration: false }, store).traders;
-}
-
-function containsSearched(row: Readonly<Row>, parameters: QueryParameters, name: string): boolean {
-	const wanted = parameters.optionalText(name)?.trim().toLowerCase();
-	return (
-		!wanted ||
-		String(row[name] ?? "")
-			.toLowerCase()
-			.includes(wanted)
-	);
-}
-
 export const announcementQueries: ServiceQueries = {
 	/** The trader's announcements that it has neither read nor deleted. */
 	q_get_unread_notification_by_trader: (parameters, { store }) =>
@@ -96,7 +82,9 @@ export const announcementQueries: ServiceQueries = {
 
 	/** The list's advanced search: the user's traders' announcements whose title holds the text. */
 	q_search_notification: (parameters, context) =>
-		announcementRows(context.store, confirmedTraders(context), notDeleted).filter((row) =>
-			containsSearched(row, parameters, "r_title"),
-		),
+		announcementRows(
+			context.store,
+			tradersOf(context.userId, context.store).traders,
+			notDeleted,
+		).filter((row) => holdsSearchedText(row.r_title, parameters, "r_title")),
 };

@@ -1,7 +1,8 @@
 import { LEADER_TYPE, tradersOf } from "../access/subject";
 import type { EntityStore } from "../odata/entity-store";
-import type { QueryParameters, ServiceQueries } from "../odata/query-registry";
+import type { ServiceQueries } from "../odata/query-registry";
 import type { Row } from "../odata/values";
+import { holdsSearchedText } from "./searched-text";
 
 const LOGS = "gzu_defective_log";
 const STATUSES = "gzu_def_log_status";
@@ -51,17 +52,6 @@ export function tradersUnder(store: EntityStore, leader: string): Set<string> {
 	);
 }
 
-/** Whether the field holds the searched text in any letter case; an empty search matches all. */
-function contains(row: Readonly<Row>, field: string, parameters: QueryParameters): boolean {
-	const wanted = parameters.optionalText(field)?.trim().toLowerCase();
-	return (
-		!wanted ||
-		String(row[field] ?? "")
-			.toLowerCase()
-			.includes(wanted)
-	);
-}
-
 /** The defect-log lists, the status screen's record and the statuses a log may take. */
 export const defectLogQueries: ServiceQueries = {
 	q_get_def_log_by_trader: (parameters, { store }) => {
@@ -86,8 +76,8 @@ export const defectLogQueries: ServiceQueries = {
 			store,
 			(row) =>
 				(traders.has(String(row.k_trader_code)) || ledTraders.has(String(row.k_trader_code))) &&
-				contains(row, "p_mw_txn_no", parameters) &&
-				contains(row, "r_unit_sr", parameters),
+				holdsSearchedText(row.p_mw_txn_no, parameters, "p_mw_txn_no") &&
+				holdsSearchedText(row.r_unit_sr, parameters, "r_unit_sr"),
 		);
 	},
 

@@ -1,9 +1,10 @@
-import { LEADER_TYPE } from "../access/subject";
+import { LEADER_TYPE, tradersOf } from "../access/subject";
 import { ODataError } from "../odata/errors";
 import type { QueryContext, QueryParameters, ServiceQueries } from "../odata/query-registry";
 import type { Row } from "../odata/values";
 import { matchesFieldText } from "../passwords";
 import { confirmRegistration } from "./registration-otp";
+import { holdsSearchedText } from "./searched-text";
 import { ADD_TRADER, assignmentForAdd, confirmAssignment } from "./trader-otp";
 
 /** The `t_param` with which the login page asks for a forgotten password to be sent. */
@@ -30,33 +31,16 @@ function requestRows(store: QueryContext["store"], wanted: (row: Row) => boolean
 		});
 }
 
-/** The traders the signed-in user works for. */
-function usersTraders({ store, userId }: QueryContext): Set<string> {
-	return new Set(
-		store
-			.rows("gzu_traders_assign")
-			.filter((row) => row.p_mobile_no === userId)
-			.map((row) => String(row.p_trader_code)),
-	);
-}
-
 /** A request of the user's traders whose customer name and mobile contain the searched texts. */
 function searchedRequest(row: Row, parameters: QueryParameters, context: QueryContext): boolean {
-	if (!usersTraders(context).has(String(row.k_trader_code))) return false;
+	if (!tradersOf(context.userId, context.store).traders.has(String(row.k_trader_code)))
+		return false;
 	const customer = context.store
 		.rows("doohr_bp")
 		.find((bp) => String(bp.p_bp_id) === String(row.r_customer_id));
-	const contains = (value: unknown, name: string) => {
-		const wanted = parameters.optionalText(name)?.trim().toLowerCase();
-		return (
-			!wanted ||
-			String(value ?? "")
-				.toLowerCase()
-				.includes(wanted)
-		);
-	};
 	return (
-		contains(customer?.r_name, "r_customer_name") && contains(customer?.r_mobile_no, "r_mobile_no")
+		holdsSearchedText(customer?.r_name, parameters, "r_customer_name") &&
+		holdsSearchedText(customer?.r_mobile_no, parameters, "r_mobile_no")
 	);
 }
 
