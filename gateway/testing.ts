@@ -100,6 +100,14 @@ export function changeSetBody(changes: readonly BatchChange[]): string {
 export const CHANGE_SET_CONTENT_TYPE = "multipart/mixed; boundary=b";
 
 /** Posts one change set to a service's "$batch": the status of its (first) answer and the whole answer. */
+/** A client of a fresh stand-in, or of the one given, signed in as one of the sample users. */
+export function signedInSample(user: keyof typeof SAMPLE_USERS, gateway?: Gateway): TestClient {
+	const client = gateway ? testClient({}, gateway) : testClient();
+	const [userId, password] = SAMPLE_USERS[user];
+	client.signIn(userId, password);
+	return client;
+}
+
 export function postChangeSet(
 	client: TestClient,
 	serviceUrl: string,

@@ -1,15 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { bodyOf, postChangeSet, SAMPLE_USERS, type TestClient, testClient } from "../testing";
+import { bodyOf, postChangeSet, signedInSample, type TestClient } from "../testing";
 import { NOT_ENOUGH_POINTS } from "./wallet";
 
 const SERVICE = "/ODataGateway/Tenant/2/knr_gzu";
-
-function signedIn(user: keyof typeof SAMPLE_USERS): TestClient {
-	const client = testClient();
-	const [userId, password] = SAMPLE_USERS[user];
-	client.signIn(userId, password);
-	return client;
-}
 
 function rows(client: TestClient, path: string): Record<string, unknown>[] {
 	const response = client.get(`${SERVICE}/${path}`);
@@ -43,11 +36,11 @@ describe("the wallet in the stand-in", () => {
 		["trader", "T1002", -250],
 		["leader", "L2001", null],
 	] as const)("gives %s the points of %s: credits minus debits", (user, trader, expected) => {
-		expect(points(signedIn(user), trader)).toBe(expected);
+		expect(points(signedInSample(user), trader)).toBe(expected);
 	});
 
 	it("answers the wallet only for the user's own traders", () => {
-		const agent = signedIn("agent");
+		const agent = signedInSample("agent");
 		expect(points(agent, "T1002")).toBeUndefined();
 		expect(
 			rows(agent, "gzu_e_wallet_transaction").every((row) => row.k_trader_code === "T1001"),
@@ -55,7 +48,7 @@ describe("the wallet in the stand-in", () => {
 	});
 
 	it("gives the points of a day's end and the period's transactions, debits alone in the history", () => {
-		const agent = signedIn("agent");
+		const agent = signedInSample("agent");
 		const period =
 			"from_date=datetime'2026-12-05T00:00:00.000'&to_date=datetime'2026-12-15T23:59:59.000'&trader_code='T1001'";
 		expect(
@@ -79,7 +72,7 @@ describe("the wallet in the stand-in", () => {
 	});
 
 	it("redeems a product the balance covers, with the server's id, and then refuses what it no longer covers", () => {
-		const agent = signedIn("agent");
+		const agent = signedInSample("agent");
 		expect(redeem(agent, "T1001", "RD1002", 100).status).toBe("201");
 		expect(points(agent, "T1001")).toBe(20.75);
 		const created = rows(agent, "gzu_e_wallet_transaction").at(-1);
@@ -99,11 +92,11 @@ describe("the wallet in the stand-in", () => {
 		["an unknown product", "agent", "T1001", "RD9999", 50],
 		["a negative balance", "trader", "T1002", "RD1001", 50],
 	] as const)("refuses a redemption of %s", (_case, user, trader, product, sent) => {
-		expect(redeem(signedIn(user), trader, product, sent).status).toBe("403");
+		expect(redeem(signedInSample(user), trader, product, sent).status).toBe("403");
 	});
 
 	it("lets an update change receipt and instruction but not the transaction itself", () => {
-		const agent = signedIn("agent");
+		const agent = signedInSample("agent");
 		const sent = postChangeSet(agent, SERVICE, [
 			[
 				"PUT gzu_e_wallet_transaction(k_trader_code='T1001',p_wallet_transaction_id='WT000003') HTTP/1.1",

@@ -1,14 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { bodyOf, postChangeSet, SAMPLE_USERS, type TestClient, testClient } from "../testing";
+import { bodyOf, postChangeSet, signedInSample, type TestClient } from "../testing";
 
 const SERVICE = "/ODataGateway/Tenant/2/knr_gzu";
-
-function signedIn(user: keyof typeof SAMPLE_USERS): TestClient {
-	const client = testClient();
-	const [mobile, password] = SAMPLE_USERS[user];
-	client.signIn(mobile, password);
-	return client;
-}
 
 function ids(client: TestClient, query: string): string[] {
 	const response = client.get(`${SERVICE}/${query}`);
@@ -34,7 +27,7 @@ function setStatus(client: TestClient, trader: string, id: string, status: strin
 
 describe("announcements of a trader", () => {
 	it("lists the trader's items newest first, counts those neither read nor deleted, and drops deleted ones", () => {
-		const trader = signedIn("trader");
+		const trader = signedInSample("trader");
 		expect(listed(trader, "T1002")).toEqual(["A4", "A3", "A2"]);
 		expect(unread(trader, "T1002")).toEqual(["A4", "A3", "A2"]);
 		expect(setStatus(trader, "T1002", "A2", "NT002")).toBe("204");
@@ -44,7 +37,7 @@ describe("announcements of a trader", () => {
 		expect(unread(trader, "T1002")).toEqual(["A4"]);
 		expect(listed(trader, "T1002")).toEqual(["A4", "A2"]);
 		// another trader's items of the same announcements keep their own states
-		expect(unread(signedIn("agent"), "T1001")).toEqual(["A4", "A3", "A2"]);
+		expect(unread(signedInSample("agent"), "T1001")).toEqual(["A4", "A3", "A2"]);
 	});
 
 	it.each([
@@ -52,17 +45,17 @@ describe("announcements of a trader", () => {
 		["an item of a trader not the user's", "agent", "T1002", "A2", "403"],
 		["an item of the user's second trader", "agent2", "T1002", "A2", "204"],
 	] as const)("an update of %s answers %s", (_case, user, trader, id, status) => {
-		expect(setStatus(signedIn(user), trader, id, "NT002")).toBe(status);
+		expect(setStatus(signedInSample(user), trader, id, "NT002")).toBe(status);
 	});
 
 	it("answers lists and details only for the user's own traders", () => {
-		const agent = signedIn("agent");
+		const agent = signedInSample("agent");
 		expect(listed(agent, "T1002")).toEqual([]);
 		const details = agent.get(`${SERVICE}/q_get_notification_details_by_id?p_announcement_id='A4'`);
 		expect(JSON.parse(bodyOf(details)).d.results).toEqual([
 			expect.objectContaining({ r_title: "Dealers' meet", r_date: "14 Jul 2026" }),
 		]);
 		expect(ids(agent, "q_get_notification_details_by_id?p_announcement_id='A9'")).toEqual([]);
-		expect(ids(signedIn("leader"), "q_search_notification?r_title='MEET'")).toEqual(["A4"]);
+		expect(ids(signedInSample("leader"), "q_search_notification?r_title='MEET'")).toEqual(["A4"]);
 	});
 });

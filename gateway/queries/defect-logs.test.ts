@@ -1,11 +1,10 @@
 import { expect, it } from "vitest";
-import { bodyOf, postChangeSet, SAMPLE_USERS, testClient } from "../testing";
+import { bodyOf, postChangeSet, signedInSample } from "../testing";
 
 const SERVICE = "/ODataGateway/Tenant/2/knr_gzu";
 
 it("keeps the defect and damage an agent chose with its log, and the log's texts name them", () => {
-	const client = testClient();
-	client.signIn(...SAMPLE_USERS.agent);
+	const client = signedInSample("agent");
 	const sent = postChangeSet(client, SERVICE, [
 		[
 			"POST gzu_defective_log HTTP/1.1",
