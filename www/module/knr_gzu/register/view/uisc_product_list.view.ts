@@ -1,6 +1,6 @@
 import "./uisc_product_list.controller";
 import "../../css/business-screens.css";
-import "../../css/redeem-screens.css";
+import "../css/wallet.css";
 import { attachRowChoice, listGroup } from "../../js/list-rows";
 import { registerBusinessView } from "../../js/screen-view";
 import {
