@@ -19,6 +19,7 @@ import {
 	traderParameter,
 	traderRow,
 } from "./rules";
+import { nextSerial } from "./serial-numbers";
 import type { Subject } from "./subject";
 import { walletQueries, walletSets } from "./wallet";
 
@@ -142,33 +143,17 @@ function announcementOfTraders(parameters: QueryParameters, { subject, store }: 
 /** A query every signed-in user may call; the built-in registration account may not. */
 const signedInQuery: QueryRule = { answers: () => true };
 
-/** The highest number behind the letters of the requests' transaction numbers. */
-function lastTransactionNumber(context: AccessContext): number {
-	return Math.max(
-		0,
-		...context.store
-			.rows("bp_service_request")
-			.map((row) => Number.parseInt(String(row.p_mw_txn_no ?? "").replace(/^\D+/, ""), 10) || 0),
-	);
-}
-
 /** A new defect log's transaction number, after the highest one of the stored logs. */
 function defectLogServerFields(_row: Readonly<Row>, context: AccessContext): Row {
-	const last = Math.max(
-		0,
-		...context.store
-			.rows("gzu_defective_log")
-			.map((row) => Number.parseInt(String(row.p_mw_txn_no ?? "").replace(/^\D+/, ""), 10) || 0),
-	);
 	return {
-		p_mw_txn_no: `DL${String(last + 1).padStart(4, "0")}`,
+		p_mw_txn_no: `DL${nextSerial(context.store, "gzu_defective_log", "p_mw_txn_no", 4)}`,
 		r_request_type: "DL",
 	};
 }
 
 /** A new request's transaction number, and for an installation the server's own OTP answer. */
 function requestServerFields(row: Readonly<Row>, context: AccessContext): Row {
-	const number = String(lastTransactionNumber(context) + 1).padStart(6, "0");
+	const number = nextSerial(context.store, "bp_service_request", "p_mw_txn_no", 6);
 	const fields: Row = {
 		p_mw_txn_no: `${row.r_request_type ?? "RQ"}${number}`,
 		s_created_by: context.subject.userId,

@@ -15,6 +15,7 @@ import {
 	traderParameter,
 	traderRow,
 } from "./rules";
+import { nextSerial } from "./serial-numbers";
 
 export const NOT_ENOUGH_POINTS = "The trader does not have enough points for this product";
 
@@ -23,16 +24,8 @@ const NEW_REDEMPTION = "CREATED";
 
 /** A new transaction's id, after the highest one stored. */
 function walletServerFields(_row: Readonly<Row>, { store }: AccessContext): Row {
-	const last = Math.max(
-		0,
-		...store
-			.rows(WALLET_TRANSACTIONS)
-			.map(
-				(row) => Number.parseInt(String(row.p_wallet_transaction_id).replace(/^\D+/, ""), 10) || 0,
-			),
-	);
 	return {
-		p_wallet_transaction_id: `WT${String(last + 1).padStart(6, "0")}`,
+		p_wallet_transaction_id: `WT${nextSerial(store, WALLET_TRANSACTIONS, "p_wallet_transaction_id", 6)}`,
 		s_created_on: new Date(),
 	};
 }
