@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { flowOutline } from "./document-flow.testing";
 import type { DocFlowRecord } from "./document-flow-records";
-import { type FlowNode, getDocFlowFormatData } from "./document-flow-tree";
+import { getDocFlowFormatData } from "./document-flow-tree";
 
 /** A record as the loader makes it: no preceding document. */
 function link(
@@ -19,13 +20,6 @@ function link(
 		PrecDocType: "",
 		...(status ? { SubDocStatus: status } : {}),
 	};
-}
-
-/** The tree as one line: name:document(status)[children]. */
-function outline(node: FlowNode): string {
-	const status = node.status ? `(${node.status})` : "";
-	const children = node.children?.length ? `[${node.children.map(outline).join(" ")}]` : "";
-	return `${node.name}:${node.document}${status}${children}`;
 }
 
 const root = (records: Partial<DocFlowRecord>[], type = "SO") =>
@@ -90,7 +84,7 @@ describe("the flow tree of a record list", () => {
 			"DLV:D1[SO:S1[ASN:X1(DNP)] INV:I1[PO:P1(DPR)]]",
 		],
 	])("%s", (_case, records, expected) => {
-		expect(outline(getDocFlowFormatData(records))).toBe(expected);
+		expect(flowOutline(getDocFlowFormatData(records))).toBe(expected);
 	});
 
 	it("names each node's parent document and takes the root's from its preceding field", () => {
