@@ -190,11 +190,13 @@ describe("the document-flow diagram", () => {
 		],
 	] as const)("frames the drawing for %s", async (_case, settings, variant, expected) => {
 		const flow = show({ docFlowData: orderFlow(), ...settings });
+		const main = await drawn(flow.getDomRef() as HTMLElement);
 		if (variant === "_setForceLayoutData") {
-			(await drawn(flow.getDomRef() as HTMLElement)).remove();
 			flow._setForceLayoutData();
+			await vi.waitFor(() => expect(main.isConnected).toBe(false));
 		}
 		const svg = await drawn(flow.getDomRef() as HTMLElement);
+		expect(flow.getDomRef()?.querySelectorAll("svg")).toHaveLength(1);
 		const rect = svg.querySelector("rect") as SVGRectElement;
 		expect([
 			svg.getAttribute("width"),

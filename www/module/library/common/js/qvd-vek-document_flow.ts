@@ -14,6 +14,8 @@ const BACKGROUND_INSET = 32;
 export const ENLARGED_ELEMENT_ID = "modelView";
 export const ENLARGED_TITLE = "DOCUMENT FLOW";
 const INNER_CLASS = "zorvane-documentFlowEnlarge";
+const SURFACE_CLASS = "zorvane-df-svgClass";
+const FIXED_BACKGROUND_HEIGHT = 430;
 
 /** The frame of each drawing variant; a width or height of 0 stands for the variant's own. */
 const VARIANTS = {
@@ -91,34 +93,26 @@ export class DocumentFlow extends withMetadata(Control, {
 
 	/** Draws the current tree into the control's element in the fixed frame (680 x 520 for 0). */
 	_setForceLayoutData(): void {
-		const { width, height, viewBox } = VARIANTS.fixed;
-		const frameWidth = this.getWidth() || width;
-		const frameHeight = (this.getHeight() || height) - TOP_MARGIN;
+		const { width, height, viewBox } = this.frameOf(VARIANTS.fixed);
 		this.drawIntoElement({
-			width: frameWidth,
-			height: frameHeight,
+			width,
+			height,
 			sized: true,
 			viewBox,
-			background: { width: viewBox[2], height: 430, radius: 0 },
+			background: { width: viewBox[2], height: FIXED_BACKGROUND_HEIGHT, radius: 0 },
 			firstNumber: 1,
 		});
 	}
 
 	/** Draws the current tree into the control's element: the main drawing. */
 	_loadDF(): void {
-		const { width, height, viewBox } = VARIANTS.main;
-		const frameWidth = this.getWidth() || width;
-		const frameHeight = (this.getHeight() || height) - TOP_MARGIN;
+		const { width, height, viewBox } = this.frameOf(VARIANTS.main);
 		this.drawIntoElement({
-			width: frameWidth,
-			height: frameHeight,
+			width,
+			height,
 			sized: true,
 			viewBox,
-			background: {
-				width: frameWidth - BACKGROUND_INSET,
-				height: frameHeight,
-				radius: CORNER_RADIUS,
-			},
+			background: { width: width - BACKGROUND_INSET, height, radius: CORNER_RADIUS },
 			firstNumber: 1,
 		});
 	}
@@ -174,6 +168,15 @@ export class DocumentFlow extends withMetadata(Control, {
 		this.stopDrawing();
 	}
 
+	/** The frame of a variant: the properties' size less the top margin, the variant's for 0. */
+	private frameOf(variant: (typeof VARIANTS)[keyof typeof VARIANTS]) {
+		return {
+			width: this.getWidth() || variant.width,
+			height: (this.getHeight() || variant.height) - TOP_MARGIN,
+			viewBox: variant.viewBox,
+		};
+	}
+
 	private showFlow(element: HTMLElement): void {
 		if ((this._formattedData.children?.length ?? 0) === 0) {
 			element.querySelector(`.${INNER_CLASS}`)?.append(emptyBlock(this.getEmptyText()));
@@ -193,6 +196,7 @@ export class DocumentFlow extends withMetadata(Control, {
 		loadDrawing().then(({ drawFlowTree }) => {
 			const element = this.getDomRef();
 			if (asked !== this.drawingsAsked || !element) return;
+			element.querySelector(`:scope > .${SURFACE_CLASS}`)?.remove();
 			this.drawing = drawFlowTree(tree, element, frame);
 		}, logDrawingFailure);
 	}
