@@ -149,13 +149,17 @@ const fixturesDir = join(import.meta.dirname, "..", "..", "dist-e2e");
 
 /**
  * Serves the built test-only pages at "/e2e-fixtures/" on the stand-in's origin, so they
- * talk to the gateway same-origin like the app does.
+ * talk to the gateway same-origin like the app does; `headers` go with every answer (a page
+ * whose test names the stand-in's security policy runs under it).
  */
-export async function serveFixtures(context: BrowserContext): Promise<void> {
+export async function serveFixtures(
+	context: BrowserContext,
+	headers: Record<string, string> = {},
+): Promise<void> {
 	await context.route(`${gatewayUrl("/e2e-fixtures/")}**`, (route) => {
 		const path = new URL(route.request().url()).pathname.replace(/^\/e2e-fixtures\//, "");
 		if (path.split("/").includes("..")) return route.fulfill({ status: 404 });
-		return route.fulfill({ path: join(fixturesDir, path) });
+		return route.fulfill({ path: join(fixturesDir, path), headers });
 	});
 }
 

@@ -235,6 +235,7 @@ export const knrGzuAccess: ServiceAccess = {
 				traderRow("k_trader_code")(current, context) && traderRow("k_trader_code")(next, context),
 		},
 		gzu_trader_employee: { read: traderRow("k_trader_code") },
+		dsdoc_doc_flow: { read: traderRow("k_trader_code") },
 		gzu_otp_val_config: { read: ownRow("p_user_id") },
 		gzu_traders_assign: {
 			read: ownRow("p_mobile_no"),
@@ -325,6 +326,8 @@ export const knrGzuAccess: ServiceAccess = {
 		q_resend_customer_otp: signedInQuery,
 		// answers only requests of the user's own traders
 		q_search_ir_sr: signedInQuery,
+		// answers only flow rows of the user's own traders
+		qsdoc_get_doc_flow_id: signedInQuery,
 		q_get_bp_details_by_cust_id: {
 			answers: (parameters, context) =>
 				customerVisible(parameters.optionalText("r_customer_id"), context),

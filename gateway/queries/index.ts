@@ -2,6 +2,7 @@ import type { ServiceQueries } from "../odata/query-registry";
 import { sampleVisitQueries, savedSearchQueries } from "./advanced-search";
 import { announcementQueries } from "./announcements";
 import { defectLogQueries } from "./defect-logs";
+import { documentFlowQueries } from "./document-flow";
 import { feedbackSurveyQueries } from "./feedback-survey";
 import { fieldSalesQueries } from "./field_sales";
 import { knrGzuQueries } from "./knr_gzu";
@@ -19,6 +20,7 @@ export const serviceQueries: Record<string, ServiceQueries> = {
 		...savedSearchQueries,
 		...sampleVisitQueries,
 		...walletQueries,
+		...documentFlowQueries,
 	},
 	core_framework: valueHelpDefinitionQueries,
 	field_sales: fieldSalesQueries,

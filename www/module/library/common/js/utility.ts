@@ -23,6 +23,7 @@ import { fnGetCurrentScreenID } from "./current-screen";
 import { fnSendCustomerId } from "./customer-filter";
 import { fnDelay } from "./delay";
 import { checkDirtyOfScreen, clearDirtyScreen, setDirtyScreen } from "./dirty-screen";
+import { fnGetDocFlow } from "./document-flow-loader";
 import { isValidEmail } from "./email";
 import {
 	fnGetExpandByEntityName,
@@ -119,6 +120,7 @@ const members = {
 	fnGetAppView,
 	fnGetCurrentScreenID,
 	fnDelay,
+	fnGetDocFlow,
 	isValidEmail,
 	fnLoadEntityAndRelations,
 	fnLoadConfiData,
