@@ -80,7 +80,9 @@ export class InProcessTransport implements Transport {
 	): void {
 		if (!async) {
 			if (request.body instanceof FormData || request.body instanceof Blob) {
-				throw new PlatformError("An in-process request with form data or a file must be asynchronous");
+				throw new PlatformError(
+					"An in-process request with form data or a file must be asynchronous",
+				);
 			}
 			done(this.#exchange(request, { bytes: encoder.encode(request.body ?? "") }));
 			return;

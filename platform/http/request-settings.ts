@@ -69,7 +69,8 @@ export function requestSettings(options: RequestOptions): RequestSettings {
 		headers = withoutHeader(headers, "Content-Type");
 	} else if (!hasHeader(headers, "Content-Type") && options.contentType !== false) {
 		const contentType =
-			options.contentType ?? (data instanceof Blob ? data.type || undefined : undefined) ??
+			options.contentType ??
+			(data instanceof Blob ? data.type || undefined : undefined) ??
 			(data === undefined ? undefined : FORM_CONTENT_TYPE);
 		if (contentType !== undefined) headers["Content-Type"] = contentType;
 	}

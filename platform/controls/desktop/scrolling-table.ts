@@ -247,7 +247,7 @@ export class ScrollingTable
 		this.table.selected = selected;
 		this.setProperty("selectedIndex", lead);
 		this.invalidate("selection");
-		this.applyChanges();
+		this.rerender();
 		this.fireRowSelectionChange({
 			rowIndex: index,
 			rowContext: this.getContextByIndex(index),

@@ -100,7 +100,7 @@ export class TabStrip extends withMetadata(Control, {
 	private choose(index: number): void {
 		if (index === this.getSelectedIndex()) return;
 		this.setSelectedIndex(index);
-		this.applyChanges();
+		this.rerender();
 		this.fireSelect({ index });
 	}
 
