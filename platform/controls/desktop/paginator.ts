@@ -33,8 +33,8 @@ export class Paginator extends withMetadata(Control, {
 				createIcon(icon),
 			);
 		return rm.element(
-			"nav",
-			{ classes: "tv-d-paginator", attributes: { "aria-label": "Pages" } },
+			"div",
+			{ classes: "tv-d-paginator", attributes: { role: "group", "aria-label": "Pages" } },
 			step("slim-arrow-left", "Previous page", current - 1, current > 1 && count > 0),
 			pageWindow(current, count).map((page) =>
 				rm.element("button", {

@@ -360,11 +360,8 @@ export class ScrollingTable
 			rm.element(
 				"tr",
 				{ classes: "tv-d-table-header-row", attributes: { "aria-rowindex": 1 } },
-				selector &&
-					rm.element("th", {
-						classes: "tv-d-table-selector",
-						attributes: { scope: "col", "aria-label": "Selection" },
-					}),
+				// The selector column has no header of its own: its boxes are labelled row by row.
+				selector && rm.element("td", { classes: "tv-d-table-selector" }),
 				shown.map((index) =>
 					rm.element(
 						"th",
@@ -507,7 +504,7 @@ export class ScrollingTable
 	private placeFixedCells(scroller: HTMLElement): void {
 		const { selector, shown } = this.table.layout;
 		const count = this.fixedCellCount(selector, shown);
-		const heads = [...scroller.querySelectorAll<HTMLElement>(":scope > table > thead > tr > th")];
+		const heads = [...scroller.querySelectorAll<HTMLElement>(":scope > table > thead > tr > *")];
 		const lefts = heads.slice(0, count).map((head) => head.offsetLeft);
 		this.table.layout = { ...this.table.layout, fixedLefts: lefts };
 		for (const row of scroller.querySelectorAll<HTMLElement>(":scope > table > * > tr")) {
