@@ -5,16 +5,16 @@ import { byId } from "../../core/object-registry";
 import { classes } from "../../core/registries";
 import type { RenderManager } from "../../core/render-manager";
 import type { Context, ListBinding, ListChangeReason } from "../../model";
+import { dragColumnEdge } from "./column-drag";
 import { Paginator } from "./paginator";
 import { TableColumn } from "./table-column";
+import { gridWidth, renderTableHead } from "./table-head";
 import { fixCell, type RowLayout, TableRow, type TableRowHost } from "./table-row";
 import { chooseRow, lastWindowStart } from "./table-selection";
 import { TextView } from "./text-view";
 
 /** The height of every row and of the header row, in pixels: a scroll position maps to a row. */
 export const ROW_HEIGHT_PX = 48;
-/** The narrowest a column gets by dragging its edge, in pixels. */
-const MIN_COLUMN_PX = 48;
 export const DEFAULT_NO_DATA_TEXT = "No data";
 
 /** What the user moves through the rows with. */
@@ -350,38 +350,6 @@ export class ScrollingTable
 		const rows = this.getRows();
 		const cellCount = shown.length + (selector ? 1 : 0);
 		const widths = shown.map((index) => columns[index]?.getWidth() ?? "");
-		const allInPixels = widths.length > 0 && widths.every((width) => /^\d+(\.\d+)?px$/.test(width));
-		const tableWidth = allInPixels
-			? `${widths.reduce((sum, width) => sum + Number.parseFloat(width), 0) + (selector ? ROW_HEIGHT_PX : 0)}px`
-			: undefined;
-		const header = rm.element(
-			"thead",
-			{ attributes: { hidden: !this.getColumnHeaderVisible() } },
-			rm.element(
-				"tr",
-				{ classes: "tv-d-table-header-row", attributes: { "aria-rowindex": 1 } },
-				// The selector column has no header of its own: its boxes are labelled row by row.
-				selector && rm.element("td", { classes: "tv-d-table-selector" }),
-				shown.map((index) =>
-					rm.element(
-						"th",
-						{
-							classes: "tv-d-table-column",
-							attributes: { scope: "col", "data-column": index },
-						},
-						rm.element(
-							"div",
-							{ classes: "tv-d-table-column-label" },
-							rm.control(columns[index]?.getLabel()),
-						),
-						rm.element("span", {
-							classes: "tv-d-table-resizer",
-							attributes: { "aria-hidden": "true" },
-						}),
-					),
-				),
-			),
-		);
 		const grid = rm.element(
 			"table",
 			{
@@ -392,15 +360,9 @@ export class ScrollingTable
 					"aria-rowcount": this.getTotalRowCount() + 1,
 					"aria-multiselectable": this.getSelectionMode() === "Multi" ? "true" : undefined,
 				},
-				style: { width: tableWidth },
+				style: { width: gridWidth(widths, selector ? ROW_HEIGHT_PX : 0) },
 			},
-			rm.element(
-				"colgroup",
-				{},
-				selector && rm.element("col", { style: { width: `${ROW_HEIGHT_PX}px` } }),
-				widths.map((width) => rm.element("col", { style: { width: width || undefined } })),
-			),
-			header,
+			renderTableHead(rm, this.table.layout, columns, ROW_HEIGHT_PX, this.getColumnHeaderVisible()),
 			rm.element(
 				"tbody",
 				{},
@@ -517,33 +479,17 @@ export class ScrollingTable
 	// ---- column resizing --------------------------------------------------------------------
 
 	private startResize(start: PointerEvent): void {
-		const handle = (start.target as Element | null)?.closest?.(".tv-d-table-resizer");
-		const head = handle?.parentElement;
+		const head = (start.target as Element | null)?.closest?.(".tv-d-table-resizer")?.parentElement;
 		const column = this.getColumns()[Number(head?.dataset.column)];
 		const grid = head?.closest("table");
 		if (!head || !column || !grid) return;
-		start.preventDefault();
 		const col = grid.querySelectorAll("col")[(head as HTMLTableCellElement).cellIndex];
-		const before = column.getWidth();
-		const fromX = start.clientX;
-		const fromWidth = head.offsetWidth;
-		let width = fromWidth;
-		const doc = head.ownerDocument;
-		const move = (event: PointerEvent) => {
-			width = Math.max(MIN_COLUMN_PX, Math.round(fromWidth + event.clientX - fromX));
-			if (col) col.style.width = `${width}px`;
-		};
-		const end = () => {
-			doc.removeEventListener("pointermove", move);
-			doc.removeEventListener("pointerup", end);
-			if (width === fromWidth) return;
+		dragColumnEdge(start, head, col, column.getWidth(), (width) => {
 			const taken = this.fireColumnResize({ column, width: `${width}px` });
 			// The element shows the width already; a new rendering would lose the scroll position.
 			if (taken) column.setProperty("width", `${width}px`, true);
-			else if (col) col.style.width = before;
-		};
-		doc.addEventListener("pointermove", move);
-		doc.addEventListener("pointerup", end);
+			return taken;
+		});
 	}
 
 	// ---- choosing rows by the pointer -------------------------------------------------------

@@ -19,6 +19,24 @@ function isUploadItemHost(parent: unknown): parent is UploadItemHost {
 	return typeof (parent as UploadItemHost | undefined)?.renameItem === "function";
 }
 
+/** A borderless button showing only its icon, named for assistive technology by `label`. */
+function iconButton(
+	rm: RenderManager<Control>,
+	cls: string,
+	icon: string,
+	label: string,
+	enabled = true,
+): HTMLButtonElement {
+	return rm.element(
+		"button",
+		{
+			classes: ["tv-d-button", "tv-d-button-lite", "tv-d-button-icon-only", cls],
+			attributes: { type: "button", "aria-label": label, disabled: !enabled },
+		},
+		createIcon(icon, { className: "tv-d-button-icon" }),
+	);
+}
+
 /** Where the focus goes once the item has rendered. */
 type FocusAfter = "name" | "edit" | undefined;
 
@@ -129,15 +147,6 @@ export class UploadCollectionItem extends withMetadata(Control, {
 
 	private renderNameField(rm: RenderManager<Control>): HTMLElement {
 		const { base, extension } = splitFileName(this.getFileName());
-		const button = (cls: string, icon: string, label: string) =>
-			rm.element(
-				"button",
-				{
-					classes: ["tv-d-button", "tv-d-button-lite", "tv-d-button-icon-only", cls],
-					attributes: { type: "button", "aria-label": label },
-				},
-				createIcon(icon, { className: "tv-d-button-icon" }),
-			);
 		const input = rm.element("input", {
 			classes: "tv-d-input tv-d-upload-rename",
 			attributes: { type: "text", "aria-label": `New name of ${this.getFileName()}` },
@@ -148,26 +157,17 @@ export class UploadCollectionItem extends withMetadata(Control, {
 			{ classes: "tv-d-upload-rename-row" },
 			rm.element("div", { classes: "tv-d-field-box" }, input),
 			extension ? rm.element("span", { classes: "tv-d-upload-extension", text: extension }) : null,
-			button("tv-d-upload-rename-ok", "accept", "Rename"),
-			button("tv-d-upload-rename-cancel", "decline", "Keep the name"),
+			iconButton(rm, "tv-d-upload-rename-ok", "accept", "Rename"),
+			iconButton(rm, "tv-d-upload-rename-cancel", "decline", "Keep the name"),
 		);
 	}
 
 	private renderActions(rm: RenderManager<Control>, name: string): HTMLElement {
-		const button = (cls: string, icon: string, label: string, enabled: boolean) =>
-			rm.element(
-				"button",
-				{
-					classes: ["tv-d-button", "tv-d-button-lite", "tv-d-button-icon-only", cls],
-					attributes: { type: "button", "aria-label": label, disabled: !enabled },
-				},
-				createIcon(icon, { className: "tv-d-button-icon" }),
-			);
 		return rm.element(
 			"div",
 			{ classes: "tv-d-upload-actions" },
-			button("tv-d-upload-edit", "edit", `Rename ${name}`, this.getEnableEdit()),
-			button("tv-d-upload-delete", "delete", `Delete ${name}`, this.getEnableDelete()),
+			iconButton(rm, "tv-d-upload-edit", "edit", `Rename ${name}`, this.getEnableEdit()),
+			iconButton(rm, "tv-d-upload-delete", "delete", `Delete ${name}`, this.getEnableDelete()),
 		);
 	}
 
