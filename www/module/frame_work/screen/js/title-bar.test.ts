@@ -3,10 +3,11 @@ import { getEventBus } from "../../../../../platform/bus/event-bus";
 import type { Button } from "../../../../../platform/controls/desktop/button";
 import { Grid } from "../../../../../platform/controls/layout/grid";
 import { byId, Fragment, flushRendering } from "../../../../../platform/core";
+import { SPEEDS_MS, stop } from "../../../../../platform/dom";
 import { JSONModel, setGlobalModel } from "../../../../../platform/model";
 import { clearDirtyScreen } from "../../../library/common/js/dirty-screen";
 import { TITLE_BAR_FRAGMENT, type TitleBarInput } from "../fragment/titleBar.fragment";
-import type { TitleBar } from "./title-bar";
+import { ACTION_AREA_CLASS, openActionAreas, type TitleBar } from "./title-bar";
 
 vi.mock("../../../library/common/js/dirty-screen", () => ({ clearDirtyScreen: vi.fn() }));
 
@@ -179,5 +180,14 @@ describe("the title bar", () => {
 		Fragment.create(TITLE_BAR_FRAGMENT, { vScreenId: "other", vScreenType: "detail" });
 		document.dispatchEvent(new KeyboardEvent("keydown", { key: "s", code: "KeyS", altKey: true }));
 		expect(press).not.toHaveBeenCalled();
+	});
+
+	it("opens the action areas with the fast slide", () => {
+		const area = document.body.appendChild(document.createElement("div"));
+		area.className = ACTION_AREA_CLASS;
+		openActionAreas();
+		expect(area.getAnimations()[0]?.effect?.getTiming().duration).toBe(SPEEDS_MS.fast);
+		stop(area);
+		area.remove();
 	});
 });

@@ -32,12 +32,12 @@ const OUTSIDE_ACTION = "outsideAction";
 /** The grip button opens every action area; the next click that reaches the page closes it. */
 export function openActionAreas(): void {
 	for (const area of document.querySelectorAll<HTMLElement>(`.${ACTION_AREA_CLASS}`)) {
-		slideDown(area, () => {
+		slideDown(area, "fast", () => {
 			if (isDisplayed(area)) area.classList.add(ACTIVE_CLASS);
 			bindDocumentClick(OUTSIDE_ACTION, () => {
 				if (!area.classList.contains(ACTIVE_CLASS)) return;
 				area.classList.remove(ACTIVE_CLASS);
-				slideUp(area);
+				slideUp(area, "fast");
 				unbindDocumentClicks(OUTSIDE_ACTION);
 			});
 		});
