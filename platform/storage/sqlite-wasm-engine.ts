@@ -41,11 +41,12 @@ async function loadEngine(): Promise<Engine> {
 	}
 }
 
-function statementError(sqlite3: Sqlite3, db: Sqlite3Database, error: unknown): SqlStatementError {
+function statementError(error: unknown): SqlStatementError {
 	const resultCode = (error as { resultCode?: number }).resultCode;
-	const text = db.pointer
-		? sqlite3.capi.sqlite3_errmsg(db.pointer)
-		: String((error as Error).message).replace(RESULT_CODE_PREFIX, "");
+	const text = (error instanceof Error ? error.message : String(error)).replace(
+		RESULT_CODE_PREFIX,
+		"",
+	);
 	const code =
 		resultCode !== undefined && (resultCode & 0xff) === SQLITE_CONSTRAINT
 			? SQL_ERROR_CODE.constraint
@@ -69,7 +70,7 @@ function connectionOver(sqlite3: Sqlite3, db: Sqlite3Database): SqlConnection {
 					insertId: Number(sqlite3.capi.sqlite3_last_insert_rowid(db)),
 				};
 			} catch (error) {
-				throw statementError(sqlite3, db, error);
+				throw statementError(error);
 			} finally {
 				statement?.finalize();
 			}

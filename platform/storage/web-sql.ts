@@ -1,10 +1,11 @@
 import { PlatformError } from "../errors";
 import { type SqlChannel, workerChannel } from "./sql-channel";
 import {
-	SQL_ERROR_CODE,
+	failureOf,
 	type SqlFailure,
 	type SqlOutcome,
 	type SqlReply,
+	type SqlRequest,
 	type SqlRow,
 	type SqlValue,
 } from "./sql-protocol";
@@ -94,13 +95,6 @@ function reportLater(error: unknown): void {
 	});
 }
 
-function callbackFailure(error: unknown): SqlError {
-	return {
-		code: SQL_ERROR_CODE.unknown,
-		message: error instanceof Error ? error.message : String(error),
-	};
-}
-
 function resultSetOf(outcome: SqlOutcome): SqlResultSet {
 	const { rows } = outcome;
 	return {
@@ -147,7 +141,7 @@ async function runStatement(
 		return statement.onError?.(transaction, reply.failure) === false ? undefined : reply.failure;
 	} catch (error) {
 		reportLater(error);
-		return callbackFailure(error);
+		return failureOf(error);
 	}
 }
 
@@ -176,8 +170,17 @@ class Database implements SqlDatabase {
 		queue = queue.then(step, step);
 	}
 
+	/** Sends a request; a page that cannot start the engine gets that failure as the answer. */
+	private send(request: SqlRequest): Promise<SqlReply> {
+		try {
+			return channelOf().send(request);
+		} catch (error) {
+			return Promise.resolve({ ok: false, failure: failureOf(error) });
+		}
+	}
+
 	private async open(): Promise<void> {
-		const reply = await channelOf().send({ kind: "open", name: this.name });
+		const reply = await this.send({ kind: "open", name: this.name });
 		if (reply.ok && reply.storage === "memory" && !warnedAboutStorage) {
 			warnedAboutStorage = true;
 			console.warn(STORAGE_WARNING);
@@ -185,7 +188,7 @@ class Database implements SqlDatabase {
 	}
 
 	private run(sql: string, args: SqlValue[] = []): Promise<SqlReply> {
-		return channelOf().send({ kind: "run", name: this.name, sql, args });
+		return this.send({ kind: "run", name: this.name, sql, args });
 	}
 
 	/** The error that ended the transaction, or undefined once it is committed. */
@@ -195,7 +198,7 @@ class Database implements SqlDatabase {
 			callback(transaction);
 		} catch (error) {
 			reportLater(error);
-			return callbackFailure(error);
+			return failureOf(error);
 		}
 		const begun = await this.run("BEGIN");
 		if (!begun.ok) return begun.failure;

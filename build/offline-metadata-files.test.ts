@@ -1,6 +1,6 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { offlineMetadataFiles } from "./offline-metadata";
+import { offlineMetadataFiles } from "./offline-metadata-files";
 
 const files = offlineMetadataFiles(join(import.meta.dirname, "..", "gateway", "data"));
 const byName = new Map(files.map((file) => [file.name, file.content]));
