@@ -2,9 +2,9 @@ import { readdirSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import { defineConfig } from "vite";
 import { addressedMedia } from "./build/addressed-media.ts";
+import { localDatabaseBuild } from "./build/local-database.ts";
 import { offlineMetadata } from "./build/offline-metadata.ts";
 import { pageSizes } from "./build/page-sizes.ts";
-import { sqliteEngineAlias } from "./build/sqlite-engine.ts";
 import { settingsFromEnv } from "./settings/from-env.ts";
 
 const root = resolve(import.meta.dirname, "www");
@@ -26,8 +26,7 @@ export default defineConfig({
 		addressedMedia(root, ["module/library/common/media"]),
 		offlineMetadata(resolve(import.meta.dirname, "gateway/data"), "module/library/common/metadata"),
 	],
-	resolve: { alias: [sqliteEngineAlias] },
-	worker: { format: "es" },
+	...localDatabaseBuild,
 	define: {
 		__APP_SETTINGS__: JSON.stringify(settingsFromEnv(process.env)),
 	},

@@ -1,7 +1,7 @@
 import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
-import { sqliteEngineAlias } from "./build/sqlite-engine.ts";
+import { localDatabaseBuild } from "./build/local-database.ts";
 import { settingsFromEnv } from "./settings/from-env.ts";
 
 /** Test-only pages that exercise platform pieces in Chromium; never part of the app's build. */
@@ -11,8 +11,7 @@ export default defineConfig({
 	root,
 	base: "/e2e-fixtures/",
 	publicDir: false,
-	resolve: { alias: [sqliteEngineAlias] },
-	worker: { format: "es" },
+	...localDatabaseBuild,
 	define: {
 		__APP_SETTINGS__: JSON.stringify(settingsFromEnv(process.env)),
 	},

@@ -1,6 +1,6 @@
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
-import type { Alias } from "vite";
+import type { Alias, UserConfig } from "vite";
 
 const packageDir = dirname(
 	createRequire(import.meta.url).resolve("@sqlite.org/sqlite-wasm/package.json"),
@@ -12,7 +12,16 @@ const packageDir = dirname(
  * for bundlers: it addresses its `.wasm` file by a fixed relative address, which the build
  * rewrites to the shipped file's hashed name.
  */
-export const sqliteEngineAlias: Alias = {
+const sqliteEngineAlias: Alias = {
 	find: /^@sqlite\.org\/sqlite-wasm$/,
 	replacement: join(packageDir, "sqlite-wasm", "jswasm", "sqlite3-bundler-friendly.mjs"),
+};
+
+/**
+ * What a build needs to ship the local database: the engine module alone, and its worker as a
+ * module, since the engine is imported, not loaded as a classic script.
+ */
+export const localDatabaseBuild: Pick<UserConfig, "resolve" | "worker"> = {
+	resolve: { alias: [sqliteEngineAlias] },
+	worker: { format: "es" },
 };
