@@ -42,6 +42,19 @@ describe("the stand-in's fixture data", () => {
 		}
 	});
 
+	it("defines only queries its service answers, and properties only of defined queries", () => {
+		for (const [service, list] of fixtures.services) {
+			const rowsOf = (name: string) => list.find((set) => set.definition.name === name)?.rows ?? [];
+			const defined = rowsOf("zqa_query").map((row) => String(row.queryid));
+			for (const query of defined) {
+				expect(Object.keys(serviceQueries[service] ?? {}), `${service}/${query}`).toContain(query);
+			}
+			for (const property of rowsOf("zqa_query_property")) {
+				expect(defined, `${service}/${property.query_property_id}`).toContain(property.queryid);
+			}
+		}
+	});
+
 	it("holds the sample users with hashed passwords only", () => {
 		expect(fixtures.accounts.map((account) => account.userId)).toEqual([
 			"9876500001",

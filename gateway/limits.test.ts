@@ -165,7 +165,7 @@ describe("answer headers", () => {
 		expect(policy).toEqual(
 			expect.arrayContaining([
 				"default-src 'self'",
-				"script-src 'self'",
+				"script-src 'self' 'wasm-unsafe-eval'",
 				"frame-ancestors 'none'",
 				"connect-src 'self' https://gw.example.com:8443",
 			]),

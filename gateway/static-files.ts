@@ -22,6 +22,7 @@ const CONTENT_TYPES: Record<string, string> = {
 	".woff": "font/woff",
 	".woff2": "font/woff2",
 	".ttf": "font/ttf",
+	".wasm": "application/wasm",
 };
 
 /** The manifest the main page declares; the app does not work offline, so it caches nothing. */

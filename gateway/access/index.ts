@@ -15,6 +15,7 @@ export const serviceAccess: Record<string, ServiceAccess> = {
 				"getvariantsbytenant",
 				"navigator_byappvariant",
 				"zqa_menu",
+				"zqa_query",
 				"zqa_uom_master",
 				"zqe_value_help",
 			]),
@@ -29,6 +30,10 @@ export const serviceAccess: Record<string, ServiceAccess> = {
 			"navigator_byappvariant",
 			"zqa_menu",
 		]),
+		queries: {},
+	},
+	sales: {
+		sets: readOnly(["m_entities", "m_entity_properties", "m_entity_relations"]),
 		queries: {},
 	},
 	field_sales: {

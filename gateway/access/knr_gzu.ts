@@ -101,6 +101,8 @@ const readOnlySets = [
 	"m_entity_relations",
 	"navigator_byappvariant",
 	"zqa_menu",
+	"zqa_query",
+	"zqa_query_property",
 	"zqe_adv_search",
 	"zqe_adv_search_field",
 	"zqe_field",
