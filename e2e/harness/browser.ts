@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { afterAll, inject, onTestFinished } from "vitest";
+import { contentSecurityPolicy } from "../../gateway/http-headers";
 import { chromiumArgs, findChromium } from "./chromium";
 import { LOGIN_PAGE, MAIN_PAGE, submitSignIn } from "./sign-in";
 
@@ -149,13 +150,20 @@ const fixturesDir = join(import.meta.dirname, "..", "..", "dist-e2e");
 
 /**
  * Serves the built test-only pages at "/e2e-fixtures/" on the stand-in's origin, so they
- * talk to the gateway same-origin like the app does.
+ * talk to the gateway same-origin like the app does; with `underAppPolicy` under the app's
+ * Content-Security-Policy, whose violations then fail the test.
  */
-export async function serveFixtures(context: BrowserContext): Promise<void> {
+export async function serveFixtures(
+	context: BrowserContext,
+	{ underAppPolicy = false } = {},
+): Promise<void> {
+	const headers: Record<string, string> = underAppPolicy
+		? { "Content-Security-Policy": contentSecurityPolicy("") }
+		: {};
 	await context.route(`${gatewayUrl("/e2e-fixtures/")}**`, (route) => {
 		const path = new URL(route.request().url()).pathname.replace(/^\/e2e-fixtures\//, "");
 		if (path.split("/").includes("..")) return route.fulfill({ status: 404 });
-		return route.fulfill({ path: join(fixturesDir, path) });
+		return route.fulfill({ path: join(fixturesDir, path), headers });
 	});
 }
 
