@@ -29,6 +29,7 @@ export class QvdDataTableRow extends withMetadata(Control, {
 		content: { type: "object", defaultValue: null },
 		columns: { type: "object", defaultValue: null },
 	},
+	// `addCell` makes a bound cell; the child list's own adder is `addBodyCell`.
 	aggregations: { cells: { type: QvdDataTableCell, multiple: true, singularName: "bodyCell" } },
 	events: { change: {} },
 	ownAccessors: ["setContent"],

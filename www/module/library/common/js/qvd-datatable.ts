@@ -93,6 +93,7 @@ export class QvdDataTable extends withMetadata(Control, {
 		scrollY: "string",
 		isDetailButton: { type: "boolean", defaultValue: true },
 	},
+	// `addRow` makes and renders the bound rows; the child list's own adder is `addBodyRow`.
 	aggregations: { rows: { type: QvdDataTableRow, multiple: true, singularName: "bodyRow" } },
 	events: {
 		drawCallback: { parameters: { oSettings: {}, oTable: {} } },
