@@ -20,6 +20,10 @@ export class TextField extends withMetadata(Control, {
 		required: "boolean",
 		placeholder: "string",
 		maxLength: "int",
+		/** The keyboard a touch screen shows ("numeric", "tel" …); empty: the browser's own. */
+		inputMode: "string",
+		/** What the browser may fill in ("one-time-code", "tel" …); empty: nothing. */
+		autocomplete: "string",
 		textAlign: { type: "string", defaultValue: "Begin" },
 		width: "string",
 		valueState: { type: "string", defaultValue: "None" },
@@ -97,6 +101,8 @@ export class TextField extends withMetadata(Control, {
 		if (this.getRequired()) input.setAttribute("aria-required", "true");
 		if (this.getPlaceholder()) input.placeholder = this.getPlaceholder();
 		if (this.getMaxLength() > 0) input.maxLength = this.getMaxLength();
+		if (this.getInputMode()) input.setAttribute("inputmode", this.getInputMode());
+		if (this.getAutocomplete()) input.setAttribute("autocomplete", this.getAutocomplete());
 		const align = cssTextAlign(this.getTextAlign());
 		if (align) input.style.setProperty("text-align", align);
 		const root = rm.element(
