@@ -102,6 +102,58 @@ describe("cells", () => {
 	});
 });
 
+describe("column places and names", () => {
+	const threeColumns = () => ({
+		columns: [
+			column("name", "textview"),
+			column("kind", "mcombobox"),
+			column("remark", "textfield"),
+		],
+		quickaddColumns: [null, null, column("qa_remark", "textfield")],
+	});
+
+	it("keeps an empty cell for a kind without a factory, so later cells stay under their columns", () => {
+		setRows(visits(2));
+		const table = placeTable(threeColumns());
+		for (const row of shownRows()) {
+			const cells = (row as HTMLTableRowElement).cells;
+			expect([
+				cells.length,
+				cells[1]?.querySelector("input"),
+				cells[2]?.querySelector("input"),
+			]).toMatchObject([3, null, expect.any(HTMLInputElement)]);
+		}
+		const remark = table.controlsOfField("uifd_remark");
+		const quickCells = table
+			.getQuickAddTable()
+			?.getItems()[0]
+			?.getAggregation("cells") as Control[];
+		expect(remark).toMatchObject({ quickAddControl: quickCells[2] });
+		expect(quickCells[2]?.data("fieldID")).toBe("uifd_qa_remark");
+	});
+
+	it.each([
+		["a phone", PHONE],
+		["a tablet", TABLET],
+	])("names every input of the rows and the quick-add row by its column on %s", (_, device) => {
+		setRows(visits(2));
+		placeTable({ ...threeColumns(), device });
+		const inputs = document.querySelectorAll<HTMLInputElement>(
+			".ZorvaneMTable tbody input, .ZorvaneQuickAddTable input",
+		);
+		expect(inputs).toHaveLength(3);
+		for (const input of inputs) {
+			const names = (input.getAttribute("aria-labelledby") ?? "").split(" ");
+			expect(names.map((id) => document.getElementById(id)?.textContent)).toEqual(["remark"]);
+		}
+		const scroller = document.querySelector(".ZorvaneMTable .tv-table-scroll");
+		expect([scroller?.getAttribute("tabindex"), scroller?.getAttribute("aria-label")]).toEqual([
+			"0",
+			"List",
+		]);
+	});
+});
+
 describe("rows and updates", () => {
 	it("shows 10, 20 and 25 rows of 25 and tells every update with its counts", () => {
 		setRows(visits(25));
