@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { axeViolations } from "./harness/axe";
 import {
 	type DeviceProfile,
 	expectSecurityPolicyReports,
@@ -36,6 +37,7 @@ describe("the sample list on a phone", () => {
 		expect(await rowCount(page)).toBe(10);
 		expect(await page.locator(`${ROWS} >> nth=0 >> td >> nth=0 >> .statusOrange`).count()).toBe(1);
 		await saveScreenshot(page, "list-table-phone");
+		expect(await axeViolations(page)).toEqual([]);
 		await page.locator(`${GROUP} .tv-list-more`).click();
 		await expect.poll(() => rowCount(page)).toBe(20);
 		await page.locator(`${GROUP} .tv-list-more`).click();
@@ -158,5 +160,6 @@ describe("the sample list on a tablet", () => {
 		await page.keyboard.type("call back");
 		expect(await remark.inputValue()).toBe("call back");
 		await saveScreenshot(page, "list-table-tablet");
+		expect(await axeViolations(page)).toEqual([]);
 	});
 });

@@ -26,6 +26,8 @@ declare global {
  * rather than added as a page script, so a Content-Security-Policy of the page cannot block it.
  */
 export async function axeViolations(page: Page): Promise<AxeViolation[]> {
+	// The main page's start-up splash fades out over the first screen and then leaves the page.
+	await page.waitForFunction(() => document.getElementById("launchZorvane") === null);
 	// Colours are judged as they end: popovers and dialogs fade in. An animation cancelled on
 	// the way (a control re-rendered mid-fade) ends too.
 	await page.evaluate(() =>
