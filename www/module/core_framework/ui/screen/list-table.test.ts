@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PasswordField } from "../../../../../platform/controls/desktop/password-field";
+import type { TextField } from "../../../../../platform/controls/desktop/text-field";
 import { Button } from "../../../../../platform/controls/mobile/button";
+import type { DatePicker } from "../../../../../platform/controls/mobile/date-picker";
 import { Input } from "../../../../../platform/controls/mobile/input";
 import type { Control } from "../../../../../platform/core";
 import { flushRendering } from "../../../../../platform/core";
 import { setDeviceOverride } from "../../../../../platform/device/device";
-import { getGlobalModel, setGlobalModel } from "../../../../../platform/model";
+import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
 import { ZorvaneScreenField } from "./field";
 import type { ColumnRecord } from "./list-columns";
 import {
@@ -425,6 +427,62 @@ describe("quick add", () => {
 		vi.runAllTimers();
 		expect(document.activeElement).toBe(quickInputs()[0]);
 	});
+
+	it.each([
+		["a phone", PHONE],
+		["a tablet", TABLET],
+	])(
+		"reads a chosen select, a picked date and an elapsed time on %s, and checks the select by its choice",
+		(_, device) => {
+			setGlobalModel(
+				new JSONModel({ rows: [{ r_text: "BOREWELL" }, { r_text: "TAP" }] }),
+				"vl_src",
+			);
+			setRows(visits(1));
+			const alert = vi.fn();
+			vi.stubGlobal("alert", alert);
+			const table = placeTable({
+				device,
+				columns: [
+					column("source", "textview"),
+					column("visit", "textview"),
+					column("since", "textview"),
+				],
+				quickaddColumns: [
+					column("qa_source", "combobox", {
+						mandatory: "TRUE",
+						vh_list_path: "vl_src>/rows",
+						vh_text_fld: "vl_src>r_text",
+					}),
+					column("qa_visit", "cdate"),
+					column("qa_since", "ctimeago"),
+				],
+			});
+			const seen: unknown[] = [];
+			table.attachQuickAdd((event) => seen.push(event.getParameter("QuickAddData")));
+			const select = document.querySelector<HTMLSelectElement>(".ZorvaneQuickAddTable select");
+			const enter = () =>
+				select?.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+			enter();
+			expect(alert).toHaveBeenCalledExactlyOnceWith("Add Mandatory Fileds");
+
+			if (select) select.value = "1";
+			select?.dispatchEvent(new Event("change", { bubbles: true }));
+			const cells = table.getQuickAddTable()?.getItems()[0]?.getAggregation("cells") as Control[];
+			const visit = new Date(2026, 2, 5);
+			(cells[1] as DatePicker).setDateValue(visit);
+			(cells[2] as TextField).setValue("5 minutes ago");
+			enter();
+			expect(alert).toHaveBeenCalledOnce();
+			expect(seen).toEqual([
+				[
+					{ id: "uifd_qa_source", value: "TAP", entitypropid: "r_source" },
+					{ id: "uifd_qa_visit", value: visit, entitypropid: "r_visit" },
+					{ id: "uifd_qa_since", value: "5 minutes ago", entitypropid: "r_since" },
+				],
+			]);
+		},
+	);
 });
 
 describe("CSV export", () => {

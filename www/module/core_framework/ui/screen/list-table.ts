@@ -627,7 +627,7 @@ export class ZorvaneListTable extends withMetadata(Control, {
 			const value = inner.getProperty("value");
 			inner.fireEvent("change", { value, newValue: value });
 		}
-		if (firstEmptyRequired(cells)) {
+		if (firstEmptyRequired(cells, this.getQuickAddRecords() ?? [])) {
 			window.alert(MANDATORY_ALERT);
 			return;
 		}
