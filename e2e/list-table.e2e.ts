@@ -32,7 +32,7 @@ const customers = (page: Page) =>
 	page.locator(`${ROWS} td:first-child .ZorvaneTextView`).allTextContents();
 
 describe("the sample list on a phone", () => {
-	it("grows 10, 20, 25 rows, colours them, and a tap presses nothing", async () => {
+	it("grows 10, 20, 25 rows, colours them, and presses a row only at a tap", async () => {
 		const page = await openList();
 		expect(await rowCount(page)).toBe(10);
 		expect(await page.locator(`${ROWS} >> nth=0 >> td >> nth=0 >> .statusOrange`).count()).toBe(1);
@@ -47,9 +47,12 @@ describe("the sample list on a phone", () => {
 		expect(await page.locator(`${GROUP} .ZorvaneHTML [onclick]`).count()).toBe(0);
 		expect(await page.locator(`${GROUP} .ZorvaneHTML b`).first().textContent()).toBe("Visit 1");
 
+		expect(await page.locator(".sample-list-chosen").textContent()).toBe("");
 		await page.locator(ROWS).nth(2).locator("td").first().tap();
 		expect(await page.locator(ROWS).nth(2).getAttribute("class")).toContain("Selected");
-		expect(await page.locator(".sample-list-chosen").textContent()).toBe("");
+		await expect
+			.poll(() => page.locator(".sample-list-chosen").textContent())
+			.toMatch(/^\/list\/d\/results\/\d+$/);
 	});
 
 	it("sorts by header taps with marks and filters by two words", async () => {

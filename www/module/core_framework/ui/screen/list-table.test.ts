@@ -4,7 +4,7 @@ import type { TextField } from "../../../../../platform/controls/desktop/text-fi
 import { Button } from "../../../../../platform/controls/mobile/button";
 import type { DatePicker } from "../../../../../platform/controls/mobile/date-picker";
 import { Input } from "../../../../../platform/controls/mobile/input";
-import type { Control } from "../../../../../platform/core";
+import type { Control, PlatformEvent } from "../../../../../platform/core";
 import { flushRendering } from "../../../../../platform/core";
 import { setDeviceOverride } from "../../../../../platform/device/device";
 import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
@@ -547,19 +547,24 @@ describe("row selection", () => {
 		expect(pressed.at(-1)).toBe("/list/d/results/9");
 	});
 
-	it("leaves a Multi table and a phone's Single table unpressed", () => {
+	it("presses nothing by itself in a Multi table or on a phone, where a touch presses its row", () => {
 		setRows(visits(3));
-		const pressed = vi.fn();
-		placeTable({ selection_mode: "Multi" }).attachLeadSelect(pressed);
+		const pressed: string[] = [];
+		const record = (event: PlatformEvent) =>
+			pressed.push(
+				(event.getParameter("listItem") as Control).getBindingContext(ROWS_MODEL)?.getPath() ?? "",
+			);
+		placeTable({ selection_mode: "Multi" }).attachLeadSelect(record);
 		const phone = placeTable({ selection_mode: "Single", device: PHONE });
-		phone.attachLeadSelect(pressed);
+		phone.attachLeadSelect(record);
 		phone.getMTable()?.growMore();
 		setRows(visits(4));
 		flushRendering();
-		const row = document.querySelectorAll<HTMLElement>(".ZorvaneMTable tbody tr.tv-table-row");
-		row[row.length - 1]?.querySelector("td")?.click();
-		expect(pressed).not.toHaveBeenCalled();
-		expect(row[row.length - 1]?.classList).toContain("Selected");
+		expect(pressed).toEqual([]);
+		const rows = phone.rowElements();
+		rows.at(-1)?.querySelector("td")?.click();
+		expect(pressed).toEqual(["/list/d/results/3"]);
+		expect(rows.at(-1)?.classList).toContain("Selected");
 		expect(document.querySelectorAll(".Selected")).toHaveLength(1);
 	});
 

@@ -229,9 +229,9 @@ export class ZorvaneListTable extends withMetadata(Control, {
 			columns,
 			ariaLabel: this.tableName(),
 		}).addStyleClass(TABLE_CLASS);
+		// Every press of a row fires it: on phones only the user's touch, elsewhere also the
+		// automatic press of a "Single" table after an update.
 		table.attachItemPress((event: PlatformEvent) => {
-			// On phones a "Single" table only marks the touched row.
-			if (this._isPhone && this.getSelection_mode() === "Single") return;
 			this.fireLeadSelect({
 				listItem: event.getParameter("listItem"),
 				srcControl: event.getParameter("srcControl"),
