@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { axeViolations } from "./harness/axe";
 import { saveScreenshot, signedInPhone } from "./harness/browser";
 import { formButton, formField, homeTitle, untilIdle } from "./harness/entry-form";
 
@@ -34,6 +35,7 @@ describe("a generated entry form on a phone", () => {
 			return value;
 		}, error);
 		expect(await leftEdge(page, "Customer name")).not.toBe(red);
+		expect(await axeViolations(page)).toEqual([]);
 
 		await formField(page, SCREEN, "Customer name").fill("Asha Rao");
 		await formButton(page, SCREEN, "Submit").click();
