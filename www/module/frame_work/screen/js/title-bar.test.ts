@@ -7,6 +7,7 @@ import { SPEEDS_MS, stop } from "../../../../../platform/dom";
 import { JSONModel, setGlobalModel } from "../../../../../platform/model";
 import { clearDirtyScreen } from "../../../library/common/js/dirty-screen";
 import { TITLE_BAR_FRAGMENT, type TitleBarInput } from "../fragment/titleBar.fragment";
+import { ACTION_CHILD_CLASS } from "./title-action";
 import { ACTION_AREA_CLASS, openActionAreas, type TitleBar } from "./title-bar";
 
 vi.mock("../../../library/common/js/dirty-screen", () => ({ clearDirtyScreen: vi.fn() }));
@@ -201,6 +202,7 @@ describe("the title bar", () => {
 	it("opens the action areas with the fast slide", () => {
 		const area = document.body.appendChild(document.createElement("div"));
 		area.className = ACTION_AREA_CLASS;
+		area.appendChild(document.createElement("div")).className = ACTION_CHILD_CLASS;
 		openActionAreas();
 		expect(area.getAnimations()[0]?.effect?.getTiming().duration).toBe(SPEEDS_MS.fast);
 		stop(area);
