@@ -24,6 +24,8 @@ export interface EntitySetDefinition {
 	 * digits, whatever the stand-in's own time zone.
 	 */
 	dayKeys?: readonly string[];
+	/** The fields the set's fixture rows, keys and defaults name. */
+	fields?: readonly string[];
 }
 
 /** Midnight UTC of the date's UTC day. */
@@ -63,6 +65,18 @@ export interface RecordTree {
 export type RowView = (set: string, row: Readonly<Row>) => Readonly<Row> | undefined;
 
 const AS_STORED: RowView = (_set, row) => row;
+
+/** The most related rows one answer expands, so no request builds an answer without bound. */
+export const EXPANDED_ROWS_CAP = 5000;
+
+/** How many more related rows the answer may expand. */
+export interface ExpansionBudget {
+	left: number;
+}
+
+export function expansionBudget(): ExpansionBudget {
+	return { left: EXPANDED_ROWS_CAP };
+}
 
 interface StoredRow {
 	seq: number;
@@ -173,9 +187,14 @@ export class EntityStore {
 		try {
 			return this.db.transaction(apply)();
 		} catch (error) {
-			this.cache.clear();
+			this.forgetCopies();
 			throw error;
 		}
+	}
+
+	/** Drops the copies of rows read, after a rollback that this store did not see. */
+	forgetCopies(): void {
+		this.cache.clear();
 	}
 
 	/** A copy of the record with the navigation properties of the tree filled in. */
@@ -184,6 +203,7 @@ export class EntityStore {
 		record: Readonly<Row>,
 		tree: ExpandTree,
 		view: RowView = AS_STORED,
+		budget: ExpansionBudget = expansionBudget(),
 	): RecordTree {
 		const definition = this.definition(name);
 		const result: RecordTree = { ...record };
@@ -198,7 +218,16 @@ export class EntityStore {
 			for (const row of this.rows(navigation.target)) {
 				if (keyText(joins.map(([, target]) => row[target])) !== wanted) continue;
 				const shown = view(navigation.target, row);
-				if (shown) related.push(this.expand(navigation.target, shown, below, view));
+				if (!shown) continue;
+				budget.left -= 1;
+				if (budget.left < 0) {
+					throw new ODataError(
+						400,
+						"EXPAND_TOO_LARGE",
+						`$expand may answer at most ${EXPANDED_ROWS_CAP} related rows`,
+					);
+				}
+				related.push(this.expand(navigation.target, shown, below, view, budget));
 			}
 			result[property] = navigation.many ? { results: related } : (related[0] ?? null);
 		}
