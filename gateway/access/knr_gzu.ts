@@ -408,8 +408,8 @@ export const knrGzuAccess: ServiceAccess = {
 				if (context.subject.registration) sendRegistrationOtps(row, context);
 			},
 			forRegistration: true,
-			secrets: ["r_password", REGISTRATION_SESSION],
-			serverFields: ["s_status"],
+			secrets: ["r_password"],
+			serverFields: ["s_status", REGISTRATION_SESSION],
 			accountUpdate,
 		},
 	},

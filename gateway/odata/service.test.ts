@@ -162,9 +162,9 @@ describe("$batch", () => {
 		],
 		[
 			"a duplicate key",
-			change("POST doohr_bp HTTP/1.1", { p_bp_id: "C1001", p_bp_type: "CU" }),
+			change("POST bp_contact_sr HTTP/1.1", { p_bp_id: "C1101", p_contact_id: "10" }),
 			"400 Bad Request",
-			'<code>DUPLICATE_KEY</code><message xml:lang="en">Duplicate entry: doohr_bp holds a record with this key already</message>',
+			'<code>DUPLICATE_KEY</code><message xml:lang="en">Duplicate entry: bp_contact_sr holds a record with this key already</message>',
 		],
 		[
 			"an unknown set",
@@ -237,19 +237,19 @@ describe("$batch", () => {
 		const ms = Date.UTC(2024, 4, 1, 10, 30);
 		batch(client, [
 			changeSet([
-				change("PUT doohr_bp(p_bp_id='C1001',p_bp_type='CU') HTTP/1.1", {
-					r_since: `/Date(${ms})/`,
-				}),
 				change("PUT bp_service_request('SR0001') HTTP/1.1", {
-					r_since: new Date(ms).toISOString(),
+					r_cust_prf_req_dt: `/Date(${ms})/`,
+				}),
+				change("PUT bp_service_request('SR9005') HTTP/1.1", {
+					r_cust_prf_req_dt: new Date(ms).toISOString(),
 				}),
 			]),
 		]);
 		const rows = [
-			json(client, "doohr_bp(p_bp_id='C1001',p_bp_type='CU')").json.d,
 			json(client, "bp_service_request('SR0001')").json.d,
+			json(client, "bp_service_request('SR9005')").json.d,
 		];
-		expect(rows.map((row: { r_since: string }) => row.r_since)).toEqual([
+		expect(rows.map((row: { r_cust_prf_req_dt: string }) => row.r_cust_prf_req_dt)).toEqual([
 			`/Date(${ms})/`,
 			`/Date(${ms})/`,
 		]);
