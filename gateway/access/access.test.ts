@@ -97,8 +97,14 @@ describe("the access table: who reads what", () => {
 		["registration", "knr_gzu/q_is_leader?k_trader_code='T1001'", "nothing"],
 		["registration", "knr_gzu/q_get_existing_trader?p_usr_mob='9876500101'&t_param='F_G_P'", 1],
 		["agent", "knr_gzu/q_get_existing_trader?p_usr_mob='9876500101'&t_param='F_G_P'", "nothing"],
-		["registration", "knr_gzu/gzu_check_trader?r_value='9876500101'&r_trader_code='T1002'", 1],
-		["registration", "knr_gzu/gzu_user_reg('9876500009')", 1],
+		// the registration account reads only the registration its session is making
+		[
+			"registration",
+			"knr_gzu/gzu_check_trader?r_value='9876500101'&r_trader_code='T1002'",
+			"nothing",
+		],
+		["registration", "knr_gzu/q_check_isp_user?r_value='9822000301'", "nothing"],
+		["registration", "knr_gzu/gzu_user_reg('9876500009')", "refused"],
 		["registration", "knr_gzu/doohr_bp", "refused"],
 		["registration", "knr_gzu/gzu_traders_assign", "refused"],
 		["registration", "knr_gzu/gzu_announcement", "refused"],
@@ -171,15 +177,16 @@ describe("the access table: who changes what", () => {
 			"403",
 		],
 		[
-			"an agent confirms its own assignment by a write",
+			"an agent asks for an assignment to a trader that does not exist",
 			"agent",
-			[
-				[
-					"POST gzu_traders_assign HTTP/1.1",
-					{ p_mobile_no: "9876500001", p_trader_code: "T1002", s_status: "ASSIGNED" },
-				],
-			],
+			[["POST gzu_traders_assign HTTP/1.1", { p_mobile_no: "9876500001", p_trader_code: "T9999" }]],
 			"403",
+		],
+		[
+			"an agent asks for an assignment without a trader",
+			"agent",
+			[["POST gzu_traders_assign HTTP/1.1", { p_mobile_no: "9876500001", p_trader_code: "" }]],
+			"400",
 		],
 		[
 			"an agent deletes its own assignment",
@@ -245,7 +252,12 @@ describe("the access table: who changes what", () => {
 		[
 			"the registration account writes a registration row",
 			"registration",
-			[["POST gzu_user_reg HTTP/1.1", { p_usr_mob: "9000000001", r_password: "x" }]],
+			[
+				[
+					"POST gzu_user_reg HTTP/1.1",
+					{ p_usr_mob: "9000000001", r_trader_code: "T1001", r_password: "x" },
+				],
+			],
 			"201",
 		],
 		[
@@ -295,20 +307,20 @@ describe("the access table: who changes what", () => {
 		(_case, user, customer, waits) => {
 			const client = testClient();
 			client.signIn(USERS[user][0], USERS[user][1]);
-			const sent = batch(client, [
-				["POST doohr_bp HTTP/1.1", { p_bp_id: customer, p_bp_type: "CU" }],
+			const sent = postChangeSet(client, SERVICE, [
+				["POST doohr_bp HTTP/1.1", { p_bp_type: "CU", r_name: customer }],
 				[
 					"POST bp_service_request HTTP/1.1",
 					{ k_trader_code: "T1001", r_request_type: "IR", r_is_req_otp_val: !waits },
 				],
 			]);
-			expect(sent).toBe("201");
+			expect(sent.status).toBe("201");
+			const number = /"p_mw_txn_no":"(IR\d{6})"/.exec(sent.body)?.[1];
 			const read = client.get(`${SERVICE}/bp_service_request?$format=json`);
 			const request = JSON.parse(bodyOf(read)).d.results.find(
-				(row: { r_customer_id: string }) => row.r_customer_id === customer,
+				(row: { p_mw_txn_no: string }) => row.p_mw_txn_no === number,
 			);
 			expect(request.r_is_req_otp_val).toBe(waits);
-			expect(request.p_mw_txn_no).toMatch(/^IR\d{6}$/);
 		},
 	);
 
@@ -333,6 +345,7 @@ describe("the access table: who changes what", () => {
 			r_trader_code: "T1001",
 			s_status: "PENDING",
 			s_tenant_id: "2",
+			s_reg_session: expect.any(String),
 		});
 		expect(read).not.toContain("S3cret");
 	});

@@ -112,7 +112,8 @@ function accountUpdate(
 	if (typeof newPassword !== "string" || newPassword === "") return {};
 	const account = accounts.find(userId);
 	const matches =
-		account !== undefined && passwords.verify(userId, String(changes.r_password ?? ""), account.password);
+		account !== undefined &&
+		passwords.verify(userId, String(changes.r_password ?? ""), account.password);
 	if (matches === BLOCKED) throw new ODataError(429, "TOO_MANY_TRIES", TOO_MANY_WRONG_PASSWORDS);
 	if (!matches) throw new ODataError(400, "WRONG_PASSWORD", WRONG_PASSWORD);
 	accounts.setPassword(userId, passwords.hash(newPassword));
@@ -375,7 +376,10 @@ export const knrGzuAccess: ServiceAccess = {
 					.rows("gzu_announcement")
 					.some((announcement) => announcement.p_announcement_id === row.k_announcement_id),
 			update: (current, _next, context) => traderRow("k_trader_code")(current, context),
-			writable: { create: ["k_trader_code", "k_announcement_id", "s_status"], update: ["s_status"] },
+			writable: {
+				create: ["k_trader_code", "k_announcement_id", "s_status"],
+				update: ["s_status"],
+			},
 		},
 		gzu_trader_employee: { read: traderRow("k_trader_code") },
 		gzu_otp_val_config: { read: ownRow("p_user_id") },
@@ -396,7 +400,8 @@ export const knrGzuAccess: ServiceAccess = {
 				context.subject.registration
 					? ownRegistration(row, context)
 					: ownRow("p_usr_mob")(row, context),
-			create: (row, context) => context.subject.registration && isTrader(context, row.r_trader_code),
+			create: (row, context) =>
+				context.subject.registration && isTrader(context, row.r_trader_code),
 			serverSet: newRegistrationFields,
 			update: registrationUpdate,
 			writable: {

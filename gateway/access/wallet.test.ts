@@ -32,7 +32,7 @@ const points = (client: TestClient, trader: string) =>
 
 describe("the wallet in the stand-in", () => {
 	it.each([
-		["agent", "T1001", 120.75],
+		["agent", "T1001", 170.75],
 		["trader", "T1002", -250],
 		["leader", "L2001", null],
 	] as const)("gives %s the points of %s: credits minus debits", (user, trader, expected) => {
@@ -74,13 +74,14 @@ describe("the wallet in the stand-in", () => {
 	it("redeems a product the balance covers, with the server's id, and then refuses what it no longer covers", () => {
 		const agent = signedInSample("agent");
 		expect(redeem(agent, "T1001", "RD1002", 100).status).toBe("201");
-		expect(points(agent, "T1001")).toBe(20.75);
+		expect(points(agent, "T1001")).toBe(70.75);
 		const created = rows(agent, "gzu_e_wallet_transaction").at(-1);
 		expect(created).toMatchObject({
 			p_wallet_transaction_id: "WT000010",
 			s_status: "CREATED",
 			r_item_received: false,
 		});
+		expect(redeem(agent, "T1001", "RD1001", 50).status).toBe("201");
 		const refused = redeem(agent, "T1001", "RD1001", 50);
 		expect(refused.status).toBe("403");
 		expect(refused.body).toContain(NOT_ENOUGH_POINTS);

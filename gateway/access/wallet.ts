@@ -58,7 +58,13 @@ export const walletSets: Record<string, SetRule> = {
 		// The agent confirms receipt and writes instructions; the transaction itself stays.
 		update: (current, _next, context) => traderRow("k_trader_code")(current, context),
 		writable: {
-			create: ["k_trader_code", "r_points", "t_condition_value", "r_delivery_time", "r_spl_instruction"],
+			create: [
+				"k_trader_code",
+				"r_points",
+				"t_condition_value",
+				"r_delivery_time",
+				"r_spl_instruction",
+			],
 			update: ["r_item_received", "r_spl_instruction"],
 		},
 	},

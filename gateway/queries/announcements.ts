@@ -81,5 +81,7 @@ export const announcementQueries: ServiceQueries = {
 
 	/** The list's advanced search: the user's traders' announcements whose title holds the text. */
 	q_search_notification: (parameters, context) =>
-		announcementRows(context.store, context.subject.traders, notDeleted).filter((row) => holdsSearchedText(row.r_title, parameters, "r_title")),
+		announcementRows(context.store, context.subject.traders, notDeleted).filter((row) =>
+			holdsSearchedText(row.r_title, parameters, "r_title"),
+		),
 };

@@ -25,10 +25,7 @@ function requestRows(store: QueryContext["store"], wanted: (row: Row) => boolean
 				k_trader_code: row.k_trader_code,
 				r_customer_id: row.r_customer_id,
 				r_customer_name: customer?.r_name ?? customer?.r_first_name ?? "",
-				r_mobile_no: customerMobile(
-					customer ?? { p_bp_id: String(row.r_customer_id) },
-					mobiles,
-				),
+				r_mobile_no: customerMobile(customer ?? { p_bp_id: String(row.r_customer_id) }, mobiles),
 				r_product_id: row.r_product_id ?? "",
 				r_product_desc: row.r_product_desc ?? "",
 				r_request_type: row.r_request_type,

@@ -146,7 +146,8 @@ describe.each(FORMS)("the OTPs of %s", (_name, form) => {
 		const client = form.client();
 		form.issue(client);
 		const first = form.issued(client);
-		for (let i = 0; i < OTP_ATTEMPTS; i++) expect(form.confirm(client, wrong(first))).toBe("refused");
+		for (let i = 0; i < OTP_ATTEMPTS; i++)
+			expect(form.confirm(client, wrong(first))).toBe("refused");
 		form.lookUp(client);
 		expect(form.issued(client)).toEqual(first);
 		expect(form.confirm(client, first)).toBe("locked");
@@ -185,7 +186,10 @@ describe("asking for OTPs", () => {
 		const client = signedIn(...SAMPLE_USERS.agent);
 		const { body } = postChangeSet(client, SERVICE, [
 			["POST doohr_bp HTTP/1.1", { p_bp_type: "CU", r_name: "Kiran Rao" }],
-			["POST bp_contact_sr HTTP/1.1", { p_contact_id: "10", r_contact_type: "MOBILE", r_value: "9822000999" }],
+			[
+				"POST bp_contact_sr HTTP/1.1",
+				{ p_contact_id: "10", r_contact_type: "MOBILE", r_value: "9822000999" },
+			],
 			["POST bp_service_request HTTP/1.1", { k_trader_code: "T1001", r_request_type: "IR" }],
 		]);
 		const number = /"p_mw_txn_no":"(IR\d+)"/.exec(body)?.[1];

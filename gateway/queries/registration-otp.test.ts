@@ -37,13 +37,17 @@ const registrationOf = (mobile: string, password: string, trader = "T1001"): Bat
 function confirm(client: TestClient, mobile = APPLICANT) {
 	const traderOtp = lastOtpTo(client.gateway, T1001_MOBILE);
 	const otp = lastOtpTo(client.gateway, mobile);
-	const response = client.get(`${SERVICE}/q_otp_auth?t_param='T1001,${mobile},${traderOtp},${otp}'`);
+	const response = client.get(
+		`${SERVICE}/q_otp_auth?t_param='T1001,${mobile},${traderOtp},${otp}'`,
+	);
 	return { status: response.status, body: bodyOf(response) };
 }
 
 const rows = (client: TestClient, path: string) => {
 	const response = client.get(`${SERVICE}/${path}`);
-	return response.status === 200 ? JSON.parse(bodyOf(response)).d.results ?? [response] : response.status;
+	return response.status === 200
+		? (JSON.parse(bodyOf(response)).d.results ?? [response])
+		: response.status;
 };
 
 describe("a registration confirmed by its OTPs", () => {
@@ -69,7 +73,11 @@ describe("a registration confirmed by its OTPs", () => {
 			],
 			ACCOUNT_EXISTS,
 		],
-		["a trader that does not exist", registrationOf(APPLICANT, "First@123", "T9999"), "Not allowed"],
+		[
+			"a trader that does not exist",
+			registrationOf(APPLICANT, "First@123", "T9999"),
+			"Not allowed",
+		],
 		["a trader left empty", registrationOf(APPLICANT, "First@123", ""), "Not allowed"],
 	])("refuses a registration of %s", (_case, change, message) => {
 		const client = registrationClient();
