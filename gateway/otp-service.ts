@@ -102,11 +102,19 @@ export class OtpService {
 
 	/**
 	 * Issues new OTPs for the key, one per recipient, in place of any earlier ones and their wrong
-	 * tries; refused when the asker or its address asked for too many lately.
+	 * tries. Asked for by a user, it is refused when the user or its address asked for too many
+	 * lately; the OTP a new record comes with is not asked for.
 	 */
-	issue(purpose: OtpPurpose, key: string, recipients: readonly OtpRecipient[], asker: OtpAsker) {
-		this.admit(`asker:${asker.who}`, OTP_ISSUE_LIMITS.perAsker);
-		this.admit(`address:${asker.address}`, OTP_ISSUE_LIMITS.perAddress);
+	issue(
+		purpose: OtpPurpose,
+		key: string,
+		recipients: readonly OtpRecipient[],
+		asker: OtpAsker | undefined,
+	) {
+		if (asker) {
+			this.admit(`asker:${asker.who}`, OTP_ISSUE_LIMITS.perAsker);
+			this.admit(`address:${asker.address}`, OTP_ISSUE_LIMITS.perAddress);
+		}
 		const otps = recipients.map((recipient) =>
 			this.fixedOtp ? this.fixedOtp.slice(0, recipient.digits) : randomOtp(recipient.digits),
 		);

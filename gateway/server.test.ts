@@ -120,7 +120,9 @@ describe("startGatewayServer", () => {
 	it("puts a password change behind the sign-in limiter and ends the user's other sessions", async () => {
 		const other = await sessionCookie("9876500003", "Agent@123");
 		const cookie = await sessionCookie("9876500003", "Agent@123");
-		expect(await changePassword(cookie, "Wrong@1", "Fresh@456")).toContain("current password is wrong");
+		expect(await changePassword(cookie, "Wrong@1", "Fresh@456")).toContain(
+			"current password is wrong",
+		);
 		await changePassword(cookie, "Wrong@2", "Fresh@456");
 		await changePassword(cookie, "Wrong@3", "Fresh@456");
 		expect(await changePassword(cookie, "Agent@123", "Fresh@456")).toContain("Too many wrong");
@@ -132,7 +134,6 @@ describe("startGatewayServer", () => {
 		expect(byTrailingSlash.status).toBe(429);
 		expect(other).not.toBe("");
 	});
-
 
 	it("serves the handler over HTTP on a free port, after the latency", async () => {
 		expect(server.port).toBeGreaterThan(0);

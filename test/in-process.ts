@@ -1,5 +1,6 @@
 import { onTestFinished } from "vitest";
-import { createGateway, type GatewayOptions } from "../gateway/handler";
+import type { GatewayOptions } from "../gateway/handler";
+import { createTestGateway } from "../gateway/testing";
 import {
 	type InProcessHandler,
 	type InProcessRequest,
@@ -13,7 +14,7 @@ import {
  * by default, or a small handler of the test's own. Every request it receives is kept. Call it
  * inside a test (or a beforeEach); the previous transport comes back when the test ends.
  */
-export function useServer(handler: InProcessHandler = createGateway()) {
+export function useServer(handler: InProcessHandler = createTestGateway()) {
 	const received: InProcessRequest[] = [];
 	const transport = new InProcessTransport((incoming) => {
 		received.push(incoming);
@@ -27,7 +28,7 @@ export function useServer(handler: InProcessHandler = createGateway()) {
 }
 
 export function useGateway(options: GatewayOptions = {}) {
-	return useServer(createGateway(options));
+	return useServer(createTestGateway(options));
 }
 
 /** Signs in through the gateway's login form, as the login page does. */

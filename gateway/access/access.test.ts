@@ -77,6 +77,18 @@ describe("the access table: who reads what", () => {
 			"knr_gzu/gzu_traders_assign(p_mobile_no='9876500001',p_trader_code='T1001')",
 			"refused",
 		],
+		// lists and searches answer only rows of the user's traders
+		["agent", "knr_gzu/gzu_announcement", 4],
+		[
+			"agent",
+			"knr_gzu/q_check_for_req_already_exist_with_given_mob?r_value='9822000101'&r_product_id='WP1001'&r_request_type='IR'",
+			1,
+		],
+		[
+			"trader",
+			"knr_gzu/q_check_for_req_already_exist_with_given_mob?r_value='9822000101'&r_product_id='WP1001'&r_request_type='IR'",
+			"nothing",
+		],
 		// a leader reads the defect logs of the traders under its leader trader
 		["leader", "knr_gzu/gzu_defective_log", 8],
 		["trader", "knr_gzu/gzu_defective_log", 4],
@@ -146,6 +158,25 @@ describe("the access table: who reads what", () => {
 		expect(outcome("agent", "knr_gzu/gzu_traders_assign")).toBe(1);
 		const detail = client.get(`${SERVICE}/gzu_get_trader_detail?trader_id='T1002'`);
 		expect(JSON.parse(bodyOf(detail)).d.results).toEqual([]);
+	});
+
+	it("finds a customer the app saved by the mobile number of its MOBILE contact", () => {
+		const client = testClient();
+		client.signIn(USERS.agent[0], USERS.agent[1]);
+		batch(client, [
+			["POST doohr_bp HTTP/1.1", { p_bp_type: "CU", r_name: "Kiran Rao" }],
+			[
+				"POST bp_contact_sr HTTP/1.1",
+				{ p_contact_id: "10", r_contact_type: "MOBILE", r_value: "9822000999" },
+			],
+			["POST bp_service_request HTTP/1.1", { k_trader_code: "T1001", r_request_type: "SR" }],
+		]);
+		const found = JSON.parse(
+			bodyOf(client.get(`${SERVICE}/q_search_ir_sr?r_mobile_no='9822000999'`)),
+		);
+		expect(found.d.results).toMatchObject([
+			{ r_customer_name: "Kiran Rao", r_mobile_no: "9822000999" },
+		]);
 	});
 
 	it("searches no requests of a trader whose assignment is still pending", () => {

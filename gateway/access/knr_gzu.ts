@@ -212,8 +212,15 @@ function requestServerFields(row: Readonly<Row>, context: AccessContext): Row {
 	};
 }
 
-/** Sends the customer of an installation request that waits for it a new OTP. */
-export function sendCustomerOtp(request: Readonly<Row>, context: AccessContext): void {
+/**
+ * Sends the customer of an installation request that waits for it an OTP: unasked with a new
+ * request, asked for (and limited) when the agent asks again.
+ */
+export function sendCustomerOtp(
+	request: Readonly<Row>,
+	context: AccessContext,
+	asked: boolean,
+): void {
 	context.otps.issue(
 		"customer",
 		String(request.p_mw_txn_no),
@@ -224,7 +231,7 @@ export function sendCustomerOtp(request: Readonly<Row>, context: AccessContext):
 				text: (otp) => `${otp} is the OTP of your installation request ${request.p_mw_txn_no}`,
 			},
 		],
-		otpAsker(context),
+		asked ? otpAsker(context) : undefined,
 	);
 }
 
@@ -332,7 +339,7 @@ export const knrGzuAccess: ServiceAccess = {
 			serverSet: requestServerFields,
 			serverFields: ["p_mw_txn_no", "s_created_by", "s_object_type", "r_customer_otp"],
 			afterCreate: (row, context) => {
-				if (row.r_is_req_otp_val === true) sendCustomerOtp(row, context);
+				if (row.r_is_req_otp_val === true) sendCustomerOtp(row, context, false);
 			},
 		},
 		bp_address_sr: customerRows(

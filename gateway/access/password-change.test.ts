@@ -26,7 +26,9 @@ describe("a password change through the registration record", () => {
 			);
 		expect(change("Wrong@000")).toContain("The current password is wrong");
 		expect(change("Agent@123")).toMatch(/HTTP\/1\.1 204/);
-		expect(bodyOf(elsewhere.get(`${SERVICE}/gzu_user_reg(p_usr_mob='${USER}')`))).toContain("<form");
+		expect(bodyOf(elsewhere.get(`${SERVICE}/gzu_user_reg(p_usr_mob='${USER}')`))).toContain(
+			"<form",
+		);
 		const record = JSON.parse(bodyOf(client.get(`${SERVICE}/gzu_user_reg(p_usr_mob='${USER}')`)));
 		expect(Object.keys(record.d)).not.toContain("r_password");
 		const signIn = (password: string) => bodyOf(client.signIn(USER, password));

@@ -300,10 +300,18 @@ describe("a fault of the stand-in", () => {
 		vi.spyOn(EntityStore.prototype, "expand").mockImplementationOnce(() => {
 			throw new TypeError("a fault");
 		});
-		const get = ["Content-Type: application/http", "", "GET gzu_products('WP1001') HTTP/1.1", "", ""].join(CRLF);
+		const get = [
+			"Content-Type: application/http",
+			"",
+			"GET gzu_products('WP1001') HTTP/1.1",
+			"",
+			"",
+		].join(CRLF);
 		const text = bodyOf(
 			batch(client, [
-				changeSet([change("PUT doohr_bp(p_bp_id='C1001',p_bp_type='CU') HTTP/1.1", { r_city: "Wai" })]),
+				changeSet([
+					change("PUT doohr_bp(p_bp_id='C1001',p_bp_type='CU') HTTP/1.1", { r_city: "Wai" }),
+				]),
 				get,
 			]),
 		);

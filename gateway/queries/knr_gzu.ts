@@ -311,7 +311,7 @@ export const knrGzuQueries: ServiceQueries = {
 	q_resend_customer_otp: (parameters, context) => {
 		const request = ownPendingRequest(context, parameters.text("mw_txn_no"));
 		if (!request) return [];
-		sendCustomerOtp(request, context);
+		sendCustomerOtp(request, context, true);
 		return [{ p_mw_txn_no: request.p_mw_txn_no }];
 	},
 

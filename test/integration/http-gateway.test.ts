@@ -153,7 +153,9 @@ describe("batch change sets against the stand-in", () => {
 			changeSet && "__changeResponses" in changeSet
 				? (changeSet.__changeResponses[0]?.data as { p_bp_id?: string } | undefined)?.p_bp_id
 				: undefined;
-		const created = syncJson(`${service}/doohr_bp(p_bp_id='${customer}',p_bp_type='CU')?$format=json`);
+		const created = syncJson(
+			`${service}/doohr_bp(p_bp_id='${customer}',p_bp_type='CU')?$format=json`,
+		);
 		const updated = syncJson(`${service}/doohr_bp(p_bp_id='C1001',p_bp_type='CU')?$format=json`);
 		expect(created).toMatchObject({ d: { r_first_name: "O'Brien & Co" } });
 		expect(updated).toMatchObject({ d: { r_city: "Satara" } });
