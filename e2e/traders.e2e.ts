@@ -70,7 +70,10 @@ describe("the agent's traders on a phone", () => {
 		await otp.locator("button", { hasText: "Confirm" }).click();
 		await page.waitForTimeout(300);
 		expect(await page.locator(".tv-toast", { hasText: "Trader Added" }).count()).toBe(0);
-		await otp.locator("input").first().fill(await nextOtpTo(T1002_MOBILE, sent));
+		await otp
+			.locator("input")
+			.first()
+			.fill(await nextOtpTo(T1002_MOBILE, sent));
 		await otp.locator("input").first().press("Tab");
 		await otp.locator("button", { hasText: "Confirm" }).click();
 		await toast(page, "Trader Added SuccesFully!").waitFor({ timeout: 8000 });

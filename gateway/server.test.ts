@@ -6,8 +6,8 @@ import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GatewayServer, startGatewayServer } from "./server";
-import { CHANGE_SET_CONTENT_TYPE, changeSetBody } from "./testing";
 import { DEFAULT_SIGN_IN_LIMITS } from "./sign-in-limiter";
+import { CHANGE_SET_CONTENT_TYPE, changeSetBody } from "./testing";
 
 const dist = mkdtempSync(join(tmpdir(), "gateway-server-"));
 mkdirSync(join(dist, "assets"));

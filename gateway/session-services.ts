@@ -1,7 +1,7 @@
 import type { AccountStore } from "./accounts";
 import { type CookiePolicy, clearCookie, setCookie } from "./cookies";
-import { loginPage, SIGN_IN_REFUSALS, sessionOpenPage, signedInPage } from "./login-pages";
 import { statusText } from "./http-status";
+import { loginPage, SIGN_IN_REFUSALS, sessionOpenPage, signedInPage } from "./login-pages";
 import { jsonErrorResponse, ODataError } from "./odata/errors";
 import { PasswordWork } from "./password-work";
 import type { GatewayRequest, GatewayResponse } from "./protocol";

@@ -1,6 +1,6 @@
 import { onTestFinished } from "vitest";
 import type { GatewayOptions } from "../gateway/handler";
-import { createTestGateway } from "../gateway/testing";
+import { CHANGE_SET_CONTENT_TYPE, changeSetBody, createTestGateway } from "../gateway/testing";
 import {
 	type InProcessHandler,
 	type InProcessRequest,
@@ -52,6 +52,24 @@ export function signInThroughForm(username: string, password: string, tenant = "
 		success: (text) => (answer = String(text)),
 	});
 	return answer;
+}
+
+/** Saves a registration of the number under the trader, as the registration screen does. */
+export function registerThroughGateway(mobile: string, trader: string): void {
+	request({
+		url: "/ODataGateway/Tenant/2/knr_gzu/$batch",
+		type: "POST",
+		contentType: CHANGE_SET_CONTENT_TYPE,
+		data: changeSetBody([
+			[
+				"POST gzu_user_reg HTTP/1.1",
+				{ p_usr_mob: mobile, r_trader_code: trader, r_password: "Applicant@1" },
+			],
+		]),
+		processData: false,
+		async: false,
+		dataType: "text",
+	});
 }
 
 /** A handler answering every request with one fixed JSON body. */

@@ -3,7 +3,7 @@ import {
 	type BatchChange,
 	bodyOf,
 	postChangeSet,
-	SAMPLE_USERS,
+	type SAMPLE_USERS,
 	signedInSample,
 	type TestClient,
 } from "../testing";

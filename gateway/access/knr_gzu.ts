@@ -1,5 +1,6 @@
 import { ODataError } from "../odata/errors";
 import type { Row } from "../odata/values";
+import { BLOCKED } from "../password-work";
 import { mobileOfCustomer } from "../queries/customers";
 import {
 	newRegistrationFields,
@@ -11,7 +12,6 @@ import {
 	sendRegistrationOtps,
 } from "../queries/registration-otp";
 import { ADD_TRADER, sendTraderOtp } from "../queries/trader-otp";
-import { BLOCKED } from "../password-work";
 import { feedbackSurveyQueries, feedbackSurveySets } from "./feedback-survey";
 import {
 	type AccessContext,

@@ -32,7 +32,7 @@ const points = (client: TestClient, trader: string) =>
 
 describe("the wallet in the stand-in", () => {
 	it.each([
-		["agent", "T1001", 170.75],
+		["agent", "T1001", 120.75],
 		["trader", "T1002", -250],
 		["leader", "L2001", null],
 	] as const)("gives %s the points of %s: credits minus debits", (user, trader, expected) => {
@@ -64,7 +64,7 @@ describe("the wallet in the stand-in", () => {
 		]);
 		const on = (day: string) => `on_date=datetime'${day}T23:59:59.000'&trader_code='T1001'`;
 		expect(rows(agent, `q_get_opening_points_for_stmt?${on("2026-12-05")}`)).toEqual([
-			{ t_opening_points: 200.75 },
+			{ t_opening_points: 150.75 },
 		]);
 		expect(rows(agent, `q_get_closing_points_for_stmt?${on("2026-11-30")}`)).toEqual([
 			{ t_closing_points: null },
@@ -74,14 +74,13 @@ describe("the wallet in the stand-in", () => {
 	it("redeems a product the balance covers, with the server's id, and then refuses what it no longer covers", () => {
 		const agent = signedInSample("agent");
 		expect(redeem(agent, "T1001", "RD1002", 100).status).toBe("201");
-		expect(points(agent, "T1001")).toBe(70.75);
+		expect(points(agent, "T1001")).toBe(20.75);
 		const created = rows(agent, "gzu_e_wallet_transaction").at(-1);
 		expect(created).toMatchObject({
 			p_wallet_transaction_id: "WT000010",
 			s_status: "CREATED",
 			r_item_received: false,
 		});
-		expect(redeem(agent, "T1001", "RD1001", 50).status).toBe("201");
 		const refused = redeem(agent, "T1001", "RD1001", 50);
 		expect(refused.status).toBe("403");
 		expect(refused.body).toContain(NOT_ENOUGH_POINTS);

@@ -1,6 +1,6 @@
 import { statusText } from "../http-status";
-import type { GatewayResponse } from "../protocol";
 import { PasswordWorkNeeded } from "../password-work";
+import type { GatewayResponse } from "../protocol";
 import { LiteralError } from "./literal";
 
 /** A request the OData side refuses, with the status and error code it answers. */

@@ -14,9 +14,9 @@ import {
 } from "../access/rules";
 import type { Subject } from "../access/subject";
 import type { AccountStore } from "../accounts";
+import { statusText } from "../http-status";
 import type { OtpService } from "../otp-service";
 import type { PasswordWork } from "../password-work";
-import { statusText } from "../http-status";
 import type { GatewayResponse } from "../protocol";
 import { type BatchRequest, parseBatch } from "./batch-parser";
 import { type BatchItemResponse, type PartResponse, writeBatchResponse } from "./batch-writer";

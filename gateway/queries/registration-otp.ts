@@ -1,10 +1,10 @@
-import { otpAsker, type AccessContext } from "../access/rules";
+import { type AccessContext, otpAsker } from "../access/rules";
 import { CONFIRMED_ASSIGNMENT } from "../access/subject";
-import { hashOfFieldText } from "../passwords";
 import type { EntityStore } from "../odata/entity-store";
 import { ODataError } from "../odata/errors";
 import type { QueryContext } from "../odata/query-registry";
 import type { Row } from "../odata/values";
+import { hashOfFieldText } from "../passwords";
 import { otpParameter, TRADER_OTP_DIGITS, traderMobile } from "./trader-otp";
 
 const REGISTRATIONS = "gzu_user_reg";

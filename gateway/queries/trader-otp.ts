@@ -1,4 +1,4 @@
-import { otpAsker, type AccessContext } from "../access/rules";
+import { type AccessContext, otpAsker } from "../access/rules";
 import { CONFIRMED_ASSIGNMENT } from "../access/subject";
 import { ODataError } from "../odata/errors";
 import type { QueryContext, QueryParameters } from "../odata/query-registry";
