@@ -223,11 +223,12 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 	 */
 	function asOneRun(request: GatewayRequest, run: () => GatewayResponse): GatewayResponse {
 		if (request.method === "GET" || request.method === "HEAD") return run();
+		for (const service of services.values()) service.store.beginRun();
 		try {
 			return db.transaction(run)();
 		} catch (error) {
 			if (error instanceof PasswordWorkNeeded) {
-				for (const service of services.values()) service.store.forgetCopies();
+				for (const service of services.values()) service.store.forgetChanged();
 				otps.discard();
 				sessions.discardEnds();
 			}

@@ -90,6 +90,8 @@ interface StoredRow {
 export class EntityStore {
 	private readonly definitions: Map<string, EntitySetDefinition>;
 	private readonly cache = new Map<string, StoredRow[]>();
+	/** The sets changed since the run began, whose copies a rollback of the run makes stale. */
+	private readonly changed = new Set<string>();
 	private readonly statements;
 
 	constructor(
@@ -160,6 +162,7 @@ export class EntityStore {
 			);
 		}
 		this.cache.get(name)?.push({ seq, row: Object.freeze({ ...record }) });
+		this.changed.add(name);
 		return { ...record };
 	}
 
@@ -172,11 +175,13 @@ export class EntityStore {
 		);
 		this.statements.update.run(encodeRow({ ...row, ...changes }), seq);
 		this.cache.delete(name);
+		this.changed.add(name);
 	}
 
 	remove(name: string, key: Row): void {
 		this.statements.remove.run(this.find(name, key).seq);
 		this.cache.delete(name);
+		this.changed.add(name);
 	}
 
 	/**
@@ -187,14 +192,22 @@ export class EntityStore {
 		try {
 			return this.db.transaction(apply)();
 		} catch (error) {
-			this.forgetCopies();
+			this.forgetChanged();
 			throw error;
 		}
 	}
 
-	/** Drops the copies of rows read, after a rollback that this store did not see. */
-	forgetCopies(): void {
-		this.cache.clear();
+	/** Starts a run of changes whose rollback `forgetChanged` may follow. */
+	beginRun(): void {
+		this.changed.clear();
+	}
+
+	/**
+	 * Drops the copies of the sets changed since the run began, after a rollback; they stay
+	 * marked, since a copy read again inside the run may hold rows the run's rollback undoes.
+	 */
+	forgetChanged(): void {
+		for (const name of this.changed) this.cache.delete(name);
 	}
 
 	/** A copy of the record with the navigation properties of the tree filled in. */
