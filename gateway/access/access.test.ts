@@ -47,6 +47,7 @@ describe("the access table: who reads what", () => {
 	it.each<[User, string, ReturnType<typeof outcome>]>([
 		// metadata, definitions and master data: every session, the registration account too
 		["agent", "knr_gzu/zqe_screen('uisc_sample_kinds')", 1],
+		["agent", "knr_gzu/m_entities('gzu_e_wallet_transaction')?$expand=properties", 1],
 		["registration", "knr_gzu/zqe_screen('uisc_sample_customer')?$expand=states", 1],
 		["registration", "core_framework/qget_allvalue_help", 10],
 		["trader", "knr_gzu/gzu_products", 8],
