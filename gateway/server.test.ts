@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { fork } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
@@ -61,9 +62,9 @@ function headOnly(path: string, length: number, headers: Record<string, string> 
 }
 
 /** Streams a chunked body far over the limit until the server answers or drops the connection. */
-function chunkedFlood(path: string) {
+function chunkedFlood(base: string, path: string) {
 	return new Promise<number | undefined>((resolve) => {
-		const sent = request(`${server.url}${path}`, {
+		const sent = request(`${base}${path}`, {
 			method: "POST",
 			headers: { "transfer-encoding": "chunked", "content-type": "text/plain" },
 		});
@@ -108,13 +109,28 @@ function changePassword(cookie: string, current: string, next: string) {
 }
 
 describe("startGatewayServer", () => {
-	it("answers a chunked body over the limit 413 on any path, and keeps serving", async () => {
-		for (const path of ["/ODataGateway/login/2", "/ODataGateway/login/2/", "/Trivexa/x"]) {
-			const status = await chunkedFlood(path);
-			expect([413, undefined]).toContain(status);
+	it("answers a chunked body over the limit 413 on any path, and its process keeps serving", async () => {
+		// in a process of its own, as `npm start` runs it, so that a crash ends it
+		const child = fork(
+			join(import.meta.dirname, "tools", "bench-server.ts"),
+			[join(dist, "db.sqlite"), dist],
+			{
+				execArgv: ["--import", "tsx"],
+				stdio: ["ignore", "ignore", "ignore", "ipc"],
+			},
+		);
+		try {
+			const base = await new Promise<string>((resolve) =>
+				child.on("message", (message: { url?: string }) => message.url && resolve(message.url)),
+			);
+			for (const path of ["/ODataGateway/login/2", "/ODataGateway/login/2/", "/Trivexa/x"]) {
+				expect([413, undefined]).toContain(await chunkedFlood(base, path));
+			}
+			const root = await fetch(`${base}/`, { redirect: "manual" });
+			expect(root.status).toBe(302);
+		} finally {
+			child.kill();
 		}
-		const root = await fetch(`${server.url}/`, { redirect: "manual" });
-		expect(root.status).toBe(302);
 	});
 
 	it("puts a password change behind the sign-in limiter and ends the user's other sessions", async () => {

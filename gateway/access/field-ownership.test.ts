@@ -40,11 +40,17 @@ describe("fields the server owns", () => {
 						r_otp_validated: true,
 						s_created_by: "9876500002",
 						r_customer_otp: "1234",
+						r_spl_instruction: "the created one",
 					},
 				],
 			],
 			"bp_service_request",
-			{ s_status: "CREATED", r_otp_validated: false, s_created_by: "9876500001" },
+			{
+				r_spl_instruction: "the created one",
+				s_status: "CREATED",
+				r_otp_validated: false,
+				s_created_by: "9876500001",
+			},
 		],
 		[
 			"a request's customer, after create",
@@ -95,7 +101,12 @@ describe("fields the server owns", () => {
 				],
 			],
 			"q_get_fb_by_tradercode?p_trader_code='T1001'",
-			{ p_usr_mob: "9876500001", s_status: "OPEN", p_created_on: `/Date(${TODAY})/` },
+			{
+				r_comment: "Fine.",
+				p_usr_mob: "9876500001",
+				s_status: "OPEN",
+				p_created_on: `/Date(${TODAY})/`,
+			},
 		],
 		[
 			"a new assignment's status",
