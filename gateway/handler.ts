@@ -92,7 +92,7 @@ function bodyText(request: GatewayRequest): string {
  * The path of an address, normalised once for everything that looks at it: empty and "."
  * segments and a trailing "/" dropped; undefined for a path that climbs with "..".
  */
-export function normalisedPath(path: string): string | undefined {
+function normalisedPath(path: string): string | undefined {
 	const kept: string[] = [];
 	for (const segment of path.split("/")) {
 		let decoded = segment;
