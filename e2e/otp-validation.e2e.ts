@@ -1,8 +1,11 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { saveScreenshot, signedInPhone } from "./harness/browser";
+import { nextOtpTo, otpsSentTo } from "./harness/issued-otps";
 
 const LIST = "uisc_otp_val_pending_list";
+/** The mobile number of the customer Anil Gokhale, whose request waits for its OTP. */
+const CUSTOMER_MOBILE = "9822000301";
 const toast = (page: Page, text: string) => page.locator(".tv-toast", { hasText: text });
 const row = (page: Page, customer: string) =>
 	page.locator(`#${LIST}_content tbody tr`, { hasText: customer });
@@ -49,11 +52,12 @@ describe("the OTP pending list on a phone", () => {
 
 		await page.waitForTimeout(400);
 		await row(page, "Anil Gokhale").click();
+		const sent = otpsSentTo(CUSTOMER_MOBILE);
 		await press(page, "Resend OTP");
 		await toast(page, "OTP sent successfully...!").waitFor();
 		expect(await dialog(page).isVisible()).toBe(true);
 
-		await typeOtp(page, "4821");
+		await typeOtp(page, await nextOtpTo(CUSTOMER_MOBILE, sent));
 		await press(page, "Submit");
 		await toast(page, "OTP validated successfully...!").waitFor();
 		await row(page, "Sunil Wagh").waitFor();

@@ -1,8 +1,11 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { saveScreenshot, signedInPhone } from "./harness/browser";
+import { nextOtpTo, otpsSentTo } from "./harness/issued-otps";
 import { MAIN_PAGE, submitSignIn } from "./harness/sign-in";
 
+/** The mobile number of the trader T1002, which receives its OTPs. */
+const T1002_MOBILE = "9876500101";
 const homeTitle = (page: Page) => page.locator("#zorvaneHome .tv-page-title");
 const toast = (page: Page, text: string) => page.locator(".tv-toast", { hasText: text });
 const idle = (page: Page) =>
@@ -54,6 +57,7 @@ describe("the agent's traders on a phone", () => {
 		await toast(page, "Trader Already Added").waitFor({ timeout: 8000 });
 		await form.locator("input").first().fill("T1002");
 		await form.locator("input").first().press("Tab");
+		const sent = otpsSentTo(T1002_MOBILE);
 		await form.locator("button", { hasText: "Add Trader" }).click();
 
 		const otp = page.locator("#uisc_add_trader_auth_content");
@@ -66,7 +70,10 @@ describe("the agent's traders on a phone", () => {
 		await otp.locator("button", { hasText: "Confirm" }).click();
 		await page.waitForTimeout(300);
 		expect(await page.locator(".tv-toast", { hasText: "Trader Added" }).count()).toBe(0);
-		await otp.locator("input").first().fill("246810");
+		await otp
+			.locator("input")
+			.first()
+			.fill(await nextOtpTo(T1002_MOBILE, sent));
 		await otp.locator("input").first().press("Tab");
 		await otp.locator("button", { hasText: "Confirm" }).click();
 		await toast(page, "Trader Added SuccesFully!").waitFor({ timeout: 8000 });

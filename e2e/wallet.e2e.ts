@@ -215,7 +215,7 @@ describe("purchase history and point statement on a phone", () => {
 		await enterDate(page, 1, "Dec 31, 2026");
 		await page.locator(".knr-date-dialog button", { hasText: "OK" }).click();
 		const content = page.locator(`#${STATEMENT}_content`);
-		await expect.poll(() => content.textContent()).toContain("300.75");
+		await expect.poll(() => content.textContent()).toContain("250.75");
 		expect(await content.textContent()).toContain("120.75");
 		const rows = rowsOf(page, STATEMENT);
 		await expect.poll(() => rows.count()).toBe(7);

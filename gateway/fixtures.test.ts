@@ -32,6 +32,15 @@ describe("the stand-in's fixture data", () => {
 		expect(Object.hasOwn(serviceAccess[service]?.sets ?? {}, set.definition.name), name).toBe(true);
 	});
 
+	it.each(sets)(
+		"%s: a line that lets a client write names the fields it may write",
+		(name, service, set) => {
+			const line = serviceAccess[service]?.sets[set.definition.name];
+			if (line?.create) expect(line.writable?.create, `${name} create`).toBeDefined();
+			if (line?.update) expect(line.writable?.update, `${name} update`).toBeDefined();
+		},
+	);
+
 	it("names in the access table only sets and queries the stand-in has", () => {
 		for (const [service, access] of Object.entries(serviceAccess)) {
 			const names = (fixtures.services.get(service) ?? []).map((set) => set.definition.name);

@@ -8,7 +8,12 @@ export interface StandInSettings {
 	bodyLimitBytes: number;
 	/** A TLS front serves the stand-in over HTTPS, so its cookies are marked Secure. */
 	tlsFront: boolean;
+	/** A fixed OTP for a demonstration; unset, every OTP is random. */
+	demoOtp?: string;
 }
+
+/** A demonstration OTP has digits enough for the longest OTP form. */
+const DEMO_OTP = /^\d{6,}$/;
 
 export const DEFAULT_BODY_LIMIT_BYTES = 1024 * 1024;
 
@@ -27,5 +32,8 @@ export function standInSettingsFromEnv(env: Record<string, string | undefined>):
 		databaseFile: env.GATEWAY_DB || DEFAULT_DATABASE_FILE,
 		bodyLimitBytes: positiveNumber(env.GATEWAY_BODY_LIMIT, DEFAULT_BODY_LIMIT_BYTES),
 		tlsFront: env.GATEWAY_TLS_FRONT === "true" || env.GATEWAY_TLS_FRONT === "1",
+		...(env.GATEWAY_DEMO_OTP && DEMO_OTP.test(env.GATEWAY_DEMO_OTP)
+			? { demoOtp: env.GATEWAY_DEMO_OTP }
+			: {}),
 	};
 }

@@ -6,6 +6,12 @@ function readOnly(names: string[]): ServiceAccess["sets"] {
 	return Object.fromEntries(names.map((name) => [name, readOnlyForAll]));
 }
 
+/**
+ * The service whose assignments and business partners give a session's subject its traders
+ * (a tenant without it gives its users none).
+ */
+export const SUBJECT_SERVICE = "knr_gzu";
+
 /** The access table of every service, by service name; a service not named here answers nothing. */
 export const serviceAccess: Record<string, ServiceAccess> = {
 	knr_gzu: knrGzuAccess,

@@ -1,4 +1,3 @@
-import { tradersOf } from "../access/subject";
 import type { EntityStore } from "../odata/entity-store";
 import type { ServiceQueries } from "../odata/query-registry";
 import type { Row } from "../odata/values";
@@ -82,9 +81,7 @@ export const announcementQueries: ServiceQueries = {
 
 	/** The list's advanced search: the user's traders' announcements whose title holds the text. */
 	q_search_notification: (parameters, context) =>
-		announcementRows(
-			context.store,
-			tradersOf(context.userId, context.store).traders,
-			notDeleted,
-		).filter((row) => holdsSearchedText(row.r_title, parameters, "r_title")),
+		announcementRows(context.store, context.subject.traders, notDeleted).filter((row) =>
+			holdsSearchedText(row.r_title, parameters, "r_title"),
+		),
 };
