@@ -54,7 +54,7 @@ describe("the offline metadata store", () => {
 		expect(await tables(page)).toEqual([...CREATED, ...SALES]);
 		for (const name of [...CREATED, ...SALES])
 			expect(lines).toContain(`log: TABLE CREATED ${name}`);
-		// Entities that also list a scope column among their own properties get it twice.
+		// Entities that also list a scope or audit column among their own properties get it twice.
 		const refused = (text: string) => `error: ERROR while creating Table : ${text}`;
 		expect(lines.filter((line) => line.startsWith("error:"))).toEqual([
 			refused("duplicate column name: s_status"),
@@ -62,6 +62,7 @@ describe("the offline metadata store", () => {
 			refused("duplicate column name: s_tenant_id"),
 			refused("duplicate column name: s_status"),
 			refused("duplicate column name: s_status"),
+			refused("duplicate column name: s_created_on"),
 			refused('near ")": syntax error'),
 		]);
 		expect(lines).toContain(
