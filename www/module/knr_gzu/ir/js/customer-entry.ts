@@ -30,7 +30,7 @@ import {
 	REQUEST_PATH,
 	type RequestType,
 } from "./customer-record";
-import { isTwoHoursAhead, preferredMoment } from "./installation-checks";
+import { dateOfField, isTwoHoursAhead, preferredMoment } from "./installation-checks";
 import {
 	applyPreferredDefaults,
 	type CustomerTree,
@@ -57,6 +57,15 @@ const AC_LIST_SIZE_LIMIT = 100;
 function customerId(saved: DataRecord | null): string | undefined {
 	const id = saved?.p_bp_id;
 	return id === undefined || id === null || id === "" ? undefined : String(id);
+}
+
+/**
+ * Lets a field take digits only, whichever control set the device gives it: the desktop
+ * number field of tablets would keep a sign.
+ */
+function makeDigitsOnly(group: ZorvaneScreenGroup, fieldId: string): void {
+	const control = hookedControl(group, fieldId);
+	if (control instanceof Input || control instanceof TextField) oUtility.setNumberControl(control);
 }
 
 function isEarlierDay(date: Date | null): boolean {
@@ -132,26 +141,24 @@ export abstract class CustomerEntryController extends EntryScreenController {
 	 * that moment lies two hours or more ahead.
 	 */
 	protected preferredMomentAhead(): boolean {
-		let date = this.request("r_cust_prf_req_dt");
-		if (!(date instanceof Date)) {
-			date = new Date();
-			this.setRequest("r_cust_prf_req_dt", date);
-		}
-		const moment = preferredMoment(date as Date, String(this.request("t_cust_prf_req_time") ?? ""));
+		const date = dateOfField(this.request("r_cust_prf_req_dt")) ?? new Date();
+		this.setRequest("r_cust_prf_req_dt", date);
+		const moment = preferredMoment(date, String(this.request("t_cust_prf_req_time") ?? ""));
 		if (moment) this.setRequest("r_cust_prf_req_dt", moment);
 		return isTwoHoursAhead(moment, new Date());
 	}
 
 	/** Hooks the customer, contact and address groups that the screen's metadata holds. */
 	protected hookCustomerGroups(): void {
-		hookGroup(this.screenId, CONTACT_GROUP, "beforeFieldRendering", (group) =>
-			this.fnContactRelatedValidation(group),
-		);
+		hookGroup(this.screenId, CONTACT_GROUP, "beforeFieldRendering", (group) => {
+			this.fnContactRelatedValidation(group);
+			makeDigitsOnly(group, "uifd_landline");
+		});
 		hookGroup(this.screenId, CUSTOMER_GROUP, "afterFieldRendering", (group) =>
 			this.fnCustomValidationCustomerDet(group),
 		);
 		hookGroup(this.screenId, ADDRESS_GROUP, "beforeFieldRendering", (group) =>
-			this.makePinCodeDigitsOnly(group),
+			makeDigitsOnly(group, "uifd_pin_code"),
 		);
 		hookGroup(this.screenId, ADDRESS_GROUP, "afterFieldRendering", (group) => {
 			const control = hookedControl(group, "uifd_pin_code");
@@ -172,12 +179,6 @@ export abstract class CustomerEntryController extends EntryScreenController {
 
 	fnCustomValidationCustomerDet(group: ZorvaneScreenGroup): void {
 		hookedControl(group, "uifd_name")?.setProperty("maxLength", NAME_MAX_LENGTH);
-	}
-
-	private makePinCodeDigitsOnly(group: ZorvaneScreenGroup): void {
-		const control = hookedControl(group, "uifd_pin_code");
-		if (control instanceof Input || control instanceof TextField)
-			oUtility.setNumberControl(control);
 	}
 
 	fnValidationPinCode(control: Control): void {

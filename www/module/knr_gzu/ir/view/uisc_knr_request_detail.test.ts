@@ -1,8 +1,9 @@
-import { format } from "date-fns";
+import { addDays, format, isSameDay } from "date-fns";
 import { describe, expect, it, vi } from "vitest";
 import { getEventBus } from "../../../../../platform/bus/event-bus";
 import { byId, type Control, flushRendering, type View } from "../../../../../platform/core";
 import { setDeviceOverride } from "../../../../../platform/device/device";
+import { TABLET } from "../../../../../platform/device/device-profiles.testing";
 import { getGlobalModel } from "../../../../../platform/model";
 import { setScanFallback } from "../../../../../platform/shell/barcode-scanner";
 import { jsonAnswer, useServer } from "../../../../../test/in-process";
@@ -12,7 +13,7 @@ import { acListModel } from "../../../library/common/js/ac-list";
 import { MOBILE_START } from "../js/contact-checks";
 import { INVALID_DATE } from "../js/customer-entry";
 import { CHAIN_MESSAGES } from "../js/submit-chain";
-import { useEntryScreenTests } from "./entry-screen.testing";
+import { typeDay, useEntryScreenTests } from "./entry-screen.testing";
 import {
 	INSTALLATION_CLASSES,
 	MESSAGES,
@@ -298,6 +299,21 @@ describe("Submit", () => {
 		expect(text).toMatch(/^Successfully created the customer and request with the id \S+$/);
 		expect(homeBeforeMessage).toBe(true);
 		expect(model()?.getProperty("/detail/p_bp_id")).toBe(text.split(" ").pop());
+	});
+
+	it("on a tablet an installable product's day picked ahead passes and is saved at its time", () => {
+		setDeviceOverride(TABLET);
+		openEntry();
+		fillValidRecord();
+		model()?.setProperty(`${REQUEST}/t_is_intallable`, true);
+		const day = addDays(new Date(), 2);
+		typeDay(fieldControl("uigr_install_detail", "uifd_cust_req_dt"), day);
+		model()?.setProperty(`${REQUEST}/t_cust_prf_req_time`, "09:30:00");
+		const home = published("knr_home_nav");
+		press("uigr_install_detail", "uifd_submit_btn");
+		expect(home).toHaveBeenCalledOnce();
+		const saved = request("r_cust_prf_req_dt") as Date;
+		expect([isSameDay(saved, day), saved.getHours(), saved.getMinutes()]).toEqual([true, 9, 30]);
 	});
 
 	it("off phones and tablets opens a fresh entry screen and then shows the message", () => {

@@ -1,15 +1,16 @@
-import { addDays } from "date-fns";
+import { addDays, isSameDay } from "date-fns";
 import { describe, expect, it, vi } from "vitest";
 import { createGateway } from "../../../../../gateway/handler";
 import { getEventBus } from "../../../../../platform/bus/event-bus";
-import { byId } from "../../../../../platform/core";
+import { byId, type Control } from "../../../../../platform/core";
 import { setDeviceOverride } from "../../../../../platform/device/device";
+import { PHONE, TABLET } from "../../../../../platform/device/device-profiles.testing";
 import { applyFilters, getGlobalModel } from "../../../../../platform/model";
 import { jsonAnswer, signInThroughForm, useServer } from "../../../../../test/in-process";
 import { expectConsole } from "../../../../../test/setup";
 import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
 import { acListModel } from "../../../library/common/js/ac-list";
-import { useEntryScreenTests } from "./entry-screen.testing";
+import { typeDay, useEntryScreenTests } from "./entry-screen.testing";
 import { productSearch, SERVICE_PRODUCTS } from "./product-dialog";
 import {
 	SERVICE_ENTRY_SCREEN as S,
@@ -32,10 +33,15 @@ const model = () => getGlobalModel("data_gzu_knr_sr");
 const shownMessages = () =>
 	screens.messages().mock.calls.map(([text, type]) => [String(text), type]);
 
-function submit(): void {
+function requestControl(field: string): Control | undefined {
 	const group = byId(`${S}_uigr_install_detail`) as ZorvaneScreenGroup;
-	(group.getControlbyFieldID("uifd_submit_btn") || undefined)?.value?.fireEvent("press");
+	return (group.getControlbyFieldID(field) || undefined)?.value;
 }
+
+function submit(): void {
+	requestControl("uifd_submit_btn")?.fireEvent("press");
+}
+
 
 function published(event: string) {
 	const heard = vi.fn();
@@ -114,6 +120,37 @@ describe("the service request entry", () => {
 		submit();
 		expect(shownMessages()).toEqual([[`${SR_MESSAGES.exists} WP1001`, "I"]]);
 		expect(model()?.getProperty("/detail/p_bp_id")).toBeUndefined();
+	});
+
+	it("on a tablet saves the day picked ahead in the desktop picker, at the preferred time", () => {
+		setDeviceOverride(TABLET);
+		openEntry();
+		fillValidRecord();
+		const day = addDays(new Date(), 3);
+		typeDay(requestControl("uifd_cust_req_dt"), day);
+		const home = published("knr_home_nav");
+		submit();
+		expect(home).toHaveBeenCalledOnce();
+		const saved = model()?.getProperty("/detail/bp_service_request/results/0/r_cust_prf_req_dt");
+		expect(saved).toBeInstanceOf(Date);
+		expect(isSameDay(saved as Date, day) && (saved as Date).getHours()).toBe(10);
+	});
+
+	it.each([
+		["phone", PHONE],
+		["tablet", TABLET],
+	])("on a %s the landline keeps the digits typed, without signs or letters", (_device, device) => {
+		setDeviceOverride(device);
+		openEntry();
+		const group = byId(`${S}_uigr_contact_detail`) as ZorvaneScreenGroup;
+		const landline = (group.getControlbyFieldID("uifd_landline") || undefined)?.value;
+		const input = landline?.getDomRef()?.querySelector("input") as HTMLInputElement;
+		for (const key of "ab-12 34") {
+			input.value += key;
+			input.dispatchEvent(new Event("input", { bubbles: true }));
+		}
+		input.dispatchEvent(new FocusEvent("focusout", { bubbles: true }));
+		expect(model()?.getProperty("/detail/bp_contact_sr/results/2/r_value")).toBe("1234");
 	});
 
 	it("a failed duplicate query lets the save go on; off phones a fresh entry opens", () => {
