@@ -42,7 +42,6 @@ function submit(): void {
 	requestControl("uifd_submit_btn")?.fireEvent("press");
 }
 
-
 function published(event: string) {
 	const heard = vi.fn();
 	getEventBus().subscribe("trivexa_nav", event, heard);
