@@ -26,13 +26,18 @@ export abstract class DefectLogScreenController extends EntryScreenController {
 	fnGetModelStructure(): object {
 		const traderCode = currentTrader();
 		return {
+			list: { results: [] },
 			detail: {
 				r_request_type: "DL",
 				s_status: "CREATED",
 				k_trader_code: traderCode,
-				r_trader_mob_no: fnGetTraderMobileNumber(traderCode),
+				r_trader_mob_no: this.fnGetTraderMobileNumber(traderCode),
 			},
 		};
+	}
+
+	fnGetTraderMobileNumber(bpId: string | null): string | undefined {
+		return fnGetTraderMobileNumber(bpId);
 	}
 
 	protected model(): JSONModel {

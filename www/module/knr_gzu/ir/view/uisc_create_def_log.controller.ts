@@ -17,7 +17,12 @@ import {
 	DefectLogScreenController,
 	PRODUCT_GROUP,
 } from "./defect-log-screen";
-import { DEFECT_LOG_PRODUCTS, openProductDialog, type ProductRow } from "./product-dialog";
+import {
+	DEFECT_LOG_PRODUCTS,
+	openProductDialog,
+	type ProductRow,
+	productDescription,
+} from "./product-dialog";
 
 export const DEFECT_LOG_ENTRY_VIEW = "module.knr_gzu.ir.view.uisc_create_def_log";
 export const DEFECT_LOG_ENTRY_SCREEN = "uisc_create_def_log";
@@ -114,6 +119,11 @@ export class DefectLogEntryController extends DefectLogScreenController {
 	private scanned(serial: string, prefix: string): void {
 		this.setDetail("r_unit_sr", serial);
 		this.setDetail("sl_num_prefix", prefix);
+		this.fnSetProductId(prefix);
+	}
+
+	/** Takes the product a serial-number prefix names; an unknown prefix keeps the product. */
+	fnSetProductId(prefix: string): void {
 		const row = fnGetFirstQueryRow("q_get_product_details_from_sl_num_prfx", {
 			r_sl_num_prfx: prefix,
 		});
@@ -123,22 +133,27 @@ export class DefectLogEntryController extends DefectLogScreenController {
 		this.setDetail("r_category3", row.r_mvgr3);
 	}
 
+	/** The chosen product, described as the list shows it; the serial number starts with its prefix. */
 	private chooseProduct(product: ProductRow): void {
-		this.setDetail("r_product_desc", product.r_product_desc);
+		this.setDetail("r_product_desc", productDescription(product, DEFECT_LOG_PRODUCTS.withCategory));
 		this.setDetail("p_material", product.p_material);
 		this.setDetail("r_product_id", product.p_material);
+		this.setDetail("r_unit_sr", product.r_sl_num_prfx);
+		this.setDetail("sl_num_prefix", product.r_sl_num_prfx);
 		this.setDetail("r_category3", product.r_mvgr3);
+	}
+
+	/** The log's own checks after the required fields; true when every choice is given. */
+	fnCheckForMandatoryFields(): boolean {
+		const log = this.model().getProperty(DETAIL_PATH) as Record<string, unknown> | undefined;
+		const failure = firstDefectLogFailure(log ?? {});
+		if (failure !== undefined) oUtility.fnAddMessage(failure, "E");
+		return failure === undefined;
 	}
 
 	private submit(): void {
 		if (!oUtility.fnCheckAllRequireInForm(true)) return;
-		const log = this.model().getProperty(DETAIL_PATH) as Record<string, unknown> | undefined;
-		const failure = firstDefectLogFailure(log ?? {});
-		if (failure !== undefined) {
-			oUtility.fnAddMessage(failure, "E");
-			return;
-		}
-		this.fnCreateLog();
+		if (this.fnCheckForMandatoryFields()) this.fnCreateLog();
 	}
 
 	fnCreateLog(): boolean {

@@ -17,7 +17,12 @@ import { MOBILE_PATH, REQUEST_PATH, type RequestType } from "../js/customer-reco
 import { isBlockedDivision, otpRequirement, TANK_HEIGHT_HINTS } from "../js/installation-checks";
 import { SCAN_MESSAGES, scanSerialNumber } from "../js/serial-scan";
 import { openDuplicateDialog } from "./duplicate-dialog";
-import { INSTALLATION_PRODUCTS, openProductDialog, type ProductRow } from "./product-dialog";
+import {
+	INSTALLATION_PRODUCTS,
+	openProductDialog,
+	type ProductRow,
+	productDescription,
+} from "./product-dialog";
 
 export const REQUEST_ENTRY_VIEW = "module.knr_gzu.ir.view.uisc_knr_request_detail";
 export const REQUEST_ENTRY_SCREEN = "uisc_knr_request_detail";
@@ -149,7 +154,10 @@ export class RequestEntryController extends CustomerEntryController {
 	}
 
 	private chooseProduct(product: ProductRow): void {
-		this.setRequest("r_product_desc", `${product.r_mvgr3} - ${product.r_product_desc}`);
+		this.setRequest(
+			"r_product_desc",
+			productDescription(product, INSTALLATION_PRODUCTS.withCategory),
+		);
 		this.setRequest("p_material", product.p_material);
 		this.setRequest("r_product_id", product.p_material);
 		this.setRequest("r_unit_sr", product.r_sl_num_prfx);

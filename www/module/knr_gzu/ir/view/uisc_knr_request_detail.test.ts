@@ -14,6 +14,7 @@ import { MOBILE_START } from "../js/contact-checks";
 import { INVALID_DATE } from "../js/customer-entry";
 import { CHAIN_MESSAGES } from "../js/submit-chain";
 import { typeDay, useEntryScreenTests } from "./entry-screen.testing";
+import { productDescription } from "./product-dialog";
 import {
 	INSTALLATION_CLASSES,
 	MESSAGES,
@@ -269,6 +270,17 @@ describe("the preferred date and time", () => {
 		fieldControl("uigr_install_detail", "uifd_cust_req_dt").fireEvent("change", { valid: false });
 		expect(shownMessages()).toEqual([[INVALID_DATE, "E"]]);
 		expect(request("r_cust_prf_req_dt")).toBeInstanceOf(Date);
+	});
+});
+
+describe("the product list", () => {
+	it.each([
+		[{ r_mvgr3: "WP", r_product_desc: "Water purifier" }, true, "WP - Water purifier"],
+		[{ r_product_desc: "Water purifier" }, true, "Water purifier"],
+		[{ r_mvgr3: "", r_product_desc: "Water purifier" }, true, "Water purifier"],
+		[{ r_mvgr3: "WP", r_product_desc: "Water purifier" }, false, "Water purifier"],
+	])("describes %o (with category: %s) as %j", (row, withCategory, shown) => {
+		expect(productDescription(row, withCategory)).toBe(shown);
 	});
 });
 
