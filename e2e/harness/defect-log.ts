@@ -33,7 +33,10 @@ export async function openDefectLogTile(
 	await untilIdle(page);
 }
 
-/** Fills the open entry screen with a purifier chosen from its category's list. */
+/**
+ * Fills the open entry screen with a purifier chosen from its category's list; the serial
+ * number keeps the prefix the choice put there.
+ */
 export async function fillDefectLog(page: Page): Promise<void> {
 	await formCell(page, ENTRY_SCREEN, "Product category", "select").selectOption("WP");
 	await formButton(page, ENTRY_SCREEN, "Choose product").click();
@@ -43,5 +46,4 @@ export async function fillDefectLog(page: Page): Promise<void> {
 	await expect.poll(() => dialog.count()).toBe(0);
 	await formCell(page, ENTRY_SCREEN, "Defect type", "select").selectOption({ index: 1 });
 	await formCell(page, ENTRY_SCREEN, "Damage type", "select").selectOption({ index: 1 });
-	await formCell(page, ENTRY_SCREEN, "Serial number", "input").fill("WP10B0004321");
 }

@@ -53,7 +53,7 @@ export abstract class TraderListController extends Controller {
 	abstract readonly screenId: string;
 
 	/** What a tap on the row of an assignment does. */
-	protected abstract onTap(assignment: TraderAssignment): void;
+	protected abstract onTap(assignment: TraderAssignment, row: ColumnListItem): void;
 
 	private group(): ZorvaneScreenGroup | undefined {
 		return byId(`${this.screenId}_${TRADER_TABLE_GROUP}`) as ZorvaneScreenGroup | undefined;
@@ -83,7 +83,7 @@ export abstract class TraderListController extends Controller {
 		if (item.hasListeners("press")) return;
 		item.attachEvent("press", () => {
 			const record = item.getBindingContext(REGISTRATION_MODEL)?.getObject();
-			if (isAssignment(record)) this.onTap(record);
+			if (isAssignment(record)) this.onTap(record, item);
 		});
 	}
 }
