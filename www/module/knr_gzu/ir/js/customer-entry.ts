@@ -78,7 +78,7 @@ export abstract class CustomerEntryController extends EntryScreenController {
 		return REQUEST_MODEL;
 	}
 
-	protected get acListSizeLimit(): number {
+	protected override get acListSizeLimit(): number {
 		return AC_LIST_SIZE_LIMIT;
 	}
 

@@ -19,7 +19,7 @@ export abstract class DefectLogScreenController extends EntryScreenController {
 		return REQUEST_MODEL;
 	}
 
-	protected get acListSizeLimit(): number {
+	protected override get acListSizeLimit(): number {
 		return AC_LIST_SIZE_LIMIT;
 	}
 

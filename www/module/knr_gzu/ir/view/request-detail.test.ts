@@ -45,6 +45,12 @@ describe("a request detail screen", () => {
 		expect(oUtility.setDirtyScreen).toHaveBeenCalledWith("uisc_sr_detail");
 	});
 
+	it("leaves the shared lists' size limit as the last screen set it", () => {
+		acListModel().setSizeLimit(1000);
+		openDetail("knr_sr_detail");
+		expect(acListModel().getSizeLimit()).toBe(1000);
+	});
+
 	it("keeps the placeholder, typed IR with the trader's mobile, on another route", () => {
 		openDetail("knr_sr_detail_initial");
 		expect(detail("r_name")).toBe("");

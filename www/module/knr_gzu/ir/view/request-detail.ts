@@ -25,7 +25,6 @@ export function customerReadUrl(customerId: string): string {
  */
 export abstract class RequestDetailController extends EntryScreenController {
 	readonly modelName = REQUEST_MODEL;
-	protected readonly acListSizeLimit = 100;
 	protected abstract readonly navigator: string;
 
 	fnGetModelStructure(): object {

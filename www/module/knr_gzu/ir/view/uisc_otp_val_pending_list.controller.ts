@@ -49,6 +49,10 @@ export class OtpPendingListController extends Controller {
 		this.chosenTransaction = "";
 		this.enteredOtp = "";
 		this.dialog = this.createDialog(dialogModel());
+	}
+
+	/** The view's callbacks on its list group: row colours, and a chosen row opens the dialog. */
+	attachTableHandlers(): void {
 		const group = listGroup(OTP_LIST_SCREEN);
 		if (!group) return;
 		attachRowColours(group, LIST_MODEL, (record) => requestStatusClass(record.s_status));

@@ -21,6 +21,13 @@ export abstract class AccountFormController extends Controller {
 		);
 	}
 
+	/** The screen's work after every rendering. */
+	fnAfterRendering(): void {}
+
+	override onAfterRendering(): void {
+		this.fnAfterRendering();
+	}
+
 	fnUserLogOut(): void {
 		fnUserLogOut();
 	}

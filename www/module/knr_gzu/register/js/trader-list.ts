@@ -63,9 +63,14 @@ export abstract class TraderListController extends Controller {
 		this.group()?.attachEvent("afterUpdateFinished", () => this.wireRows());
 	}
 
-	override onAfterRendering(): void {
+	/** After every rendering: the list read again and its rows wired. */
+	fnAfterRendering(): void {
 		loadAssignedTraders(signedInUserId());
 		this.wireRows();
+	}
+
+	override onAfterRendering(): void {
+		this.fnAfterRendering();
 	}
 
 	override onExit(): void {
