@@ -2,6 +2,7 @@ import { addDays, isSameDay } from "date-fns";
 import { describe, expect, it, vi } from "vitest";
 import { createGateway } from "../../../../../gateway/handler";
 import { getEventBus } from "../../../../../platform/bus/event-bus";
+import { MessageToast } from "../../../../../platform/controls/mobile/toast";
 import { byId, type Control } from "../../../../../platform/core";
 import { setDeviceOverride } from "../../../../../platform/device/device";
 import { PHONE, TABLET } from "../../../../../platform/device/device-profiles.testing";
@@ -10,6 +11,7 @@ import { jsonAnswer, signInThroughForm, useServer } from "../../../../../test/in
 import { expectConsole } from "../../../../../test/setup";
 import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
 import { acListModel } from "../../../library/common/js/ac-list";
+import { UNREACHABLE_MESSAGE } from "../../../library/common/js/batch-save";
 import { typeDay, useEntryScreenTests } from "./entry-screen.testing";
 import { productSearch, SERVICE_PRODUCTS } from "./product-dialog";
 import {
@@ -150,6 +152,22 @@ describe("the service request entry", () => {
 		}
 		input.dispatchEvent(new FocusEvent("focusout", { bubbles: true }));
 		expect(model()?.getProperty("/detail/bp_contact_sr/results/2/r_value")).toBe("1234");
+	});
+
+	it("a save that does not reach the server shows a plain failure and keeps what was entered", () => {
+		const gateway = createGateway();
+		useServer((incoming) =>
+			incoming.url.includes("batch") ? { status: 0, headers: {}, body: "" } : gateway(incoming),
+		);
+		signInThroughForm("9876500001", "Agent@123");
+		openEntry();
+		fillValidRecord();
+		expectConsole("error");
+		const toast = vi.spyOn(MessageToast, "show");
+		submit();
+		expect(toast.mock.calls.map(([text]) => text)).toEqual([UNREACHABLE_MESSAGE]);
+		expect(model()?.getProperty("/detail/r_name")).toBe("Ravi Kulkarni");
+		expect(model()?.getProperty("/detail/bp_contact_sr/results/0/r_value")).toBe("9811122299");
 	});
 
 	it("a failed duplicate query lets the save go on; off phones a fresh entry opens", () => {
