@@ -1,4 +1,4 @@
-import { type Control, controllers, type PlatformEvent } from "../../../../../platform/core";
+import { controllers, type PlatformEvent } from "../../../../../platform/core";
 import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
 import { acListModel } from "../../../library/common/js/ac-list";
 import {
@@ -8,7 +8,7 @@ import {
 } from "../../../library/common/js/business-queries";
 import { oUtility } from "../../../library/common/js/utility";
 import { saveEntryAndReturn } from "../../js/after-save-return";
-import { attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
+import { attachBesideValueHelp, attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
 import { firstDefectLogFailure } from "../js/defect-log-checks";
 import { scanSerialNumber } from "../js/serial-scan";
 import {
@@ -38,10 +38,18 @@ export const CATEGORY_BLANKED = [
 	"r_unit_sr",
 ] as const;
 
+/** The code of the category the select shows by its text; a text of no listed category as it is. */
+function categoryCodeOf(text: string): string {
+	const rows = acListModel().getProperty("/gzu_product_categories");
+	const row = Array.isArray(rows)
+		? (rows as Record<string, unknown>[]).find((category) => category.r_description === text)
+		: undefined;
+	return row ? String(row.p_category ?? text) : text;
+}
+
 /** The defect log entry: one defective product of the current trader, logged for the leader. */
 export class DefectLogEntryController extends DefectLogScreenController {
 	readonly screenId = DEFECT_LOG_ENTRY_SCREEN;
-	private readonly hookedSelects = new WeakSet<Control>();
 
 	protected override loadLists(): void {
 		oUtility.fnLoadACList(
@@ -66,24 +74,18 @@ export class DefectLogEntryController extends DefectLogScreenController {
 		attachOnce(hookedControl(group, "uifd_serial_no_bar_btn"), "press", () =>
 			scanSerialNumber((serial, prefix) => this.scanned(serial, prefix)),
 		);
-		this.onChoice(group, "uifd_product_cat", (key) => this.categoryChanged(key));
+		this.onChoice(group, "uifd_product_cat", (text) => this.categoryChanged(categoryCodeOf(text)));
 		this.onChoice(group, "uifd_type_of_defect", (key) => this.setDetail("t_defect_type", key));
 		this.onChoice(group, "uifd_type_of_damage", (key) => this.setDetail("t_damage_type", key));
 	}
 
-	/**
-	 * Hands the chosen key of a select to `chosen`, once per control: the selects already carry
-	 * the value help's own change handler.
-	 */
+	/** Hands the chosen key of a select, which carries the value help's handler too, to `chosen`. */
 	private onChoice(
 		group: ZorvaneScreenGroup,
 		fieldId: string,
 		chosen: (key: string) => void,
 	): void {
-		const select = hookedControl(group, fieldId);
-		if (!select || this.hookedSelects.has(select)) return;
-		this.hookedSelects.add(select);
-		select.attachEvent("change", (event: PlatformEvent) => {
+		attachBesideValueHelp(hookedControl(group, fieldId), "change", (event: PlatformEvent) => {
 			const item = event.getParameter("selectedItem") as { getKey(): unknown } | undefined;
 			chosen(String(item?.getKey() ?? ""));
 		});

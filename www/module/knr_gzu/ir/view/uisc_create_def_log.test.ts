@@ -64,6 +64,24 @@ describe("the defect log entry", () => {
 		expect(rows.map((row) => row.p_material)).toEqual(["WH3001", "WH3002"]);
 	});
 
+	it("shows categories by their texts and keeps the chosen one's code", () => {
+		acListModel().setProperty("/gzu_product_categories", [
+			{ p_category: "WP", r_description: "Water purifiers" },
+			{ p_category: "WH", r_description: "Water heaters" },
+		]);
+		openEntry();
+		const group = byId(`${S}_uigr_product_details`) as ZorvaneScreenGroup;
+		const select = (group.getControlbyFieldID("uifd_product_cat") || undefined)?.value;
+		const texts = [...(select?.getDomRef()?.querySelectorAll("option") ?? [])].map(
+			(option) => option.textContent,
+		);
+		expect(texts).toContain("Water heaters");
+		select?.fireEvent("change", { selectedItem: { getKey: () => "Water heaters" } });
+		expect(detail().r_category3).toBe("WH");
+		const rows = acListModel().getProperty("/log_products") as { p_material: string }[];
+		expect(rows.map((row) => row.p_material)).toEqual(["WH3001", "WH3002"]);
+	});
+
 	it.each([
 		[{}, "Please Select Product Category...!"],
 		[{ r_category3: "WP" }, "Please Select Defect Type...!"],

@@ -10,7 +10,7 @@ import {
 } from "../../../library/common/js/business-queries";
 import { oUtility } from "../../../library/common/js/utility";
 import { HOME_NAVIGATOR, returnsHome } from "../../js/after-save-return";
-import { attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
+import { attachBesideValueHelp, attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
 import { currentUser } from "../../js/session-values";
 import { CustomerEntryController } from "../js/customer-entry";
 import { MOBILE_PATH, REQUEST_PATH, type RequestType } from "../js/customer-record";
@@ -147,7 +147,7 @@ export class RequestEntryController extends CustomerEntryController {
 				this.fnIsInstallable(String(this.request("r_product_id") ?? "")),
 			),
 		);
-		attachOnce(hookedControl(group, "uifd_tank_ht"), "change", () => {
+		attachBesideValueHelp(hookedControl(group, "uifd_tank_ht"), "change", () => {
 			const hint = TANK_HEIGHT_HINTS[String(this.request("r_tank_height") ?? "")];
 			if (hint) oUtility.fnAddMessage(hint, "I");
 		});

@@ -10,6 +10,7 @@ import { jsonAnswer, useServer } from "../../../../../test/in-process";
 import { expectConsole } from "../../../../../test/setup";
 import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
 import { acListModel } from "../../../library/common/js/ac-list";
+import { oUtility } from "../../../library/common/js/utility";
 import { MOBILE_START } from "../js/contact-checks";
 import { INVALID_DATE } from "../js/customer-entry";
 import { CHAIN_MESSAGES } from "../js/submit-chain";
@@ -141,17 +142,6 @@ describe("hooks of the entry's fields", () => {
 		pin.fireEvent("change", { value: "999999" });
 		expect(shownMessages()).toEqual([["Invalid pincode", "E"]]);
 	});
-
-	it.each([
-		["A.", [["Pump attachment required", "I"]]],
-		["E.", [["Need pressure reducer valve", "I"]]],
-		["C.", []],
-	])("tank height %s gives its hint", (height, shown) => {
-		openEntry();
-		model()?.setProperty(`${REQUEST}/r_tank_height`, height);
-		fieldControl("uigr_install_detail", "uifd_tank_ht").fireEvent("change", { value: height });
-		expect(shownMessages()).toEqual(shown);
-	});
 });
 
 describe("the product and its installability", () => {
@@ -271,6 +261,43 @@ describe("the preferred date and time", () => {
 		expect(shownMessages()).toEqual([[INVALID_DATE, "E"]]);
 		expect(request("r_cust_prf_req_dt")).toBeInstanceOf(Date);
 	});
+});
+
+describe("what a choice shows", () => {
+	it.each([
+		["uifd_water_source", "Borewell", "t_water_source", "r_water_source", "BOREWELL", []],
+		[
+			"uifd_tank_ht",
+			"Below 5 feet",
+			"t_tank_height",
+			"r_tank_height",
+			"A.",
+			[["Pump attachment required", "I"]],
+		],
+		[
+			"uifd_tank_ht",
+			"Above 40 feet",
+			"t_tank_height",
+			"r_tank_height",
+			"E.",
+			[["Need pressure reducer valve", "I"]],
+		],
+		["uifd_tank_ht", "10 to 20 feet", "t_tank_height", "r_tank_height", "C.", []],
+	])(
+		"%s shows the chosen %j, keeps its key and gives its hint",
+		async (field, text, shown, kept, key, hints) => {
+			oUtility.fnAjaxGetValueHelpDetails();
+			await vi.waitFor(() => expect(acListModel().getProperty("/gzu_tank_heights")).toBeDefined());
+			openEntry();
+			const input = fieldControl("uigr_install_detail", field).getDomRef()?.querySelector("input");
+			if (!input) throw new Error(`no input for ${field}`);
+			input.value = text;
+			input.dispatchEvent(new Event("input", { bubbles: true }));
+			input.dispatchEvent(new FocusEvent("focusout", { bubbles: true }));
+			expect([request(shown), request(kept)]).toEqual([text, key]);
+			expect(shownMessages()).toEqual(hints);
+		},
+	);
 });
 
 describe("the product list", () => {
