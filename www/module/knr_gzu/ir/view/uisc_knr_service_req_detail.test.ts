@@ -37,7 +37,7 @@ const shownMessages = () =>
 
 function requestControl(field: string): Control | undefined {
 	const group = byId(`${S}_uigr_install_detail`) as ZorvaneScreenGroup;
-	return (group.getControlbyFieldID(field) || undefined)?.value;
+	return (group.getControlbyFieldID(field) || undefined)?.value ?? undefined;
 }
 
 function submit(): void {
