@@ -18,9 +18,7 @@ async function openVisits(): Promise<Page> {
 	return page;
 }
 
-/** The screen page's landmarks are the layout's; the search bar answers for what it draws. */
-const violations = async (page: Page) =>
-	(await axeViolations(page)).filter((violation) => violation.id !== "region");
+const violations = (page: Page) => axeViolations(page);
 
 const barTokens = (page: Page) =>
 	page.locator(".zorvane-advanceSearch-mainTokeniser .tv-d-token-text").allTextContents();

@@ -84,4 +84,17 @@ describe("TextField", () => {
 		expect(root.classList.contains("tv-state-error")).toBe(false);
 		expect(root.querySelector(".tv-value-state-text")?.textContent).toBe("");
 	});
+
+	it("carries the keyboard and fill-in it is given, and none of its own otherwise", () => {
+		const code = new TextField({ inputMode: "numeric", autocomplete: "one-time-code" });
+		const plain = new TextField();
+		code.placeAt(host());
+		plain.placeAt(host());
+		const attributes = (field: TextField) => {
+			const input = field.getInputDomRef();
+			return [input?.getAttribute("inputmode"), input?.getAttribute("autocomplete")];
+		};
+		expect(attributes(code)).toEqual(["numeric", "one-time-code"]);
+		expect(attributes(plain)).toEqual([null, "off"]);
+	});
 });

@@ -350,6 +350,8 @@ describe("select dialogs", () => {
 		const { value, wrapper } = f._getControls();
 		expect(wrapper).toBe(opener);
 		expect(value).toBeInstanceOf(SelectDialog);
+		// Any other factory gives the field's value control, never the opener.
+		expect(f._getMobileTextEdit()).toBe(value);
 		const dialog = value as SelectDialog;
 		expect(dialog.getMultiSelect()).toBe(true);
 		expect(opener.getCustomData().map((d) => d.key)).toEqual(["fieldID", "entitypropertyid"]);

@@ -202,7 +202,7 @@ describe("the redemption detail", () => {
 
 	function answer(action: "OK" | "Cancel"): void {
 		const buttons = [
-			...document.querySelectorAll<HTMLButtonElement>(".tv-message-box footer button"),
+			...document.querySelectorAll<HTMLButtonElement>(".tv-message-box .tv-dialog-footer button"),
 		];
 		buttons.find((button) => button.textContent === action)?.click();
 		flushRendering();
