@@ -12,6 +12,7 @@ import { oUtility } from "../../../library/common/js/utility";
 import { saveEntryAndReturn } from "../../js/after-save-return";
 import { CUSTOMER_ENTITY, EntryScreenController } from "../../js/entry-screen";
 import { attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
+import { offerNumberKeyboards } from "../../js/number-keyboards";
 import { currentTrader } from "../../js/session-values";
 import { fnCheckForTraderCode, fnGetTraderMobileNumber } from "../../js/trader";
 import {
@@ -153,13 +154,15 @@ export abstract class CustomerEntryController extends EntryScreenController {
 		hookGroup(this.screenId, CONTACT_GROUP, "beforeFieldRendering", (group) => {
 			this.fnContactRelatedValidation(group);
 			makeDigitsOnly(group, "uifd_landline");
+			offerNumberKeyboards(group);
 		});
 		hookGroup(this.screenId, CUSTOMER_GROUP, "afterFieldRendering", (group) =>
 			this.fnCustomValidationCustomerDet(group),
 		);
-		hookGroup(this.screenId, ADDRESS_GROUP, "beforeFieldRendering", (group) =>
-			makeDigitsOnly(group, "uifd_pin_code"),
-		);
+		hookGroup(this.screenId, ADDRESS_GROUP, "beforeFieldRendering", (group) => {
+			makeDigitsOnly(group, "uifd_pin_code");
+			offerNumberKeyboards(group);
+		});
 		hookGroup(this.screenId, ADDRESS_GROUP, "afterFieldRendering", (group) => {
 			const control = hookedControl(group, "uifd_pin_code");
 			if (control) this.fnValidationPinCode(control);

@@ -154,6 +154,26 @@ describe("the service request entry", () => {
 		expect(model()?.getProperty("/detail/bp_contact_sr/results/2/r_value")).toBe("1234");
 	});
 
+	it.each([
+		["phone", PHONE],
+		["tablet", TABLET],
+	])(
+		"on a %s the mobile, landline and postal code bring up the number keyboard",
+		(_device, device) => {
+			setDeviceOverride(device);
+			openEntry();
+			const inputMode = (group: string, field: string) => {
+				const found = (byId(`${S}_${group}`) as ZorvaneScreenGroup).getControlbyFieldID(field);
+				return (found || undefined)?.value?.getDomRef()?.querySelector("input")?.inputMode;
+			};
+			expect([
+				inputMode("uigr_contact_detail", "uifd_mob_no"),
+				inputMode("uigr_contact_detail", "uifd_landline"),
+				inputMode("uigr_addr_detail", "uifd_pin_code"),
+			]).toEqual(["tel", "tel", "numeric"]);
+		},
+	);
+
 	it("a save that does not reach the server shows a plain failure and keeps what was entered", () => {
 		const gateway = createGateway();
 		useServer((incoming) =>

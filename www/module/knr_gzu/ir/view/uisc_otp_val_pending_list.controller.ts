@@ -13,6 +13,7 @@ import {
 	loadListAnswer,
 	rowNumberOfPath,
 } from "../../js/list-rows";
+import { OTP_KEYBOARD } from "../../js/number-keyboards";
 import { currentUser } from "../../js/session-values";
 import {
 	isNumberText,
@@ -80,6 +81,8 @@ export class OtpPendingListController extends Controller {
 	private createDialog(model: JSONModel): Dialog {
 		const field = new Input({
 			type: "Tel",
+			inputMode: OTP_KEYBOARD.inputMode,
+			autocomplete: OTP_KEYBOARD.autocomplete,
 			placeholder: "OTP*",
 			maxLength: OTP_LENGTH,
 			value: `{${OTP_DIALOG_MODEL}>/otp}`,

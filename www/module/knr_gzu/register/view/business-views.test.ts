@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type Controller, flushRendering, View } from "../../../../../platform/core";
+import { byId, type Controller, flushRendering, View } from "../../../../../platform/core";
 import { getGlobalModel, setGlobalModel } from "../../../../../platform/model";
+import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
 import { useSignedInGateway } from "../../../library/common/js/signed-in-gateway.testing";
 import { oUtility } from "../../../library/common/js/utility";
 import "../../ir/view/uisc_create_def_log.view";
@@ -74,6 +75,22 @@ describe("the account screens", () => {
 		view.placeAt(document.body.appendChild(document.createElement("div")));
 		flushRendering();
 		expect(hook).toHaveBeenCalledOnce();
+		view.destroy();
+	});
+
+	it("the OTP screen's OTPs bring up the number keyboard and take codes from messages", () => {
+		signedIn();
+		const view = View.create({ viewName: "module.knr_gzu.register.view.uisc_auth_user" });
+		view.placeAt(document.body.appendChild(document.createElement("div")));
+		flushRendering();
+		const group = byId("uisc_otp_auth_uigrgzu_auth_form") as ZorvaneScreenGroup;
+		const input = (field: string) =>
+			(group.getControlbyFieldID(field) || undefined)?.value?.getDomRef()?.querySelector("input");
+		for (const field of ["uifd_otp", "uifd_trader_otp"])
+			expect([input(field)?.inputMode, input(field)?.getAttribute("autocomplete")]).toEqual([
+				"numeric",
+				"one-time-code",
+			]);
 		view.destroy();
 	});
 
