@@ -94,12 +94,13 @@ export function productPicker(options: ProductPickerOptions): Grid {
 		vSpacing: 0,
 		...(options.visible && { visible: options.visible }),
 		content: [
+			// A tap on the field itself opens the choice, as its button does.
 			new Input({
 				editable: false,
 				placeholder: options.placeholder,
 				value: options.value,
 				layoutData: new GridData({ span: "L10 M10 S10" }),
-			}),
+			}).attachBrowserEvent("click", () => options.onValueHelp()),
 			new Button({
 				icon: "value-help",
 				tooltip: "Choose a product",
