@@ -38,6 +38,7 @@ describe("self-registration on a phone", () => {
 		await otp.locator("input").first().waitFor({ timeout: 8000 });
 		await expect.poll(() => otp.textContent()).toContain(NEW_MOBILE);
 		await expect.poll(() => otp.locator(".knr-k7-id").isVisible()).toBe(false);
+		expect(await otp.locator(".zorvane-BackBtn").isVisible()).toBe(true);
 		const otpInputs = otp.locator("input");
 		await otpInputs.nth(0).fill("246810");
 		await otpInputs.nth(1).fill("135790");

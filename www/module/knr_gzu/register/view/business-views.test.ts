@@ -78,6 +78,16 @@ describe("the account screens", () => {
 		view.destroy();
 	});
 
+	it("the registration's OTP screen has a way back to the registration", () => {
+		signedIn();
+		const view = View.create({ viewName: "module.knr_gzu.register.view.uisc_auth_user" });
+		view.placeAt(document.body.appendChild(document.createElement("div")));
+		flushRendering();
+		const back = document.querySelector<HTMLElement>("#uisc_otp_auth_content .zorvane-BackBtn");
+		expect(back?.checkVisibility()).toBe(true);
+		view.destroy();
+	});
+
 	it("the OTP screen's OTPs bring up the number keyboard and take codes from messages", () => {
 		signedIn();
 		const view = View.create({ viewName: "module.knr_gzu.register.view.uisc_auth_user" });
