@@ -18,6 +18,21 @@ const DETAIL = "uisc_purchase_history_details";
 const STATEMENT = "uisc_wallet_stmt";
 const BATCH_URL = "/ODataGateway/Tenant/2/knr_gzu/$batch";
 
+/** The texts of the toasts shown from now on, in order. */
+async function toastsFromNowOn(page: Page): Promise<() => Promise<string[]>> {
+	await page.evaluate(() => {
+		const shown: string[] = [];
+		(window as unknown as { shownToasts: string[] }).shownToasts = shown;
+		new MutationObserver((changes) => {
+			for (const change of changes)
+				for (const node of change.addedNodes)
+					if (node instanceof HTMLElement && node.classList.contains("tv-toast"))
+						shown.push(node.textContent ?? "");
+		}).observe(document.body, { childList: true, subtree: true });
+	});
+	return () => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
+}
+
 /** Redeems a product for the trader through the page's own session, as the catalogue would. */
 async function purchase(page: Page, product: string, points: number): Promise<void> {
 	const status = await page.evaluate(
@@ -164,7 +179,19 @@ describe("points and redemption on a phone", () => {
 		expect(batches).toEqual([]);
 
 		await purchase.click();
-		await box.locator("button", { hasText: "OK" }).click();
+		// The second tap of a double tap on OK, on a slow network, lands on neither the detail
+		// nor a catalogue row.
+		await page.route("**/$batch", async (route) => {
+			await new Promise((resolve) => setTimeout(resolve, 150));
+			await route.continue();
+		});
+		const shownToasts = await toastsFromNowOn(page);
+		const ok = await box.locator("button", { hasText: "OK" }).boundingBox();
+		if (!ok) throw new Error("no OK button");
+		const [x, y] = [ok.x + ok.width / 2, ok.y + ok.height / 2];
+		await page.touchscreen.tap(x, y);
+		await page.waitForTimeout(120);
+		await page.touchscreen.tap(x, y);
 		await toast(page, "Successfully purchased the product...!").waitFor();
 		expect(await page.locator(".tv-toast").last().textContent()).toBe(
 			"Successfully purchased the product...! ",
@@ -173,6 +200,16 @@ describe("points and redemption on a phone", () => {
 		expect(batches[0]).toContain('"r_points":50');
 		await expect.poll(() => page.url()).toMatch(/knr_product_list$/);
 		await expect.poll(() => shownPoints(page)).toBeCloseTo(before - 50, 2);
+		await page.waitForTimeout(500);
+		// A catalogue row lies where OK was: a tap that reached it would open or refuse it.
+		const underOk = await page.evaluate(
+			([px, py]) => document.elementFromPoint(px, py)?.closest("tr")?.textContent ?? "",
+			[x, y],
+		);
+		expect(underOk).not.toBe("");
+		expect(await shownToasts()).toEqual(["Successfully purchased the product...! "]);
+		expect(page.url()).toMatch(/knr_product_list$/);
+		expect(await box.count()).toBe(0);
 		await untilIdle(page);
 		await saveScreenshot(page, "wallet-purchased");
 	});
