@@ -38,7 +38,9 @@ export async function openDefectLogTile(
  * number keeps the prefix the choice put there.
  */
 export async function fillDefectLog(page: Page): Promise<void> {
-	await formCell(page, ENTRY_SCREEN, "Product category", "select").selectOption({ label: "Water purifiers" });
+	await formCell(page, ENTRY_SCREEN, "Product category", "select").selectOption({
+		label: "Water purifiers",
+	});
 	await formButton(page, ENTRY_SCREEN, "Choose product").click();
 	const dialog = page.locator(".tv-select-dialog");
 	await expect.poll(() => dialog.locator("li.tv-list-item").count()).toBe(3);

@@ -37,8 +37,7 @@ function announcementRows(
 		const id = String(item.k_announcement_id);
 		const announcement = announcements.get(id);
 		if (!announcement || answered.has(id) || !traders.has(String(item.k_trader_code))) continue;
-		if (keep(item))
-			answered.set(id, { ...announcement, s_status: item.s_status ?? "" });
+		if (keep(item)) answered.set(id, { ...announcement, s_status: item.s_status ?? "" });
 	}
 	return [...answered.values()].sort((a, b) => validFrom(b) - validFrom(a));
 }
@@ -61,9 +60,7 @@ export const announcementQueries: ServiceQueries = {
 	/** The announcement of the id, when it exists. */
 	q_get_notification_details_by_id: (parameters, { store }) => {
 		const id = parameters.text("p_announcement_id");
-		return store
-			.rows(ANNOUNCEMENTS)
-			.filter((row) => row.p_announcement_id === id);
+		return store.rows(ANNOUNCEMENTS).filter((row) => row.p_announcement_id === id);
 	},
 
 	/** The list's advanced search: the user's traders' announcements whose title holds the text. */

@@ -46,8 +46,9 @@ export const INVALID_DATE = "Invalid selection....! Please select valid date...!
 const NAME_MAX_LENGTH = 32;
 const PIN_MASTER_PREFIX_LENGTH = 6;
 
+/** The new text of a change: phone inputs report it as `value`, desktop fields as `newValue`. */
 function changedText(event: PlatformEvent): string {
-	return String(event.getParameter("value") ?? "");
+	return String(event.getParameter("value") ?? event.getParameter("newValue") ?? "");
 }
 
 type Row = Record<string, unknown>;

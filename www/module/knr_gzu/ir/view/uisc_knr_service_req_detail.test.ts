@@ -140,19 +140,27 @@ describe("the service request entry", () => {
 	it.each([
 		["phone", PHONE],
 		["tablet", TABLET],
-	])("on a %s the landline keeps the digits typed, without signs or letters", (_device, device) => {
-		setDeviceOverride(device);
-		openEntry();
-		const group = byId(`${S}_uigr_contact_detail`) as ZorvaneScreenGroup;
-		const landline = (group.getControlbyFieldID("uifd_landline") || undefined)?.value;
-		const input = landline?.getDomRef()?.querySelector("input") as HTMLInputElement;
-		for (const key of "ab-12 34") {
-			input.value += key;
-			input.dispatchEvent(new Event("input", { bubbles: true }));
-		}
-		input.dispatchEvent(new FocusEvent("focusout", { bubbles: true }));
-		expect(model()?.getProperty("/detail/bp_contact_sr/results/2/r_value")).toBe("1234");
-	});
+	])(
+		"on a %s the landline keeps the digits typed and the postal code is taken apart",
+		(_device, device) => {
+			setDeviceOverride(device);
+			openEntry();
+			const typeInto = (group: string, field: string, text: string) => {
+				const found = (byId(`${S}_${group}`) as ZorvaneScreenGroup).getControlbyFieldID(field);
+				const input = (found || undefined)?.value?.getDomRef()?.querySelector("input");
+				if (!input) throw new Error(`no input for ${field}`);
+				for (const key of text) {
+					input.value += key;
+					input.dispatchEvent(new Event("input", { bubbles: true }));
+				}
+				input.dispatchEvent(new FocusEvent("focusout", { bubbles: true }));
+			};
+			typeInto("uigr_contact_detail", "uifd_landline", "ab-12 34");
+			expect(model()?.getProperty("/detail/bp_contact_sr/results/2/r_value")).toBe("1234");
+			typeInto("uigr_addr_detail", "uifd_pin_code", "411038");
+			expect(model()?.getProperty("/detail/bp_address_sr/results/0/r_postal_code")).toBe("411038");
+		},
+	);
 
 	it.each([
 		["phone", PHONE],
