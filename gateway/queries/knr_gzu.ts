@@ -21,6 +21,13 @@ function serialOf(transaction: Row[string] | undefined): number {
  */
 function requestRows(store: QueryContext["store"], wanted: (row: Row) => boolean): Row[] {
 	const customers = new Map(store.rows("doohr_bp").map((row) => [String(row.p_bp_id), row]));
+	// A customer the app entered keeps its mobile number in its contact rows.
+	const mobiles = new Map(
+		store
+			.rows("bp_contact_sr")
+			.filter((row) => row.r_contact_type === "MOBILE")
+			.map((row) => [String(row.p_bp_id), row.r_value]),
+	);
 	const statuses = new Map(
 		store.rows("gzu_request_status").map((row) => [String(row.p_status), row.r_description]),
 	);
@@ -34,7 +41,7 @@ function requestRows(store: QueryContext["store"], wanted: (row: Row) => boolean
 				p_mw_txn_no: row.p_mw_txn_no ?? "",
 				r_customer_id: row.r_customer_id,
 				r_customer_name: customer?.r_name ?? customer?.r_first_name ?? "",
-				r_mobile_no: customer?.r_mobile_no ?? "",
+				r_mobile_no: customer?.r_mobile_no ?? mobiles.get(String(row.r_customer_id)) ?? "",
 				r_product_id: row.r_product_id ?? "",
 				r_product_desc: row.r_product_desc ?? "",
 				r_request_type: row.r_request_type,
@@ -51,9 +58,18 @@ function searchedRequest(row: Row, parameters: QueryParameters, context: QueryCo
 	const customer = context.store
 		.rows("doohr_bp")
 		.find((bp) => String(bp.p_bp_id) === String(row.r_customer_id));
+	const mobile =
+		customer?.r_mobile_no ??
+		context.store
+			.rows("bp_contact_sr")
+			.find(
+				(contact) =>
+					String(contact.p_bp_id) === String(row.r_customer_id) &&
+					contact.r_contact_type === "MOBILE",
+			)?.r_value;
 	return (
 		holdsSearchedText(customer?.r_name, parameters, "r_customer_name") &&
-		holdsSearchedText(customer?.r_mobile_no, parameters, "r_mobile_no")
+		holdsSearchedText(mobile, parameters, "r_mobile_no")
 	);
 }
 
