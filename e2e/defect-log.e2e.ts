@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { axeViolations } from "./harness/axe";
 import { saveScreenshot, signedInPhone } from "./harness/browser";
 import { ENTRY_SCREEN, fillDefectLog, formCell, openDefectLogTile } from "./harness/defect-log";
 import { formButton, homeTitle, toast } from "./harness/entry-form";
@@ -12,6 +13,7 @@ describe("the defect log entry on a phone", () => {
 		await fillDefectLog(page);
 		const serial = formCell(page, ENTRY_SCREEN, "Serial number", "input");
 		expect(await serial.inputValue()).toBe("WP10B");
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "defect-log-filled");
 		await formButton(page, ENTRY_SCREEN, "Submit").click();
 		await expect.poll(() => homeTitle(page).textContent()).toBe(HOME_TITLE);

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { axeViolations } from "./harness/axe";
 import { gatewayUrl, openPage, saveScreenshot } from "./harness/browser";
 import { LOGIN_PAGE, MAIN_PAGE, submitSignIn } from "./harness/sign-in";
 
@@ -31,6 +32,7 @@ describe("self-registration on a phone", () => {
 
 		await fillRegistration(page, "Different@1");
 		await toast(page, "Password does not match..!").waitFor({ timeout: 8000 });
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "registration");
 		await fillRegistration(page, PASSWORD);
 
@@ -43,6 +45,7 @@ describe("self-registration on a phone", () => {
 		await otpInputs.nth(0).fill("246810");
 		await otpInputs.nth(1).fill("135790");
 		await otpInputs.nth(1).press("Tab");
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "registration-otp");
 		await otp.locator("button", { hasText: "Authenticate" }).click();
 		await toast(page, "Register SuccesFully!").waitFor({ timeout: 8000 });

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { axeViolations } from "./harness/axe";
 import { saveScreenshot, signedInPhone } from "./harness/browser";
 import { toast, untilIdle } from "./harness/entry-form";
 import { openTile, phoneHome, settledScreenshot, shownTitle } from "./harness/own-pages";
@@ -128,6 +129,7 @@ describe("points and redemption on a phone", () => {
 			"250",
 		]);
 		await untilIdle(page);
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "wallet-profile");
 	});
 
@@ -150,6 +152,7 @@ describe("points and redemption on a phone", () => {
 			)
 			.toEqual([true, true, true, true]);
 		await untilIdle(page);
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "wallet-catalogue");
 
 		await productRow(page, "Table fan").click();
@@ -167,12 +170,14 @@ describe("points and redemption on a phone", () => {
 			.toBe(String(Math.trunc(before) - 50));
 		expect(await detail.textContent()).toContain("Steel water bottle");
 		await untilIdle(page);
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "wallet-detail");
 
 		const purchase = detail.locator("button", { hasText: "Purchase" });
 		const box = page.locator(".tv-message-box");
 		await purchase.click();
 		expect(await box.locator(".tv-text").textContent()).toBe("Do you want to Purchase?");
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "wallet-confirm");
 		await box.locator("button", { hasText: "Cancel" }).click();
 		await expect.poll(() => box.count()).toBe(0);
@@ -211,6 +216,7 @@ describe("points and redemption on a phone", () => {
 		expect(page.url()).toMatch(/knr_product_list$/);
 		expect(await box.count()).toBe(0);
 		await untilIdle(page);
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "wallet-purchased");
 	});
 });
@@ -226,10 +232,12 @@ describe("purchase history and point statement on a phone", () => {
 		await expect.poll(() => rows.nth(newest).textContent()).toContain("Steel water bottle");
 		expect(await rows.nth(newest).textContent()).toContain("-50");
 		expect(await markOf(page, newest)).toBe("check_black_bg.png");
+		expect(await axeViolations(page)).toEqual([]);
 		await settledScreenshot(page, "wallet-history");
 
 		await rows.nth(newest).click();
 		await page.locator(`#${DETAIL}_content`).waitFor();
+		expect(await axeViolations(page)).toEqual([]);
 		await settledScreenshot(page, "wallet-purchase-detail");
 		await page.locator(`#${DETAIL}_content input[type=checkbox]`).check();
 		await page.locator(`#${DETAIL}_content button`, { hasText: "Save" }).click();
@@ -238,6 +246,7 @@ describe("purchase history and point statement on a phone", () => {
 		await expect.poll(() => markOf(page, newest)).toBe("check_green_bg.png");
 
 		await searchPeriod(page, HISTORY);
+		expect(await axeViolations(page)).toEqual([]);
 		await settledScreenshot(page, "wallet-date-dialog");
 		await page.locator(".knr-date-dialog button", { hasText: "OK" }).click();
 		await toast(page, "Please select the From date").waitFor();
@@ -268,6 +277,7 @@ describe("purchase history and point statement on a phone", () => {
 			"statusBlue",
 			undefined,
 		]);
+		expect(await axeViolations(page)).toEqual([]);
 		await settledScreenshot(page, "wallet-statement");
 	});
 });
