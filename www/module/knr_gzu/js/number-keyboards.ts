@@ -31,7 +31,7 @@ export function offerNumberKeyboard(control: Control | undefined, keyboard: Numb
 /** Gives every field of numbers that the group holds its number keyboard. */
 export function offerNumberKeyboards(group: ZorvaneScreenGroup): void {
 	for (const [fieldId, keyboard] of Object.entries(NUMBER_FIELDS)) {
-		const controls = group.getControlbyFieldID(fieldId);
-		if (controls && controls.value) offerNumberKeyboard(controls.value, keyboard);
+		const controls = group.getControlbyFieldID(fieldId) || undefined;
+		offerNumberKeyboard(controls?.value ?? undefined, keyboard);
 	}
 }
