@@ -71,6 +71,18 @@ function factoryOf(
 	return typeof method === "function" ? (method as FactoryMethod).bind(field) : undefined;
 }
 
+/** Kinds drawn as a button, whose own text names them. */
+const BUTTON_KINDS: ReadonlySet<string> = new Set(["button", "_getHTML"]);
+
+/**
+ * A label row unless the text is empty or the kind is a check box, which shows the text itself;
+ * a button's label of blanks alone would only leave an empty row above it.
+ */
+function hasLabelRow(text: string, kind: string): boolean {
+	if (text === "" || kind === "checkbox") return false;
+	return !BUTTON_KINDS.has(kind) || text.trim() !== "";
+}
+
 /**
  * A grid without spacing that holds, when set, the label (none for a check box) and the
  * value control the kind selects; the label and grid are new, the value control the field's.
@@ -81,7 +93,7 @@ export function buildFormElement(field: ZorvaneScreenField): Grid {
 	const grid = new Grid({ hSpacing: 0, vSpacing: 0, layoutData: cellLayout(field) });
 	const control =
 		kind === "" ? undefined : factoryOf(field, kind, isPhone)?.({ layoutData: valueLayout(field) });
-	if (field.getShort_label() !== "" && kind !== "checkbox")
+	if (hasLabelRow(field.getShort_label(), kind))
 		grid.addContent(makeLabel(field, isPhone, control));
 	if (control) grid.addContent(control);
 	return grid;

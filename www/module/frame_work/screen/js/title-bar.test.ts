@@ -136,6 +136,22 @@ describe("the title bar", () => {
 		expect([press.mock.calls.length, fresh.mock.calls.length]).toEqual([0, 1]);
 	});
 
+	it("opens the action area with the grip only while the bar shows an action", () => {
+		const opened = (visible: string) => {
+			build({}, [action("save", "1", visible)]);
+			const bar = document.querySelectorAll(".zorvane-title-main-div");
+			const last = bar[bar.length - 1];
+			const area = last?.querySelector<HTMLElement>(".zorvane-toolbar-title-action");
+			// The page's style sheet keeps the area shut until the grip opens it.
+			if (area) area.style.display = "none";
+			last?.querySelector<HTMLElement>(".zorvane-toolbar-title-actionsheet button")?.click();
+			return area?.style.display;
+		};
+		expect(opened("VISIBLE")).toBe("none");
+		document.body.replaceChildren();
+		expect(opened("TRUE")).not.toBe("none");
+	});
+
 	it("stops a click on an action before the page sees it, then fires the press", () => {
 		build({}, [action("save", "1", "TRUE")]);
 		const press = vi.fn();
