@@ -5,6 +5,7 @@ import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group
 import { useSignedInGateway } from "../../../library/common/js/signed-in-gateway.testing";
 import { oUtility } from "../../../library/common/js/utility";
 import "../../ir/view/uisc_create_def_log.view";
+import { OtpPendingListController } from "../../ir/view/uisc_otp_val_pending_list.controller";
 import "../../ir/view/uisc_otp_val_pending_list.view";
 import "../../ir/view/uisc_track_ir_sr_list.view";
 import "./uisc_add_trader.view";
@@ -55,6 +56,20 @@ describe("where a business view keeps its layout", () => {
 	])("%s: %s", (name, field) => {
 		signedIn();
 		expect(keptLayout(`module.knr_gzu.${name}`)).toBe(field);
+	});
+});
+
+describe("the OTP list's view", () => {
+	it("attaches its table handlers in executeCallbacks, before the controller starts", () => {
+		signedIn();
+		vi.spyOn(OtpPendingListController.prototype, "onInit").mockImplementation(() => undefined);
+		const view = View.create({ viewName: "module.knr_gzu.ir.view.uisc_otp_val_pending_list" });
+		const group = byId("uisc_otp_val_pending_list_uigr_wrapper_main") as ZorvaneScreenGroup;
+		expect([
+			group.hasListeners("leadSelection"),
+			group.hasListeners("afterUpdateFinished"),
+		]).toEqual([true, true]);
+		view.destroy();
 	});
 });
 
