@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { axeViolations } from "./harness/axe";
 import { saveScreenshot, signedInPhone } from "./harness/browser";
 import { nextOtpTo, otpsSentTo } from "./harness/issued-otps";
 
@@ -38,11 +39,17 @@ describe("the OTP pending list on a phone", () => {
 		await openPendingList(page);
 		await row(page, "Anil Gokhale").click();
 		await dialog(page).getByText("OTP Validation").waitFor();
-		expect(await dialog(page).locator("input").getAttribute("placeholder")).toBe("OTP*");
+		const otpField = dialog(page).locator("input");
+		expect(await otpField.getAttribute("placeholder")).toBe("OTP*");
+		expect([
+			await otpField.getAttribute("inputmode"),
+			await otpField.getAttribute("autocomplete"),
+		]).toEqual(["numeric", "one-time-code"]);
 
 		await typeOtp(page, "482");
 		await press(page, "Submit");
 		await toast(page, "Enter 4 digit OTP").waitFor();
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "otp-dialog");
 
 		await typeOtp(page, "1111");
@@ -62,6 +69,7 @@ describe("the OTP pending list on a phone", () => {
 		await toast(page, "OTP validated successfully...!").waitFor();
 		await row(page, "Sunil Wagh").waitFor();
 		await expect.poll(() => row(page, "Anil Gokhale").count()).toBe(0);
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "otp-validated");
 	});
 });

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { axeViolations } from "./harness/axe";
 import { gatewayUrl, openPage, saveScreenshot } from "./harness/browser";
 import { nextOtpTo, otpsSentTo } from "./harness/issued-otps";
 import { LOGIN_PAGE, MAIN_PAGE, submitSignIn } from "./harness/sign-in";
@@ -34,6 +35,7 @@ describe("self-registration on a phone", () => {
 
 		await fillRegistration(page, "Different@1");
 		await toast(page, "Password does not match..!").waitFor({ timeout: 8000 });
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "registration");
 		const sent = [otpsSentTo(TRADER_MOBILE), otpsSentTo(NEW_MOBILE)] as const;
 		await fillRegistration(page, PASSWORD);
@@ -42,10 +44,12 @@ describe("self-registration on a phone", () => {
 		await otp.locator("input").first().waitFor({ timeout: 8000 });
 		await expect.poll(() => otp.textContent()).toContain(NEW_MOBILE);
 		await expect.poll(() => otp.locator(".knr-k7-id").isVisible()).toBe(false);
+		expect(await otp.locator(".zorvane-BackBtn").isVisible()).toBe(true);
 		const otpInputs = otp.locator("input");
 		await otpInputs.nth(0).fill(await nextOtpTo(TRADER_MOBILE, sent[0]));
 		await otpInputs.nth(1).fill(await nextOtpTo(NEW_MOBILE, sent[1]));
 		await otpInputs.nth(1).press("Tab");
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "registration-otp");
 		await otp.locator("button", { hasText: "Authenticate" }).click();
 		await toast(page, "Register SuccesFully!").waitFor({ timeout: 8000 });

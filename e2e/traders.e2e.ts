@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { axeViolations } from "./harness/axe";
 import { saveScreenshot, signedInPhone } from "./harness/browser";
 import { nextOtpTo, otpsSentTo } from "./harness/issued-otps";
 import { MAIN_PAGE, submitSignIn } from "./harness/sign-in";
@@ -25,6 +26,7 @@ describe("the agent's traders on a phone", () => {
 		await expect.poll(() => selection.count()).toBe(2);
 		expect(await selection.nth(1).textContent()).toContain("Mehta Home Appliances");
 		await idle(page);
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "traders-select");
 		await selection.nth(1).click();
 		await toast(page, "TraderT1002 Selected Successfully").waitFor({ timeout: 8000 });
@@ -36,6 +38,7 @@ describe("the agent's traders on a phone", () => {
 		const removal = traderRows(page, "uisc_remove_trader");
 		await expect.poll(() => removal.count()).toBe(2);
 		await idle(page);
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "traders-remove");
 		await removal.filter({ hasText: "T1002" }).click();
 		await toast(page, "Deleted successfully").waitFor({ timeout: 8000 });
@@ -64,6 +67,7 @@ describe("the agent's traders on a phone", () => {
 		await otp.locator("input").first().waitFor({ timeout: 8000 });
 		expect(await otp.textContent()).toContain("T1002");
 		await idle(page);
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "traders-otp");
 		await otp.locator("input").first().fill("000000");
 		await otp.locator("input").first().press("Tab");
@@ -107,6 +111,7 @@ describe("the agent's traders on a phone", () => {
 		await change("Wrong@000", "Fresh@456", "Fresh@456");
 		await toast(page, "The current password is wrong").waitFor({ timeout: 8000 });
 		await idle(page);
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "traders-reset-password");
 		await change("Agent@123", "Fresh@456", "Fresh@456");
 		await page.waitForURL(/\/login\/login\/html\/knr_login/);

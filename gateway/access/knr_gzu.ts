@@ -164,6 +164,7 @@ const readOnlySets = [
 	"gzu_pin_master",
 	"gzu_product_categories",
 	"gzu_products",
+	"gzu_request_status",
 	"gzu_tank_heights",
 	"gzu_water_sources",
 	// the sample list screens' demonstration rows

@@ -11,13 +11,25 @@ import { ADD_TRADER, assignmentForAdd, confirmAssignment } from "./trader-otp";
 /** The `t_param` with which the login page asks for a forgotten password to be sent. */
 const FORGOT_PASSWORD = "F_G_P";
 
-/** Request rows with the fields the request lists show, their customers' names and mobile numbers. */
+/** The serial behind the letters of a transaction number ("IR930001" holds 930001), 0 for none. */
+function serialOf(transaction: Row[string] | undefined): number {
+	return Number.parseInt(String(transaction ?? "").replace(/^\D+/, ""), 10) || 0;
+}
+
+/**
+ * Request rows, newest first, with the fields the request lists show: their customers' names
+ * and mobile numbers, and the status text beside its code.
+ */
 function requestRows(store: QueryContext["store"], wanted: (row: Row) => boolean): Row[] {
 	const customers = new Map(store.rows("doohr_bp").map((row) => [String(row.p_bp_id), row]));
 	const mobiles = contactMobiles(store);
+	const statuses = new Map(
+		store.rows("gzu_request_status").map((row) => [String(row.p_status), row.r_description]),
+	);
 	return store
 		.rows("bp_service_request")
 		.filter(wanted)
+		.sort((a, b) => serialOf(b.p_mw_txn_no) - serialOf(a.p_mw_txn_no))
 		.map((row) => {
 			const customer = customers.get(String(row.r_customer_id));
 			return {
@@ -30,6 +42,7 @@ function requestRows(store: QueryContext["store"], wanted: (row: Row) => boolean
 				r_product_desc: row.r_product_desc ?? "",
 				r_request_type: row.r_request_type,
 				s_status: row.s_status,
+				t_status: statuses.get(String(row.s_status)) ?? row.s_status ?? "",
 			};
 		});
 }

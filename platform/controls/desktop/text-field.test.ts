@@ -30,8 +30,15 @@ describe("TextField", () => {
 		expect(field.getInputDomRef()).toBe(input);
 		expect(document.activeElement).toBe(input);
 
+		const changes: unknown[] = [];
+		field.attachChange((event) => changes.push(event.getParameter("newValue")));
+		input.dispatchEvent(new FocusEvent("focusout", { bubbles: true }));
+		expect(changes).toEqual(["Anna"]);
+
 		model.setProperty("/name", "Bo");
 		expect(input.value).toBe("Bo");
+		input.dispatchEvent(new FocusEvent("focusout", { bubbles: true }));
+		expect(changes).toEqual(["Anna"]);
 		field.destroy();
 	});
 

@@ -45,10 +45,15 @@ export class TextField extends withMetadata(Control, {
 		this.focusToKeep = undefined;
 	}
 
-	/** Sets the value in place, keeping the caret of a focused field. */
+	/**
+	 * Sets the value in place, keeping the caret of a focused field. A value other than the one
+	 * shown counts as reported; the same value, as a two-way binding hands back what was typed,
+	 * leaves the typed text to be reported by the next `change`.
+	 */
 	setValue(value: string): this {
+		const shown = this.getValue();
 		this.showValue(value);
-		this.committedValue = this.getValue();
+		if (this.getValue() !== shown) this.committedValue = this.getValue();
 		return this;
 	}
 
