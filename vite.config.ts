@@ -5,6 +5,7 @@ import { addressedMedia } from "./build/addressed-media.ts";
 import { localDatabaseBuild } from "./build/local-database.ts";
 import { offlineMetadata } from "./build/offline-metadata.ts";
 import { pageSizes } from "./build/page-sizes.ts";
+import { pathAliases } from "./build/path-aliases.ts";
 import { settingsFromEnv } from "./settings/from-env.ts";
 
 const root = resolve(import.meta.dirname, "www");
@@ -18,6 +19,7 @@ function htmlPages(dir: string): string[] {
 }
 
 export default defineConfig({
+	resolve: { alias: pathAliases },
 	root,
 	base: "/Trivexa/",
 	publicDir: false,

@@ -1,7 +1,9 @@
 import { defineConfig } from "vitest/config";
+import { pathAliases } from "./build/path-aliases.ts";
 import { settingsFromEnv } from "./settings/from-env.ts";
 
 export default defineConfig({
+	resolve: { alias: pathAliases },
 	define: {
 		__APP_SETTINGS__: JSON.stringify(settingsFromEnv({})),
 	},

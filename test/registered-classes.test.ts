@@ -1,8 +1,8 @@
+import { isDomHandlerName } from "@platform/core/dom-events";
+import { ManagedObject, metadataOf } from "@platform/core/managed-object";
+import type { PropertyInfo } from "@platform/core/metadata";
+import { classes } from "@platform/core/registries";
 import { describe, expect, it } from "vitest";
-import { isDomHandlerName } from "../platform/core/dom-events";
-import { ManagedObject, metadataOf } from "../platform/core/managed-object";
-import type { PropertyInfo } from "../platform/core/metadata";
-import { classes } from "../platform/core/registries";
 
 // Every module that registers a class, so the registry holds them all.
 import.meta.glob(["../platform/controls/**/*.ts", "!**/*.test.ts", "!**/*.testing.ts"], {

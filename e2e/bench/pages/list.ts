@@ -3,12 +3,12 @@
  * by text, number and date, a two-word filter, a keystroke in a row's text field and the CSV
  * text, each beside plain DOM code that builds the same markup. Each run ends laid out.
  */
-import "../../../platform/controls/theme";
-import { addRenderingListener, type Control, flushRendering } from "../../../platform/core";
-import { JSONModel, setGlobalModel } from "../../../platform/model";
-import type { ColumnRecord } from "../../../www/module/core_framework/ui/screen/list-columns";
-import { ZorvaneListTable } from "../../../www/module/core_framework/ui/screen/list-table";
-import { filterWords } from "../../../www/module/core_framework/ui/screen/list-table-filter";
+import "@platform/controls/theme";
+import type { ColumnRecord } from "@app/core_framework/ui/screen/list-columns";
+import { ZorvaneListTable } from "@app/core_framework/ui/screen/list-table";
+import { filterWords } from "@app/core_framework/ui/screen/list-table-filter";
+import { addRenderingListener, type Control, flushRendering } from "@platform/core";
+import { JSONModel, setGlobalModel } from "@platform/model";
 import { type BenchSide, count, registerCase } from "../harness/page";
 
 const ROWS = 10_000;

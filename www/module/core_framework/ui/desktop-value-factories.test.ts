@@ -1,16 +1,16 @@
+import type { Currency } from "@app/library/common/js/trivexa.control.Currency";
+import type { CurrencyField } from "@app/library/common/js/trivexa.control.TextField.Currency";
+import type { NumberField } from "@app/library/common/js/trivexa.control.TextField.Number";
+import type { TimeAgoField } from "@app/library/common/js/trivexa.control.TextView.TimeAgo";
+import { oUtility } from "@app/library/common/js/utility";
+import type { AutoComplete } from "@platform/controls/desktop/auto-complete";
+import type { ComboBox } from "@platform/controls/desktop/combo-box";
+import { ListItem } from "@platform/controls/desktop/list-item";
+import type { TextField } from "@platform/controls/desktop/text-field";
+import { GridData } from "@platform/controls/layout";
+import type { Control } from "@platform/core";
+import { JSONModel, setGlobalModel } from "@platform/model";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { AutoComplete } from "../../../../platform/controls/desktop/auto-complete";
-import type { ComboBox } from "../../../../platform/controls/desktop/combo-box";
-import { ListItem } from "../../../../platform/controls/desktop/list-item";
-import type { TextField } from "../../../../platform/controls/desktop/text-field";
-import { GridData } from "../../../../platform/controls/layout";
-import type { Control } from "../../../../platform/core";
-import { JSONModel, setGlobalModel } from "../../../../platform/model";
-import type { Currency } from "../../library/common/js/trivexa.control.Currency";
-import type { CurrencyField } from "../../library/common/js/trivexa.control.TextField.Currency";
-import type { NumberField } from "../../library/common/js/trivexa.control.TextField.Number";
-import type { TimeAgoField } from "../../library/common/js/trivexa.control.TextView.TimeAgo";
-import { oUtility } from "../../library/common/js/utility";
 import { createDesktopFactories, type DesktopFactoryName } from "./desktop-value-factories";
 import { asQuickAdd, type FieldPlace, inGroup, screenField } from "./screen-field.testing";
 

@@ -1,4 +1,4 @@
-import type { Control } from "../../../../platform/core";
+import type { Control } from "@platform/core";
 import type {
 	CheckValueType,
 	ClassTokenRunner,

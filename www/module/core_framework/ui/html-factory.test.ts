@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 // The sanitiser walks the tree with a NodeIterator, which happy-dom stops early after a removal;
 // jsdom walks it as browsers do, so this test sees what users get.
+
+import { JSONModel, setGlobalModel } from "@platform/model";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { JSONModel, setGlobalModel } from "../../../../platform/model";
 import { createDesktopFactories } from "./desktop-value-factories";
 import { screenField } from "./screen-field.testing";
 

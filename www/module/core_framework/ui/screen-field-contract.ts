@@ -1,4 +1,4 @@
-import type { Control, ManagedObject } from "../../../../platform/core";
+import type { Control, ManagedObject } from "@platform/core";
 
 /** The target kinds of the field's value normalisation. */
 export type CheckValueType = "string" | "boolean" | "int" | "visibility";

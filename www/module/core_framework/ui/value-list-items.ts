@@ -1,7 +1,7 @@
-import type { ComboBox, ItemFilter } from "../../../../platform/controls/desktop/combo-box";
-import { ListItem } from "../../../../platform/controls/desktop/list-item";
-import { getGlobalModel, parseBindingText } from "../../../../platform/model";
-import { oUtility } from "../../library/common/js/utility";
+import { oUtility } from "@app/library/common/js/utility";
+import type { ComboBox, ItemFilter } from "@platform/controls/desktop/combo-box";
+import { ListItem } from "@platform/controls/desktop/list-item";
+import { getGlobalModel, parseBindingText } from "@platform/model";
 import { fieldPlace, textSetting } from "./factory-steps";
 import type { FactoryOptions, ScreenField } from "./screen-field-contract";
 

@@ -1,8 +1,8 @@
-import { getEventBus } from "../../../../platform/bus/event-bus";
-import { getDevice } from "../../../../platform/device/device";
-import { NAV_CHANNEL } from "../../frame_work/screen/js/navigation-channel";
-import type { DataRecord } from "../../library/common/js/metadata-records";
-import { oUtility } from "../../library/common/js/utility";
+import { NAV_CHANNEL } from "@app/frame_work/screen/js/navigation-channel";
+import type { DataRecord } from "@app/library/common/js/metadata-records";
+import { oUtility } from "@app/library/common/js/utility";
+import { getEventBus } from "@platform/bus/event-bus";
+import { getDevice } from "@platform/device/device";
 
 export const HOME_NAVIGATOR = "knr_home_nav";
 

@@ -1,6 +1,6 @@
-import { Controller } from "../../../../platform/core";
-import { acListModel } from "../../library/common/js/ac-list";
-import { oUtility } from "../../library/common/js/utility";
+import { acListModel } from "@app/library/common/js/ac-list";
+import { oUtility } from "@app/library/common/js/utility";
+import { Controller } from "@platform/core";
 import { resetDataModel } from "./data-model-reset";
 
 /** The root entity of every customer and request record tree. */

@@ -1,5 +1,5 @@
+import { oUtility } from "@app/library/common/js/utility";
 import { describe, expect, it, vi } from "vitest";
-import { oUtility } from "../../library/common/js/utility";
 import {
 	blankHandedOverKey,
 	handedOverKey,

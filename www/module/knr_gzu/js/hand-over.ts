@@ -1,5 +1,5 @@
-import { acListModel } from "../../library/common/js/ac-list";
-import { oUtility } from "../../library/common/js/utility";
+import { acListModel } from "@app/library/common/js/ac-list";
+import { oUtility } from "@app/library/common/js/utility";
 
 const NAV_INFO_PATH = "/navInfo";
 

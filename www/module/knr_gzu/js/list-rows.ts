@@ -1,16 +1,16 @@
-import "../css/business-screens.css";
-import { getEventBus } from "../../../../platform/bus/event-bus";
-import { ColumnListItem } from "../../../../platform/controls/mobile/column-list-item";
-import { byId, type ManagedObject, type PlatformEvent } from "../../../../platform/core";
-import { getGlobalModel } from "../../../../platform/model";
-import type { ZorvaneScreenGroup } from "../../core_framework/ui/screen/group";
-import { NAV_CHANNEL } from "../../frame_work/screen/js/navigation-channel";
+import "@app/knr_gzu/css/business-screens.css";
+import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import { NAV_CHANNEL } from "@app/frame_work/screen/js/navigation-channel";
 import {
 	fnSendQuery,
 	logQueryFailure,
 	type QueryParameters,
-} from "../../library/common/js/business-queries";
-import { fnGetJSONModel } from "../../library/common/js/named-models";
+} from "@app/library/common/js/business-queries";
+import { fnGetJSONModel } from "@app/library/common/js/named-models";
+import { getEventBus } from "@platform/bus/event-bus";
+import { ColumnListItem } from "@platform/controls/mobile/column-list-item";
+import { byId, type ManagedObject, type PlatformEvent } from "@platform/core";
+import { getGlobalModel } from "@platform/model";
 import { handOverKey } from "./hand-over";
 import { navigateAfterPaint } from "./tap-navigation";
 

@@ -1,4 +1,4 @@
-import { getStore } from "../../../../platform/storage/key-value-store";
+import { getStore } from "@platform/storage/key-value-store";
 
 /** The current trader code, as the sign-in or the trader selection left it. */
 export function currentTrader(): string | null {

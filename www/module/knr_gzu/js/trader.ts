@@ -1,5 +1,5 @@
-import { fnGetFirstQueryRow } from "../../library/common/js/business-queries";
-import { oUtility } from "../../library/common/js/utility";
+import { fnGetFirstQueryRow } from "@app/library/common/js/business-queries";
+import { oUtility } from "@app/library/common/js/utility";
 
 export const SELECT_TRADER_MESSAGE = "Please select the Trader Code...!";
 const MOBILE_NUMBER_QUERY = "q_get_mobile_number_by_bp_id";

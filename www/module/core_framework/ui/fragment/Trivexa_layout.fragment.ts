@@ -1,25 +1,25 @@
-import { Button } from "../../../../../platform/controls/desktop/button";
-import { FlexBox } from "../../../../../platform/controls/layout/flex-box";
-import { Grid } from "../../../../../platform/controls/layout/grid";
-import { GridData } from "../../../../../platform/controls/layout/grid-data";
-import { ScrollContainer } from "../../../../../platform/controls/layout/scroll-container";
-import { byId, type Control, Fragment, fragments, type View } from "../../../../../platform/core";
-import type { JSONModel } from "../../../../../platform/model";
 import {
 	TITLE_BAR_FRAGMENT,
 	type TitleBarInput,
 	unavailableTitleBar,
-} from "../../../frame_work/screen/fragment/titleBar.fragment";
-import { ScreenUnavailableNotice } from "../../../frame_work/screen/js/screen-unavailable";
-import { withAttributes } from "../../../library/common/js/control-attributes";
+} from "@app/frame_work/screen/fragment/titleBar.fragment";
+import { ScreenUnavailableNotice } from "@app/frame_work/screen/js/screen-unavailable";
+import { withAttributes } from "@app/library/common/js/control-attributes";
 import type {
 	ScreenGroup,
 	ScreenMetadata,
 	ScreenState,
-} from "../../../library/common/js/metadata-records";
-import type { ScreenModelRecord } from "../../../library/common/js/screen-metadata";
-import { oUtility } from "../../../library/common/js/utility";
-import "../../../frame_work/screen/css/screen.css";
+} from "@app/library/common/js/metadata-records";
+import type { ScreenModelRecord } from "@app/library/common/js/screen-metadata";
+import { oUtility } from "@app/library/common/js/utility";
+import { Button } from "@platform/controls/desktop/button";
+import { FlexBox } from "@platform/controls/layout/flex-box";
+import { Grid } from "@platform/controls/layout/grid";
+import { GridData } from "@platform/controls/layout/grid-data";
+import { ScrollContainer } from "@platform/controls/layout/scroll-container";
+import { byId, type Control, Fragment, fragments, type View } from "@platform/core";
+import type { JSONModel } from "@platform/model";
+import "@app/frame_work/screen/css/screen.css";
 import { advancedSearchBar, fnGetReportsInfo } from "./advanced-search-bar";
 import { PageFooter } from "./page-footer";
 import { integerOf, sortListInModel } from "./state-choice";

@@ -1,18 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { getEventBus } from "../../../../../platform/bus/event-bus";
-import type { Button } from "../../../../../platform/controls/desktop/button";
-import { byId, type ManagedObject, View } from "../../../../../platform/core";
-import { setDeviceOverride } from "../../../../../platform/device/device";
-import { getGlobalModel } from "../../../../../platform/model";
 import {
 	SAMPLE_KINDS_SCREEN,
 	SAMPLE_KINDS_VIEW,
-} from "../../../frame_work/screen/view/uisc_sample_kinds.controller";
-import "../../../frame_work/screen/view/uisc_sample_kinds.view";
-import { Fragment } from "../../../../../platform/core";
-import { EARLIER_GENERATION_MISSING } from "../../../library/common/js/group-factory";
-import { useSignedInGateway } from "../../../library/common/js/signed-in-gateway.testing";
-import { oUtility } from "../../../library/common/js/utility";
+} from "@app/frame_work/screen/view/uisc_sample_kinds.controller";
+import { getEventBus } from "@platform/bus/event-bus";
+import type { Button } from "@platform/controls/desktop/button";
+import { byId, type ManagedObject, View } from "@platform/core";
+import { setDeviceOverride } from "@platform/device/device";
+import { getGlobalModel } from "@platform/model";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import "@app/frame_work/screen/view/uisc_sample_kinds.view";
+import { EARLIER_GENERATION_MISSING } from "@app/library/common/js/group-factory";
+import { useSignedInGateway } from "@app/library/common/js/signed-in-gateway.testing";
+import { oUtility } from "@app/library/common/js/utility";
+import { Fragment } from "@platform/core";
 import {
 	LAYOUT_FRAGMENT,
 	SCREEN_NOT_SHOWN_TEXT,

@@ -1,7 +1,7 @@
-import { GridData } from "../../../../../platform/controls/layout/grid-data";
-import type { Control } from "../../../../../platform/core";
-import type { JSONModel } from "../../../../../platform/model";
-import { oUtility } from "../../../library/common/js/utility";
+import { oUtility } from "@app/library/common/js/utility";
+import { GridData } from "@platform/controls/layout/grid-data";
+import type { Control } from "@platform/core";
+import type { JSONModel } from "@platform/model";
 
 export const SEARCH_BAR_CLASS = "ZorvaneAdvancedSearch";
 const FULL_WIDTH = "L12 M12 S12";

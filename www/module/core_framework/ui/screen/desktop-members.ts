@@ -1,8 +1,14 @@
-import type { Control } from "../../../../../platform/core";
-import { fnExecuteUserDefinedFunction } from "../../../library/common/js/class-tokens";
-import { DESKTOP_FACTORY_NAMES, type DesktopFactoryName } from "../desktop-factory-names";
-import { createDesktopFactories, type DesktopFactory } from "../desktop-value-factories";
-import type { FactoryOptions, ScreenField } from "../screen-field-contract";
+import {
+	DESKTOP_FACTORY_NAMES,
+	type DesktopFactoryName,
+} from "@app/core_framework/ui/desktop-factory-names";
+import {
+	createDesktopFactories,
+	type DesktopFactory,
+} from "@app/core_framework/ui/desktop-value-factories";
+import type { FactoryOptions, ScreenField } from "@app/core_framework/ui/screen-field-contract";
+import { fnExecuteUserDefinedFunction } from "@app/library/common/js/class-tokens";
+import type { Control } from "@platform/core";
 
 /** The desktop-style factories as members of the field control, each building for its field. */
 export type DesktopFactoryMembers = {

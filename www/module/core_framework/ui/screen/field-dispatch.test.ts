@@ -1,7 +1,7 @@
+import type { Grid } from "@platform/controls/layout/grid";
+import { setDeviceOverride } from "@platform/device/device";
+import { PHONE, TABLET } from "@platform/device/device-profiles.testing";
 import { afterEach, describe, expect, it } from "vitest";
-import type { Grid } from "../../../../../platform/controls/layout/grid";
-import { setDeviceOverride } from "../../../../../platform/device/device";
-import { PHONE, TABLET } from "../../../../../platform/device/device-profiles.testing";
 import { ZorvaneScreenField } from "./field";
 
 function field(settings: Record<string, unknown>): ZorvaneScreenField {

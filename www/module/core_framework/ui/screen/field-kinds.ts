@@ -1,4 +1,4 @@
-import type { DesktopFactoryName } from "../desktop-factory-names";
+import type { DesktopFactoryName } from "@app/core_framework/ui/desktop-factory-names";
 
 /** Which factory of a field builds the value control of a form cell, by kind and device class. */
 

@@ -1,23 +1,23 @@
+import { fnCheckMapping } from "@app/library/common/js/value-help-wiring";
+import { Button as DesktopButton } from "@platform/controls/desktop/button";
+import { Label as DesktopLabel } from "@platform/controls/desktop/label";
+import { TextField } from "@platform/controls/desktop/text-field";
+import type { Grid } from "@platform/controls/layout/grid";
+import { DatePicker } from "@platform/controls/mobile/date-picker";
+import { Input } from "@platform/controls/mobile/input";
+import { Label } from "@platform/controls/mobile/label";
+import { SelectDialog } from "@platform/controls/mobile/select-dialog";
+import { Text } from "@platform/controls/mobile/text";
+import { TimeInput } from "@platform/controls/mobile/time-input";
+import { flushRendering } from "@platform/core";
+import { setDeviceOverride } from "@platform/device/device";
+import { JSONModel, setGlobalModel } from "@platform/model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Button as DesktopButton } from "../../../../../platform/controls/desktop/button";
-import { Label as DesktopLabel } from "../../../../../platform/controls/desktop/label";
-import { TextField } from "../../../../../platform/controls/desktop/text-field";
-import type { Grid } from "../../../../../platform/controls/layout/grid";
-import { DatePicker } from "../../../../../platform/controls/mobile/date-picker";
-import { Input } from "../../../../../platform/controls/mobile/input";
-import { Label } from "../../../../../platform/controls/mobile/label";
-import { SelectDialog } from "../../../../../platform/controls/mobile/select-dialog";
-import { Text } from "../../../../../platform/controls/mobile/text";
-import { TimeInput } from "../../../../../platform/controls/mobile/time-input";
-import { flushRendering } from "../../../../../platform/core";
-import { setDeviceOverride } from "../../../../../platform/device/device";
-import { JSONModel, setGlobalModel } from "../../../../../platform/model";
-import { fnCheckMapping } from "../../../library/common/js/value-help-wiring";
 import { ZorvaneScreenField } from "./field";
 import { MANDATORY_LABEL_CLASS } from "./form-element";
 
-vi.mock("../../../library/common/js/value-help-wiring", async (original) => ({
-	...(await original<typeof import("../../../library/common/js/value-help-wiring")>()),
+vi.mock("@app/library/common/js/value-help-wiring", async (original) => ({
+	...(await original<typeof import("@app/library/common/js/value-help-wiring")>()),
 	fnCheckMapping: vi.fn(),
 }));
 

@@ -1,10 +1,5 @@
-import { MatrixLayout } from "../../../../../platform/controls/desktop/matrix-layout";
-import {
-	type Control,
-	classes,
-	type RenderManager,
-	withMetadata,
-} from "../../../../../platform/core";
+import { MatrixLayout } from "@platform/controls/desktop/matrix-layout";
+import { type Control, classes, type RenderManager, withMetadata } from "@platform/core";
 import { addDesktopFactories } from "./desktop-members";
 import { bindingTextOf, type CheckedValue, type CheckRequest, checkValue } from "./field-values";
 import { buildFormElement } from "./form-element";

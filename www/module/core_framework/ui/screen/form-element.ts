@@ -1,10 +1,10 @@
-import { Label as DesktopLabel } from "../../../../../platform/controls/desktop/label";
-import { Grid } from "../../../../../platform/controls/layout/grid";
-import { GridData } from "../../../../../platform/controls/layout/grid-data";
-import { Label } from "../../../../../platform/controls/mobile/label";
-import { hasFocusId } from "../../../../../platform/controls/shared/focus-target";
-import type { Control } from "../../../../../platform/core";
-import { getDevice } from "../../../../../platform/device/device";
+import { Label as DesktopLabel } from "@platform/controls/desktop/label";
+import { Grid } from "@platform/controls/layout/grid";
+import { GridData } from "@platform/controls/layout/grid-data";
+import { Label } from "@platform/controls/mobile/label";
+import { hasFocusId } from "@platform/controls/shared/focus-target";
+import type { Control } from "@platform/core";
+import { getDevice } from "@platform/device/device";
 import type { ZorvaneScreenField } from "./field";
 import { formFactoryFor } from "./field-kinds";
 import type { FactoryOptions } from "./phone-factories";

@@ -1,9 +1,9 @@
+import { GridData } from "@platform/controls/layout/grid-data";
+import { Input } from "@platform/controls/mobile/input";
+import { addRenderingListener, type Control, flushRendering } from "@platform/core";
+import { setDeviceOverride } from "@platform/device/device";
+import { JSONModel, setGlobalModel } from "@platform/model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GridData } from "../../../../../platform/controls/layout/grid-data";
-import { Input } from "../../../../../platform/controls/mobile/input";
-import { addRenderingListener, type Control, flushRendering } from "../../../../../platform/core";
-import { setDeviceOverride } from "../../../../../platform/device/device";
-import { JSONModel, setGlobalModel } from "../../../../../platform/model";
 import { type FieldControls, ZorvaneScreenField } from "./field";
 import { hidesGroup, ZorvaneScreenGroup } from "./group";
 import { EMPTY_TABLE_CLASS, TABLE_ROW_CLASS } from "./group-classes";

@@ -1,14 +1,14 @@
-import { Grid } from "../../../../../platform/controls/layout/grid";
-import { GridData } from "../../../../../platform/controls/layout/grid-data";
+import { Grid } from "@platform/controls/layout/grid";
+import { GridData } from "@platform/controls/layout/grid-data";
 import {
 	type Control,
 	classes,
 	type ManagedObject,
 	type RenderManager,
 	withMetadata,
-} from "../../../../../platform/core";
-import { getDevice } from "../../../../../platform/device/device";
-import { getGlobalModel } from "../../../../../platform/model";
+} from "@platform/core";
+import { getDevice } from "@platform/device/device";
+import { getGlobalModel } from "@platform/model";
 import { type FieldControls, ZorvaneScreenField } from "./field";
 import { FORM_CLASS, GROUP_CLASS, LIST_CLASS } from "./group-classes";
 import { bySequence, type ListColumns, leadSelectionData, listColumns } from "./list-columns";

@@ -1,5 +1,5 @@
-import type { ManagedObject } from "../../../../../platform/core";
-import type { JSONModel } from "../../../../../platform/model";
+import type { ManagedObject } from "@platform/core";
+import type { JSONModel } from "@platform/model";
 import type { ZorvaneScreenField } from "./field";
 import { checkValue, isOn } from "./field-values";
 

@@ -1,5 +1,5 @@
-import type { ColumnListItem } from "../../../../../platform/controls/mobile/column-list-item";
-import type { Control, PlatformEvent } from "../../../../../platform/core";
+import type { ColumnListItem } from "@platform/controls/mobile/column-list-item";
+import type { Control, PlatformEvent } from "@platform/core";
 import type { ZorvaneScreenGroup } from "./group";
 import { type ColumnRecord, propertyValues, type QuickAddColumn } from "./list-columns";
 import { ZorvaneListTable } from "./list-table";

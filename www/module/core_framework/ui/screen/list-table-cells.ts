@@ -1,8 +1,8 @@
-import { Grid } from "../../../../../platform/controls/layout/grid";
-import { GridData } from "../../../../../platform/controls/layout/grid-data";
-import { Input } from "../../../../../platform/controls/mobile/input";
-import type { Control } from "../../../../../platform/core";
-import type { DesktopFactoryName } from "../desktop-factory-names";
+import type { DesktopFactoryName } from "@app/core_framework/ui/desktop-factory-names";
+import { Grid } from "@platform/controls/layout/grid";
+import { GridData } from "@platform/controls/layout/grid-data";
+import { Input } from "@platform/controls/mobile/input";
+import type { Control } from "@platform/core";
 import { ZorvaneScreenField } from "./field";
 import type { ColumnRecord } from "./list-columns";
 import type { FactoryOptions } from "./phone-factories";

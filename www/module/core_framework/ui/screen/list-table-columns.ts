@@ -1,6 +1,6 @@
-import { Column } from "../../../../../platform/controls/mobile/column";
-import { Text } from "../../../../../platform/controls/mobile/text";
-import type { Control } from "../../../../../platform/core";
+import { Column } from "@platform/controls/mobile/column";
+import { Text } from "@platform/controls/mobile/text";
+import type { Control } from "@platform/core";
 import type { ColumnRecord } from "./list-columns";
 import { withoutFirstBraces } from "./list-table-cells";
 

@@ -1,4 +1,4 @@
-import { Filter } from "../../../../../platform/model";
+import { Filter } from "@platform/model";
 import { propertyOfPath } from "./list-table-sort";
 
 const MONTHS = ["JAN", "FEB", "MAR", "APR", "MAY", "JUN", "JUL", "AUG", "SEP", "OCT", "NOV", "DEC"];

@@ -1,4 +1,4 @@
-import { compareValues, Sorter } from "../../../../../platform/model";
+import { compareValues, Sorter } from "@platform/model";
 
 /** Texts compare in upper case; numbers and dates by value (the platform's comparison). */
 function comparable(value: unknown): unknown {

@@ -1,5 +1,5 @@
+import type { Control } from "@platform/core";
 import Swiper from "swiper";
-import type { Control } from "../../../../../platform/core";
 
 export const SWIPE_PANE_CLASS = "zorvane-swipe-pane";
 const SWIPE_CELL_CLASS = "zorvane-swipe-cell";

@@ -1,13 +1,13 @@
+import { PasswordField } from "@platform/controls/desktop/password-field";
+import type { TextField } from "@platform/controls/desktop/text-field";
+import { Button } from "@platform/controls/mobile/button";
+import type { DatePicker } from "@platform/controls/mobile/date-picker";
+import { Input } from "@platform/controls/mobile/input";
+import type { Control, PlatformEvent } from "@platform/core";
+import { flushRendering } from "@platform/core";
+import { setDeviceOverride } from "@platform/device/device";
+import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PasswordField } from "../../../../../platform/controls/desktop/password-field";
-import type { TextField } from "../../../../../platform/controls/desktop/text-field";
-import { Button } from "../../../../../platform/controls/mobile/button";
-import type { DatePicker } from "../../../../../platform/controls/mobile/date-picker";
-import { Input } from "../../../../../platform/controls/mobile/input";
-import type { Control, PlatformEvent } from "../../../../../platform/core";
-import { flushRendering } from "../../../../../platform/core";
-import { setDeviceOverride } from "../../../../../platform/device/device";
-import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
 import { ZorvaneScreenField } from "./field";
 import type { ColumnRecord } from "./list-columns";
 import {

@@ -1,5 +1,5 @@
-import { setDeviceOverride } from "../../../../../platform/device/device";
-import { JSONModel, setGlobalModel } from "../../../../../platform/model";
+import { setDeviceOverride } from "@platform/device/device";
+import { JSONModel, setGlobalModel } from "@platform/model";
 import type { ColumnRecord, QuickAddColumn } from "./list-columns";
 import { ZorvaneListTable } from "./list-table";
 

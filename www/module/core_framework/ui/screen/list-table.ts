@@ -1,13 +1,14 @@
-import { Button } from "../../../../../platform/controls/mobile/button";
-import { Column } from "../../../../../platform/controls/mobile/column";
-import { ColumnListItem } from "../../../../../platform/controls/mobile/column-list-item";
-import { Input } from "../../../../../platform/controls/mobile/input";
-import type { UpdateInfo } from "../../../../../platform/controls/mobile/list-base";
-import type { ListItemBase } from "../../../../../platform/controls/mobile/list-item-base";
-import { Table } from "../../../../../platform/controls/mobile/table";
-import { Text } from "../../../../../platform/controls/mobile/text";
-import { Toolbar } from "../../../../../platform/controls/mobile/toolbar";
-import { ToolbarSpacer } from "../../../../../platform/controls/mobile/toolbar-spacer";
+import { fnDelay } from "@app/library/common/js/delay";
+import { Button } from "@platform/controls/mobile/button";
+import { Column } from "@platform/controls/mobile/column";
+import { ColumnListItem } from "@platform/controls/mobile/column-list-item";
+import { Input } from "@platform/controls/mobile/input";
+import type { UpdateInfo } from "@platform/controls/mobile/list-base";
+import type { ListItemBase } from "@platform/controls/mobile/list-item-base";
+import { Table } from "@platform/controls/mobile/table";
+import { Text } from "@platform/controls/mobile/text";
+import { Toolbar } from "@platform/controls/mobile/toolbar";
+import { ToolbarSpacer } from "@platform/controls/mobile/toolbar-spacer";
 import {
 	Control,
 	classes,
@@ -15,10 +16,9 @@ import {
 	type PlatformEvent,
 	type RenderManager,
 	withMetadata,
-} from "../../../../../platform/core";
-import { getDevice } from "../../../../../platform/device/device";
-import { getGlobalModel } from "../../../../../platform/model";
-import { fnDelay } from "../../../library/common/js/delay";
+} from "@platform/core";
+import { getDevice } from "@platform/device/device";
+import { getGlobalModel } from "@platform/model";
 import type { FieldControls, ZorvaneScreenField } from "./field";
 import { EMPTY_TABLE_CLASS, TABLE_ROW_CLASS } from "./group-classes";
 import type { ColumnRecord, QuickAddColumn } from "./list-columns";

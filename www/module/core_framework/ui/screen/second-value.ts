@@ -1,4 +1,4 @@
-import type { ManagedObject } from "../../../../../platform/core";
+import type { ManagedObject } from "@platform/core";
 
 /**
  * A column's second value for one row. "{model>/abs}" is read by binding the field's

@@ -1,5 +1,5 @@
-import type { Item } from "../../../../../platform/controls/mobile/item";
-import { Filter } from "../../../../../platform/model";
+import type { Item } from "@platform/controls/mobile/item";
+import { Filter } from "@platform/model";
 import type { RowBinding } from "./value-list-rows";
 
 function escapeRegExp(text: string): string {

@@ -1,4 +1,4 @@
-import { Control, withMetadata } from "../../../../../platform/core";
+import { Control, withMetadata } from "@platform/core";
 
 /**
  * A control whose `visible` is a metadata text (or flag) that its own rendering reads, so the

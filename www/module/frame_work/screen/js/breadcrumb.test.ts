@@ -1,8 +1,8 @@
+import { BREADCRUMB_FRAGMENT } from "@app/frame_work/screen/fragment/breadCrumb.fragment";
+import { getEventBus } from "@platform/bus/event-bus";
+import { Fragment, flushRendering } from "@platform/core";
+import { JSONModel, setGlobalModel } from "@platform/model";
 import { describe, expect, it } from "vitest";
-import { getEventBus } from "../../../../../platform/bus/event-bus";
-import { Fragment, flushRendering } from "../../../../../platform/core";
-import { JSONModel, setGlobalModel } from "../../../../../platform/model";
-import { BREADCRUMB_FRAGMENT } from "../fragment/breadCrumb.fragment";
 import { Breadcrumb, BreadcrumbChild } from "./breadcrumb";
 import { NAV_CHANNEL } from "./navigation-channel";
 

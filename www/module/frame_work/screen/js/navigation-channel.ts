@@ -1,4 +1,4 @@
-import { getEventBus } from "../../../../../platform/bus/event-bus";
+import { getEventBus } from "@platform/bus/event-bus";
 
 /** Where screens ask the router for another screen, `back` or `forward`. */
 export const NAV_CHANNEL = "trivexa_nav";

@@ -1,12 +1,12 @@
-import { getEventBus } from "../../../../../platform/bus/event-bus";
-import { HorizontalLayout } from "../../../../../platform/controls/layout/horizontal-layout";
-import { Component, type Control, View, views, withMetadata } from "../../../../../platform/core";
-import { PlatformError } from "../../../../../platform/errors";
-import { JSONModel, setGlobalModel } from "../../../../../platform/model";
-import { HashRouter, type RouteMatch } from "../../../../../platform/routing/hash-router";
-import { BrowserHashSource, type HashSource } from "../../../../../platform/routing/hash-source";
-import type { RouteParams } from "../../../../../platform/routing/route-pattern";
-import { oUtility } from "../../../library/common/js/utility";
+import { oUtility } from "@app/library/common/js/utility";
+import { getEventBus } from "@platform/bus/event-bus";
+import { HorizontalLayout } from "@platform/controls/layout/horizontal-layout";
+import { Component, type Control, View, views, withMetadata } from "@platform/core";
+import { PlatformError } from "@platform/errors";
+import { JSONModel, setGlobalModel } from "@platform/model";
+import { HashRouter, type RouteMatch } from "@platform/routing/hash-router";
+import { BrowserHashSource, type HashSource } from "@platform/routing/hash-source";
+import type { RouteParams } from "@platform/routing/route-pattern";
 import { switchBusyOverlayToOrdinaryLook } from "./busy-overlay-look";
 import { BACK_EVENT, FORWARD_EVENT, NAV_CHANNEL, NOTIFY_VIEW_CHANNEL } from "./navigation-channel";
 import {
@@ -17,7 +17,7 @@ import {
 } from "./navigation-routes";
 import { matchingPrefixes, NAV_MODEL, walkTrail } from "./navigation-trail";
 import { screenUnavailableView } from "./screen-unavailable";
-import "../css/router.css";
+import "@app/frame_work/screen/css/router.css";
 import { welcomeScreen } from "./screen-arrival";
 
 /** The root control that holds the routed view. */

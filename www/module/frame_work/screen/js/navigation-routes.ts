@@ -1,5 +1,5 @@
-import type { RouteRecord } from "../../../../../platform/routing/hash-router";
-import { RoutePattern } from "../../../../../platform/routing/route-pattern";
+import type { RouteRecord } from "@platform/routing/hash-router";
+import { RoutePattern } from "@platform/routing/route-pattern";
 
 /** A route of the app: the navigator's name, pattern, breadcrumb text and view. */
 export interface NavigationRoute extends RouteRecord {

@@ -1,4 +1,4 @@
-import type { HashRouter, RouteMatch } from "../../../../../platform/routing/hash-router";
+import type { HashRouter, RouteMatch } from "@platform/routing/hash-router";
 import type { NavigationRoute } from "./navigation-routes";
 
 /** The breadcrumb trail model, global under this name. */

@@ -1,5 +1,5 @@
-import { classes, withMetadata } from "../../../../../platform/core";
-import { oUtility } from "../../../library/common/js/utility";
+import { oUtility } from "@app/library/common/js/utility";
+import { classes, withMetadata } from "@platform/core";
 import { NavigationComponent } from "./navigation-component";
 import { SECTION_PARAM } from "./navigation-routes";
 

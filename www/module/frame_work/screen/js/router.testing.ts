@@ -1,16 +1,10 @@
+import type { NavigatorRecord } from "@app/library/common/js/start-up-records";
+import { oUtility } from "@app/library/common/js/utility";
+import { getEventBus } from "@platform/bus/event-bus";
+import { byId, ComponentContainer, flushRendering, View, views } from "@platform/core";
+import { JSONModel } from "@platform/model";
+import { MemoryHashSource } from "@platform/routing/memory-hash-source";
 import { afterEach } from "vitest";
-import { getEventBus } from "../../../../../platform/bus/event-bus";
-import {
-	byId,
-	ComponentContainer,
-	flushRendering,
-	View,
-	views,
-} from "../../../../../platform/core";
-import { JSONModel } from "../../../../../platform/model";
-import { MemoryHashSource } from "../../../../../platform/routing/memory-hash-source";
-import type { NavigatorRecord } from "../../../library/common/js/start-up-records";
-import { oUtility } from "../../../library/common/js/utility";
 import { NAV_CHANNEL } from "./navigation-channel";
 import type { NavigationComponent } from "./navigation-component";
 import { HOME_ROUTE } from "./navigation-routes";

@@ -1,13 +1,8 @@
-import { Button } from "../../../../../platform/controls/desktop/button";
-import {
-	type Control,
-	classes,
-	type RenderManager,
-	withMetadata,
-} from "../../../../../platform/core";
-import { bindKeyCombination } from "../../../../../platform/dom";
-import { VisibleTextControl } from "../../../core_framework/ui/screen/visible-text-control";
-import { clearDirtyScreen } from "../../../library/common/js/dirty-screen";
+import { VisibleTextControl } from "@app/core_framework/ui/screen/visible-text-control";
+import { clearDirtyScreen } from "@app/library/common/js/dirty-screen";
+import { Button } from "@platform/controls/desktop/button";
+import { type Control, classes, type RenderManager, withMetadata } from "@platform/core";
+import { bindKeyCombination } from "@platform/dom";
 
 /** The namespace of the hot keys that title actions bind; a new title bar ends them all. */
 export const TITLE_ACTION_KEYS = "trivexaTitleAction";

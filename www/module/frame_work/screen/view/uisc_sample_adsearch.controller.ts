@@ -1,5 +1,5 @@
-import { Controller, controllers } from "../../../../../platform/core";
-import { oUtility } from "../../../library/common/js/utility";
+import { oUtility } from "@app/library/common/js/utility";
+import { Controller, controllers } from "@platform/core";
 
 export const SAMPLE_ADSEARCH_VIEW = "module.frame_work.screen.view.uisc_sample_adsearch";
 export const SAMPLE_ADSEARCH_SCREEN = "uisc_sample_adsearch";

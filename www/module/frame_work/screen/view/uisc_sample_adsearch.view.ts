@@ -1,11 +1,11 @@
-import { Text } from "../../../../../platform/controls/mobile/text";
-import { byId, Fragment, type View, views } from "../../../../../platform/core";
 import {
 	LAYOUT_FRAGMENT,
 	type ScreenConfig,
 	type TrivexaLayout,
-} from "../../../core_framework/ui/fragment/Trivexa_layout.fragment";
-import { oUtility } from "../../../library/common/js/utility";
+} from "@app/core_framework/ui/fragment/Trivexa_layout.fragment";
+import { oUtility } from "@app/library/common/js/utility";
+import { Text } from "@platform/controls/mobile/text";
+import { byId, Fragment, type View, views } from "@platform/core";
 import {
 	SAMPLE_ADSEARCH_SCREEN,
 	SAMPLE_ADSEARCH_VIEW,

@@ -1,9 +1,9 @@
-import type { Button } from "../../../../../platform/controls/desktop/button";
-import { allowedFunctions, byId, Controller, controllers } from "../../../../../platform/core";
-import type { TrivexaLayout } from "../../../core_framework/ui/fragment/Trivexa_layout.fragment";
-import { oUtility } from "../../../library/common/js/utility";
-import sampleImage from "../../../login/login/img/brook_mint.svg";
-import { publishNavigation } from "../js/navigation-channel";
+import type { TrivexaLayout } from "@app/core_framework/ui/fragment/Trivexa_layout.fragment";
+import { publishNavigation } from "@app/frame_work/screen/js/navigation-channel";
+import { oUtility } from "@app/library/common/js/utility";
+import sampleImage from "@app/login/login/img/brook_mint.svg";
+import type { Button } from "@platform/controls/desktop/button";
+import { allowedFunctions, byId, Controller, controllers } from "@platform/core";
 
 export const SAMPLE_KINDS_VIEW = "module.frame_work.screen.view.uisc_sample_kinds";
 export const SAMPLE_KINDS_SCREEN = "uisc_sample_kinds";

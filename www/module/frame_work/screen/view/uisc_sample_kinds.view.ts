@@ -1,11 +1,11 @@
-import { MessageToast } from "../../../../../platform/controls/mobile/toast";
-import { type Controller, Fragment, type View, views } from "../../../../../platform/core";
 import {
 	LAYOUT_FRAGMENT,
 	type ScreenConfig,
 	type TrivexaLayout,
-} from "../../../core_framework/ui/fragment/Trivexa_layout.fragment";
-import { oUtility } from "../../../library/common/js/utility";
+} from "@app/core_framework/ui/fragment/Trivexa_layout.fragment";
+import { oUtility } from "@app/library/common/js/utility";
+import { MessageToast } from "@platform/controls/mobile/toast";
+import { type Controller, Fragment, type View, views } from "@platform/core";
 import {
 	SAMPLE_KINDS_SCREEN,
 	SAMPLE_KINDS_VIEW,

@@ -1,7 +1,7 @@
-import { byId, Controller, controllers, type PlatformEvent } from "../../../../../platform/core";
-import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
-import type { QuickAddRecord } from "../../../core_framework/ui/screen/list-table-quick-add";
-import { oUtility } from "../../../library/common/js/utility";
+import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import type { QuickAddRecord } from "@app/core_framework/ui/screen/list-table-quick-add";
+import { oUtility } from "@app/library/common/js/utility";
+import { byId, Controller, controllers, type PlatformEvent } from "@platform/core";
 
 export const SAMPLE_LIST_VIEW = "module.frame_work.screen.view.uisc_sample_list";
 export const SAMPLE_LIST_SCREEN = "uisc_sample_list";

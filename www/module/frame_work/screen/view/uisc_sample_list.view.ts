@@ -1,14 +1,14 @@
-import { GridData } from "../../../../../platform/controls/layout/grid-data";
-import { VerticalLayout } from "../../../../../platform/controls/layout/vertical-layout";
-import { Text } from "../../../../../platform/controls/mobile/text";
-import { MessageToast } from "../../../../../platform/controls/mobile/toast";
-import { type Controller, Fragment, type View, views } from "../../../../../platform/core";
 import {
 	LAYOUT_FRAGMENT,
 	type ScreenConfig,
 	type TrivexaLayout,
-} from "../../../core_framework/ui/fragment/Trivexa_layout.fragment";
-import { oUtility } from "../../../library/common/js/utility";
+} from "@app/core_framework/ui/fragment/Trivexa_layout.fragment";
+import { oUtility } from "@app/library/common/js/utility";
+import { GridData } from "@platform/controls/layout/grid-data";
+import { VerticalLayout } from "@platform/controls/layout/vertical-layout";
+import { Text } from "@platform/controls/mobile/text";
+import { MessageToast } from "@platform/controls/mobile/toast";
+import { type Controller, Fragment, type View, views } from "@platform/core";
 import {
 	SAMPLE_LIST_MODEL,
 	SAMPLE_LIST_SCREEN,

@@ -1,13 +1,13 @@
+import { useSignedInGateway } from "@app/library/common/js/signed-in-gateway.testing";
+import { oUtility } from "@app/library/common/js/utility";
+import { DatePicker } from "@platform/controls/desktop/date-picker";
+import { type Control, flushRendering, View } from "@platform/core";
+import { setDeviceOverride } from "@platform/device/device";
+import { PHONE } from "@platform/device/device-profiles.testing";
+import type { InProcessRequest } from "@platform/http";
+import { setScanFallback } from "@platform/shell/barcode-scanner";
 import { format } from "date-fns";
 import { afterEach, beforeEach, type MockInstance, vi } from "vitest";
-import { DatePicker } from "../../../../../platform/controls/desktop/date-picker";
-import { type Control, flushRendering, View } from "../../../../../platform/core";
-import { setDeviceOverride } from "../../../../../platform/device/device";
-import { PHONE } from "../../../../../platform/device/device-profiles.testing";
-import type { InProcessRequest } from "../../../../../platform/http";
-import { setScanFallback } from "../../../../../platform/shell/barcode-scanner";
-import { useSignedInGateway } from "../../../library/common/js/signed-in-gateway.testing";
-import { oUtility } from "../../../library/common/js/utility";
 
 export interface EntryScreenTests {
 	/** Builds the view by name and draws it into the page. */

@@ -1,10 +1,10 @@
+import { acListModel } from "@app/library/common/js/ac-list";
+import { useSignedInGateway } from "@app/library/common/js/signed-in-gateway.testing";
+import { oUtility } from "@app/library/common/js/utility";
+import { flushRendering, View } from "@platform/core";
+import { formatDate } from "@platform/format/date-format";
+import { getGlobalModel } from "@platform/model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { flushRendering, View } from "../../../../../platform/core";
-import { formatDate } from "../../../../../platform/format/date-format";
-import { getGlobalModel } from "../../../../../platform/model";
-import { acListModel } from "../../../library/common/js/ac-list";
-import { useSignedInGateway } from "../../../library/common/js/signed-in-gateway.testing";
-import { oUtility } from "../../../library/common/js/utility";
 import { SR_DETAIL_VIEW } from "./uisc_sr_detail.controller";
 import "./uisc_sr_detail.view";
 

@@ -1,17 +1,17 @@
+import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import { setListKind } from "@app/knr_gzu/js/list-kind";
+import { type SignIn, signedIn } from "@app/knr_gzu/register/view/own-pages.testing";
+import { acListModel } from "@app/library/common/js/ac-list";
+import { fnGetFirstQueryRow } from "@app/library/common/js/business-queries";
+import { requestedUrls } from "@app/library/common/js/signed-in-gateway.testing";
+import { oUtility } from "@app/library/common/js/utility";
+import { getEventBus } from "@platform/bus/event-bus";
+import { byId } from "@platform/core";
+import { setDeviceOverride } from "@platform/device/device";
+import { DESKTOP, PHONE, TABLET } from "@platform/device/device-profiles.testing";
+import { getGlobalModel } from "@platform/model";
 import { describe, expect, it, vi } from "vitest";
-import { getEventBus } from "../../../../../platform/bus/event-bus";
-import { byId } from "../../../../../platform/core";
-import { setDeviceOverride } from "../../../../../platform/device/device";
-import { DESKTOP, PHONE, TABLET } from "../../../../../platform/device/device-profiles.testing";
-import { getGlobalModel } from "../../../../../platform/model";
 import { expectConsole } from "../../../../../test/setup";
-import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
-import { acListModel } from "../../../library/common/js/ac-list";
-import { fnGetFirstQueryRow } from "../../../library/common/js/business-queries";
-import { requestedUrls } from "../../../library/common/js/signed-in-gateway.testing";
-import { oUtility } from "../../../library/common/js/utility";
-import { setListKind } from "../../js/list-kind";
-import { type SignIn, signedIn } from "../../register/view/own-pages.testing";
 import { useEntryScreenTests } from "./entry-screen.testing";
 import {
 	DEFECT_LOG_STATUS_SCREEN,

@@ -1,15 +1,18 @@
-import { controllers } from "../../../../../platform/core";
-import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
-import { BACK_EVENT, publishNavigation } from "../../../frame_work/screen/js/navigation-channel";
-import { fnGetFirstQueryRow } from "../../../library/common/js/business-queries";
-import { fnGetJSONModel } from "../../../library/common/js/named-models";
-import { oUtility } from "../../../library/common/js/utility";
-import { HOME_NAVIGATOR } from "../../js/after-save-return";
-import { EntryScreenController } from "../../js/entry-screen";
-import { attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
-import { handedOverKey } from "../../js/hand-over";
-import { currentTrader } from "../../js/session-values";
-import { ANNOUNCEMENT_STATUS, sendAnnouncementStatus } from "../js/announcement-status";
+import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import { BACK_EVENT, publishNavigation } from "@app/frame_work/screen/js/navigation-channel";
+import {
+	ANNOUNCEMENT_STATUS,
+	sendAnnouncementStatus,
+} from "@app/knr_gzu/ir/js/announcement-status";
+import { HOME_NAVIGATOR } from "@app/knr_gzu/js/after-save-return";
+import { EntryScreenController } from "@app/knr_gzu/js/entry-screen";
+import { attachOnce, hookedControl, hookGroup } from "@app/knr_gzu/js/field-hooks";
+import { handedOverKey } from "@app/knr_gzu/js/hand-over";
+import { currentTrader } from "@app/knr_gzu/js/session-values";
+import { fnGetFirstQueryRow } from "@app/library/common/js/business-queries";
+import { fnGetJSONModel } from "@app/library/common/js/named-models";
+import { oUtility } from "@app/library/common/js/utility";
+import { controllers } from "@platform/core";
 
 export const NOTIFICATION_DETAIL_VIEW = "module.knr_gzu.ir.view.uisc_notification_detail";
 export const NOTIFICATION_DETAIL_SCREEN = "uisc_notification_detail";

@@ -1,15 +1,15 @@
+import { listGroup } from "@app/knr_gzu/js/list-rows";
+import { signedIn } from "@app/knr_gzu/register/view/own-pages.testing";
+import { acListModel } from "@app/library/common/js/ac-list";
+import { requestedUrls } from "@app/library/common/js/signed-in-gateway.testing";
+import { oUtility } from "@app/library/common/js/utility";
+import { getEventBus } from "@platform/bus/event-bus";
+import { getGlobalModel, setGlobalModel } from "@platform/model";
 import { describe, expect, it, vi } from "vitest";
-import { getEventBus } from "../../../../../platform/bus/event-bus";
-import { getGlobalModel, setGlobalModel } from "../../../../../platform/model";
-import { acListModel } from "../../../library/common/js/ac-list";
-import { requestedUrls } from "../../../library/common/js/signed-in-gateway.testing";
-import { oUtility } from "../../../library/common/js/utility";
-import { listGroup } from "../../js/list-rows";
-import { signedIn } from "../../register/view/own-pages.testing";
 import { useEntryScreenTests } from "./entry-screen.testing";
 import { DEFECT_LOG_LIST_SCREEN, DEFECT_LOG_LIST_VIEW } from "./uisc_track_def_log.controller";
 import "./uisc_track_def_log.view";
-import { untilTapNavigated } from "../../js/tap-navigation.testing";
+import { untilTapNavigated } from "@app/knr_gzu/js/tap-navigation.testing";
 
 const screens = useEntryScreenTests();
 const LEADER = { user: "9876500201", password: "Leader@123", trader: "L2001" };

@@ -1,7 +1,7 @@
-import { Controller, controllers } from "../../../../../platform/core";
-import { oUtility } from "../../../library/common/js/utility";
-import { type ListScreenRows, loadListAnswer } from "../../js/list-rows";
-import { currentTrader } from "../../js/session-values";
+import { type ListScreenRows, loadListAnswer } from "@app/knr_gzu/js/list-rows";
+import { currentTrader } from "@app/knr_gzu/js/session-values";
+import { oUtility } from "@app/library/common/js/utility";
+import { Controller, controllers } from "@platform/core";
 import { ANNOUNCEMENT_KEY, ANNOUNCEMENT_MODEL } from "./uisc_notification_detail.controller";
 
 export const NOTIFICATION_LIST_VIEW = "module.knr_gzu.ir.view.uisc_track_notification";

@@ -1,6 +1,6 @@
-import { getStore } from "../../../../../platform/storage/key-value-store";
-import { oUtility } from "../../../library/common/js/utility";
-import { LOGIN_PAGE, pageLocation, pageUrl } from "../../../login/login/js/pages";
+import { oUtility } from "@app/library/common/js/utility";
+import { LOGIN_PAGE, pageLocation, pageUrl } from "@app/login/login/js/pages";
+import { getStore } from "@platform/storage/key-value-store";
 
 /** Without a tenant in the session the login page opens at once; otherwise the gateway logs out. */
 export function fnUserLogOut(): void {

@@ -1,7 +1,7 @@
+import { oUtility } from "@app/library/common/js/utility";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { useServer } from "../../../../../test/in-process";
 import { expectConsole } from "../../../../../test/setup";
-import { oUtility } from "../../../library/common/js/utility";
 import { OTP_NOT_SENT, otpParameter, sendOtpConfirmation } from "./otp-parameter";
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,13 +1,13 @@
-import type { ColumnListItem } from "../../../../../platform/controls/mobile/column-list-item";
-import { byId, Controller } from "../../../../../platform/core";
-import { odataUrlLiteral } from "../../../../../platform/http/odata";
-import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
-import { fnSendAjaxRequest } from "../../../library/common/js/request-wrapper";
-import { GATEWAY_PATH } from "../../../library/common/js/url-builders";
-import { signedInUserId } from "../../../library/common/js/user-profile";
-import { oUtility } from "../../../library/common/js/utility";
-import { utilityState } from "../../../library/common/js/utility-state";
-import { rowItems } from "../../js/list-rows";
+import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import { rowItems } from "@app/knr_gzu/js/list-rows";
+import { fnSendAjaxRequest } from "@app/library/common/js/request-wrapper";
+import { GATEWAY_PATH } from "@app/library/common/js/url-builders";
+import { signedInUserId } from "@app/library/common/js/user-profile";
+import { oUtility } from "@app/library/common/js/utility";
+import { utilityState } from "@app/library/common/js/utility-state";
+import type { ColumnListItem } from "@platform/controls/mobile/column-list-item";
+import { byId, Controller } from "@platform/core";
+import { odataUrlLiteral } from "@platform/http/odata";
 import { REGISTRATION_MODEL, registrationModel } from "./registration-model";
 
 /** One assignment of the signed-in agent to a trader, as the assigned-traders query answers it. */

@@ -1,9 +1,9 @@
-import { getGlobalModel, type JSONModel } from "../../../../../platform/model";
-import { acListModel } from "../../../library/common/js/ac-list";
-import { fnSendQuery, type QueryRow } from "../../../library/common/js/business-queries";
-import { fnGetJSONModel } from "../../../library/common/js/named-models";
-import { utilityState } from "../../../library/common/js/utility-state";
-import { currentTrader } from "../../js/session-values";
+import { currentTrader } from "@app/knr_gzu/js/session-values";
+import { acListModel } from "@app/library/common/js/ac-list";
+import { fnSendQuery, type QueryRow } from "@app/library/common/js/business-queries";
+import { fnGetJSONModel } from "@app/library/common/js/named-models";
+import { utilityState } from "@app/library/common/js/utility-state";
+import { getGlobalModel, type JSONModel } from "@platform/model";
 import { completePictureAddresses, logWalletQueryFailure } from "./wallet-answers";
 import { type Period, periodParameters } from "./wallet-period";
 

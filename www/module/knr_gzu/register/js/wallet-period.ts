@@ -1,7 +1,7 @@
+import { acListModel } from "@app/library/common/js/ac-list";
+import type { QueryParameters, WrittenLiteral } from "@app/library/common/js/business-queries";
+import { formatDate } from "@platform/format/date-format";
 import { isValid, startOfDay, subDays } from "date-fns";
-import { formatDate } from "../../../../../platform/format/date-format";
-import { acListModel } from "../../../library/common/js/ac-list";
-import type { QueryParameters, WrittenLiteral } from "../../../library/common/js/business-queries";
 
 /** The period a list screen opened without one shows: the last 30 days up to today. */
 export const DEFAULT_PERIOD_DAYS = 30;

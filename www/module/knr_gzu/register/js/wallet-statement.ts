@@ -1,8 +1,8 @@
-import { getGlobalModel } from "../../../../../platform/model";
-import { fnSendQuery, type QueryRow } from "../../../library/common/js/business-queries";
-import { fnGetJSONModel } from "../../../library/common/js/named-models";
-import type { StatusClass } from "../../js/list-rows";
-import { currentTrader } from "../../js/session-values";
+import type { StatusClass } from "@app/knr_gzu/js/list-rows";
+import { currentTrader } from "@app/knr_gzu/js/session-values";
+import { fnSendQuery, type QueryRow } from "@app/library/common/js/business-queries";
+import { fnGetJSONModel } from "@app/library/common/js/named-models";
+import { getGlobalModel } from "@platform/model";
 import { logWalletQueryFailure } from "./wallet-answers";
 import {
 	loadWalletList,

@@ -1,15 +1,15 @@
+import { listGroup } from "@app/knr_gzu/js/list-rows";
+import { chosenProduct } from "@app/knr_gzu/register/js/redeem-points";
+import { acListModel } from "@app/library/common/js/ac-list";
+import { fnGetJSONModel } from "@app/library/common/js/named-models";
+import { oUtility } from "@app/library/common/js/utility";
+import { getEventBus } from "@platform/bus/event-bus";
+import { flushRendering } from "@platform/core";
+import { setDeviceOverride } from "@platform/device/device";
+import { PHONE } from "@platform/device/device-profiles.testing";
+import { getGlobalModel } from "@platform/model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { getEventBus } from "../../../../../platform/bus/event-bus";
-import { flushRendering } from "../../../../../platform/core";
-import { setDeviceOverride } from "../../../../../platform/device/device";
-import { PHONE } from "../../../../../platform/device/device-profiles.testing";
-import { getGlobalModel } from "../../../../../platform/model";
 import { expectConsole } from "../../../../../test/setup";
-import { acListModel } from "../../../library/common/js/ac-list";
-import { fnGetJSONModel } from "../../../library/common/js/named-models";
-import { oUtility } from "../../../library/common/js/utility";
-import { listGroup } from "../../js/list-rows";
-import { chosenProduct } from "../js/redeem-points";
 import { openView, type SignIn, signedIn } from "./own-pages.testing";
 import { PROFILE_MODEL, PROFILE_VIEW } from "./uisc_my_profile.controller";
 import "./uisc_my_profile.view";
@@ -27,7 +27,7 @@ import {
 	PRODUCT_LIST_VIEW,
 } from "./uisc_product_list.controller";
 import "./uisc_product_list.view";
-import { untilTapNavigated } from "../../js/tap-navigation.testing";
+import { untilTapNavigated } from "@app/knr_gzu/js/tap-navigation.testing";
 
 /** What the user was told and where the screens went, in the order it happened. */
 let happened: string[];

@@ -1,18 +1,18 @@
-import { controllers } from "../../../../../platform/core";
-import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
-import { publishNavigation } from "../../../frame_work/screen/js/navigation-channel";
-import { fnGetQueryRows } from "../../../library/common/js/business-queries";
-import type { DataRecord } from "../../../library/common/js/metadata-records";
-import { oUtility } from "../../../library/common/js/utility";
-import { setAppVariantCookies } from "../../../portal/portal/js/app-variant-cookies";
-import { attachOnce, hookedControl } from "../../js/field-hooks";
-import { currentUser } from "../../js/session-values";
-import { AccountFormController } from "../js/account-form";
+import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import { publishNavigation } from "@app/frame_work/screen/js/navigation-channel";
+import { attachOnce, hookedControl } from "@app/knr_gzu/js/field-hooks";
+import { currentUser } from "@app/knr_gzu/js/session-values";
+import { AccountFormController } from "@app/knr_gzu/register/js/account-form";
 import {
 	initialRegistration,
 	REGISTRATION_MODEL,
 	registrationModel,
-} from "../js/registration-model";
+} from "@app/knr_gzu/register/js/registration-model";
+import { fnGetQueryRows } from "@app/library/common/js/business-queries";
+import type { DataRecord } from "@app/library/common/js/metadata-records";
+import { oUtility } from "@app/library/common/js/utility";
+import { setAppVariantCookies } from "@app/portal/portal/js/app-variant-cookies";
+import { controllers } from "@platform/core";
 
 export const ADD_TRADER_VIEW = "module.knr_gzu.register.view.uisc_add_trader";
 export const ADD_TRADER_SCREEN = "uisc_add_trader";

@@ -1,9 +1,9 @@
-import { Controller, controllers } from "../../../../../platform/core";
-import { fnGetJSONModel } from "../../../library/common/js/named-models";
-import { oUtility } from "../../../library/common/js/utility";
-import { currentTrader } from "../../js/session-values";
-import { queryTraderPoints } from "../js/points-queries";
-import { availablePoints } from "../js/redeem-points";
+import { currentTrader } from "@app/knr_gzu/js/session-values";
+import { queryTraderPoints } from "@app/knr_gzu/register/js/points-queries";
+import { availablePoints } from "@app/knr_gzu/register/js/redeem-points";
+import { fnGetJSONModel } from "@app/library/common/js/named-models";
+import { oUtility } from "@app/library/common/js/utility";
+import { Controller, controllers } from "@platform/core";
 
 export const PROFILE_VIEW = "module.knr_gzu.register.view.uisc_my_profile";
 export const PROFILE_SCREEN = "uisc_my_profile";

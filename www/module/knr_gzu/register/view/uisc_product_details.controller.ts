@@ -1,15 +1,19 @@
-import { MessageBox, MessageBoxAction } from "../../../../../platform/controls/mobile/message-box";
-import { controllers } from "../../../../../platform/core";
-import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
-import { BACK_EVENT, publishNavigation } from "../../../frame_work/screen/js/navigation-channel";
-import { acListModel } from "../../../library/common/js/ac-list";
-import { sendChangeSet } from "../../../library/common/js/change-set-answer";
-import { fnGetJSONModel } from "../../../library/common/js/named-models";
-import { oUtility } from "../../../library/common/js/utility";
-import { attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
-import { currentTrader } from "../../js/session-values";
-import { balancePoints, type ChosenProduct, redemption } from "../js/redeem-points";
-import { WalletScreenController } from "../js/wallet-screen";
+import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import { BACK_EVENT, publishNavigation } from "@app/frame_work/screen/js/navigation-channel";
+import { attachOnce, hookedControl, hookGroup } from "@app/knr_gzu/js/field-hooks";
+import { currentTrader } from "@app/knr_gzu/js/session-values";
+import {
+	balancePoints,
+	type ChosenProduct,
+	redemption,
+} from "@app/knr_gzu/register/js/redeem-points";
+import { WalletScreenController } from "@app/knr_gzu/register/js/wallet-screen";
+import { acListModel } from "@app/library/common/js/ac-list";
+import { sendChangeSet } from "@app/library/common/js/change-set-answer";
+import { fnGetJSONModel } from "@app/library/common/js/named-models";
+import { oUtility } from "@app/library/common/js/utility";
+import { MessageBox, MessageBoxAction } from "@platform/controls/mobile/message-box";
+import { controllers } from "@platform/core";
 import { CHOSEN_PRODUCT_PATH, POINT_CONFIG_MODEL } from "./uisc_product_list.controller";
 
 export const PRODUCT_DETAIL_VIEW = "module.knr_gzu.register.view.uisc_product_details";

@@ -1,14 +1,18 @@
-import { controllers } from "../../../../../platform/core";
-import { publishNavigation } from "../../../frame_work/screen/js/navigation-channel";
-import { acListModel } from "../../../library/common/js/ac-list";
-import type { QueryRow } from "../../../library/common/js/business-queries";
-import { fnGetJSONModel } from "../../../library/common/js/named-models";
-import { oUtility } from "../../../library/common/js/utility";
-import { rowNumberOfPath } from "../../js/list-rows";
-import { currentTrader } from "../../js/session-values";
-import { loadRedeemableProducts, queryTraderPoints } from "../js/points-queries";
-import { availablePoints, chosenProduct, needsMorePoints } from "../js/redeem-points";
-import { WalletScreenController } from "../js/wallet-screen";
+import { publishNavigation } from "@app/frame_work/screen/js/navigation-channel";
+import { rowNumberOfPath } from "@app/knr_gzu/js/list-rows";
+import { currentTrader } from "@app/knr_gzu/js/session-values";
+import { loadRedeemableProducts, queryTraderPoints } from "@app/knr_gzu/register/js/points-queries";
+import {
+	availablePoints,
+	chosenProduct,
+	needsMorePoints,
+} from "@app/knr_gzu/register/js/redeem-points";
+import { WalletScreenController } from "@app/knr_gzu/register/js/wallet-screen";
+import { acListModel } from "@app/library/common/js/ac-list";
+import type { QueryRow } from "@app/library/common/js/business-queries";
+import { fnGetJSONModel } from "@app/library/common/js/named-models";
+import { oUtility } from "@app/library/common/js/utility";
+import { controllers } from "@platform/core";
 
 export const PRODUCT_LIST_VIEW = "module.knr_gzu.register.view.uisc_product_list";
 export const PRODUCT_LIST_SCREEN = "uisc_product_list";

@@ -1,12 +1,12 @@
-import { controllers } from "../../../../../platform/core";
-import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
-import type { DataRecord } from "../../../library/common/js/metadata-records";
-import { oUtility } from "../../../library/common/js/utility";
-import { attachOnce, hookedControl } from "../../js/field-hooks";
-import { currentUser } from "../../js/session-values";
-import { AccountFormController } from "../js/account-form";
-import { passwordChangeFailure } from "../js/password-checks";
-import { REGISTRATION_MODEL, registrationModel } from "../js/registration-model";
+import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import { attachOnce, hookedControl } from "@app/knr_gzu/js/field-hooks";
+import { currentUser } from "@app/knr_gzu/js/session-values";
+import { AccountFormController } from "@app/knr_gzu/register/js/account-form";
+import { passwordChangeFailure } from "@app/knr_gzu/register/js/password-checks";
+import { REGISTRATION_MODEL, registrationModel } from "@app/knr_gzu/register/js/registration-model";
+import type { DataRecord } from "@app/library/common/js/metadata-records";
+import { oUtility } from "@app/library/common/js/utility";
+import { controllers } from "@platform/core";
 
 export const RESET_PASSWORD_VIEW = "module.knr_gzu.register.view.uisc_reset_pass";
 export const RESET_PASSWORD_SCREEN = "uisc_knr_reset_pass";

@@ -1,9 +1,9 @@
+import { WALLET_MODEL } from "@app/knr_gzu/register/js/wallet-history";
+import { acListModel } from "@app/library/common/js/ac-list";
+import { oUtility } from "@app/library/common/js/utility";
+import { flushRendering, View } from "@platform/core";
+import { getGlobalModel, type JSONModel } from "@platform/model";
 import { afterEach, beforeEach, type MockInstance, vi } from "vitest";
-import { flushRendering, View } from "../../../../../platform/core";
-import { getGlobalModel, type JSONModel } from "../../../../../platform/model";
-import { acListModel } from "../../../library/common/js/ac-list";
-import { oUtility } from "../../../library/common/js/utility";
-import { WALLET_MODEL } from "../js/wallet-history";
 
 export type WalletRow = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { getGlobalModel, type JSONModel } from "../../../../../platform/model";
+import { getGlobalModel, type JSONModel } from "@platform/model";
 import { fnGetJSONModel } from "./named-models";
 import type { ValueHelpDetails, ValueListRow } from "./value-help-records";
 

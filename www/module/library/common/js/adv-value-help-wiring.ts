@@ -1,4 +1,4 @@
-import { byId } from "../../../../../platform/core";
+import { byId } from "@platform/core";
 import { valueHelpDetails } from "./ac-list";
 import { fnGetCurrentScreenID } from "./current-screen";
 import { fnDelay } from "./delay";

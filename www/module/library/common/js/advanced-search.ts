@@ -1,23 +1,23 @@
-import type { ManagedObject } from "../../../../../platform/core";
-import { request } from "../../../../../platform/http";
-import { odataUrlLiteral } from "../../../../../platform/http/odata";
-import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
-import { AdvanceSearch } from "../../../frame_work/screen/js/advance-search/criteria-field-set";
+import { AdvanceSearch } from "@app/frame_work/screen/js/advance-search/criteria-field-set";
 import {
 	AdvanceSearchControl,
 	checkValue,
-} from "../../../frame_work/screen/js/advance-search/criterion-control";
+} from "@app/frame_work/screen/js/advance-search/criterion-control";
 import {
 	countQueryName,
 	criteriaQueryText,
 	STORED_TIME,
-} from "../../../frame_work/screen/js/advance-search/query-text";
-import { SavedAdvacneSearch } from "../../../frame_work/screen/js/advance-search/saved-search";
-import { AdvanceSearchBar } from "../../../frame_work/screen/js/advance-search/search-bar";
+} from "@app/frame_work/screen/js/advance-search/query-text";
+import { SavedAdvacneSearch } from "@app/frame_work/screen/js/advance-search/saved-search";
+import { AdvanceSearchBar } from "@app/frame_work/screen/js/advance-search/search-bar";
 import {
 	AdvanceSearchLayout,
 	SEARCH_FAILED,
-} from "../../../frame_work/screen/js/advance-search/search-layout";
+} from "@app/frame_work/screen/js/advance-search/search-layout";
+import type { ManagedObject } from "@platform/core";
+import { request } from "@platform/http";
+import { odataUrlLiteral } from "@platform/http/odata";
+import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
 import { fnSendAjaxRequest } from "./request-wrapper";
 import { fnGetVariant } from "./url-builders";
 import { utilityState } from "./utility-state";

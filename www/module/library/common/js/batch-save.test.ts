@@ -1,6 +1,6 @@
+import { setDeviceOverride } from "@platform/device/device";
+import { JSONModel, setGlobalModel } from "@platform/model";
 import { describe, expect, it, onTestFinished, vi } from "vitest";
-import { setDeviceOverride } from "../../../../../platform/device/device";
-import { JSONModel, setGlobalModel } from "../../../../../platform/model";
 import { useServer } from "../../../../../test/in-process";
 import { expectConsole } from "../../../../../test/setup";
 import { missingMetadataMessage, NO_CHANGES_MESSAGE, UNREACHABLE_MESSAGE } from "./batch-save";

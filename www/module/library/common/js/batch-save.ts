@@ -1,12 +1,12 @@
-import type { HttpRequestObject } from "../../../../../platform/http";
+import type { HttpRequestObject } from "@platform/http";
 import {
 	type BatchResponseData,
 	type ChangeRequest,
 	type ChangeResponse,
 	errorText,
 	odataUrlLiteral,
-} from "../../../../../platform/http/odata";
-import { getGlobalModel } from "../../../../../platform/model";
+} from "@platform/http/odata";
+import { getGlobalModel } from "@platform/model";
 import { DEFAULT_RECORD_PATH, fnGetBatch } from "./change-set";
 import type { Completion } from "./completion";
 import {

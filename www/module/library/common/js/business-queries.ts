@@ -1,5 +1,5 @@
-import type { FailureStatus, HttpRequestObject } from "../../../../../platform/http";
-import { type ODataValue, odataUrlLiteral } from "../../../../../platform/http/odata";
+import type { FailureStatus, HttpRequestObject } from "@platform/http";
+import { type ODataValue, odataUrlLiteral } from "@platform/http/odata";
 import { answerRows } from "./ac-list";
 import { fnSendAjaxRequest } from "./request-wrapper";
 import { fnGetURL } from "./url-builders";

@@ -1,9 +1,5 @@
-import type { HttpRequestObject } from "../../../../../platform/http";
-import type {
-	BatchResponseData,
-	ChangeRequest,
-	ChangeResponse,
-} from "../../../../../platform/http/odata";
+import type { HttpRequestObject } from "@platform/http";
+import type { BatchResponseData, ChangeRequest, ChangeResponse } from "@platform/http/odata";
 import { fnSendAjaxRequest } from "./request-wrapper";
 import { fnGetURL } from "./url-builders";
 

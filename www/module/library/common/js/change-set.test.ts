@@ -1,6 +1,6 @@
+import { setDeviceOverride } from "@platform/device/device";
+import { JSONModel, setGlobalModel } from "@platform/model";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setDeviceOverride } from "../../../../../platform/device/device";
-import { JSONModel, setGlobalModel } from "../../../../../platform/model";
 import { jsonAnswer, useServer } from "../../../../../test/in-process";
 import { expectConsole } from "../../../../../test/setup";
 import type { DataRecord, EntityMetadata } from "./metadata-records";

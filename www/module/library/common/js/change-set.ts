@@ -1,7 +1,7 @@
-import { device } from "../../../../../platform/device/device";
-import type { ChangeRequest } from "../../../../../platform/http/odata";
-import { odataUrlLiteral } from "../../../../../platform/http/odata";
-import { getGlobalModel } from "../../../../../platform/model";
+import { device } from "@platform/device/device";
+import type { ChangeRequest } from "@platform/http/odata";
+import { odataUrlLiteral } from "@platform/http/odata";
+import { getGlobalModel } from "@platform/model";
 import { cachedEntity, fnGetRelationbyEntityName, loadEntityTreeNow } from "./entity-metadata";
 import { type DataRecord, type EntityMetadata, isFlagSet } from "./metadata-records";
 import { fnGetCurrentDataModelName, fnGetRootEntitybyScreenId } from "./model-paths";

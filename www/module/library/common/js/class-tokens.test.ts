@@ -1,8 +1,8 @@
+import { Grid } from "@platform/controls/layout/grid";
+import { Input } from "@platform/controls/mobile/input";
+import { allowedFunctions, flushRendering } from "@platform/core";
+import { JSONModel, setGlobalModel } from "@platform/model";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Grid } from "../../../../../platform/controls/layout/grid";
-import { Input } from "../../../../../platform/controls/mobile/input";
-import { allowedFunctions, flushRendering } from "../../../../../platform/core";
-import { JSONModel, setGlobalModel } from "../../../../../platform/model";
 import { expectConsole } from "../../../../../test/setup";
 import { oUtility } from "./utility";
 

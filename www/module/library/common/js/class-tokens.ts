@@ -1,5 +1,5 @@
-import { allowedFunctions, type Control } from "../../../../../platform/core";
-import { getGlobalModel } from "../../../../../platform/model";
+import { allowedFunctions, type Control } from "@platform/core";
+import { getGlobalModel } from "@platform/model";
 import { utilityState } from "./utility-state";
 
 /** A function that chooses a style class for a field's current value. */

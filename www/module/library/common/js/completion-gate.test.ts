@@ -1,6 +1,6 @@
+import { Text } from "@platform/controls/mobile/text";
+import { byId, type View, views } from "@platform/core";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Text } from "../../../../../platform/controls/mobile/text";
-import { byId, type View, views } from "../../../../../platform/core";
 import { MAIN_VIEW_ID, MAIN_VIEW_NAME } from "./completion-gate";
 import { oUtility } from "./utility";
 import { fnAjaxGetValueHelpDetails } from "./value-help-definitions";

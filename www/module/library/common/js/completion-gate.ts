@@ -1,4 +1,4 @@
-import { byId, View } from "../../../../../platform/core";
+import { byId, View } from "@platform/core";
 import { utilityState } from "./utility-state";
 import { fnAjaxGetValueHelpDetails } from "./value-help-definitions";
 

@@ -1,8 +1,4 @@
-import {
-	formatCurrency,
-	formatNumber,
-	getCurrencySymbol,
-} from "../../../../../platform/format/number-format";
+import { formatCurrency, formatNumber, getCurrencySymbol } from "@platform/format/number-format";
 import { LocaleNumberFormat } from "./locale-number-format";
 
 /** An ISO 4217 code as the locale formats know them: three letters. */

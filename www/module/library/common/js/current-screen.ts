@@ -1,4 +1,4 @@
-import { byId } from "../../../../../platform/core";
+import { byId } from "@platform/core";
 
 /** The routed view: the first view inside the router's content container (views nested in it come later). */
 export const SCREEN_VIEW_SELECTOR = "#content #container_wrapper .tv-view";

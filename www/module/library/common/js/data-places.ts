@@ -1,5 +1,5 @@
-import type { ManagedObject } from "../../../../../platform/core";
-import type { JSONModel } from "../../../../../platform/model";
+import type { ManagedObject } from "@platform/core";
+import type { JSONModel } from "@platform/model";
 import type { GroupKind } from "./field-paths";
 import { fnGetAbosolutePath } from "./field-paths";
 import { fnGetCurrentDataModelName } from "./model-paths";

@@ -1,5 +1,5 @@
+import { JSONModel } from "@platform/model";
 import { describe, expect, it, vi } from "vitest";
-import { JSONModel } from "../../../../../platform/model";
 import { CurrencyField } from "./trivexa.control.TextField.Currency";
 import { QuantityField } from "./trivexa.control.TextField.Quantity";
 import { focus, leave, pressEnter, show, type, useUnits } from "./typed-controls.testing";

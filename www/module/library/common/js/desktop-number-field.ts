@@ -1,5 +1,5 @@
-import { TextField } from "../../../../../platform/controls/desktop/text-field";
-import { withMetadata } from "../../../../../platform/core";
+import { TextField } from "@platform/controls/desktop/text-field";
+import { withMetadata } from "@platform/core";
 import { plainDecimal } from "./plain-decimal";
 import { filterTypedText } from "./typed-key-filter";
 

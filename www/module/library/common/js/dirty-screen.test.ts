@@ -1,5 +1,5 @@
+import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
 import { fnGetCurrentScreenID } from "./current-screen";
 import { UNSAVED_DATA_QUESTION } from "./dirty-screen";
 import { oUtility } from "./utility";

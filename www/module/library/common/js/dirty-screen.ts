@@ -1,4 +1,4 @@
-import { getGlobalModel, type ModelChangeListener } from "../../../../../platform/model";
+import { getGlobalModel, type ModelChangeListener } from "@platform/model";
 import { fnGetCurrentScreenID } from "./current-screen";
 import { fnGetJSONModel } from "./named-models";
 import { screenModelName } from "./screen-metadata";

@@ -1,5 +1,5 @@
+import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
 import { describe, expect, it, vi } from "vitest";
-import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
 import { jsonAnswer, useServer } from "../../../../../test/in-process";
 import { loadEntityTreeNow } from "./entity-metadata";
 import type { EntityMetadata, EntityRelation } from "./metadata-records";

@@ -1,6 +1,6 @@
-import { request } from "../../../../../platform/http";
-import { odataUrlLiteral } from "../../../../../platform/http/odata";
-import { getGlobalModel } from "../../../../../platform/model";
+import { request } from "@platform/http";
+import { odataUrlLiteral } from "@platform/http/odata";
+import { getGlobalModel } from "@platform/model";
 import { type EntityMetadata, isFlagSet } from "./metadata-records";
 import { fnGetJSONModel } from "./named-models";
 import { fnGetVariant, GATEWAY_PATH } from "./url-builders";

@@ -1,4 +1,4 @@
-import { getStore } from "../../../../../platform/storage/key-value-store";
+import { getStore } from "@platform/storage/key-value-store";
 import { fnSendAjaxRequest } from "./request-wrapper";
 import { GATEWAY_PATH } from "./url-builders";
 import { utilityState } from "./utility-state";

@@ -1,5 +1,5 @@
-import type { ManagedObject } from "../../../../../platform/core";
-import { getGlobalModel, type JSONModel } from "../../../../../platform/model";
+import type { ManagedObject } from "@platform/core";
+import { getGlobalModel, type JSONModel } from "@platform/model";
 import { fnGetCurrentScreenID } from "./current-screen";
 import type { ScreenField, ScreenGroup } from "./metadata-records";
 import { fnGetPathUptoResults } from "./model-paths";

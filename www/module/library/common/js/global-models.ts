@@ -1,5 +1,5 @@
-import type { ManagedObject } from "../../../../../platform/core";
-import { JSONModel, setGlobalModel } from "../../../../../platform/model";
+import type { ManagedObject } from "@platform/core";
+import { JSONModel, setGlobalModel } from "@platform/model";
 
 /**
  * Makes the data a new global model of the name and sets it on the control, unless the control

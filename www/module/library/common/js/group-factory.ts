@@ -1,7 +1,7 @@
-import type { Control } from "../../../../../platform/core";
-import { getGlobalModel, type JSONModel } from "../../../../../platform/model";
-import { ZorvaneScreenField } from "../../../core_framework/ui/screen/field";
-import { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
+import { ZorvaneScreenField } from "@app/core_framework/ui/screen/field";
+import { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import type { Control } from "@platform/core";
+import { getGlobalModel, type JSONModel } from "@platform/model";
 import type { ScreenGroup } from "./metadata-records";
 import { bindRecordProperties } from "./record-bindings";
 import { screenModelName } from "./screen-metadata";

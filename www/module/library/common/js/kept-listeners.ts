@@ -1,4 +1,4 @@
-import { type EventHandler, type ManagedObject, PlatformEvent } from "../../../../../platform/core";
+import { type EventHandler, type ManagedObject, PlatformEvent } from "@platform/core";
 
 interface Registration {
 	readonly fn: EventHandler;

@@ -1,4 +1,4 @@
-import { odataUrlLiteral } from "../../../../../platform/http/odata";
+import { odataUrlLiteral } from "@platform/http/odata";
 import { acListModel, answerRows, logValueHelpFailure } from "./ac-list";
 import { fnSendAjaxRequest } from "./request-wrapper";
 import { fnGetVariant, GATEWAY_PATH } from "./url-builders";

@@ -1,4 +1,4 @@
-import { type LocaleTag, parseNumber } from "../../../../../platform/format/number-format";
+import { type LocaleTag, parseNumber } from "@platform/format/number-format";
 
 /** The digit limits and grouping of a locale number format, and its number type. */
 export interface LocaleNumberFormatOptions {

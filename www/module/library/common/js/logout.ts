@@ -1,5 +1,5 @@
-import { getStore } from "../../../../../platform/storage/key-value-store";
-import { LOGIN_PAGE, pageLocation, pageUrl } from "../../../login/login/js/pages";
+import { LOGIN_PAGE, pageLocation, pageUrl } from "@app/login/login/js/pages";
+import { getStore } from "@platform/storage/key-value-store";
 import { fnSendAjaxRequest } from "./request-wrapper";
 import { GATEWAY_PATH } from "./url-builders";
 import { utilityState } from "./utility-state";

@@ -1,7 +1,7 @@
+import { getEventBus } from "@platform/bus/event-bus";
+import { JSONModel, setGlobalModel } from "@platform/model";
+import { settingDefaults } from "@settings/defaults";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { getEventBus } from "../../../../../platform/bus/event-bus";
-import { JSONModel, setGlobalModel } from "../../../../../platform/model";
-import { settingDefaults } from "../../../../../settings/defaults";
 import {
 	registerThroughGateway,
 	signInThroughForm,

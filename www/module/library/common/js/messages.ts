@@ -1,7 +1,7 @@
-import { getEventBus } from "../../../../../platform/bus/event-bus";
-import { MessageToast } from "../../../../../platform/controls/mobile/toast";
-import { odataUrlLiteral } from "../../../../../platform/http/odata";
-import { getGlobalModel } from "../../../../../platform/model";
+import { getEventBus } from "@platform/bus/event-bus";
+import { MessageToast } from "@platform/controls/mobile/toast";
+import { odataUrlLiteral } from "@platform/http/odata";
+import { getGlobalModel } from "@platform/model";
 import { fnSendAjaxRequest } from "./request-wrapper";
 import { fnGetURL } from "./url-builders";
 

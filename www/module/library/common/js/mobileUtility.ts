@@ -1,4 +1,4 @@
-import { openDatabase, type SqlDatabase } from "../../../../../platform/storage/web-sql";
+import { openDatabase, type SqlDatabase } from "@platform/storage/web-sql";
 import {
 	fnGetDataByURL,
 	fnLoadEstablishment,

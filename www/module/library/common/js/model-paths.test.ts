@@ -1,5 +1,5 @@
+import { JSONModel, setGlobalModel } from "@platform/model";
 import { describe, expect, it } from "vitest";
-import { JSONModel, setGlobalModel } from "../../../../../platform/model";
 import { oUtility } from "./utility";
 
 describe("fnGetMdlNmAndPathbyBindingPath", () => {

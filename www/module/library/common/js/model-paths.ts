@@ -1,4 +1,4 @@
-import { getGlobalModel } from "../../../../../platform/model";
+import { getGlobalModel } from "@platform/model";
 import { fnGetCurrentScreenID } from "./current-screen";
 import { screenModelName } from "./screen-metadata";
 import { utilityState } from "./utility-state";

@@ -1,4 +1,4 @@
-import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
+import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
 
 /** Whatever can hold named models: a control, or the global registry's facade. */
 export interface ModelHolder {

@@ -1,5 +1,5 @@
+import { View } from "@platform/core";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { View } from "../../../../../platform/core";
 import type { NavigationMenu } from "./navigation-info";
 import { oUtility } from "./utility";
 

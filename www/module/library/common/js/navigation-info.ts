@@ -1,6 +1,6 @@
-import type { HashRouter } from "../../../../../platform/routing/hash-router";
-import type { RouteArguments } from "../../../../../platform/routing/route-pattern";
-import type { NavigationRoute } from "../../../frame_work/screen/js/navigation-routes";
+import type { NavigationRoute } from "@app/frame_work/screen/js/navigation-routes";
+import type { HashRouter } from "@platform/routing/hash-router";
+import type { RouteArguments } from "@platform/routing/route-pattern";
 import { fnCloneObject } from "./clone-object";
 import { fnGetAppView } from "./completion-gate";
 import { utilityState } from "./utility-state";

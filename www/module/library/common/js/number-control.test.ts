@@ -1,5 +1,5 @@
+import { Input } from "@platform/controls/mobile/input";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Input } from "../../../../../platform/controls/mobile/input";
 import { oUtility } from "./utility";
 
 /** Types into the input as the browser does: the text changes, then an input event. */

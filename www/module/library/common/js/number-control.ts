@@ -1,5 +1,5 @@
-import type { TextField } from "../../../../../platform/controls/desktop/text-field";
-import type { Input } from "../../../../../platform/controls/mobile/input";
+import type { TextField } from "@platform/controls/desktop/text-field";
+import type { Input } from "@platform/controls/mobile/input";
 import { utilityState } from "./utility-state";
 
 /** One or more characters, each a digit or the backspace character. */

@@ -1,4 +1,4 @@
-import { request } from "../../../../../platform/http";
+import { request } from "@platform/http";
 
 /** Where the offline metadata files lie, relative to the page that reads them. */
 export const METADATA_FOLDER = "../../../library/common/metadata/";

@@ -1,8 +1,8 @@
+import { Button } from "@platform/controls/desktop/button";
+import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
+import { getStore } from "@platform/storage/key-value-store";
+import { appSettings } from "@settings/app-settings";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Button } from "../../../../../platform/controls/desktop/button";
-import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
-import { getStore } from "../../../../../platform/storage/key-value-store";
-import { appSettings } from "../../../../../settings/app-settings";
 import { fnGetCurrentScreenID } from "./current-screen";
 import { UNSAVED_DATA_QUESTION } from "./dirty-screen";
 import { guardHashChange, LEAVE_PAGE_TEXT, registerPageHandlers } from "./page-handlers";

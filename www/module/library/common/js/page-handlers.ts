@@ -1,4 +1,4 @@
-import { appSettings } from "../../../../../settings/app-settings";
+import { appSettings } from "@settings/app-settings";
 import { fnGetCurrentScreenID } from "./current-screen";
 import { clearDirtyScreen, dirtyShownScreen, UNSAVED_DATA_QUESTION } from "./dirty-screen";
 import { forceLogoutUrl } from "./logout";

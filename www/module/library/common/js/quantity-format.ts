@@ -1,4 +1,4 @@
-import { getNumberSymbols } from "../../../../../platform/format/number-format";
+import { getNumberSymbols } from "@platform/format/number-format";
 import { LocaleNumberFormat } from "./locale-number-format";
 import { plainDecimal } from "./plain-decimal";
 import { loadUnitMaster, unitFraction } from "./unit-master";

@@ -1,5 +1,5 @@
-import { MarkupView } from "../../../../../platform/controls/desktop/markup-view";
-import { Control, classes, type RenderManager, withMetadata } from "../../../../../platform/core";
+import { MarkupView } from "@platform/controls/desktop/markup-view";
+import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
 import { type CellRender, displayText } from "./qvd-datatable-columns";
 
 export const DATATABLE_CELL_CLASS_NAME = "qvd.datatableCell";

@@ -1,5 +1,5 @@
-import { Control, classes, type RenderManager, withMetadata } from "../../../../../platform/core";
-import type { BindingInfo } from "../../../../../platform/model";
+import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
+import type { BindingInfo } from "@platform/model";
 import { QvdDataTableCell } from "./qvd-datatable-cell";
 import type { WidgetColumn } from "./qvd-datatable-columns";
 

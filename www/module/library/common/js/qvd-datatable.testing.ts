@@ -1,5 +1,5 @@
-import { Control, type RenderManager, withMetadata } from "../../../../../platform/core";
-import { JSONModel } from "../../../../../platform/model";
+import { Control, type RenderManager, withMetadata } from "@platform/core";
+import { JSONModel } from "@platform/model";
 import { bodyRowsOf, type DataTableColumn, QvdDataTable } from "./qvd-datatable";
 import { loadDataTableWidget } from "./qvd-datatable-loader";
 

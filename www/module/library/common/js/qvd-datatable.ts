@@ -1,8 +1,8 @@
+import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
+import { createIcon } from "@platform/icons/icons";
+import type { BindingInfo } from "@platform/model";
+import { isContainer } from "@platform/model/path";
 import type { Api, Settings } from "datatables.net";
-import { Control, classes, type RenderManager, withMetadata } from "../../../../../platform/core";
-import { createIcon } from "../../../../../platform/icons/icons";
-import type { BindingInfo } from "../../../../../platform/model";
-import { isContainer } from "../../../../../platform/model/path";
 import { type DataTableColumn, toWidgetColumns, type WidgetColumn } from "./qvd-datatable-columns";
 import { loadDataTableWidget, loadedDataTableWidget } from "./qvd-datatable-loader";
 import { pagePlace } from "./qvd-datatable-place";

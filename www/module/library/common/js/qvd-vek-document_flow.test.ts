@@ -1,3 +1,4 @@
+import { flushRendering } from "@platform/core";
 import {
 	type ForceLink,
 	type ForceManyBody,
@@ -7,7 +8,6 @@ import {
 	type Simulation,
 } from "d3-force";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { flushRendering } from "../../../../../platform/core";
 import type { DocFlowRecord } from "./document-flow-records";
 import type { FlowNode } from "./document-flow-tree";
 import { DocumentFlow } from "./qvd-vek-document_flow";

@@ -1,5 +1,5 @@
-import { Control, classes, type RenderManager, withMetadata } from "../../../../../platform/core";
-import "../css/document_flow.css";
+import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
+import "@app/library/common/css/document_flow.css";
 import type { FlowDrawing, FlowFrame } from "./document-flow-drawing";
 import { type FlowNode, getDocFlowFormatData } from "./document-flow-tree";
 

@@ -1,5 +1,5 @@
-import type { ManagedObject, PropertyType } from "../../../../../platform/core";
-import { leadingWholeNumber } from "../../../core_framework/ui/screen/field-values";
+import { leadingWholeNumber } from "@app/core_framework/ui/screen/field-values";
+import type { ManagedObject, PropertyType } from "@platform/core";
 import { isFlagSet } from "./metadata-records";
 
 type Formatter = (value: unknown) => unknown;

@@ -1,5 +1,5 @@
+import type { HttpRequestObject, RequestSettings } from "@platform/http";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { HttpRequestObject, RequestSettings } from "../../../../../platform/http";
 import { jjAjax } from "./request-hooks";
 import { oUtility } from "./utility";
 

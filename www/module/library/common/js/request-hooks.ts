@@ -1,4 +1,4 @@
-import type { HookEvent, HttpRequestObject, RequestSettings } from "../../../../../platform/http";
+import type { HookEvent, HttpRequestObject, RequestSettings } from "@platform/http";
 import { fnAddMessage } from "./messages";
 import { GATEWAY_PATH } from "./url-builders";
 import { utilityState } from "./utility-state";

@@ -1,5 +1,7 @@
+import { pageLocation } from "@app/login/login/js/pages";
+import { registerSessionExpiry } from "@app/login/login/js/session-expiry";
+import { request } from "@platform/http";
 import { describe, expect, it, vi } from "vitest";
-import { request } from "../../../../../platform/http";
 import {
 	jsonAnswer,
 	signInThroughForm,
@@ -7,8 +9,6 @@ import {
 	useServer,
 } from "../../../../../test/in-process";
 import { expectConsole } from "../../../../../test/setup";
-import { pageLocation } from "../../../login/login/js/pages";
-import { registerSessionExpiry } from "../../../login/login/js/session-expiry";
 import { oUtility } from "./utility";
 
 const DATE_MS = 1422662400000;

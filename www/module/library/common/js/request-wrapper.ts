@@ -1,11 +1,11 @@
-import { type HttpRequestObject, type RequestOptions, request } from "../../../../../platform/http";
+import { type HttpRequestObject, type RequestOptions, request } from "@platform/http";
 import {
 	type BatchRequestData,
 	readBatch,
 	readODataJson,
 	writeBatch,
 	writeODataJson,
-} from "../../../../../platform/http/odata";
+} from "@platform/http/odata";
 import { loggingExceptions } from "./logged-calls";
 
 /** What a caller hands to the wrapper: the HTTP client's options, with batch data for "$batch". */

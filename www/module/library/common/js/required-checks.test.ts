@@ -1,20 +1,20 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { ComboBox } from "../../../../../platform/controls/desktop/combo-box";
-import { TextField } from "../../../../../platform/controls/desktop/text-field";
-import { Input } from "../../../../../platform/controls/mobile/input";
-import { Item } from "../../../../../platform/controls/mobile/item";
-import { Select } from "../../../../../platform/controls/mobile/select";
-import { Text } from "../../../../../platform/controls/mobile/text";
-import { TextArea } from "../../../../../platform/controls/mobile/text-area";
-import { REQUIRED_CLASS } from "../../../../../platform/controls/shared/value-state";
-import type { Control } from "../../../../../platform/core";
 import {
 	EMPTY_TABLE_CLASS,
 	FORM_CLASS,
 	HIDDEN_ROW_CLASS,
 	MAIN_TABLE_CLASS,
 	TABLE_ROW_CLASS,
-} from "../../../core_framework/ui/screen/group-classes";
+} from "@app/core_framework/ui/screen/group-classes";
+import { ComboBox } from "@platform/controls/desktop/combo-box";
+import { TextField } from "@platform/controls/desktop/text-field";
+import { Input } from "@platform/controls/mobile/input";
+import { Item } from "@platform/controls/mobile/item";
+import { Select } from "@platform/controls/mobile/select";
+import { Text } from "@platform/controls/mobile/text";
+import { TextArea } from "@platform/controls/mobile/text-area";
+import { REQUIRED_CLASS } from "@platform/controls/shared/value-state";
+import type { Control } from "@platform/core";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { fnAddMessage, fnCloseAllMessage } from "./messages";
 import {
 	MANDATORY_FIELD_MESSAGE,

@@ -1,16 +1,13 @@
-import { hasFocusId } from "../../../../../platform/controls/shared/focus-target";
-import {
-	REQUIRED_CLASS,
-	valueStateClass,
-} from "../../../../../platform/controls/shared/value-state";
-import { byId, type ManagedObject } from "../../../../../platform/core";
 import {
 	EMPTY_TABLE_CLASS,
 	FORM_CLASS,
 	HIDDEN_ROW_CLASS,
 	MAIN_TABLE_CLASS,
 	TABLE_ROW_CLASS,
-} from "../../../core_framework/ui/screen/group-classes";
+} from "@app/core_framework/ui/screen/group-classes";
+import { hasFocusId } from "@platform/controls/shared/focus-target";
+import { REQUIRED_CLASS, valueStateClass } from "@platform/controls/shared/value-state";
+import { byId, type ManagedObject } from "@platform/core";
 import { fnAddMessage, fnCloseAllMessage } from "./messages";
 import {
 	isDesktopField,

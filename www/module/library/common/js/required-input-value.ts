@@ -1,8 +1,8 @@
-import { TextField as DesktopTextField } from "../../../../../platform/controls/desktop/text-field";
-import { InputBase } from "../../../../../platform/controls/mobile/input-base";
-import { Select } from "../../../../../platform/controls/mobile/select";
-import { Text } from "../../../../../platform/controls/mobile/text";
-import type { ManagedObject } from "../../../../../platform/core";
+import { TextField as DesktopTextField } from "@platform/controls/desktop/text-field";
+import { InputBase } from "@platform/controls/mobile/input-base";
+import { Select } from "@platform/controls/mobile/select";
+import { Text } from "@platform/controls/mobile/text";
+import type { ManagedObject } from "@platform/core";
 
 /**
  * What a required input holds, by the kind of its control. A desktop field is read from its

@@ -1,5 +1,5 @@
+import { getGlobalModel } from "@platform/model";
 import { describe, expect, it } from "vitest";
-import { getGlobalModel } from "../../../../../platform/model";
 import type { ScreenMetadata } from "./metadata-records";
 import { requestedUrls, useSignedInGateway } from "./signed-in-gateway.testing";
 import { oUtility } from "./utility";

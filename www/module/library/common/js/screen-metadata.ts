@@ -1,5 +1,5 @@
-import { odataUrlLiteral } from "../../../../../platform/http/odata";
-import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
+import { odataUrlLiteral } from "@platform/http/odata";
+import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
 import type { GroupList, ScreenMetadata } from "./metadata-records";
 import { fnSendAjaxRequest } from "./request-wrapper";
 import { fnGetVariant, GATEWAY_PATH } from "./url-builders";

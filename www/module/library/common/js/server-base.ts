@@ -1,4 +1,4 @@
-import { appSettings } from "../../../../../settings/app-settings";
+import { appSettings } from "@settings/app-settings";
 
 /** The configured server base (scheme and host, no trailing slash), else the page's origin. */
 export function serverBase(): string {

@@ -1,9 +1,9 @@
+import { pageLocation } from "@app/login/login/js/pages";
+import { type InProcessHandler, setTransport, type Transport } from "@platform/http";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createGateway } from "../../../../../gateway/handler";
-import { type InProcessHandler, setTransport, type Transport } from "../../../../../platform/http";
 import { jsonAnswer, signInThroughForm, useServer } from "../../../../../test/in-process";
 import { expectConsole } from "../../../../../test/setup";
-import { pageLocation } from "../../../login/login/js/pages";
 import { fnInitializationComplete } from "./completion-gate";
 import { START_UP_FAILURE_MESSAGE } from "./start-up-failure";
 import { firstPerName, type NavigatorRecord } from "./start-up-records";

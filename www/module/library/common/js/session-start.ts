@@ -1,5 +1,5 @@
-import { addRequestHook, request } from "../../../../../platform/http";
-import { getStore } from "../../../../../platform/storage/key-value-store";
+import { addRequestHook, request } from "@platform/http";
+import { getStore } from "@platform/storage/key-value-store";
 import { fnInitializationComplete } from "./completion-gate";
 import { loggingExceptions } from "./logged-calls";
 import { fnGetMenuIcon } from "./menu-icons";

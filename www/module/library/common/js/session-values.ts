@@ -1,4 +1,4 @@
-import { getStore } from "../../../../../platform/storage/key-value-store";
+import { getStore } from "@platform/storage/key-value-store";
 
 /** The signed-in user's mobile number (session value `vUser`). */
 export function currentUser(): string {

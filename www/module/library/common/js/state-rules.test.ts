@@ -1,6 +1,6 @@
+import { VerticalLayout } from "@platform/controls/layout/vertical-layout";
+import { JSONModel, setGlobalModel } from "@platform/model";
 import { describe, expect, it, onTestFinished, vi } from "vitest";
-import { VerticalLayout } from "../../../../../platform/controls/layout/vertical-layout";
-import { JSONModel, setGlobalModel } from "../../../../../platform/model";
 import type { ScreenState } from "./metadata-records";
 import type { StateRefresher } from "./state-rules";
 import { oUtility } from "./utility";

@@ -1,5 +1,5 @@
-import { byId } from "../../../../../platform/core";
-import { getGlobalModel } from "../../../../../platform/model";
+import { byId } from "@platform/core";
+import { getGlobalModel } from "@platform/model";
 import { fnGetCurrentScreenID } from "./current-screen";
 import type { ScreenState, StateRule } from "./metadata-records";
 import { ruleTextHolds } from "./rule-evaluator";

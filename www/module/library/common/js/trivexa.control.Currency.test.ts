@@ -1,15 +1,11 @@
+import { REQUIRED_CLASS } from "@platform/controls/desktop";
+import { TextField } from "@platform/controls/desktop/text-field";
+import { VerticalLayout } from "@platform/controls/layout";
+import { Input } from "@platform/controls/mobile/input";
+import { addRenderingListener, flushRendering, type PlatformEvent } from "@platform/core";
+import { setDeviceOverride } from "@platform/device/device";
+import { JSONModel } from "@platform/model";
 import { describe, expect, it, vi } from "vitest";
-import { REQUIRED_CLASS } from "../../../../../platform/controls/desktop";
-import { TextField } from "../../../../../platform/controls/desktop/text-field";
-import { VerticalLayout } from "../../../../../platform/controls/layout";
-import { Input } from "../../../../../platform/controls/mobile/input";
-import {
-	addRenderingListener,
-	flushRendering,
-	type PlatformEvent,
-} from "../../../../../platform/core";
-import { setDeviceOverride } from "../../../../../platform/device/device";
-import { JSONModel } from "../../../../../platform/model";
 import { Currency } from "./trivexa.control.Currency";
 import { Quantity } from "./trivexa.control.Quantity";
 import { DESKTOP, focus, leave, PHONE, show, type, useUnits } from "./typed-controls.testing";

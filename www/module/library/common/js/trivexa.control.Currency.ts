@@ -1,4 +1,4 @@
-import { classes, withMetadata } from "../../../../../platform/core";
+import { classes, withMetadata } from "@platform/core";
 import { NumberFormat } from "./trivexa.format.NumberFormat";
 import { TypedNumberInput } from "./typed-number-input";
 

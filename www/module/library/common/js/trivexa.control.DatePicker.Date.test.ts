@@ -1,6 +1,6 @@
+import { setDeviceOverride } from "@platform/device/device";
+import { JSONModel } from "@platform/model";
 import { describe, expect, it, onTestFinished } from "vitest";
-import { setDeviceOverride } from "../../../../../platform/device/device";
-import { JSONModel } from "../../../../../platform/model";
 import { DateField } from "./trivexa.control.DatePicker.Date";
 import { DESKTOP, focus, leave, PHONE, show, type } from "./typed-controls.testing";
 

@@ -1,18 +1,10 @@
+import { DatePicker } from "@platform/controls/desktop/date-picker";
+import { parseEightDigitDate } from "@platform/controls/desktop/eight-digit-date";
+import { formatDeviceDate, parseDeviceDate } from "@platform/controls/shared/device-dates";
+import { type Control, classes, type RenderManager, withMetadata } from "@platform/core";
+import { device } from "@platform/device/device";
+import { formatDate } from "@platform/format/date-format";
 import { isValid, parseISO } from "date-fns";
-import { DatePicker } from "../../../../../platform/controls/desktop/date-picker";
-import { parseEightDigitDate } from "../../../../../platform/controls/desktop/eight-digit-date";
-import {
-	formatDeviceDate,
-	parseDeviceDate,
-} from "../../../../../platform/controls/shared/device-dates";
-import {
-	type Control,
-	classes,
-	type RenderManager,
-	withMetadata,
-} from "../../../../../platform/core";
-import { device } from "../../../../../platform/device/device";
-import { formatDate } from "../../../../../platform/format/date-format";
 import { filterTypedText } from "./typed-key-filter";
 
 /** The style of a field that names none: the locale's medium date. */

@@ -1,4 +1,4 @@
-import { classes, withMetadata } from "../../../../../platform/core";
+import { classes, withMetadata } from "@platform/core";
 import { TypedNumberInput } from "./typed-number-input";
 import { formatQuantityText, parseQuantityText } from "./unit-text";
 

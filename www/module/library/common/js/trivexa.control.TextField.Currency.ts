@@ -1,4 +1,4 @@
-import { classes, withMetadata } from "../../../../../platform/core";
+import { classes, withMetadata } from "@platform/core";
 import { DesktopNumberField } from "./desktop-number-field";
 import { NumberFormat } from "./trivexa.format.NumberFormat";
 

@@ -1,5 +1,5 @@
-import { TextField } from "../../../../../platform/controls/desktop/text-field";
-import { classes, withMetadata } from "../../../../../platform/core";
+import { TextField } from "@platform/controls/desktop/text-field";
+import { classes, withMetadata } from "@platform/core";
 import { filterTypedText } from "./typed-key-filter";
 
 /**

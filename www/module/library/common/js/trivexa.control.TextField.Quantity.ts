@@ -1,9 +1,4 @@
-import {
-	type Control,
-	classes,
-	type RenderManager,
-	withMetadata,
-} from "../../../../../platform/core";
+import { type Control, classes, type RenderManager, withMetadata } from "@platform/core";
 import { DesktopNumberField } from "./desktop-number-field";
 import { formatQuantityText, parseQuantityText } from "./unit-text";
 

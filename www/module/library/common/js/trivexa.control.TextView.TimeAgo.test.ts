@@ -1,5 +1,5 @@
+import { JSONModel } from "@platform/model";
 import { describe, expect, it } from "vitest";
-import { JSONModel } from "../../../../../platform/model";
 import { TimeAgoField } from "./trivexa.control.TextView.TimeAgo";
 import { show } from "./typed-controls.testing";
 

@@ -1,5 +1,5 @@
-import { TextField } from "../../../../../platform/controls/desktop/text-field";
-import { classes, withMetadata } from "../../../../../platform/core";
+import { TextField } from "@platform/controls/desktop/text-field";
+import { classes, withMetadata } from "@platform/core";
 import { type Moment, TimeAgo, type TimeAgoOptions } from "./trivexa.format.TimeAgo";
 
 /** A text field that shows the time elapsed from `fromDateTime` until `compareDateTime` (now). */

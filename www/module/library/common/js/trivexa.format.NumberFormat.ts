@@ -1,4 +1,4 @@
-import { classes } from "../../../../../platform/core";
+import { classes } from "@platform/core";
 import { CurrencyFormat } from "./currency-format";
 import { LocaleNumberFormat } from "./locale-number-format";
 import { QuantityFormat } from "./quantity-format";

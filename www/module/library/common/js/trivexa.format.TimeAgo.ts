@@ -1,6 +1,6 @@
+import { classes } from "@platform/core";
+import { formatDate } from "@platform/format/date-format";
 import { type FormatDistanceStrictUnit, formatDistanceStrict, isValid, parseISO } from "date-fns";
-import { classes } from "../../../../../platform/core";
-import { formatDate } from "../../../../../platform/format/date-format";
 import { LocaleNumberFormat } from "./locale-number-format";
 
 /** The largest unit written as elapsed time; an older moment is shown as its date. */

@@ -1,9 +1,9 @@
+import type { Control } from "@platform/core";
+import { setDeviceOverride } from "@platform/device/device";
 import { afterEach, beforeEach } from "vitest";
-import type { Control } from "../../../../../platform/core";
-import { setDeviceOverride } from "../../../../../platform/device/device";
 import { NumberFormat } from "./trivexa.format.NumberFormat";
 
-export { DESKTOP, PHONE } from "../../../../../platform/device/device-profiles.testing";
+export { DESKTOP, PHONE } from "@platform/device/device-profiles.testing";
 
 /** Gives every test of the file units of the stand-in's unit master, without reading it. */
 export function useUnits(): void {

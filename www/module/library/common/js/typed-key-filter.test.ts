@@ -1,5 +1,5 @@
+import type { Control } from "@platform/core";
 import { describe, expect, it } from "vitest";
-import type { Control } from "../../../../../platform/core";
 import { Currency } from "./trivexa.control.Currency";
 import { DateField } from "./trivexa.control.DatePicker.Date";
 import { Quantity } from "./trivexa.control.Quantity";

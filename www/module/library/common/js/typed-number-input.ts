@@ -1,13 +1,13 @@
-import { TextField } from "../../../../../platform/controls/desktop/text-field";
-import { Input } from "../../../../../platform/controls/mobile/input";
+import { TextField } from "@platform/controls/desktop/text-field";
+import { Input } from "@platform/controls/mobile/input";
 import {
 	Control,
 	type EventHandler,
 	type ManagedObject,
 	type RenderManager,
 	withMetadata,
-} from "../../../../../platform/core";
-import { device } from "../../../../../platform/device/device";
+} from "@platform/core";
+import { device } from "@platform/device/device";
 import { type KeptListeners, ListenerCopy } from "./kept-listeners";
 import { plainDecimal } from "./plain-decimal";
 import { filterTypedText } from "./typed-key-filter";

@@ -1,4 +1,4 @@
-import { getStore } from "../../../../../platform/storage/key-value-store";
+import { getStore } from "@platform/storage/key-value-store";
 import { utilityState } from "./utility-state";
 
 /** The gateway's path below the server base. */

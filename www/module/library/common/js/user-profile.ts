@@ -1,4 +1,4 @@
-import { getGlobalModel } from "../../../../../platform/model";
+import { getGlobalModel } from "@platform/model";
 
 /** The user-details model the home screen fills; `/detail/p_user_id` is the signed-in user. */
 export const USER_PROFILE_MODEL = "data_user_profile";

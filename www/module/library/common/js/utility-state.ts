@@ -1,4 +1,4 @@
-import type { JSONModel, ModelChangeListener } from "../../../../../platform/model";
+import type { JSONModel, ModelChangeListener } from "@platform/model";
 import type { EntityMetadata } from "./metadata-records";
 import type { RoutingComponent } from "./navigation-info";
 import { serverBase } from "./server-base";

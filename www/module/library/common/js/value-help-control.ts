@@ -1,4 +1,4 @@
-import type { Element, PlatformEvent } from "../../../../../platform/core";
+import type { Element, PlatformEvent } from "@platform/core";
 import { AC_LIST, acListModel } from "./ac-list";
 import type { ValueListRow } from "./value-help-records";
 

@@ -1,5 +1,5 @@
+import { JSONModel, setGlobalModel } from "@platform/model";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { JSONModel, setGlobalModel } from "../../../../../platform/model";
 import { requestedUrls, useSignedInGateway } from "./signed-in-gateway.testing";
 import { oUtility } from "./utility";
 import type { ValueHelpDefinition } from "./value-help-records";

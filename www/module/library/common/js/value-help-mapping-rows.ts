@@ -1,4 +1,4 @@
-import { odataUrlLiteral } from "../../../../../platform/http/odata";
+import { odataUrlLiteral } from "@platform/http/odata";
 import {
 	acListModel,
 	answerRows,

@@ -1,4 +1,4 @@
-import { odataUrlLiteral } from "../../../../../platform/http/odata";
+import { odataUrlLiteral } from "@platform/http/odata";
 import { rangeParameters } from "./range-parameters";
 import type { ValueListRow } from "./value-help-records";
 

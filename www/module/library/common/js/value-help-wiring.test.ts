@@ -1,9 +1,9 @@
+import { ComboBox, ListItem } from "@platform/controls/desktop";
+import { Input } from "@platform/controls/mobile/input";
+import { Item } from "@platform/controls/mobile/item";
+import { flushRendering } from "@platform/core";
+import { JSONModel, setGlobalModel } from "@platform/model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ComboBox, ListItem } from "../../../../../platform/controls/desktop";
-import { Input } from "../../../../../platform/controls/mobile/input";
-import { Item } from "../../../../../platform/controls/mobile/item";
-import { flushRendering } from "../../../../../platform/core";
-import { JSONModel, setGlobalModel } from "../../../../../platform/model";
 import { fnGetCurrentScreenID } from "./current-screen";
 import { requestedUrls, useSignedInGateway } from "./signed-in-gateway.testing";
 import { oUtility } from "./utility";

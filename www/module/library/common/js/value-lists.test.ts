@@ -1,6 +1,6 @@
+import { ComboBox, ListItem } from "@platform/controls/desktop";
+import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ComboBox, ListItem } from "../../../../../platform/controls/desktop";
-import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
 import { expectConsole } from "../../../../../test/setup";
 import { requestedUrls, useSignedInGateway } from "./signed-in-gateway.testing";
 import { oUtility } from "./utility";

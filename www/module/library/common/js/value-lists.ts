@@ -1,7 +1,7 @@
-import { type ComboBox, type ItemFilter, ListItem } from "../../../../../platform/controls/desktop";
-import type { AggregationBindingSource, ManagedObject } from "../../../../../platform/core";
-import type { HttpRequestObject } from "../../../../../platform/http";
-import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
+import { type ComboBox, type ItemFilter, ListItem } from "@platform/controls/desktop";
+import type { AggregationBindingSource, ManagedObject } from "@platform/core";
+import type { HttpRequestObject } from "@platform/http";
+import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
 import { AC_LIST, answerRows } from "./ac-list";
 import { fnDelay } from "./delay";
 import { fnGetJSONModel } from "./named-models";

@@ -1,5 +1,5 @@
-import { MessageToast } from "../../../../../platform/controls/mobile/toast";
-import { type HttpRequestObject, type RequestOptions, request } from "../../../../../platform/http";
+import { MessageToast } from "@platform/controls/mobile/toast";
+import { type HttpRequestObject, type RequestOptions, request } from "@platform/http";
 import { registerSessionExpiry } from "./session-expiry";
 
 /** Login-page messages stay five seconds. */

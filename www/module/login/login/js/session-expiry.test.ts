@@ -1,5 +1,5 @@
+import { request } from "@platform/http";
 import { describe, expect, it, vi } from "vitest";
-import { request } from "../../../../../platform/http";
 import { jsonAnswer, useGateway, useServer } from "../../../../../test/in-process";
 import { pageLocation } from "./pages";
 import { registerSessionExpiry } from "./session-expiry";

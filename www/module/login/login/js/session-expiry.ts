@@ -1,10 +1,10 @@
+import { loggingExceptions } from "@app/library/common/js/logged-calls";
 import {
 	addRequestHook,
 	type HookEvent,
 	type HttpRequestObject,
 	type RequestSettings,
-} from "../../../../../platform/http";
-import { loggingExceptions } from "../../../library/common/js/logged-calls";
+} from "@platform/http";
 import { LOGIN_PAGE, pageLocation, pageUrl } from "./pages";
 
 const TENANT_SCOPED = "ODataGateway/Tenant";

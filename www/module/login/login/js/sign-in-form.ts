@@ -1,4 +1,4 @@
-import { Control, classes, type RenderManager, withMetadata } from "../../../../../platform/core";
+import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
 
 /**
  * The sign-in fields and buttons in a `<form>`. Enter or the phone keyboard's Go submits it,

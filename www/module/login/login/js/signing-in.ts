@@ -1,5 +1,5 @@
-import type { Button } from "../../../../../platform/controls/mobile/button";
-import { afterNextPaint } from "../../../library/common/js/after-next-paint";
+import { afterNextPaint } from "@app/library/common/js/after-next-paint";
+import type { Button } from "@platform/controls/mobile/button";
 import { pageLocation } from "./pages";
 
 function showBusy(button: Button, busy: boolean): void {

@@ -1,4 +1,4 @@
-import type { ChangeRequest } from "../../../../../platform/http/odata";
+import type { ChangeRequest } from "@platform/http/odata";
 
 export const SURVEY_MODEL = "data_gzu_knr_activeSurvey";
 export const SAVED_MESSAGE = "Record saved successfully";

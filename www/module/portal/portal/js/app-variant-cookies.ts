@@ -1,5 +1,5 @@
-import { getStore } from "../../../../../platform/storage/key-value-store";
-import { oUtility } from "../../../library/common/js/utility";
+import { oUtility } from "@app/library/common/js/utility";
+import { getStore } from "@platform/storage/key-value-store";
 
 /** Makes the gateway session use the app variant; true when the gateway accepted it. */
 export function setAppVariantCookies(variant: string): boolean {

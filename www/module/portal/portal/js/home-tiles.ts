@@ -1,4 +1,4 @@
-import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
+import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
 
 /** A tile of the home screen or of an inner menu: it opens a navigator, or an inner menu. */
 export interface Tile {

@@ -1,4 +1,4 @@
-import { getEventBus } from "../../../../../platform/bus/event-bus";
+import { getEventBus } from "@platform/bus/event-bus";
 
 /** The channel the router listens on. */
 export const NAV_CHANNEL = "trivexa_nav";

@@ -1,9 +1,9 @@
-import { VerticalLayout } from "../../../../../platform/controls/layout/vertical-layout";
-import { Button } from "../../../../../platform/controls/mobile/button";
-import { Popover } from "../../../../../platform/controls/mobile/popover";
-import type { Control, PlatformEvent } from "../../../../../platform/core";
-import { navigateAfterPaint } from "../../../knr_gzu/js/tap-navigation";
-import { withAttributes } from "../../../library/common/js/control-attributes";
+import { navigateAfterPaint } from "@app/knr_gzu/js/tap-navigation";
+import { withAttributes } from "@app/library/common/js/control-attributes";
+import { VerticalLayout } from "@platform/controls/layout/vertical-layout";
+import { Button } from "@platform/controls/mobile/button";
+import { Popover } from "@platform/controls/mobile/popover";
+import type { Control, PlatformEvent } from "@platform/core";
 
 /** What a screen reader calls the menu; the header button that opens it has the same name. */
 export const PROFILE_MENU_NAME = "Profile";

@@ -1,7 +1,7 @@
-import { request } from "../../../../../platform/http";
-import { odataUrlLiteral } from "../../../../../platform/http/odata";
-import { fnGetQueryResource } from "../../../library/common/js/business-queries";
-import { oUtility } from "../../../library/common/js/utility";
+import { fnGetQueryResource } from "@app/library/common/js/business-queries";
+import { oUtility } from "@app/library/common/js/utility";
+import { request } from "@platform/http";
+import { odataUrlLiteral } from "@platform/http/odata";
 import {
 	answeredSurvey,
 	type SurveyData,

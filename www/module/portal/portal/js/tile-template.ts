@@ -1,5 +1,5 @@
-import { StandardTile } from "../../../../../platform/controls/mobile/tile";
-import type { PlatformEvent } from "../../../../../platform/core";
+import { StandardTile } from "@platform/controls/mobile/tile";
+import type { PlatformEvent } from "@platform/core";
 import { TILE_MODEL } from "./home-tiles";
 
 /** A tile bound to a tile record: icon, title and, on the home screen, the number. */

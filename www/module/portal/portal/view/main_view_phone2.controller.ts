@@ -1,14 +1,14 @@
-import { Controller, controllers } from "../../../../../platform/core";
-import { request } from "../../../../../platform/http";
-import { odataUrlLiteral } from "../../../../../platform/http/odata";
-import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
-import { getStore } from "../../../../../platform/storage/key-value-store";
-import { MAIN_VIEW_NAME } from "../../../library/common/js/completion-gate";
-import type { NavigationMenu } from "../../../library/common/js/navigation-info";
-import { oUtility } from "../../../library/common/js/utility";
-import { LOGIN_PAGE, pageLocation, pageUrl } from "../../../login/login/js/pages";
-import { setAppVariantCookies } from "../js/app-variant-cookies";
-import { publishNavigation } from "../js/navigation";
+import { MAIN_VIEW_NAME } from "@app/library/common/js/completion-gate";
+import type { NavigationMenu } from "@app/library/common/js/navigation-info";
+import { oUtility } from "@app/library/common/js/utility";
+import { LOGIN_PAGE, pageLocation, pageUrl } from "@app/login/login/js/pages";
+import { setAppVariantCookies } from "@app/portal/portal/js/app-variant-cookies";
+import { publishNavigation } from "@app/portal/portal/js/navigation";
+import { Controller, controllers } from "@platform/core";
+import { request } from "@platform/http";
+import { odataUrlLiteral } from "@platform/http/odata";
+import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
+import { getStore } from "@platform/storage/key-value-store";
 
 const CASHIER_MODEL = "cashierinfo";
 const CASHIER_VARIANT = "field_sales";

@@ -1,32 +1,26 @@
-import type { Page } from "../../../../../platform/controls/mobile/page";
-import type { Popover } from "../../../../../platform/controls/mobile/popover";
-import { MessageToast } from "../../../../../platform/controls/mobile/toast";
-import {
-	byId,
-	type Control,
-	Controller,
-	controllers,
-	type PlatformEvent,
-} from "../../../../../platform/core";
-import { odataUrlLiteral } from "../../../../../platform/http/odata";
-import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
-import { getStore } from "../../../../../platform/storage/key-value-store";
-import { appSettings } from "../../../../../settings/app-settings";
-import { nameDocument } from "../../../frame_work/screen/js/screen-arrival";
-import { navigateAfterPaint } from "../../../knr_gzu/js/tap-navigation";
-import { signedInUserId, USER_PROFILE_MODEL } from "../../../library/common/js/user-profile";
-import { oUtility } from "../../../library/common/js/utility";
-import { LOGIN_PAGE, pageLocation, pageUrl } from "../../../login/login/js/pages";
-import { setAppVariantCookies } from "../js/app-variant-cookies";
+import { nameDocument } from "@app/frame_work/screen/js/screen-arrival";
+import { navigateAfterPaint } from "@app/knr_gzu/js/tap-navigation";
+import { signedInUserId, USER_PROFILE_MODEL } from "@app/library/common/js/user-profile";
+import { oUtility } from "@app/library/common/js/utility";
+import { LOGIN_PAGE, pageLocation, pageUrl } from "@app/login/login/js/pages";
+import { setAppVariantCookies } from "@app/portal/portal/js/app-variant-cookies";
 import {
 	setUnreadCount,
 	showLeaderTiles,
 	TILE_MODEL,
 	type Tile,
 	tileModel,
-} from "../js/home-tiles";
-import { publishNavigation } from "../js/navigation";
-import type { ProfileEntry } from "../js/profile-menu";
+} from "@app/portal/portal/js/home-tiles";
+import { publishNavigation } from "@app/portal/portal/js/navigation";
+import type { ProfileEntry } from "@app/portal/portal/js/profile-menu";
+import type { Page } from "@platform/controls/mobile/page";
+import type { Popover } from "@platform/controls/mobile/popover";
+import { MessageToast } from "@platform/controls/mobile/toast";
+import { byId, type Control, Controller, controllers, type PlatformEvent } from "@platform/core";
+import { odataUrlLiteral } from "@platform/http/odata";
+import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
+import { getStore } from "@platform/storage/key-value-store";
+import { appSettings } from "@settings/app-settings";
 
 export const HOME_VIEW_NAME = "module.portal.portal.view.mobile_home";
 export const HOME_PAGE_ID = "zorvaneHome";

@@ -1,13 +1,13 @@
-import { App } from "../../../../../platform/controls/mobile/app";
-import { Button } from "../../../../../platform/controls/mobile/button";
-import { Page } from "../../../../../platform/controls/mobile/page";
-import { TileContainer } from "../../../../../platform/controls/mobile/tile-container";
-import { type Controller, views } from "../../../../../platform/core";
-import { getStore } from "../../../../../platform/storage/key-value-store";
-import { oUtility } from "../../../library/common/js/utility";
-import { homeTiles, TILE_MODEL, tileModel } from "../js/home-tiles";
-import { PROFILE_MENU_NAME, profileEntries, profileMenu } from "../js/profile-menu";
-import { tileTemplate } from "../js/tile-template";
+import { oUtility } from "@app/library/common/js/utility";
+import { homeTiles, TILE_MODEL, tileModel } from "@app/portal/portal/js/home-tiles";
+import { PROFILE_MENU_NAME, profileEntries, profileMenu } from "@app/portal/portal/js/profile-menu";
+import { tileTemplate } from "@app/portal/portal/js/tile-template";
+import { App } from "@platform/controls/mobile/app";
+import { Button } from "@platform/controls/mobile/button";
+import { Page } from "@platform/controls/mobile/page";
+import { TileContainer } from "@platform/controls/mobile/tile-container";
+import { type Controller, views } from "@platform/core";
+import { getStore } from "@platform/storage/key-value-store";
 import {
 	HOME_PAGE_ID,
 	HOME_VIEW_NAME,

@@ -1,22 +1,16 @@
-import { AutoComplete } from "../../../../../../platform/controls/desktop/auto-complete";
-import { CheckBox } from "../../../../../../platform/controls/desktop/check-box";
-import { ComboBox } from "../../../../../../platform/controls/desktop/combo-box";
-import { DatePicker } from "../../../../../../platform/controls/desktop/date-picker";
-import { Label } from "../../../../../../platform/controls/desktop/label";
-import { ListItem } from "../../../../../../platform/controls/desktop/list-item";
-import { TextField } from "../../../../../../platform/controls/desktop/text-field";
-import { VerticalLayout } from "../../../../../../platform/controls/layout/vertical-layout";
-import {
-	type Control,
-	classes,
-	Element,
-	type PlatformEvent,
-	withMetadata,
-} from "../../../../../../platform/core";
-import type { JSONModel } from "../../../../../../platform/model";
-import { fnCheckAdvMapping } from "../../../../library/common/js/adv-value-help-wiring";
-import { getRangeDate, getYyyymmdd } from "../../../../library/common/js/range-dates";
-import type { ValueHelpControl } from "../../../../library/common/js/value-help-control";
+import { fnCheckAdvMapping } from "@app/library/common/js/adv-value-help-wiring";
+import { getRangeDate, getYyyymmdd } from "@app/library/common/js/range-dates";
+import type { ValueHelpControl } from "@app/library/common/js/value-help-control";
+import { AutoComplete } from "@platform/controls/desktop/auto-complete";
+import { CheckBox } from "@platform/controls/desktop/check-box";
+import { ComboBox } from "@platform/controls/desktop/combo-box";
+import { DatePicker } from "@platform/controls/desktop/date-picker";
+import { Label } from "@platform/controls/desktop/label";
+import { ListItem } from "@platform/controls/desktop/list-item";
+import { TextField } from "@platform/controls/desktop/text-field";
+import { VerticalLayout } from "@platform/controls/layout/vertical-layout";
+import { type Control, classes, Element, type PlatformEvent, withMetadata } from "@platform/core";
+import type { JSONModel } from "@platform/model";
 import {
 	CRITERIA_MODEL,
 	type CriteriaData,

@@ -1,6 +1,6 @@
-import { odataUrlLiteral } from "../../../../../../platform/http/odata";
-import { fnSendAjaxRequest } from "../../../../library/common/js/request-wrapper";
-import { fnGetVariantByValue } from "../../../../library/common/js/url-builders";
+import { fnSendAjaxRequest } from "@app/library/common/js/request-wrapper";
+import { fnGetVariantByValue } from "@app/library/common/js/url-builders";
+import { odataUrlLiteral } from "@platform/http/odata";
 
 const SAVED_SEARCH_SET = "zqa_saved_search_hdr";
 const SERVICE = "core_framework";
