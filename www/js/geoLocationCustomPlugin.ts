@@ -1,4 +1,4 @@
-import { plainDecimal } from "@app/library/common/js/plain-decimal";
+import { plainDecimal } from "@app/library/common/js/typed-controls/plain-decimal";
 import { callNative, registerShellModule, shellDeviceId } from "@platform/shell/native-service";
 
 /** The name the plugin registers with the shell's module system. */

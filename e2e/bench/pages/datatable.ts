@@ -5,12 +5,15 @@
  * out.
  */
 import "@platform/controls/theme";
-import { type DataTableColumn, QvdDataTable } from "@app/library/common/js/qvd-datatable";
 import {
 	loadDataTableWidget,
 	loadedDataTableWidget,
-} from "@app/library/common/js/qvd-datatable-loader";
-import { type DrawHooks, widgetSettings } from "@app/library/common/js/qvd-datatable-settings";
+} from "@app/library/common/js/datatable/qvd-datatable-loader";
+import {
+	type DrawHooks,
+	widgetSettings,
+} from "@app/library/common/js/datatable/qvd-datatable-settings";
+import { type DataTableColumn, QvdDataTable } from "@app/library/common/js/qvd-datatable";
 import { addRenderingListener, type Control } from "@platform/core";
 import { JSONModel } from "@platform/model";
 import type { Api, Config } from "datatables.net";

@@ -1,7 +1,7 @@
-import type { Currency } from "@app/library/common/js/trivexa.control.Currency";
-import type { CurrencyField } from "@app/library/common/js/trivexa.control.TextField.Currency";
-import type { NumberField } from "@app/library/common/js/trivexa.control.TextField.Number";
-import type { TimeAgoField } from "@app/library/common/js/trivexa.control.TextView.TimeAgo";
+import type { Currency } from "@app/library/common/js/typed-controls/trivexa.control.Currency";
+import type { CurrencyField } from "@app/library/common/js/typed-controls/trivexa.control.TextField.Currency";
+import type { NumberField } from "@app/library/common/js/typed-controls/trivexa.control.TextField.Number";
+import type { TimeAgoField } from "@app/library/common/js/typed-controls/trivexa.control.TextView.TimeAgo";
 import { oUtility } from "@app/library/common/js/utility";
 import type { AutoComplete } from "@platform/controls/desktop/auto-complete";
 import type { ComboBox } from "@platform/controls/desktop/combo-box";

@@ -1,5 +1,5 @@
-import { acListModel } from "@app/library/common/js/ac-list";
 import { oUtility } from "@app/library/common/js/utility";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
 import { Controller } from "@platform/core";
 import { resetDataModel } from "./data-model-reset";
 

@@ -1,5 +1,5 @@
-import { acListModel } from "@app/library/common/js/ac-list";
 import { oUtility } from "@app/library/common/js/utility";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
 
 const NAV_INFO_PATH = "/navInfo";
 

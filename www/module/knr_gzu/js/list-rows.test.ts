@@ -1,5 +1,5 @@
 import { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
-import { acListModel } from "@app/library/common/js/ac-list";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
 import { getEventBus } from "@platform/bus/event-bus";
 import { Column } from "@platform/controls/mobile/column";
 import { ColumnListItem } from "@platform/controls/mobile/column-list-item";

@@ -1,12 +1,12 @@
 import "@app/knr_gzu/css/business-screens.css";
 import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
 import { NAV_CHANNEL } from "@app/frame_work/screen/js/navigation-channel";
+import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
 import {
 	fnSendQuery,
 	logQueryFailure,
 	type QueryParameters,
-} from "@app/library/common/js/business-queries";
-import { fnGetJSONModel } from "@app/library/common/js/named-models";
+} from "@app/library/common/js/requests/business-queries";
 import { getEventBus } from "@platform/bus/event-bus";
 import { ColumnListItem } from "@platform/controls/mobile/column-list-item";
 import { byId, type ManagedObject, type PlatformEvent } from "@platform/core";

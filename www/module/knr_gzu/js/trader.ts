@@ -1,4 +1,4 @@
-import { fnGetFirstQueryRow } from "@app/library/common/js/business-queries";
+import { fnGetFirstQueryRow } from "@app/library/common/js/requests/business-queries";
 import { oUtility } from "@app/library/common/js/utility";
 
 export const SELECT_TRADER_MESSAGE = "Please select the Trader Code...!";

@@ -4,13 +4,13 @@ import {
 	unavailableTitleBar,
 } from "@app/frame_work/screen/fragment/titleBar.fragment";
 import { ScreenUnavailableNotice } from "@app/frame_work/screen/js/screen-unavailable";
-import { withAttributes } from "@app/library/common/js/control-attributes";
 import type {
 	ScreenGroup,
 	ScreenMetadata,
 	ScreenState,
-} from "@app/library/common/js/metadata-records";
-import type { ScreenModelRecord } from "@app/library/common/js/screen-metadata";
+} from "@app/library/common/js/metadata/metadata-records";
+import type { ScreenModelRecord } from "@app/library/common/js/metadata/screen-metadata";
+import { withAttributes } from "@app/library/common/js/screen/control-attributes";
 import { oUtility } from "@app/library/common/js/utility";
 import { Button } from "@platform/controls/desktop/button";
 import { FlexBox } from "@platform/controls/layout/flex-box";

@@ -7,7 +7,7 @@ import {
 	type DesktopFactory,
 } from "@app/core_framework/ui/desktop-value-factories";
 import type { FactoryOptions, ScreenField } from "@app/core_framework/ui/screen-field-contract";
-import { fnExecuteUserDefinedFunction } from "@app/library/common/js/class-tokens";
+import { fnExecuteUserDefinedFunction } from "@app/library/common/js/metadata/class-tokens";
 import type { Control } from "@platform/core";
 
 /** The desktop-style factories as members of the field control, each building for its field. */

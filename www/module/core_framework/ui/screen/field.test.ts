@@ -1,4 +1,4 @@
-import { fnCheckMapping } from "@app/library/common/js/value-help-wiring";
+import { fnCheckMapping } from "@app/library/common/js/value-help/value-help-wiring";
 import { Button as DesktopButton } from "@platform/controls/desktop/button";
 import { Label as DesktopLabel } from "@platform/controls/desktop/label";
 import { TextField } from "@platform/controls/desktop/text-field";
@@ -16,8 +16,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ZorvaneScreenField } from "./field";
 import { MANDATORY_LABEL_CLASS } from "./form-element";
 
-vi.mock("@app/library/common/js/value-help-wiring", async (original) => ({
-	...(await original<typeof import("@app/library/common/js/value-help-wiring")>()),
+vi.mock("@app/library/common/js/value-help/value-help-wiring", async (original) => ({
+	...(await original<typeof import("@app/library/common/js/value-help/value-help-wiring")>()),
 	fnCheckMapping: vi.fn(),
 }));
 

@@ -1,4 +1,4 @@
-import { fnDelay } from "@app/library/common/js/delay";
+import { fnDelay } from "@app/library/common/js/value-help/delay";
 import { Button } from "@platform/controls/mobile/button";
 import { Column } from "@platform/controls/mobile/column";
 import { ColumnListItem } from "@platform/controls/mobile/column-list-item";

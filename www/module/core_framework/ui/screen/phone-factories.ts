@@ -1,7 +1,7 @@
-import { fnExecuteUserDefinedFunction } from "@app/library/common/js/class-tokens";
-import type { GroupKind } from "@app/library/common/js/field-paths";
-import type { ValueHelpControl } from "@app/library/common/js/value-help-control";
-import { fnCheckMapping } from "@app/library/common/js/value-help-wiring";
+import { fnExecuteUserDefinedFunction } from "@app/library/common/js/metadata/class-tokens";
+import type { GroupKind } from "@app/library/common/js/metadata/field-paths";
+import type { ValueHelpControl } from "@app/library/common/js/value-help/value-help-control";
+import { fnCheckMapping } from "@app/library/common/js/value-help/value-help-wiring";
 import { Button } from "@platform/controls/mobile/button";
 import { DatePicker } from "@platform/controls/mobile/date-picker";
 import { Input } from "@platform/controls/mobile/input";

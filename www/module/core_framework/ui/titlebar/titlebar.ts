@@ -5,7 +5,7 @@
 
 import { TitleAction } from "@app/frame_work/screen/js/title-action";
 import { TitleBar } from "@app/frame_work/screen/js/title-bar";
-import { clearDirtyScreen } from "@app/library/common/js/dirty-screen";
+import { clearDirtyScreen } from "@app/library/common/js/checks/dirty-screen";
 import type { Button } from "@platform/controls/desktop/button";
 import { type Control, type RenderManager, withMetadata } from "@platform/core";
 import { matchesKeyCombination, parseKeyCombination } from "@platform/dom";

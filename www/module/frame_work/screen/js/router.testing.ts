@@ -1,4 +1,4 @@
-import type { NavigatorRecord } from "@app/library/common/js/start-up-records";
+import type { NavigatorRecord } from "@app/library/common/js/session/start-up-records";
 import { oUtility } from "@app/library/common/js/utility";
 import { getEventBus } from "@platform/bus/event-bus";
 import { byId, ComponentContainer, flushRendering, View, views } from "@platform/core";

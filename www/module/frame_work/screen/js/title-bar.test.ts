@@ -2,7 +2,7 @@ import {
 	TITLE_BAR_FRAGMENT,
 	type TitleBarInput,
 } from "@app/frame_work/screen/fragment/titleBar.fragment";
-import { clearDirtyScreen } from "@app/library/common/js/dirty-screen";
+import { clearDirtyScreen } from "@app/library/common/js/checks/dirty-screen";
 import { getEventBus } from "@platform/bus/event-bus";
 import type { Button } from "@platform/controls/desktop/button";
 import { Grid } from "@platform/controls/layout/grid";
@@ -13,7 +13,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ACTION_CHILD_CLASS } from "./title-action";
 import { ACTION_AREA_CLASS, openActionAreas, type TitleBar } from "./title-bar";
 
-vi.mock("@app/library/common/js/dirty-screen", () => ({ clearDirtyScreen: vi.fn() }));
+vi.mock("@app/library/common/js/checks/dirty-screen", () => ({ clearDirtyScreen: vi.fn() }));
 
 const SCREEN = "uisc_bar_test";
 

@@ -1,4 +1,7 @@
-import { type ChangeSetOptions, sendChangeSet } from "@app/library/common/js/change-set-answer";
+import {
+	type ChangeSetOptions,
+	sendChangeSet,
+} from "@app/library/common/js/save/change-set-answer";
 import { type ChangeRequest, odataUrlLiteral } from "@platform/http/odata";
 
 /** The state of one announcement for one trader. */

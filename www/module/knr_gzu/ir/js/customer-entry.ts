@@ -5,10 +5,13 @@ import { attachOnce, hookedControl, hookGroup } from "@app/knr_gzu/js/field-hook
 import { offerNumberKeyboards } from "@app/knr_gzu/js/number-keyboards";
 import { currentTrader } from "@app/knr_gzu/js/session-values";
 import { fnCheckForTraderCode, fnGetTraderMobileNumber } from "@app/knr_gzu/js/trader";
-import { acListModel } from "@app/library/common/js/ac-list";
-import { fnGetQueryResource, logQueryFailure } from "@app/library/common/js/business-queries";
-import type { DataRecord } from "@app/library/common/js/metadata-records";
+import type { DataRecord } from "@app/library/common/js/metadata/metadata-records";
+import {
+	fnGetQueryResource,
+	logQueryFailure,
+} from "@app/library/common/js/requests/business-queries";
 import { oUtility } from "@app/library/common/js/utility";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
 import { DatePicker as DesktopDatePicker } from "@platform/controls/desktop/date-picker";
 import { TextField } from "@platform/controls/desktop/text-field";
 import { Input } from "@platform/controls/mobile/input";

@@ -1,4 +1,4 @@
-import { fnGetQueryResource } from "@app/library/common/js/business-queries";
+import { fnGetQueryResource } from "@app/library/common/js/requests/business-queries";
 import { describe, expect, it } from "vitest";
 import {
 	createdRequestsParameters,

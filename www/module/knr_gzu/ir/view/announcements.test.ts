@@ -1,7 +1,7 @@
 import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
 import { announcementStatusRequest } from "@app/knr_gzu/ir/js/announcement-status";
 import { listGroup } from "@app/knr_gzu/js/list-rows";
-import { acListModel } from "@app/library/common/js/ac-list";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
 import { getEventBus } from "@platform/bus/event-bus";
 import { byId } from "@platform/core";
 import { getGlobalModel } from "@platform/model";

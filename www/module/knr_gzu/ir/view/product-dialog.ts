@@ -1,4 +1,4 @@
-import { AC_LIST, acListModel } from "@app/library/common/js/ac-list";
+import { AC_LIST, acListModel } from "@app/library/common/js/value-help/ac-list";
 import { StandardListItem } from "@platform/controls/mobile/list-standard-item";
 import { SelectDialog } from "@platform/controls/mobile/select-dialog";
 import type { PlatformEvent } from "@platform/core";

@@ -1,6 +1,6 @@
-import { acListModel } from "@app/library/common/js/ac-list";
 import { useSignedInGateway } from "@app/library/common/js/signed-in-gateway.testing";
 import { oUtility } from "@app/library/common/js/utility";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
 import { flushRendering, View } from "@platform/core";
 import { formatDate } from "@platform/format/date-format";
 import { getGlobalModel } from "@platform/model";

@@ -8,9 +8,9 @@ import { CUSTOMER_ENTITY, EntryScreenController } from "@app/knr_gzu/js/entry-sc
 import { blankHandedOverKey, handedOverKey, isOpenedThrough } from "@app/knr_gzu/js/hand-over";
 import { currentTrader } from "@app/knr_gzu/js/session-values";
 import { fnGetTraderMobileNumber } from "@app/knr_gzu/js/trader";
-import { fnGetJSONModel } from "@app/library/common/js/named-models";
-import { fnSendAjaxRequest } from "@app/library/common/js/request-wrapper";
-import { fnGetURL } from "@app/library/common/js/url-builders";
+import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
+import { fnGetURL } from "@app/library/common/js/requests/url-builders";
 import { formatDate } from "@platform/format/date-format";
 import { odataUrlLiteral } from "@platform/http/odata";
 

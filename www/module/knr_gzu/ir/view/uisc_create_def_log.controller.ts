@@ -8,13 +8,13 @@ import {
 	hookedControl,
 	hookGroup,
 } from "@app/knr_gzu/js/field-hooks";
-import { acListModel } from "@app/library/common/js/ac-list";
 import {
 	fnGetFirstQueryRow,
 	fnSendQuery,
 	logQueryFailure,
-} from "@app/library/common/js/business-queries";
+} from "@app/library/common/js/requests/business-queries";
 import { oUtility } from "@app/library/common/js/utility";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
 import { controllers, type PlatformEvent } from "@platform/core";
 import {
 	DEFECT_LOG_ENTITY,

@@ -1,5 +1,5 @@
 import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
-import { acListModel } from "@app/library/common/js/ac-list";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
 import { getEventBus } from "@platform/bus/event-bus";
 import { byId, flushRendering } from "@platform/core";
 import { getGlobalModel } from "@platform/model";

@@ -6,9 +6,9 @@ import { attachOnce, hookedControl, hookGroup } from "@app/knr_gzu/js/field-hook
 import { blankHandedOverKey, handedOverKey, isOpenedThrough } from "@app/knr_gzu/js/hand-over";
 import { listKind } from "@app/knr_gzu/js/list-kind";
 import { fnCheckForTraderCode } from "@app/knr_gzu/js/trader";
-import { NO_CHANGES_MESSAGE } from "@app/library/common/js/batch-save";
-import { fnSendQuery, logQueryFailure } from "@app/library/common/js/business-queries";
-import { sendChangeSet } from "@app/library/common/js/change-set-answer";
+import { fnSendQuery, logQueryFailure } from "@app/library/common/js/requests/business-queries";
+import { NO_CHANGES_MESSAGE } from "@app/library/common/js/save/batch-save";
+import { sendChangeSet } from "@app/library/common/js/save/change-set-answer";
 import { oUtility } from "@app/library/common/js/utility";
 import { controllers } from "@platform/core";
 import {

@@ -1,10 +1,10 @@
 import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
 import { setListKind } from "@app/knr_gzu/js/list-kind";
 import { type SignIn, signedIn } from "@app/knr_gzu/register/view/own-pages.testing";
-import { acListModel } from "@app/library/common/js/ac-list";
-import { fnGetFirstQueryRow } from "@app/library/common/js/business-queries";
+import { fnGetFirstQueryRow } from "@app/library/common/js/requests/business-queries";
 import { requestedUrls } from "@app/library/common/js/signed-in-gateway.testing";
 import { oUtility } from "@app/library/common/js/utility";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
 import { getEventBus } from "@platform/bus/event-bus";
 import { byId } from "@platform/core";
 import { setDeviceOverride } from "@platform/device/device";

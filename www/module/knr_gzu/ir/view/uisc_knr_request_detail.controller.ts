@@ -16,13 +16,13 @@ import {
 	hookGroup,
 } from "@app/knr_gzu/js/field-hooks";
 import { currentUser } from "@app/knr_gzu/js/session-values";
-import { acListModel } from "@app/library/common/js/ac-list";
 import {
 	fnGetFirstQueryRow,
 	fnSendQuery,
 	logQueryFailure,
-} from "@app/library/common/js/business-queries";
+} from "@app/library/common/js/requests/business-queries";
 import { oUtility } from "@app/library/common/js/utility";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
 import { controllers } from "@platform/core";
 import { openDuplicateDialog } from "./duplicate-dialog";
 import {

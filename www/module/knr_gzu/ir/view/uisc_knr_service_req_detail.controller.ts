@@ -2,7 +2,7 @@ import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
 import { CustomerEntryController } from "@app/knr_gzu/ir/js/customer-entry";
 import { MOBILE_PATH } from "@app/knr_gzu/ir/js/customer-record";
 import { attachOnce, hookedControl, hookGroup } from "@app/knr_gzu/js/field-hooks";
-import { fnSendQuery, logQueryFailure } from "@app/library/common/js/business-queries";
+import { fnSendQuery, logQueryFailure } from "@app/library/common/js/requests/business-queries";
 import { oUtility } from "@app/library/common/js/utility";
 import { controllers } from "@platform/core";
 import { openProductDialog, type ProductRow, SERVICE_PRODUCTS } from "./product-dialog";

@@ -1,6 +1,6 @@
 import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
-import { acListModel } from "@app/library/common/js/ac-list";
-import { UNREACHABLE_MESSAGE } from "@app/library/common/js/batch-save";
+import { UNREACHABLE_MESSAGE } from "@app/library/common/js/save/batch-save";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
 import { getEventBus } from "@platform/bus/event-bus";
 import { MessageToast } from "@platform/controls/mobile/toast";
 import { byId, type Control } from "@platform/core";

@@ -9,8 +9,8 @@ import { EntryScreenController } from "@app/knr_gzu/js/entry-screen";
 import { attachOnce, hookedControl, hookGroup } from "@app/knr_gzu/js/field-hooks";
 import { handedOverKey } from "@app/knr_gzu/js/hand-over";
 import { currentTrader } from "@app/knr_gzu/js/session-values";
-import { fnGetFirstQueryRow } from "@app/library/common/js/business-queries";
-import { fnGetJSONModel } from "@app/library/common/js/named-models";
+import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import { fnGetFirstQueryRow } from "@app/library/common/js/requests/business-queries";
 import { oUtility } from "@app/library/common/js/utility";
 import { controllers } from "@platform/core";
 

@@ -16,7 +16,7 @@ import {
 } from "@app/knr_gzu/js/list-rows";
 import { OTP_KEYBOARD } from "@app/knr_gzu/js/number-keyboards";
 import { currentUser } from "@app/knr_gzu/js/session-values";
-import { fnSendQuery, type QueryRow } from "@app/library/common/js/business-queries";
+import { fnSendQuery, type QueryRow } from "@app/library/common/js/requests/business-queries";
 import { oUtility } from "@app/library/common/js/utility";
 import { Button } from "@platform/controls/mobile/button";
 import { Dialog } from "@platform/controls/mobile/dialog";

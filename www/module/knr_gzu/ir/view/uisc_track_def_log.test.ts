@@ -1,8 +1,8 @@
 import { listGroup } from "@app/knr_gzu/js/list-rows";
 import { signedIn } from "@app/knr_gzu/register/view/own-pages.testing";
-import { acListModel } from "@app/library/common/js/ac-list";
 import { requestedUrls } from "@app/library/common/js/signed-in-gateway.testing";
 import { oUtility } from "@app/library/common/js/utility";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
 import { getEventBus } from "@platform/bus/event-bus";
 import { getGlobalModel, setGlobalModel } from "@platform/model";
 import { describe, expect, it, vi } from "vitest";

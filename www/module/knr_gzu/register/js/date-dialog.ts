@@ -1,4 +1,4 @@
-import { fnGetJSONModel } from "@app/library/common/js/named-models";
+import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
 import { oUtility } from "@app/library/common/js/utility";
 import { Button } from "@platform/controls/mobile/button";
 import { DatePicker } from "@platform/controls/mobile/date-picker";

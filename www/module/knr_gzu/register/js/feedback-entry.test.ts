@@ -1,4 +1,4 @@
-import type { ChangeSetAnswer } from "@app/library/common/js/change-set-answer";
+import type { ChangeSetAnswer } from "@app/library/common/js/save/change-set-answer";
 import { describe, expect, it } from "vitest";
 import {
 	CREATED_TEXT,

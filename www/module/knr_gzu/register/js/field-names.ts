@@ -1,4 +1,4 @@
-import { withAttributes } from "@app/library/common/js/control-attributes";
+import { withAttributes } from "@app/library/common/js/screen/control-attributes";
 import type { Control } from "@platform/core";
 
 /**

@@ -1,4 +1,4 @@
-import { fnSendQuery } from "@app/library/common/js/business-queries";
+import { fnSendQuery } from "@app/library/common/js/requests/business-queries";
 import { oUtility } from "@app/library/common/js/utility";
 import { errorText } from "@platform/http/odata";
 

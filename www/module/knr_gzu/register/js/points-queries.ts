@@ -1,4 +1,4 @@
-import { fnSendQuery, type QueryRow } from "@app/library/common/js/business-queries";
+import { fnSendQuery, type QueryRow } from "@app/library/common/js/requests/business-queries";
 import { oUtility } from "@app/library/common/js/utility";
 import type { JSONModel } from "@platform/model";
 import { completePictureAddresses, logWalletQueryFailure } from "./wallet-answers";

@@ -1,4 +1,4 @@
-import { sendChangeSet } from "@app/library/common/js/change-set-answer";
+import { sendChangeSet } from "@app/library/common/js/save/change-set-answer";
 import { oUtility } from "@app/library/common/js/utility";
 import { publishNavigation } from "@app/portal/portal/js/navigation";
 import type { HttpRequestObject } from "@platform/http";

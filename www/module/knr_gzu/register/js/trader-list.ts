@@ -1,8 +1,8 @@
 import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
 import { rowItems } from "@app/knr_gzu/js/list-rows";
-import { fnSendAjaxRequest } from "@app/library/common/js/request-wrapper";
-import { GATEWAY_PATH } from "@app/library/common/js/url-builders";
-import { signedInUserId } from "@app/library/common/js/user-profile";
+import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
+import { GATEWAY_PATH } from "@app/library/common/js/requests/url-builders";
+import { signedInUserId } from "@app/library/common/js/session/user-profile";
 import { oUtility } from "@app/library/common/js/utility";
 import { utilityState } from "@app/library/common/js/utility-state";
 import type { ColumnListItem } from "@platform/controls/mobile/column-list-item";

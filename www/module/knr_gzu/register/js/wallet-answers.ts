@@ -1,4 +1,4 @@
-import type { QueryRow } from "@app/library/common/js/business-queries";
+import type { QueryRow } from "@app/library/common/js/requests/business-queries";
 import type { HttpRequestObject } from "@platform/http";
 
 /** What the wallet screens write to the console before the error of a failed query. */

@@ -1,5 +1,5 @@
-import { acListModel } from "@app/library/common/js/ac-list";
 import { useSignedInGateway } from "@app/library/common/js/signed-in-gateway.testing";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
 import { addDays } from "date-fns";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { loadHistory } from "./wallet-history";

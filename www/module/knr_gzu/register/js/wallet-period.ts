@@ -1,5 +1,8 @@
-import { acListModel } from "@app/library/common/js/ac-list";
-import type { QueryParameters, WrittenLiteral } from "@app/library/common/js/business-queries";
+import type {
+	QueryParameters,
+	WrittenLiteral,
+} from "@app/library/common/js/requests/business-queries";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
 import { formatDate } from "@platform/format/date-format";
 import { isValid, startOfDay, subDays } from "date-fns";
 

@@ -1,7 +1,7 @@
 import type { StatusClass } from "@app/knr_gzu/js/list-rows";
 import { currentTrader } from "@app/knr_gzu/js/session-values";
-import { fnSendQuery, type QueryRow } from "@app/library/common/js/business-queries";
-import { fnGetJSONModel } from "@app/library/common/js/named-models";
+import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import { fnSendQuery, type QueryRow } from "@app/library/common/js/requests/business-queries";
 import { getGlobalModel } from "@platform/model";
 import { logWalletQueryFailure } from "./wallet-answers";
 import {

@@ -1,8 +1,8 @@
 import { listGroup } from "@app/knr_gzu/js/list-rows";
 import { chosenProduct } from "@app/knr_gzu/register/js/redeem-points";
-import { acListModel } from "@app/library/common/js/ac-list";
-import { fnGetJSONModel } from "@app/library/common/js/named-models";
+import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
 import { oUtility } from "@app/library/common/js/utility";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
 import { getEventBus } from "@platform/bus/event-bus";
 import { flushRendering } from "@platform/core";
 import { setDeviceOverride } from "@platform/device/device";

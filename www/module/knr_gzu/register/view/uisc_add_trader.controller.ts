@@ -8,8 +8,8 @@ import {
 	REGISTRATION_MODEL,
 	registrationModel,
 } from "@app/knr_gzu/register/js/registration-model";
-import { fnGetQueryRows } from "@app/library/common/js/business-queries";
-import type { DataRecord } from "@app/library/common/js/metadata-records";
+import type { DataRecord } from "@app/library/common/js/metadata/metadata-records";
+import { fnGetQueryRows } from "@app/library/common/js/requests/business-queries";
 import { oUtility } from "@app/library/common/js/utility";
 import { setAppVariantCookies } from "@app/portal/portal/js/app-variant-cookies";
 import { controllers } from "@platform/core";

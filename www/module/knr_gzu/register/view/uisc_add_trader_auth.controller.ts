@@ -6,8 +6,8 @@ import { currentUser } from "@app/knr_gzu/js/session-values";
 import { AccountFormController } from "@app/knr_gzu/register/js/account-form";
 import { otpParameter, sendOtpConfirmation } from "@app/knr_gzu/register/js/otp-parameter";
 import { registrationModel } from "@app/knr_gzu/register/js/registration-model";
-import { fnSendQuery, logQueryFailure } from "@app/library/common/js/business-queries";
-import { signedInUserId } from "@app/library/common/js/user-profile";
+import { fnSendQuery, logQueryFailure } from "@app/library/common/js/requests/business-queries";
+import { signedInUserId } from "@app/library/common/js/session/user-profile";
 import { oUtility } from "@app/library/common/js/utility";
 import { controllers } from "@platform/core";
 

@@ -18,10 +18,10 @@ import {
 	openProductDialog,
 	PRODUCT_LIST_MODEL,
 } from "@app/knr_gzu/register/js/product-choice";
-import { fnSendQuery } from "@app/library/common/js/business-queries";
-import { sendChangeSet } from "@app/library/common/js/change-set-answer";
-import { newGlobalModel } from "@app/library/common/js/global-models";
-import { currentTrader, currentUser } from "@app/library/common/js/session-values";
+import { newGlobalModel } from "@app/library/common/js/metadata/global-models";
+import { fnSendQuery } from "@app/library/common/js/requests/business-queries";
+import { sendChangeSet } from "@app/library/common/js/save/change-set-answer";
+import { currentTrader, currentUser } from "@app/library/common/js/session/session-values";
 import { MessageToast } from "@platform/controls/mobile/toast";
 import { Controller, controllers, type PlatformEvent } from "@platform/core";
 import type { HttpRequestObject } from "@platform/http";

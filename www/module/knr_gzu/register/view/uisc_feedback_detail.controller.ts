@@ -11,7 +11,7 @@ import {
 	RESPONSE_MANDATORY_TEXT,
 } from "@app/knr_gzu/register/js/feedback-detail";
 import { feedbackLeader } from "@app/knr_gzu/register/js/feedback-leader";
-import { sendChangeSet } from "@app/library/common/js/change-set-answer";
+import { sendChangeSet } from "@app/library/common/js/save/change-set-answer";
 import { oUtility } from "@app/library/common/js/utility";
 import { publishNavigation } from "@app/portal/portal/js/navigation";
 import { Controller, controllers } from "@platform/core";

@@ -3,9 +3,9 @@ import {
 	FEEDBACK_LIST_MODEL,
 } from "@app/knr_gzu/register/js/feedback-detail";
 import { feedbackLeader } from "@app/knr_gzu/register/js/feedback-leader";
-import { fnSendQuery } from "@app/library/common/js/business-queries";
-import { newGlobalModel } from "@app/library/common/js/global-models";
-import { currentTrader } from "@app/library/common/js/session-values";
+import { newGlobalModel } from "@app/library/common/js/metadata/global-models";
+import { fnSendQuery } from "@app/library/common/js/requests/business-queries";
+import { currentTrader } from "@app/library/common/js/session/session-values";
 import type { App } from "@platform/controls/mobile/app";
 import { Controller, controllers, type ManagedObject, type View } from "@platform/core";
 import { getGlobalModel } from "@platform/model";

@@ -1,7 +1,7 @@
 import { currentTrader } from "@app/knr_gzu/js/session-values";
 import { queryTraderPoints } from "@app/knr_gzu/register/js/points-queries";
 import { availablePoints } from "@app/knr_gzu/register/js/redeem-points";
-import { fnGetJSONModel } from "@app/library/common/js/named-models";
+import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
 import { oUtility } from "@app/library/common/js/utility";
 import { Controller, controllers } from "@platform/core";
 

@@ -8,10 +8,10 @@ import {
 	redemption,
 } from "@app/knr_gzu/register/js/redeem-points";
 import { WalletScreenController } from "@app/knr_gzu/register/js/wallet-screen";
-import { acListModel } from "@app/library/common/js/ac-list";
-import { sendChangeSet } from "@app/library/common/js/change-set-answer";
-import { fnGetJSONModel } from "@app/library/common/js/named-models";
+import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import { sendChangeSet } from "@app/library/common/js/save/change-set-answer";
 import { oUtility } from "@app/library/common/js/utility";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
 import { MessageBox, MessageBoxAction } from "@platform/controls/mobile/message-box";
 import { controllers } from "@platform/core";
 import { CHOSEN_PRODUCT_PATH, POINT_CONFIG_MODEL } from "./uisc_product_list.controller";

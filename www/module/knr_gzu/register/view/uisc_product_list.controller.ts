@@ -8,10 +8,10 @@ import {
 	needsMorePoints,
 } from "@app/knr_gzu/register/js/redeem-points";
 import { WalletScreenController } from "@app/knr_gzu/register/js/wallet-screen";
-import { acListModel } from "@app/library/common/js/ac-list";
-import type { QueryRow } from "@app/library/common/js/business-queries";
-import { fnGetJSONModel } from "@app/library/common/js/named-models";
+import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import type { QueryRow } from "@app/library/common/js/requests/business-queries";
 import { oUtility } from "@app/library/common/js/utility";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
 import { controllers } from "@platform/core";
 
 export const PRODUCT_LIST_VIEW = "module.knr_gzu.register.view.uisc_product_list";

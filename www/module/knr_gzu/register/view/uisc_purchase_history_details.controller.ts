@@ -6,8 +6,8 @@ import {
 	WALLET_MODEL,
 } from "@app/knr_gzu/register/js/wallet-history";
 import { WalletScreenController } from "@app/knr_gzu/register/js/wallet-screen";
-import { acListModel } from "@app/library/common/js/ac-list";
-import { fnGetJSONModel } from "@app/library/common/js/named-models";
+import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
 import { controllers } from "@platform/core";
 
 export const PURCHASE_DETAIL_VIEW = "module.knr_gzu.register.view.uisc_purchase_history_details";

@@ -7,9 +7,9 @@ import {
 	registrationFailure,
 } from "@app/knr_gzu/register/js/registration-checks";
 import { REGISTRATION_MODEL, registrationModel } from "@app/knr_gzu/register/js/registration-model";
-import { fnGetQueryRows } from "@app/library/common/js/business-queries";
-import { checkTraderOwnsNumber } from "@app/library/common/js/messages";
-import type { DataRecord } from "@app/library/common/js/metadata-records";
+import type { DataRecord } from "@app/library/common/js/metadata/metadata-records";
+import { fnGetQueryRows } from "@app/library/common/js/requests/business-queries";
+import { checkTraderOwnsNumber } from "@app/library/common/js/requests/messages";
 import { oUtility } from "@app/library/common/js/utility";
 import { setAppVariantCookies } from "@app/portal/portal/js/app-variant-cookies";
 import { controllers, type PlatformEvent } from "@platform/core";

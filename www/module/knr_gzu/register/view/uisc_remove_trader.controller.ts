@@ -1,7 +1,7 @@
 import { publishNavigation } from "@app/frame_work/screen/js/navigation-channel";
 import { type TraderAssignment, TraderListController } from "@app/knr_gzu/register/js/trader-list";
-import { fnSendAjaxRequest } from "@app/library/common/js/request-wrapper";
-import { fnGetURL } from "@app/library/common/js/url-builders";
+import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
+import { fnGetURL } from "@app/library/common/js/requests/url-builders";
 import { oUtility } from "@app/library/common/js/utility";
 import { controllers } from "@platform/core";
 import type { BatchResponseData } from "@platform/http/odata";

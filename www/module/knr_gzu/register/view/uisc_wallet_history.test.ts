@@ -1,9 +1,9 @@
 import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
 import { listGroup } from "@app/knr_gzu/js/list-rows";
 import { HISTORY_HAND_OVER_FIELDS, loadHistory } from "@app/knr_gzu/register/js/wallet-history";
-import { acListModel } from "@app/library/common/js/ac-list";
 import { useSignedInGateway } from "@app/library/common/js/signed-in-gateway.testing";
 import { oUtility } from "@app/library/common/js/utility";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
 import { getEventBus } from "@platform/bus/event-bus";
 import { byId, type Control } from "@platform/core";
 import { describe, expect, it, vi } from "vitest";

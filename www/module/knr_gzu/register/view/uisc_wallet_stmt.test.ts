@@ -1,9 +1,9 @@
 import { WALLET_MODEL } from "@app/knr_gzu/register/js/wallet-history";
-import { acListModel } from "@app/library/common/js/ac-list";
 import {
 	requestedUrls,
 	useSignedInGateway,
 } from "@app/library/common/js/signed-in-gateway.testing";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
 import { byId, type Control, flushRendering } from "@platform/core";
 import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
 import { describe, expect, it } from "vitest";

@@ -1,6 +1,6 @@
 import { WALLET_MODEL } from "@app/knr_gzu/register/js/wallet-history";
-import { acListModel } from "@app/library/common/js/ac-list";
 import { oUtility } from "@app/library/common/js/utility";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
 import { flushRendering, View } from "@platform/core";
 import { getGlobalModel, type JSONModel } from "@platform/model";
 import { afterEach, beforeEach, type MockInstance, vi } from "vitest";

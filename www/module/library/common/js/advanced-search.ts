@@ -14,12 +14,12 @@ import {
 	AdvanceSearchLayout,
 	SEARCH_FAILED,
 } from "@app/frame_work/screen/js/advance-search/search-layout";
+import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
+import { fnGetVariant } from "@app/library/common/js/requests/url-builders";
 import type { ManagedObject } from "@platform/core";
 import { request } from "@platform/http";
 import { odataUrlLiteral } from "@platform/http/odata";
 import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
-import { fnSendAjaxRequest } from "./request-wrapper";
-import { fnGetVariant } from "./url-builders";
 import { utilityState } from "./utility-state";
 
 const GATEWAY_PATH = "/ODataGateway/";

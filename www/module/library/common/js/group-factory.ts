@@ -1,10 +1,10 @@
 import { ZorvaneScreenField } from "@app/core_framework/ui/screen/field";
 import { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import type { ScreenGroup } from "@app/library/common/js/metadata/metadata-records";
+import { bindRecordProperties } from "@app/library/common/js/metadata/record-bindings";
+import { screenModelName } from "@app/library/common/js/metadata/screen-metadata";
 import type { Control } from "@platform/core";
 import { getGlobalModel, type JSONModel } from "@platform/model";
-import type { ScreenGroup } from "./metadata-records";
-import { bindRecordProperties } from "./record-bindings";
-import { screenModelName } from "./screen-metadata";
 import { utilityState } from "./utility-state";
 
 /** Thrown while the newest generation is switched off: the earlier one does not exist yet. */

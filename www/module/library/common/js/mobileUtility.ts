@@ -1,4 +1,3 @@
-import { openDatabase, type SqlDatabase } from "@platform/storage/web-sql";
 import {
 	fnGetDataByURL,
 	fnLoadEstablishment,
@@ -13,13 +12,14 @@ import {
 	getScreenById,
 	getScreens,
 	rowsOf,
-} from "./offline-metadata-files";
+} from "@app/library/common/js/offline/offline-metadata-files";
 import {
 	createTableStatement,
 	dropTableStatement,
 	fnGetPropWithtypebyEntity,
 	fnTypeCast,
-} from "./offline-table-statements";
+} from "@app/library/common/js/offline/offline-table-statements";
+import { openDatabase, type SqlDatabase } from "@platform/storage/web-sql";
 import { utilityState } from "./utility-state";
 
 const DB_NAME = "Zorvane";

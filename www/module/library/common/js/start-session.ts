@@ -1,5 +1,5 @@
 /** Imported by the main page: the session starts the moment the utility script is loaded. */
-import { registerPageHandlers } from "./page-handlers";
+import { registerPageHandlers } from "@app/library/common/js/checks/page-handlers";
 import { oUtility } from "./utility";
 
 oUtility.fnInitialization();

@@ -1,13 +1,13 @@
-import type { JSONModel, ModelChangeListener } from "@platform/model";
-import type { EntityMetadata } from "./metadata-records";
-import type { RoutingComponent } from "./navigation-info";
-import { serverBase } from "./server-base";
+import type { EntityMetadata } from "@app/library/common/js/metadata/metadata-records";
+import type { RoutingComponent } from "@app/library/common/js/navigation/navigation-info";
+import { serverBase } from "@app/library/common/js/requests/server-base";
 import type {
 	AppVariantRecord,
 	EstablishmentRecord,
 	MenuRecord,
 	NavigatorRecord,
-} from "./start-up-records";
+} from "@app/library/common/js/session/start-up-records";
+import type { JSONModel, ModelChangeListener } from "@platform/model";
 
 /**
  * The session state of the utility object. `utility.ts` puts the families' functions on this

@@ -8,55 +8,14 @@
  * assembles `oUtility` from the state object and the families' exports; a new family adds its
  * import and its members here, and never registers itself.
  */
-import { fnCheckAdvMapping } from "./adv-value-help-wiring";
-import { fnGetAdvData, fnGetCountBySavedSearch, LoadMetaAndSavedSearch } from "./advanced-search";
-import { fnCallBatchRequest, fnGetDatabyPrimaryKey, fnRecallData } from "./batch-save";
-import { fnGetBatch, fnSetT_actions } from "./change-set";
+
 import {
-	fnCallUserClassNameFunction,
-	fnExecuteUserDefinedFunction,
-	fnOnAfterRenderFields,
-} from "./class-tokens";
-import { fnCloneObject } from "./clone-object";
-import { fnGetAppView, fnInitializationComplete, fnSetAppView } from "./completion-gate";
-import { fnGetCurrentScreenID } from "./current-screen";
-import { fnSendCustomerId } from "./customer-filter";
-import { fnDelay } from "./delay";
-import { checkDirtyOfScreen, clearDirtyScreen, setDirtyScreen } from "./dirty-screen";
-import { fnGetDocFlow } from "./document-flow-loader";
-import { isValidEmail } from "./email";
-import {
-	fnGetExpandByEntityName,
-	fnGetPriKeysByEntityName,
-	fnGetRelationbyEntityName,
-	fnLoadConfiData,
-	fnLoadEntityAndRelations,
-	getBOMetadataJson,
-} from "./entity-metadata";
-import { fnSetEstablishment } from "./establishment";
-import {
-	fnGetAbosolutePath,
-	fnGetBindedPropByScreenId,
-	fnGetFieldIdByQuickAddFieldId,
-	fnGetPropertyByScreenId,
-	fnGetRelativeMetaPathByFieldIdForm,
-} from "./field-paths";
-import { fnNewGroup } from "./group-factory";
-import { fnForceLogout } from "./logout";
-import { fnGetMenuIcon } from "./menu-icons";
-import { fnAddMessage, fnCloseAllMessage } from "./messages";
-import {
-	fnGetBoIdbyScreenId,
-	fnGetCurrentDataModelName,
-	fnGetMdlNmAndPathbyBindingPath,
-	fnGetPathUptoResults,
-	fnGetRootEntitybyScreenId,
-} from "./model-paths";
-import { fnGetJSONModel } from "./named-models";
-import { fnArrangeNavView, fnGetNavigationInfo, fnGetNavigationLevels } from "./navigation-info";
-import { setNumberControl } from "./number-control";
-import { fnAjaxComplete, fnAjaxError, fnAjaxSend } from "./request-hooks";
-import { fnSendAjaxRequest } from "./request-wrapper";
+	checkDirtyOfScreen,
+	clearDirtyScreen,
+	setDirtyScreen,
+} from "@app/library/common/js/checks/dirty-screen";
+import { isValidEmail } from "@app/library/common/js/checks/email";
+import { setNumberControl } from "@app/library/common/js/checks/number-control";
 import {
 	fnCheckAllRequire,
 	fnCheckAllRequireEvent,
@@ -64,8 +23,68 @@ import {
 	fnCheckAllRequireInForm,
 	fnCheckAllRequireQuickAdd,
 	fnCheckAllRequireTable,
-} from "./required-checks";
-import { fnSetScreenMetadata } from "./screen-metadata";
+} from "@app/library/common/js/checks/required-checks";
+import { fnGetDocFlow } from "@app/library/common/js/document-flow/document-flow-loader";
+import {
+	fnCallUserClassNameFunction,
+	fnExecuteUserDefinedFunction,
+	fnOnAfterRenderFields,
+} from "@app/library/common/js/metadata/class-tokens";
+import { fnCloneObject } from "@app/library/common/js/metadata/clone-object";
+import {
+	fnGetExpandByEntityName,
+	fnGetPriKeysByEntityName,
+	fnGetRelationbyEntityName,
+	fnLoadConfiData,
+	fnLoadEntityAndRelations,
+	getBOMetadataJson,
+} from "@app/library/common/js/metadata/entity-metadata";
+import {
+	fnGetAbosolutePath,
+	fnGetBindedPropByScreenId,
+	fnGetFieldIdByQuickAddFieldId,
+	fnGetPropertyByScreenId,
+	fnGetRelativeMetaPathByFieldIdForm,
+} from "@app/library/common/js/metadata/field-paths";
+import {
+	fnGetBoIdbyScreenId,
+	fnGetCurrentDataModelName,
+	fnGetMdlNmAndPathbyBindingPath,
+	fnGetPathUptoResults,
+	fnGetRootEntitybyScreenId,
+} from "@app/library/common/js/metadata/model-paths";
+import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import { fnSetScreenMetadata } from "@app/library/common/js/metadata/screen-metadata";
+import { executeRule, fnChangeStateByStateId } from "@app/library/common/js/metadata/state-rules";
+import { fnGetCurrentScreenID } from "@app/library/common/js/navigation/current-screen";
+import {
+	fnArrangeNavView,
+	fnGetNavigationInfo,
+	fnGetNavigationLevels,
+} from "@app/library/common/js/navigation/navigation-info";
+import { fnAddMessage, fnCloseAllMessage } from "@app/library/common/js/requests/messages";
+import {
+	fnAjaxComplete,
+	fnAjaxError,
+	fnAjaxSend,
+} from "@app/library/common/js/requests/request-hooks";
+import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
+import {
+	fnGetTenantURIParts,
+	fnGetURL,
+	fnGetVariant,
+	fnGetVariantByValue,
+	fnSetVariant,
+} from "@app/library/common/js/requests/url-builders";
+import {
+	fnCallBatchRequest,
+	fnGetDatabyPrimaryKey,
+	fnRecallData,
+} from "@app/library/common/js/save/batch-save";
+import { fnGetBatch, fnSetT_actions } from "@app/library/common/js/save/change-set";
+import { fnSetEstablishment } from "@app/library/common/js/session/establishment";
+import { fnForceLogout } from "@app/library/common/js/session/logout";
+import { fnGetMenuIcon } from "@app/library/common/js/session/menu-icons";
 import {
 	fnAjaxGetEstablishment,
 	fnAjaxGetMenu,
@@ -74,16 +93,15 @@ import {
 	fnAjaxLoadUserInfo,
 	fnGetDefaultEstab,
 	fnInitialization,
-} from "./session-start";
-import { executeRule, fnChangeStateByStateId } from "./state-rules";
+} from "@app/library/common/js/session/session-start";
 import {
-	fnGetTenantURIParts,
-	fnGetURL,
-	fnGetVariant,
-	fnGetVariantByValue,
-	fnSetVariant,
-} from "./url-builders";
-import { type UtilityFields, utilityState } from "./utility-state";
+	fnGetAppView,
+	fnInitializationComplete,
+	fnSetAppView,
+} from "@app/library/common/js/session/start-up-gate";
+import { fnCheckAdvMapping } from "@app/library/common/js/value-help/adv-value-help-wiring";
+import { fnSendCustomerId } from "@app/library/common/js/value-help/customer-filter";
+import { fnDelay } from "@app/library/common/js/value-help/delay";
 import {
 	fnAjaxGetValueHelpDetails,
 	fnFormatDataDependsOnLifeCycle,
@@ -92,16 +110,26 @@ import {
 	fnLoadAllSessionValueHelp,
 	fnLoadViewDatabyVHId,
 	fnLoadViewValueHelp,
-} from "./value-help-definitions";
+} from "@app/library/common/js/value-help/value-help-definitions";
 import {
 	fnFormatDependancyMapforData,
 	fnFormatMappingAndDepeData,
 	fnIsRegisterDependancy,
 	fnLoadSeleMapAnddependancy,
-} from "./value-help-mapping-rows";
-import { fnMakeAdditonalValueHelpProp, fnMakeQueryParaVHS } from "./value-help-query";
-import { fnCheckMapping } from "./value-help-wiring";
-import { fnLoadACList, fnLoadCacheACList, fnLoadDynamicACList } from "./value-lists";
+} from "@app/library/common/js/value-help/value-help-mapping-rows";
+import {
+	fnMakeAdditonalValueHelpProp,
+	fnMakeQueryParaVHS,
+} from "@app/library/common/js/value-help/value-help-query";
+import { fnCheckMapping } from "@app/library/common/js/value-help/value-help-wiring";
+import {
+	fnLoadACList,
+	fnLoadCacheACList,
+	fnLoadDynamicACList,
+} from "@app/library/common/js/value-help/value-lists";
+import { fnGetAdvData, fnGetCountBySavedSearch, LoadMetaAndSavedSearch } from "./advanced-search";
+import { fnNewGroup } from "./group-factory";
+import { type UtilityFields, utilityState } from "./utility-state";
 
 const members = {
 	fnCheckAdvMapping,

@@ -1,4 +1,4 @@
-import { loggingExceptions } from "@app/library/common/js/logged-calls";
+import { loggingExceptions } from "@app/library/common/js/requests/logged-calls";
 import {
 	addRequestHook,
 	type HookEvent,

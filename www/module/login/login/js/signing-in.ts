@@ -1,4 +1,4 @@
-import { afterNextPaint } from "@app/library/common/js/after-next-paint";
+import { afterNextPaint } from "@app/library/common/js/screen/after-next-paint";
 import type { Button } from "@platform/controls/mobile/button";
 import { pageLocation } from "./pages";
 

@@ -1,4 +1,4 @@
-import { serverBase } from "@app/library/common/js/server-base";
+import { serverBase } from "@app/library/common/js/requests/server-base";
 import { KNRUtility } from "@app/login/login/js/knr_utility";
 import { LOGIN_PAGE, MAIN_PAGE, pageLocation, pageUrl } from "@app/login/login/js/pages";
 import { Button } from "@platform/controls/mobile/button";

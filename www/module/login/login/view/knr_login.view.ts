@@ -1,4 +1,7 @@
-import { withAttributes, withFieldAttributes } from "@app/library/common/js/control-attributes";
+import {
+	withAttributes,
+	withFieldAttributes,
+} from "@app/library/common/js/screen/control-attributes";
 import logoUrl from "@app/login/login/img/brook_mint.svg";
 import { LoginHeading, SignInForm } from "@app/login/login/js/sign-in-form";
 import { signInWithFeedback } from "@app/login/login/js/signing-in";

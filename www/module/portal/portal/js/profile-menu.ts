@@ -1,5 +1,5 @@
 import { navigateAfterPaint } from "@app/knr_gzu/js/tap-navigation";
-import { withAttributes } from "@app/library/common/js/control-attributes";
+import { withAttributes } from "@app/library/common/js/screen/control-attributes";
 import { VerticalLayout } from "@platform/controls/layout/vertical-layout";
 import { Button } from "@platform/controls/mobile/button";
 import { Popover } from "@platform/controls/mobile/popover";

@@ -1,4 +1,4 @@
-import { fnGetQueryResource } from "@app/library/common/js/business-queries";
+import { fnGetQueryResource } from "@app/library/common/js/requests/business-queries";
 import { oUtility } from "@app/library/common/js/utility";
 import { request } from "@platform/http";
 import { odataUrlLiteral } from "@platform/http/odata";

@@ -1,6 +1,6 @@
-import { sendChangeSet } from "@app/library/common/js/change-set-answer";
-import { newGlobalModel } from "@app/library/common/js/global-models";
-import { currentTrader, currentUser } from "@app/library/common/js/session-values";
+import { newGlobalModel } from "@app/library/common/js/metadata/global-models";
+import { sendChangeSet } from "@app/library/common/js/save/change-set-answer";
+import { currentTrader, currentUser } from "@app/library/common/js/session/session-values";
 import { oUtility } from "@app/library/common/js/utility";
 import {
 	AFTER_SUBMIT_NAV,

@@ -1,5 +1,5 @@
-import { MAIN_VIEW_NAME } from "@app/library/common/js/completion-gate";
-import type { NavigationMenu } from "@app/library/common/js/navigation-info";
+import type { NavigationMenu } from "@app/library/common/js/navigation/navigation-info";
+import { MAIN_VIEW_NAME } from "@app/library/common/js/session/start-up-gate";
 import { oUtility } from "@app/library/common/js/utility";
 import { LOGIN_PAGE, pageLocation, pageUrl } from "@app/login/login/js/pages";
 import { setAppVariantCookies } from "@app/portal/portal/js/app-variant-cookies";

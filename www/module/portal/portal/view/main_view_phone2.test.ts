@@ -1,4 +1,4 @@
-import { MAIN_VIEW_ID, MAIN_VIEW_NAME } from "@app/library/common/js/completion-gate";
+import { MAIN_VIEW_ID, MAIN_VIEW_NAME } from "@app/library/common/js/session/start-up-gate";
 import { oUtility } from "@app/library/common/js/utility";
 import { pageLocation } from "@app/login/login/js/pages";
 import { getEventBus } from "@platform/bus/event-bus";

@@ -1,4 +1,4 @@
-import { MAIN_VIEW_NAME } from "@app/library/common/js/completion-gate";
+import { MAIN_VIEW_NAME } from "@app/library/common/js/session/start-up-gate";
 import { oUtility } from "@app/library/common/js/utility";
 import { ComponentContainer, views } from "@platform/core";
 import "./main_view_phone2.controller";

@@ -1,6 +1,6 @@
 import { nameDocument } from "@app/frame_work/screen/js/screen-arrival";
 import { navigateAfterPaint } from "@app/knr_gzu/js/tap-navigation";
-import { signedInUserId, USER_PROFILE_MODEL } from "@app/library/common/js/user-profile";
+import { signedInUserId, USER_PROFILE_MODEL } from "@app/library/common/js/session/user-profile";
 import { oUtility } from "@app/library/common/js/utility";
 import { LOGIN_PAGE, pageLocation, pageUrl } from "@app/login/login/js/pages";
 import { setAppVariantCookies } from "@app/portal/portal/js/app-variant-cookies";

@@ -1,4 +1,4 @@
-import { acListModel } from "@app/library/common/js/ac-list";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
 import { homeTiles, type Tile, tileModel } from "@app/portal/portal/js/home-tiles";
 import { innerMenuKind, innerMenuTitle } from "@app/portal/portal/js/inner-menu-kind";
 import { getEventBus } from "@platform/bus/event-bus";

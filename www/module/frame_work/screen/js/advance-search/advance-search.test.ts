@@ -1,9 +1,9 @@
-import { getRangeDate, getYyyymmdd } from "@app/library/common/js/range-dates";
 import {
 	requestedUrls,
 	useSignedInGateway,
 } from "@app/library/common/js/signed-in-gateway.testing";
 import { oUtility } from "@app/library/common/js/utility";
+import { getRangeDate, getYyyymmdd } from "@app/library/common/js/value-help/range-dates";
 import type { AutoComplete } from "@platform/controls/desktop/auto-complete";
 import type { Button } from "@platform/controls/desktop/button";
 import type { CheckBox } from "@platform/controls/desktop/check-box";

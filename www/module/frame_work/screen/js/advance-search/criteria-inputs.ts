@@ -1,4 +1,4 @@
-import { getRangeDate, getYyyymmdd } from "@app/library/common/js/range-dates";
+import { getRangeDate, getYyyymmdd } from "@app/library/common/js/value-help/range-dates";
 import { CheckBox } from "@platform/controls/desktop/check-box";
 import { ComboBox } from "@platform/controls/desktop/combo-box";
 import { DatePicker } from "@platform/controls/desktop/date-picker";

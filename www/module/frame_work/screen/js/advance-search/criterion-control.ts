@@ -1,6 +1,6 @@
-import { fnCheckAdvMapping } from "@app/library/common/js/adv-value-help-wiring";
-import { getRangeDate, getYyyymmdd } from "@app/library/common/js/range-dates";
-import type { ValueHelpControl } from "@app/library/common/js/value-help-control";
+import { fnCheckAdvMapping } from "@app/library/common/js/value-help/adv-value-help-wiring";
+import { getRangeDate, getYyyymmdd } from "@app/library/common/js/value-help/range-dates";
+import type { ValueHelpControl } from "@app/library/common/js/value-help/value-help-control";
 import { AutoComplete } from "@platform/controls/desktop/auto-complete";
 import { CheckBox } from "@platform/controls/desktop/check-box";
 import { ComboBox } from "@platform/controls/desktop/combo-box";

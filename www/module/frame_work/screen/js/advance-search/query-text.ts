@@ -1,5 +1,9 @@
-import { AC_LIST } from "@app/library/common/js/ac-list";
-import { MIDNIGHT, MIDNIGHT_MS, rangeParameters } from "@app/library/common/js/range-parameters";
+import { AC_LIST } from "@app/library/common/js/value-help/ac-list";
+import {
+	MIDNIGHT,
+	MIDNIGHT_MS,
+	rangeParameters,
+} from "@app/library/common/js/value-help/range-parameters";
 import { odataUrlLiteral } from "@platform/http/odata";
 import { getGlobalModel } from "@platform/model";
 import { captionsOf, criteriaEntries, isRangeCriterion, mappedValue } from "./criteria-model";

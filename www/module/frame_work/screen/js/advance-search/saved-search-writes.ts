@@ -1,5 +1,5 @@
-import { fnSendAjaxRequest } from "@app/library/common/js/request-wrapper";
-import { fnGetVariantByValue } from "@app/library/common/js/url-builders";
+import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
+import { fnGetVariantByValue } from "@app/library/common/js/requests/url-builders";
 import { odataUrlLiteral } from "@platform/http/odata";
 
 const SAVED_SEARCH_SET = "zqa_saved_search_hdr";

@@ -1,4 +1,4 @@
-import { getRangeDate, getYyyymmdd } from "@app/library/common/js/range-dates";
+import { getRangeDate, getYyyymmdd } from "@app/library/common/js/value-help/range-dates";
 import { Button } from "@platform/controls/desktop/button";
 import { Tokenizer } from "@platform/controls/desktop/tokenizer";
 import { Control, classes, type RenderManager, withMetadata } from "@platform/core";

@@ -1,7 +1,7 @@
-import { fnSendCustomerId } from "@app/library/common/js/customer-filter";
-import { fnAddMessage } from "@app/library/common/js/messages";
-import { fnSendAjaxRequest } from "@app/library/common/js/request-wrapper";
-import { fnGetVariant } from "@app/library/common/js/url-builders";
+import { fnAddMessage } from "@app/library/common/js/requests/messages";
+import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
+import { fnGetVariant } from "@app/library/common/js/requests/url-builders";
+import { fnSendCustomerId } from "@app/library/common/js/value-help/customer-filter";
 import { Button } from "@platform/controls/desktop/button";
 import { CheckBox } from "@platform/controls/desktop/check-box";
 import { ComboBox } from "@platform/controls/desktop/combo-box";

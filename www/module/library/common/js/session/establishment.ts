@@ -1,0 +1,26 @@
+import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
+import { GATEWAY_PATH } from "@app/library/common/js/requests/url-builders";
+import { utilityState } from "@app/library/common/js/utility-state";
+import { getStore } from "@platform/storage/key-value-store";
+
+/** Makes the gateway session work in another establishment; true when the gateway accepted it. */
+export function fnSetEstablishment(establishmentId: string): boolean {
+	const tenant = getStore("session").getItem("Tenant") ?? "";
+	const query = new URLSearchParams({
+		establishment_id: establishmentId,
+		flavor_id: utilityState.vCAppVariant,
+	});
+	let accepted = false;
+	fnSendAjaxRequest({
+		url: `${utilityState.ServerURL}${GATEWAY_PATH}SetCurrentEstablishment/${tenant}?${query}`,
+		type: "GET",
+		async: false,
+		dataType: "json",
+		success: () => {
+			accepted = true;
+		},
+		error: (_request, _status, errorText) => console.error("Establishment not set:", errorText),
+	});
+	console.info(`Establishment ${establishmentId}:`, accepted ? "set" : "refused");
+	return accepted;
+}
