@@ -5,8 +5,8 @@
  */
 import "@platform/controls/theme";
 import type { ColumnRecord } from "@app/core_framework/ui/screen/list-columns";
-import { ZorvaneListTable } from "@app/core_framework/ui/screen/list-table";
-import { filterWords } from "@app/core_framework/ui/screen/list-table-filter";
+import { ZorvaneListTable } from "@app/core_framework/ui/screen/list-table/list-table";
+import { filterWords } from "@app/core_framework/ui/screen/list-table/list-table-filter";
 import { addRenderingListener, type Control, flushRendering } from "@platform/core";
 import { JSONModel, setGlobalModel } from "@platform/model";
 import { type BenchSide, count, registerCase } from "../harness/page";

@@ -1,5 +1,5 @@
-import { NAV_CHANNEL } from "@app/frame_work/screen/js/navigation-channel";
 import type { DataRecord } from "@app/library/common/js/metadata/metadata-records";
+import { NAV_CHANNEL } from "@app/library/common/js/navigation/navigation-channel";
 import { oUtility } from "@app/library/common/js/utility";
 import { getEventBus } from "@platform/bus/event-bus";
 import { getDevice } from "@platform/device/device";

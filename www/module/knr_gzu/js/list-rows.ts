@@ -1,7 +1,7 @@
 import "@app/knr_gzu/css/business-screens.css";
 import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
-import { NAV_CHANNEL } from "@app/frame_work/screen/js/navigation-channel";
 import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import { NAV_CHANNEL } from "@app/library/common/js/navigation/navigation-channel";
 import {
 	fnSendQuery,
 	logQueryFailure,

@@ -9,7 +9,7 @@ import { setDeviceOverride } from "@platform/device/device";
 import { getGlobalModel } from "@platform/model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "@app/frame_work/screen/view/uisc_sample_kinds.view";
-import { EARLIER_GENERATION_MISSING } from "@app/library/common/js/group-factory";
+import { EARLIER_GENERATION_MISSING } from "@app/core_framework/ui/screen/group-factory";
 import { useSignedInGateway } from "@app/library/common/js/signed-in-gateway.testing";
 import { oUtility } from "@app/library/common/js/utility";
 import { Fragment } from "@platform/core";

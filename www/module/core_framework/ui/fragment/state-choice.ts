@@ -1,4 +1,4 @@
-import { leadingWholeNumber } from "@app/core_framework/ui/screen/field-values";
+import { leadingWholeNumber } from "@app/library/common/js/metadata/metadata-text";
 import type { JSONModel } from "@platform/model";
 
 /** The integer value of a metadata number text; equal numbers keep their order when sorted. */

@@ -1,7 +1,13 @@
+import {
+	bindingTextOf,
+	type CheckedValue,
+	type CheckRequest,
+	checkValue,
+} from "@app/library/common/js/metadata/metadata-text";
+import { VisibleTextControl } from "@app/library/common/js/screen/visible-text-control";
 import { MatrixLayout } from "@platform/controls/desktop/matrix-layout";
 import { type Control, classes, type RenderManager, withMetadata } from "@platform/core";
 import { addDesktopFactories } from "./desktop-members";
-import { bindingTextOf, type CheckedValue, type CheckRequest, checkValue } from "./field-values";
 import { buildFormElement } from "./form-element";
 import {
 	type FactoryOptions,
@@ -18,7 +24,6 @@ import {
 	multiSelectDialog,
 	singleSelectDialog,
 } from "./phone-factories";
-import { VisibleTextControl } from "./visible-text-control";
 
 export const FIELD_CLASS_NAME = "zorvane.ui.screen.field";
 

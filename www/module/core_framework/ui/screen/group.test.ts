@@ -1,3 +1,5 @@
+import type { ZorvaneListTable } from "@app/core_framework/ui/screen/list-table/list-table";
+import { EMPTY_TABLE_CLASS, TABLE_ROW_CLASS } from "@app/library/common/js/screen/group-classes";
 import { GridData } from "@platform/controls/layout/grid-data";
 import { Input } from "@platform/controls/mobile/input";
 import { addRenderingListener, type Control, flushRendering } from "@platform/core";
@@ -6,8 +8,6 @@ import { JSONModel, setGlobalModel } from "@platform/model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FieldControls, ZorvaneScreenField } from "./field";
 import { hidesGroup, ZorvaneScreenGroup } from "./group";
-import { EMPTY_TABLE_CLASS, TABLE_ROW_CLASS } from "./group-classes";
-import type { ZorvaneListTable } from "./list-table";
 
 const PHONE = {
 	userAgent: "Mozilla/5.0 (Linux; Android 14) Mobile",

@@ -1,3 +1,5 @@
+import { FORM_CLASS, GROUP_CLASS, LIST_CLASS } from "@app/library/common/js/screen/group-classes";
+import { VisibleTextControl } from "@app/library/common/js/screen/visible-text-control";
 import { Grid } from "@platform/controls/layout/grid";
 import { GridData } from "@platform/controls/layout/grid-data";
 import {
@@ -10,11 +12,9 @@ import {
 import { getDevice } from "@platform/device/device";
 import { getGlobalModel } from "@platform/model";
 import { type FieldControls, ZorvaneScreenField } from "./field";
-import { FORM_CLASS, GROUP_CLASS, LIST_CLASS } from "./group-classes";
 import { bySequence, type ListColumns, leadSelectionData, listColumns } from "./list-columns";
 import { createListTable } from "./list-group-table";
 import { resolveSecondValue } from "./second-value";
-import { VisibleTextControl } from "./visible-text-control";
 
 export const GROUP_CLASS_NAME = "zorvane.ui.screen.group";
 

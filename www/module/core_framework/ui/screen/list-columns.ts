@@ -1,7 +1,7 @@
+import { checkValue, isOn } from "@app/library/common/js/metadata/metadata-text";
 import type { ManagedObject } from "@platform/core";
 import type { JSONModel } from "@platform/model";
 import type { ZorvaneScreenField } from "./field";
-import { checkValue, isOn } from "./field-values";
 
 /** What a list-table group hands its table for one column (or one quick-add cell). */
 export interface ColumnRecord {

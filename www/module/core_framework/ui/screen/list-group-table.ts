@@ -1,8 +1,8 @@
+import { ZorvaneListTable } from "@app/core_framework/ui/screen/list-table/list-table";
 import type { ColumnListItem } from "@platform/controls/mobile/column-list-item";
 import type { Control, PlatformEvent } from "@platform/core";
 import type { ZorvaneScreenGroup } from "./group";
 import { type ColumnRecord, propertyValues, type QuickAddColumn } from "./list-columns";
-import { ZorvaneListTable } from "./list-table";
 
 /**
  * The list table of a list group, with the group's settings, and its events relayed by the

@@ -1,5 +1,6 @@
 import { fnExecuteUserDefinedFunction } from "@app/library/common/js/metadata/class-tokens";
 import type { GroupKind } from "@app/library/common/js/metadata/field-paths";
+import { type CheckType, isBindingText } from "@app/library/common/js/metadata/metadata-text";
 import type { ValueHelpControl } from "@app/library/common/js/value-help/value-help-control";
 import { fnCheckMapping } from "@app/library/common/js/value-help/value-help-wiring";
 import { Button } from "@platform/controls/mobile/button";
@@ -17,7 +18,6 @@ import type { Control, ManagedObject } from "@platform/core";
 import { getGlobalModel, type ListBinding } from "@platform/model";
 import { DialogOpener } from "./dialog-opener";
 import type { ZorvaneScreenField } from "./field";
-import { type CheckType, isBindingText } from "./field-values";
 import { dialogSearchFilter, suggestionFilter } from "./value-list-filters";
 import { type RowBinding, rowBinding } from "./value-list-rows";
 

@@ -1,4 +1,4 @@
-import { bindingTextOf } from "./field-values";
+import { bindingTextOf } from "@app/library/common/js/metadata/metadata-text";
 
 /** Where a selection control's rows come from and how a row shows. */
 export interface RowBinding {

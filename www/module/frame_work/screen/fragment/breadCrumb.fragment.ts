@@ -3,8 +3,11 @@ import {
 	BreadcrumbChild,
 	breadcrumbBackSteps,
 } from "@app/frame_work/screen/js/breadcrumb";
-import { BACK_EVENT, publishNavigation } from "@app/frame_work/screen/js/navigation-channel";
 import { NAV_MODEL } from "@app/frame_work/screen/js/navigation-trail";
+import {
+	BACK_EVENT,
+	publishNavigation,
+} from "@app/library/common/js/navigation/navigation-channel";
 import { fragments, type PlatformEvent } from "@platform/core";
 
 export const BREADCRUMB_FRAGMENT =

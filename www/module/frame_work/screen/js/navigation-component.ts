@@ -1,3 +1,9 @@
+import {
+	BACK_EVENT,
+	FORWARD_EVENT,
+	NAV_CHANNEL,
+	NOTIFY_VIEW_CHANNEL,
+} from "@app/library/common/js/navigation/navigation-channel";
 import { oUtility } from "@app/library/common/js/utility";
 import { getEventBus } from "@platform/bus/event-bus";
 import { HorizontalLayout } from "@platform/controls/layout/horizontal-layout";
@@ -8,7 +14,6 @@ import { HashRouter, type RouteMatch } from "@platform/routing/hash-router";
 import { BrowserHashSource, type HashSource } from "@platform/routing/hash-source";
 import type { RouteParams } from "@platform/routing/route-pattern";
 import { switchBusyOverlayToOrdinaryLook } from "./busy-overlay-look";
-import { BACK_EVENT, FORWARD_EVENT, NAV_CHANNEL, NOTIFY_VIEW_CHANNEL } from "./navigation-channel";
 import {
 	INITIAL_SUFFIX,
 	type NavigationRoute,

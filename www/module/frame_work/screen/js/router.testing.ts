@@ -1,3 +1,4 @@
+import { NAV_CHANNEL } from "@app/library/common/js/navigation/navigation-channel";
 import type { NavigatorRecord } from "@app/library/common/js/session/start-up-records";
 import { oUtility } from "@app/library/common/js/utility";
 import { getEventBus } from "@platform/bus/event-bus";
@@ -5,7 +6,6 @@ import { byId, ComponentContainer, flushRendering, View, views } from "@platform
 import { JSONModel } from "@platform/model";
 import { MemoryHashSource } from "@platform/routing/memory-hash-source";
 import { afterEach } from "vitest";
-import { NAV_CHANNEL } from "./navigation-channel";
 import type { NavigationComponent } from "./navigation-component";
 import { HOME_ROUTE } from "./navigation-routes";
 

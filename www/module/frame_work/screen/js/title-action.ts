@@ -1,5 +1,5 @@
-import { VisibleTextControl } from "@app/core_framework/ui/screen/visible-text-control";
 import { clearDirtyScreen } from "@app/library/common/js/checks/dirty-screen";
+import { VisibleTextControl } from "@app/library/common/js/screen/visible-text-control";
 import { Button } from "@platform/controls/desktop/button";
 import { type Control, classes, type RenderManager, withMetadata } from "@platform/core";
 import { bindKeyCombination } from "@platform/dom";

@@ -1,5 +1,5 @@
 import type { TrivexaLayout } from "@app/core_framework/ui/fragment/Trivexa_layout.fragment";
-import { publishNavigation } from "@app/frame_work/screen/js/navigation-channel";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
 import { oUtility } from "@app/library/common/js/utility";
 import sampleImage from "@app/login/login/img/brook_mint.svg";
 import type { Button } from "@platform/controls/desktop/button";

@@ -1,5 +1,5 @@
 import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
-import type { QuickAddRecord } from "@app/core_framework/ui/screen/list-table-quick-add";
+import type { QuickAddRecord } from "@app/core_framework/ui/screen/list-table/list-table-quick-add";
 import { oUtility } from "@app/library/common/js/utility";
 import { byId, Controller, controllers, type PlatformEvent } from "@platform/core";
 

@@ -1,11 +1,11 @@
 import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
-import { publishNavigation } from "@app/frame_work/screen/js/navigation-channel";
 import { statusFlags } from "@app/knr_gzu/ir/js/defect-log-list";
 import { HOME_NAVIGATOR, returnsHome } from "@app/knr_gzu/js/after-save-return";
 import { attachOnce, hookedControl, hookGroup } from "@app/knr_gzu/js/field-hooks";
 import { blankHandedOverKey, handedOverKey, isOpenedThrough } from "@app/knr_gzu/js/hand-over";
 import { listKind } from "@app/knr_gzu/js/list-kind";
 import { fnCheckForTraderCode } from "@app/knr_gzu/js/trader";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
 import { fnSendQuery, logQueryFailure } from "@app/library/common/js/requests/business-queries";
 import { NO_CHANGES_MESSAGE } from "@app/library/common/js/save/batch-save";
 import { sendChangeSet } from "@app/library/common/js/save/change-set-answer";

@@ -1,5 +1,4 @@
 import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
-import { publishNavigation } from "@app/frame_work/screen/js/navigation-channel";
 import { CustomerEntryController } from "@app/knr_gzu/ir/js/customer-entry";
 import { MOBILE_PATH, REQUEST_PATH, type RequestType } from "@app/knr_gzu/ir/js/customer-record";
 import {
@@ -16,6 +15,7 @@ import {
 	hookGroup,
 } from "@app/knr_gzu/js/field-hooks";
 import { currentUser } from "@app/knr_gzu/js/session-values";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
 import {
 	fnGetFirstQueryRow,
 	fnSendQuery,

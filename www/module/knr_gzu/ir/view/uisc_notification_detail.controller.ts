@@ -1,5 +1,4 @@
 import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
-import { BACK_EVENT, publishNavigation } from "@app/frame_work/screen/js/navigation-channel";
 import {
 	ANNOUNCEMENT_STATUS,
 	sendAnnouncementStatus,
@@ -10,6 +9,10 @@ import { attachOnce, hookedControl, hookGroup } from "@app/knr_gzu/js/field-hook
 import { handedOverKey } from "@app/knr_gzu/js/hand-over";
 import { currentTrader } from "@app/knr_gzu/js/session-values";
 import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import {
+	BACK_EVENT,
+	publishNavigation,
+} from "@app/library/common/js/navigation/navigation-channel";
 import { fnGetFirstQueryRow } from "@app/library/common/js/requests/business-queries";
 import { oUtility } from "@app/library/common/js/utility";
 import { controllers } from "@platform/core";

@@ -1,4 +1,3 @@
-import { publishNavigation } from "@app/frame_work/screen/js/navigation-channel";
 import {
 	isNumberText,
 	OTP_LENGTH,
@@ -16,6 +15,7 @@ import {
 } from "@app/knr_gzu/js/list-rows";
 import { OTP_KEYBOARD } from "@app/knr_gzu/js/number-keyboards";
 import { currentUser } from "@app/knr_gzu/js/session-values";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
 import { fnSendQuery, type QueryRow } from "@app/library/common/js/requests/business-queries";
 import { oUtility } from "@app/library/common/js/utility";
 import { Button } from "@platform/controls/mobile/button";

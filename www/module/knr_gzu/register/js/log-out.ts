@@ -1,5 +1,5 @@
+import { LOGIN_PAGE, pageLocation, pageUrl } from "@app/library/common/js/session/pages";
 import { oUtility } from "@app/library/common/js/utility";
-import { LOGIN_PAGE, pageLocation, pageUrl } from "@app/login/login/js/pages";
 import { getStore } from "@platform/storage/key-value-store";
 
 /** Without a tenant in the session the login page opens at once; otherwise the gateway logs out. */

@@ -1,5 +1,4 @@
 import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
-import { publishNavigation } from "@app/frame_work/screen/js/navigation-channel";
 import { attachOnce, hookedControl } from "@app/knr_gzu/js/field-hooks";
 import { currentUser } from "@app/knr_gzu/js/session-values";
 import { AccountFormController } from "@app/knr_gzu/register/js/account-form";
@@ -9,9 +8,10 @@ import {
 	registrationModel,
 } from "@app/knr_gzu/register/js/registration-model";
 import type { DataRecord } from "@app/library/common/js/metadata/metadata-records";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
 import { fnGetQueryRows } from "@app/library/common/js/requests/business-queries";
+import { setAppVariantCookies } from "@app/library/common/js/session/app-variant-cookies";
 import { oUtility } from "@app/library/common/js/utility";
-import { setAppVariantCookies } from "@app/portal/portal/js/app-variant-cookies";
 import { controllers } from "@platform/core";
 
 export const ADD_TRADER_VIEW = "module.knr_gzu.register.view.uisc_add_trader";

@@ -1,5 +1,4 @@
 import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
-import { BACK_EVENT, publishNavigation } from "@app/frame_work/screen/js/navigation-channel";
 import { attachOnce, hookedControl, hookGroup } from "@app/knr_gzu/js/field-hooks";
 import { currentTrader } from "@app/knr_gzu/js/session-values";
 import {
@@ -9,6 +8,10 @@ import {
 } from "@app/knr_gzu/register/js/redeem-points";
 import { WalletScreenController } from "@app/knr_gzu/register/js/wallet-screen";
 import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import {
+	BACK_EVENT,
+	publishNavigation,
+} from "@app/library/common/js/navigation/navigation-channel";
 import { sendChangeSet } from "@app/library/common/js/save/change-set-answer";
 import { oUtility } from "@app/library/common/js/utility";
 import { acListModel } from "@app/library/common/js/value-help/ac-list";

@@ -1,4 +1,3 @@
-import { publishNavigation } from "@app/frame_work/screen/js/navigation-channel";
 import { rowNumberOfPath } from "@app/knr_gzu/js/list-rows";
 import { currentTrader } from "@app/knr_gzu/js/session-values";
 import { loadRedeemableProducts, queryTraderPoints } from "@app/knr_gzu/register/js/points-queries";
@@ -9,6 +8,7 @@ import {
 } from "@app/knr_gzu/register/js/redeem-points";
 import { WalletScreenController } from "@app/knr_gzu/register/js/wallet-screen";
 import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
 import type { QueryRow } from "@app/library/common/js/requests/business-queries";
 import { oUtility } from "@app/library/common/js/utility";
 import { acListModel } from "@app/library/common/js/value-help/ac-list";

@@ -1,5 +1,4 @@
 import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
-import { publishNavigation } from "@app/frame_work/screen/js/navigation-channel";
 import { attachOnce, hookedControl } from "@app/knr_gzu/js/field-hooks";
 import { AccountFormController } from "@app/knr_gzu/register/js/account-form";
 import {
@@ -8,10 +7,11 @@ import {
 } from "@app/knr_gzu/register/js/registration-checks";
 import { REGISTRATION_MODEL, registrationModel } from "@app/knr_gzu/register/js/registration-model";
 import type { DataRecord } from "@app/library/common/js/metadata/metadata-records";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
 import { fnGetQueryRows } from "@app/library/common/js/requests/business-queries";
 import { checkTraderOwnsNumber } from "@app/library/common/js/requests/messages";
+import { setAppVariantCookies } from "@app/library/common/js/session/app-variant-cookies";
 import { oUtility } from "@app/library/common/js/utility";
-import { setAppVariantCookies } from "@app/portal/portal/js/app-variant-cookies";
 import { controllers, type PlatformEvent } from "@platform/core";
 import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
 import { goesToTraderOtp } from "./uisc_add_trader.controller";

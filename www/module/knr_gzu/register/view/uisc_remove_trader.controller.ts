@@ -1,5 +1,5 @@
-import { publishNavigation } from "@app/frame_work/screen/js/navigation-channel";
 import { type TraderAssignment, TraderListController } from "@app/knr_gzu/register/js/trader-list";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
 import { fnGetURL } from "@app/library/common/js/requests/url-builders";
 import { oUtility } from "@app/library/common/js/utility";

@@ -1,8 +1,8 @@
-import { publishNavigation } from "@app/frame_work/screen/js/navigation-channel";
 import { HOME_NAVIGATOR } from "@app/knr_gzu/js/after-save-return";
 import { navigateAfterPaint } from "@app/knr_gzu/js/tap-navigation";
 import { registrationModel } from "@app/knr_gzu/register/js/registration-model";
 import { type TraderAssignment, TraderListController } from "@app/knr_gzu/register/js/trader-list";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
 import { oUtility } from "@app/library/common/js/utility";
 import type { ColumnListItem } from "@platform/controls/mobile/column-list-item";
 import { controllers } from "@platform/core";

@@ -9,6 +9,12 @@
  * import and its members here, and never registers itself.
  */
 
+import { fnNewGroup } from "@app/core_framework/ui/screen/group-factory";
+import {
+	fnGetAdvData,
+	fnGetCountBySavedSearch,
+	LoadMetaAndSavedSearch,
+} from "@app/frame_work/screen/js/advance-search/advanced-search";
 import {
 	checkDirtyOfScreen,
 	clearDirtyScreen,
@@ -127,8 +133,6 @@ import {
 	fnLoadCacheACList,
 	fnLoadDynamicACList,
 } from "@app/library/common/js/value-help/value-lists";
-import { fnGetAdvData, fnGetCountBySavedSearch, LoadMetaAndSavedSearch } from "./advanced-search";
-import { fnNewGroup } from "./group-factory";
 import { type UtilityFields, utilityState } from "./utility-state";
 
 const members = {

@@ -1,11 +1,11 @@
 import { loggingExceptions } from "@app/library/common/js/requests/logged-calls";
+import { LOGIN_PAGE, pageLocation, pageUrl } from "@app/library/common/js/session/pages";
 import {
 	addRequestHook,
 	type HookEvent,
 	type HttpRequestObject,
 	type RequestSettings,
 } from "@platform/http";
-import { LOGIN_PAGE, pageLocation, pageUrl } from "./pages";
 
 const TENANT_SCOPED = "ODataGateway/Tenant";
 

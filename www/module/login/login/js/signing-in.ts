@@ -1,6 +1,6 @@
 import { afterNextPaint } from "@app/library/common/js/screen/after-next-paint";
+import { pageLocation } from "@app/library/common/js/session/pages";
 import type { Button } from "@platform/controls/mobile/button";
-import { pageLocation } from "./pages";
 
 function showBusy(button: Button, busy: boolean): void {
 	button.setEnabled(!busy);

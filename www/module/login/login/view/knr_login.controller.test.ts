@@ -1,4 +1,4 @@
-import { pageLocation } from "@app/login/login/js/pages";
+import { pageLocation } from "@app/library/common/js/session/pages";
 import { MessageToast } from "@platform/controls/mobile/toast";
 import { View } from "@platform/core";
 import type { InProcessHandler } from "@platform/http";

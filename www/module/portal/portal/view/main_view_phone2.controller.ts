@@ -1,8 +1,8 @@
 import type { NavigationMenu } from "@app/library/common/js/navigation/navigation-info";
+import { setAppVariantCookies } from "@app/library/common/js/session/app-variant-cookies";
+import { LOGIN_PAGE, pageLocation, pageUrl } from "@app/library/common/js/session/pages";
 import { MAIN_VIEW_NAME } from "@app/library/common/js/session/start-up-gate";
 import { oUtility } from "@app/library/common/js/utility";
-import { LOGIN_PAGE, pageLocation, pageUrl } from "@app/login/login/js/pages";
-import { setAppVariantCookies } from "@app/portal/portal/js/app-variant-cookies";
 import { publishNavigation } from "@app/portal/portal/js/navigation";
 import { Controller, controllers } from "@platform/core";
 import { request } from "@platform/http";

@@ -1,6 +1,6 @@
+import { pageLocation } from "@app/library/common/js/session/pages";
 import { MAIN_VIEW_ID, MAIN_VIEW_NAME } from "@app/library/common/js/session/start-up-gate";
 import { oUtility } from "@app/library/common/js/utility";
-import { pageLocation } from "@app/login/login/js/pages";
 import { getEventBus } from "@platform/bus/event-bus";
 import { flushRendering, View } from "@platform/core";
 import { getGlobalModel } from "@platform/model";

@@ -1,9 +1,9 @@
 import { nameDocument } from "@app/frame_work/screen/js/screen-arrival";
 import { navigateAfterPaint } from "@app/knr_gzu/js/tap-navigation";
+import { setAppVariantCookies } from "@app/library/common/js/session/app-variant-cookies";
+import { LOGIN_PAGE, pageLocation, pageUrl } from "@app/library/common/js/session/pages";
 import { signedInUserId, USER_PROFILE_MODEL } from "@app/library/common/js/session/user-profile";
 import { oUtility } from "@app/library/common/js/utility";
-import { LOGIN_PAGE, pageLocation, pageUrl } from "@app/login/login/js/pages";
-import { setAppVariantCookies } from "@app/portal/portal/js/app-variant-cookies";
 import {
 	setUnreadCount,
 	showLeaderTiles,

@@ -1,4 +1,4 @@
-import { pageLocation } from "@app/login/login/js/pages";
+import { pageLocation } from "@app/library/common/js/session/pages";
 import { TILE_MODEL, tileModel } from "@app/portal/portal/js/home-tiles";
 import { getEventBus } from "@platform/bus/event-bus";
 import { MessageToast } from "@platform/controls/mobile/toast";

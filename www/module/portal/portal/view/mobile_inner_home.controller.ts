@@ -1,6 +1,6 @@
 import { navigateAfterPaint } from "@app/knr_gzu/js/tap-navigation";
 import { handOverRecentPeriod, opensPeriodList } from "@app/knr_gzu/register/js/wallet-period";
-import { setAppVariantCookies } from "@app/portal/portal/js/app-variant-cookies";
+import { setAppVariantCookies } from "@app/library/common/js/session/app-variant-cookies";
 import { TILE_MODEL, type Tile, tileModel } from "@app/portal/portal/js/home-tiles";
 import { publishNavigation } from "@app/portal/portal/js/navigation";
 import { type Control, Controller, controllers, type PlatformEvent } from "@platform/core";

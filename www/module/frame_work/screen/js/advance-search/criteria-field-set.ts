@@ -1,4 +1,4 @@
-import { leadingWholeNumber } from "@app/core_framework/ui/screen/field-values";
+import { leadingWholeNumber } from "@app/library/common/js/metadata/metadata-text";
 import { AutoComplete } from "@platform/controls/desktop/auto-complete";
 import { Token } from "@platform/controls/desktop/token";
 import { Tokenizer } from "@platform/controls/desktop/tokenizer";

@@ -1,11 +1,11 @@
+import { fnAddMessage, fnCloseAllMessage } from "@app/library/common/js/requests/messages";
 import {
 	EMPTY_TABLE_CLASS,
 	FORM_CLASS,
 	HIDDEN_ROW_CLASS,
 	MAIN_TABLE_CLASS,
 	TABLE_ROW_CLASS,
-} from "@app/core_framework/ui/screen/group-classes";
-import { fnAddMessage, fnCloseAllMessage } from "@app/library/common/js/requests/messages";
+} from "@app/library/common/js/screen/group-classes";
 import { hasFocusId } from "@platform/controls/shared/focus-target";
 import { REQUIRED_CLASS, valueStateClass } from "@platform/controls/shared/value-state";
 import { byId, type ManagedObject } from "@platform/core";

@@ -1,6 +1,6 @@
-import { leadingWholeNumber } from "@app/core_framework/ui/screen/field-values";
 import type { ManagedObject, PropertyType } from "@platform/core";
 import { isFlagSet } from "./metadata-records";
+import { leadingWholeNumber } from "./metadata-text";
 
 type Formatter = (value: unknown) => unknown;
 

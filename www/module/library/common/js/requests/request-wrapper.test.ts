@@ -1,5 +1,5 @@
+import { pageLocation } from "@app/library/common/js/session/pages";
 import { oUtility } from "@app/library/common/js/utility";
-import { pageLocation } from "@app/login/login/js/pages";
 import { registerSessionExpiry } from "@app/login/login/js/session-expiry";
 import { request } from "@platform/http";
 import { describe, expect, it, vi } from "vitest";

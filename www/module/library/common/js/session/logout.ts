@@ -1,8 +1,8 @@
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
 import { GATEWAY_PATH } from "@app/library/common/js/requests/url-builders";
 import { utilityState } from "@app/library/common/js/utility-state";
-import { LOGIN_PAGE, pageLocation, pageUrl } from "@app/login/login/js/pages";
 import { getStore } from "@platform/storage/key-value-store";
+import { LOGIN_PAGE, pageLocation, pageUrl } from "./pages";
 
 /** The gateway's address that ends the session of the stored tenant. */
 export function forceLogoutUrl(): string {

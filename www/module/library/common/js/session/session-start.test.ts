@@ -1,10 +1,10 @@
 import { oUtility } from "@app/library/common/js/utility";
-import { pageLocation } from "@app/login/login/js/pages";
 import { type InProcessHandler, setTransport, type Transport } from "@platform/http";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createGateway } from "../../../../../../gateway/handler";
 import { jsonAnswer, signInThroughForm, useServer } from "../../../../../../test/in-process";
 import { expectConsole } from "../../../../../../test/setup";
+import { pageLocation } from "./pages";
 import { START_UP_FAILURE_MESSAGE } from "./start-up-failure";
 import { fnInitializationComplete } from "./start-up-gate";
 import { firstPerName, type NavigatorRecord } from "./start-up-records";

@@ -1,26 +1,16 @@
-import { AdvanceSearch } from "@app/frame_work/screen/js/advance-search/criteria-field-set";
-import {
-	AdvanceSearchControl,
-	checkValue,
-} from "@app/frame_work/screen/js/advance-search/criterion-control";
-import {
-	countQueryName,
-	criteriaQueryText,
-	STORED_TIME,
-} from "@app/frame_work/screen/js/advance-search/query-text";
-import { SavedAdvacneSearch } from "@app/frame_work/screen/js/advance-search/saved-search";
-import { AdvanceSearchBar } from "@app/frame_work/screen/js/advance-search/search-bar";
-import {
-	AdvanceSearchLayout,
-	SEARCH_FAILED,
-} from "@app/frame_work/screen/js/advance-search/search-layout";
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
 import { fnGetVariant } from "@app/library/common/js/requests/url-builders";
+import { utilityState } from "@app/library/common/js/utility-state";
 import type { ManagedObject } from "@platform/core";
 import { request } from "@platform/http";
 import { odataUrlLiteral } from "@platform/http/odata";
 import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
-import { utilityState } from "./utility-state";
+import { AdvanceSearch } from "./criteria-field-set";
+import { AdvanceSearchControl, checkValue } from "./criterion-control";
+import { countQueryName, criteriaQueryText, STORED_TIME } from "./query-text";
+import { SavedAdvacneSearch } from "./saved-search";
+import { AdvanceSearchBar } from "./search-bar";
+import { AdvanceSearchLayout, SEARCH_FAILED } from "./search-layout";
 
 const GATEWAY_PATH = "/ODataGateway/";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { checkValue } from "./field-values";
+import { checkValue } from "./metadata-text";
 
 const binding = "{data_user_profile>/detail/t_last_login}";
 

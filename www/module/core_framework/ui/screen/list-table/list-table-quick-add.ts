@@ -1,8 +1,8 @@
+import type { ColumnRecord, QuickAddColumn } from "@app/core_framework/ui/screen/list-columns";
 import { Text } from "@platform/controls/mobile/text";
 import { REQUIRED_CLASS } from "@platform/controls/shared/value-state";
 import type { Control } from "@platform/core";
 import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
-import type { ColumnRecord, QuickAddColumn } from "./list-columns";
 import { type CellPlace, getField, TABLE_FORM } from "./list-table-cells";
 
 /** The page's one quick-add model. */

@@ -1,11 +1,11 @@
-import { ZorvaneScreenField } from "@app/core_framework/ui/screen/field";
-import { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
 import type { ScreenGroup } from "@app/library/common/js/metadata/metadata-records";
 import { bindRecordProperties } from "@app/library/common/js/metadata/record-bindings";
 import { screenModelName } from "@app/library/common/js/metadata/screen-metadata";
+import { utilityState } from "@app/library/common/js/utility-state";
 import type { Control } from "@platform/core";
 import { getGlobalModel, type JSONModel } from "@platform/model";
-import { utilityState } from "./utility-state";
+import { ZorvaneScreenField } from "./field";
+import { ZorvaneScreenGroup } from "./group";
 
 /** Thrown while the newest generation is switched off: the earlier one does not exist yet. */
 export const EARLIER_GENERATION_MISSING =

@@ -1,3 +1,5 @@
+import { ZorvaneScreenField } from "@app/core_framework/ui/screen/field";
+import type { ColumnRecord } from "@app/core_framework/ui/screen/list-columns";
 import { PasswordField } from "@platform/controls/desktop/password-field";
 import type { TextField } from "@platform/controls/desktop/text-field";
 import { Button } from "@platform/controls/mobile/button";
@@ -8,8 +10,6 @@ import { flushRendering } from "@platform/core";
 import { setDeviceOverride } from "@platform/device/device";
 import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ZorvaneScreenField } from "./field";
-import type { ColumnRecord } from "./list-columns";
 import {
 	column,
 	PHONE,

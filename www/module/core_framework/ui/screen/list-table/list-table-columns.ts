@@ -1,7 +1,7 @@
+import type { ColumnRecord } from "@app/core_framework/ui/screen/list-columns";
 import { Column } from "@platform/controls/mobile/column";
 import { Text } from "@platform/controls/mobile/text";
 import type { Control } from "@platform/core";
-import type { ColumnRecord } from "./list-columns";
 import { withoutFirstBraces } from "./list-table-cells";
 
 /** A column of `_mTable` with the attributes sorting and filtering read. */

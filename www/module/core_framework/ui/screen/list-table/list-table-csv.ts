@@ -1,4 +1,4 @@
-import type { ColumnRecord } from "./list-columns";
+import type { ColumnRecord } from "@app/core_framework/ui/screen/list-columns";
 import { withoutFirstBraces } from "./list-table-cells";
 import { propertyOfPath } from "./list-table-sort";
 

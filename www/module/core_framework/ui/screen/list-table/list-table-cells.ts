@@ -1,11 +1,11 @@
 import type { DesktopFactoryName } from "@app/core_framework/ui/desktop-factory-names";
+import { ZorvaneScreenField } from "@app/core_framework/ui/screen/field";
+import type { ColumnRecord } from "@app/core_framework/ui/screen/list-columns";
+import type { FactoryOptions } from "@app/core_framework/ui/screen/phone-factories";
 import { Grid } from "@platform/controls/layout/grid";
 import { GridData } from "@platform/controls/layout/grid-data";
 import { Input } from "@platform/controls/mobile/input";
 import type { Control } from "@platform/core";
-import { ZorvaneScreenField } from "./field";
-import type { ColumnRecord } from "./list-columns";
-import type { FactoryOptions } from "./phone-factories";
 
 /** The first custom data value of a form cell. */
 export const TABLE_FORM = "TABLEFORM";

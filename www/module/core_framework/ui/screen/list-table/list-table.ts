@@ -1,3 +1,6 @@
+import type { FieldControls, ZorvaneScreenField } from "@app/core_framework/ui/screen/field";
+import type { ColumnRecord, QuickAddColumn } from "@app/core_framework/ui/screen/list-columns";
+import { EMPTY_TABLE_CLASS, TABLE_ROW_CLASS } from "@app/library/common/js/screen/group-classes";
 import { fnDelay } from "@app/library/common/js/value-help/delay";
 import { Button } from "@platform/controls/mobile/button";
 import { Column } from "@platform/controls/mobile/column";
@@ -19,9 +22,6 @@ import {
 } from "@platform/core";
 import { getDevice } from "@platform/device/device";
 import { getGlobalModel } from "@platform/model";
-import type { FieldControls, ZorvaneScreenField } from "./field";
-import { EMPTY_TABLE_CLASS, TABLE_ROW_CLASS } from "./group-classes";
-import type { ColumnRecord, QuickAddColumn } from "./list-columns";
 import {
 	type CellPlace,
 	getField,
