@@ -8,7 +8,19 @@ import { describe, expect, it } from "vitest";
 import.meta.glob(["../platform/controls/**/*.ts", "!**/*.test.ts", "!**/*.testing.ts"], {
 	eager: true,
 });
-import.meta.glob(["../www/module/frame_work/screen/js/*.ts", "!**/*.test.ts"], { eager: true });
+import.meta.glob(
+	["../www/module/frame_work/screen/js/**/*.ts", "!**/*.test.ts", "!**/*.testing.ts"],
+	{
+		eager: true,
+	},
+);
+import.meta.glob(["../www/module/core_framework/ui/**/*.ts", "!**/*.test.ts", "!**/*.testing.ts"], {
+	eager: true,
+});
+import.meta.glob(
+	["../www/module/library/common/js/typed-controls/*.ts", "!**/*.test.ts", "!**/*.testing.ts"],
+	{ eager: true },
+);
 import.meta.glob("../www/module/library/common/js/qvd-vek-*.ts", { eager: true });
 import.meta.glob("../www/module/library/common/js/qvd-datatable.ts", { eager: true });
 

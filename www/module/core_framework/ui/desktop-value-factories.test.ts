@@ -2,7 +2,8 @@ import type { Currency } from "@app/library/common/js/typed-controls/trivexa.con
 import type { CurrencyField } from "@app/library/common/js/typed-controls/trivexa.control.TextField.Currency";
 import type { NumberField } from "@app/library/common/js/typed-controls/trivexa.control.TextField.Number";
 import type { TimeAgoField } from "@app/library/common/js/typed-controls/trivexa.control.TextView.TimeAgo";
-import { oUtility } from "@app/library/common/js/utility";
+import { mockMember } from "@app/library/common/js/utility.testing";
+import * as valueHelpWiringFamily from "@app/library/common/js/value-help/value-help-wiring";
 import type { AutoComplete } from "@platform/controls/desktop/auto-complete";
 import type { ComboBox } from "@platform/controls/desktop/combo-box";
 import { ListItem } from "@platform/controls/desktop/list-item";
@@ -210,7 +211,9 @@ describe("the desktop value-control factories", () => {
 		["a quick-add field", asQuickAdd({ screen_id: "s1", group_type: "MTABLE" }), "s1", "QUICKADD"],
 		["a list-table cell's field", undefined, "", ""],
 	])("hooks up the value help of %s", (_case, place, screenId, kind) => {
-		const checkMapping = vi.spyOn(oUtility, "fnCheckMapping").mockImplementation(() => {});
+		const checkMapping = mockMember(valueHelpWiringFamily, "fnCheckMapping").mockImplementation(
+			() => {},
+		);
 		const field = screenField(
 			{ field_id: "f1", entitypropertyid: "p1", value: "{data>/detail/f1}", p_vh_id: "VH1" },
 			place,
@@ -228,7 +231,9 @@ describe("the desktop value-control factories", () => {
 	});
 
 	it("makes no value-help hookup without the field's own p_vh_id", () => {
-		const checkMapping = vi.spyOn(oUtility, "fnCheckMapping").mockImplementation(() => {});
+		const checkMapping = mockMember(valueHelpWiringFamily, "fnCheckMapping").mockImplementation(
+			() => {},
+		);
 		build("_getAutoComplete", { field_id: "f1" }, { p_vh_id: "VH1" });
 		expect(checkMapping).not.toHaveBeenCalled();
 	});

@@ -1,4 +1,4 @@
-import { oUtility } from "@app/library/common/js/utility";
+import { fnCheckMapping } from "@app/library/common/js/value-help/value-help-wiring";
 import type { ComboBox, ItemFilter } from "@platform/controls/desktop/combo-box";
 import { ListItem } from "@platform/controls/desktop/list-item";
 import { getGlobalModel, parseBindingText } from "@platform/model";
@@ -58,7 +58,7 @@ export function hookUpValueHelp(field: ScreenField, control: ComboBox, value: un
 	const valueHelp = field.getProperty("p_vh_id");
 	if (valueHelp === undefined || valueHelp === null || String(valueHelp).trim() === "") return;
 	const { screenId, kind } = fieldPlace(field);
-	oUtility.fnCheckMapping(
+	fnCheckMapping(
 		control,
 		String(field.getProperty("field_id") ?? "").trim(),
 		String(control.data("entitypropertyid") ?? ""),

@@ -3,7 +3,7 @@ import {
 	type ScreenConfig,
 	type TrivexaLayout,
 } from "@app/core_framework/ui/fragment/Trivexa_layout.fragment";
-import { oUtility } from "@app/library/common/js/utility";
+import { utilityState } from "@app/library/common/js/utility-state";
 import { Fragment, type View, views } from "@platform/core";
 import type { ViewContent } from "@platform/core/view";
 
@@ -36,7 +36,7 @@ export function createBusinessContent(
 	view: BusinessView,
 	settings: BusinessViewSettings,
 ): ViewContent {
-	oUtility.bReturnNewFormGroup = true;
+	utilityState.bReturnNewFormGroup = true;
 	settings.prepare?.(view);
 	view.zqe_screen_config = {
 		screen_id: settings.screenId,

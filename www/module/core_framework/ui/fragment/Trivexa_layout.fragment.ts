@@ -1,17 +1,22 @@
+import { fnNewGroup } from "@app/core_framework/ui/screen/group-factory";
 import {
 	TITLE_BAR_FRAGMENT,
 	type TitleBarInput,
 	unavailableTitleBar,
 } from "@app/frame_work/screen/fragment/titleBar.fragment";
 import { ScreenUnavailableNotice } from "@app/frame_work/screen/js/screen-unavailable";
+import { fnLoadEntityAndRelations } from "@app/library/common/js/metadata/entity-metadata";
 import type {
 	ScreenGroup,
 	ScreenMetadata,
 	ScreenState,
 } from "@app/library/common/js/metadata/metadata-records";
+import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
 import type { ScreenModelRecord } from "@app/library/common/js/metadata/screen-metadata";
+import { fnSetScreenMetadata } from "@app/library/common/js/metadata/screen-metadata";
+import { executeRule } from "@app/library/common/js/metadata/state-rules";
 import { withAttributes } from "@app/library/common/js/screen/control-attributes";
-import { oUtility } from "@app/library/common/js/utility";
+import { fnLoadViewValueHelp } from "@app/library/common/js/value-help/value-help-definitions";
 import { Button } from "@platform/controls/desktop/button";
 import { FlexBox } from "@platform/controls/layout/flex-box";
 import { Grid } from "@platform/controls/layout/grid";
@@ -128,7 +133,7 @@ export class TrivexaLayout {
 	}
 
 	private metadataModel(): JSONModel {
-		return oUtility.fnGetJSONModel(`mdscr_${this.screenId}`);
+		return fnGetJSONModel(`mdscr_${this.screenId}`);
 	}
 
 	private screen(): ScreenMetadata {
@@ -139,12 +144,12 @@ export class TrivexaLayout {
 		const view = config.parent;
 		this.setParent(view);
 		this.setScreenID(config.screen_id);
-		oUtility.fnGetJSONModel(NOTES_MODEL, view);
-		this.metadataModels = oUtility.fnSetScreenMetadata(this.screenId);
-		oUtility.fnLoadViewValueHelp(this.screenId);
+		fnGetJSONModel(NOTES_MODEL, view);
+		this.metadataModels = fnSetScreenMetadata(this.screenId);
+		fnLoadViewValueHelp(this.screenId);
 		view.attachBeforeExit(() => this.destroy());
 		const screen = this.screen();
-		oUtility.fnLoadEntityAndRelations([String(screen.root_entity_name ?? "")]);
+		fnLoadEntityAndRelations([String(screen.root_entity_name ?? "")]);
 		for (const { modelName, model } of this.metadataModels) view.setModel(model, modelName);
 
 		// The screen is the page's main content, whichever view holds it.
@@ -162,7 +167,7 @@ export class TrivexaLayout {
 		this.setContent(main);
 
 		const stateIndex = this.fnGetCounterState();
-		oUtility.fnGetJSONModel(`data_${this.boid}`, view);
+		fnGetJSONModel(`data_${this.boid}`, view);
 		// The state choice sorted the states inside the model: read the chosen one from there.
 		const state =
 			stateIndex === undefined
@@ -196,7 +201,7 @@ export class TrivexaLayout {
 			oGroup: state,
 		} satisfies TitleBarInput) as Control | undefined;
 		this.oStateRendered = state;
-		view.setModel(oUtility.fnGetJSONModel(NAV_MODEL), NAV_MODEL);
+		view.setModel(fnGetJSONModel(NAV_MODEL), NAV_MODEL);
 		const title = grid(`${this.screenId}_title`, 0, "Zorvane-Title-Layout");
 		if (bar) title.addContent(bar.setLayoutData(fullWidth()));
 		document.getElementById(PAGINATOR_ID)?.replaceChildren();
@@ -262,7 +267,7 @@ export class TrivexaLayout {
 		const paneGrid = grid(`${this.screenId}_${pane.pane_id}`, 0, "Zorvane-Child-Layout");
 		for (const group of groups) {
 			if (!group.pane_id || group.pane_id !== pane.pane_id) continue;
-			const control = oUtility.fnNewGroup(
+			const control = fnNewGroup(
 				this.screenId,
 				String(group.group_id),
 				this.boid,
@@ -308,7 +313,7 @@ export class TrivexaLayout {
 		const model = this.metadataModel();
 		const states = sortListInModel(model, "/states/results", "sequence_no", true) as ScreenState[];
 		const context = `data_${this.boid || String(model.getProperty("/boid") ?? "")}>/detail`;
-		const index = states.findIndex((state) => oUtility.executeRule(state.rule, context));
+		const index = states.findIndex((state) => executeRule(state.rule, context));
 		return index < 0 ? undefined : index;
 	}
 

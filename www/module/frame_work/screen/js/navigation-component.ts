@@ -4,7 +4,12 @@ import {
 	NAV_CHANNEL,
 	NOTIFY_VIEW_CHANNEL,
 } from "@app/library/common/js/navigation/navigation-channel";
-import { oUtility } from "@app/library/common/js/utility";
+import type { NavigationRoute } from "@app/library/common/js/navigation/navigation-info";
+import {
+	fnArrangeNavView,
+	fnGetNavigationLevels,
+} from "@app/library/common/js/navigation/navigation-info";
+import { utilityState } from "@app/library/common/js/utility-state";
 import { getEventBus } from "@platform/bus/event-bus";
 import { HorizontalLayout } from "@platform/controls/layout/horizontal-layout";
 import { Component, type Control, View, views, withMetadata } from "@platform/core";
@@ -14,12 +19,7 @@ import { HashRouter, type RouteMatch } from "@platform/routing/hash-router";
 import { BrowserHashSource, type HashSource } from "@platform/routing/hash-source";
 import type { RouteParams } from "@platform/routing/route-pattern";
 import { switchBusyOverlayToOrdinaryLook } from "./busy-overlay-look";
-import {
-	INITIAL_SUFFIX,
-	type NavigationRoute,
-	navigatorRoutes,
-	SECTION_PARAM,
-} from "./navigation-routes";
+import { INITIAL_SUFFIX, navigatorRoutes, SECTION_PARAM } from "./navigation-routes";
 import { matchingPrefixes, NAV_MODEL, walkTrail } from "./navigation-trail";
 import { screenUnavailableView } from "./screen-unavailable";
 import "@app/frame_work/screen/css/router.css";
@@ -97,7 +97,7 @@ export class NavigationComponent extends withMetadata(Component, {
 	}
 
 	override init(): void {
-		oUtility.UIComponent = this;
+		utilityState.UIComponent = this;
 		this.heldViews = [];
 		this.matchCount = 0;
 		this.hashSource = this.createHashSource();
@@ -118,7 +118,7 @@ export class NavigationComponent extends withMetadata(Component, {
 		bus.unsubscribe(NAV_CHANNEL, BACK_EVENT, this.handleBackNavigation, this);
 		bus.unsubscribe(NAV_CHANNEL, FORWARD_EVENT, this.handleForwardNavigation, this);
 		for (const view of this.heldViews.splice(0)) view.destroy();
-		if (oUtility.UIComponent === this) oUtility.UIComponent = undefined;
+		if (utilityState.UIComponent === this) utilityState.UIComponent = undefined;
 		super.exit();
 	}
 
@@ -151,7 +151,7 @@ export class NavigationComponent extends withMetadata(Component, {
 
 	/** The routes, in the order in which they are tried. */
 	protected createRoutes(): NavigationRoute[] {
-		return navigatorRoutes(oUtility.zqa_navigator);
+		return navigatorRoutes(utilityState.zqa_navigator);
 	}
 
 	/** Where the hash lives: the page's address; tests hand in a history of their own. */
@@ -228,8 +228,8 @@ export class NavigationComponent extends withMetadata(Component, {
 			const navigator = route.name.endsWith(INITIAL_SUFFIX)
 				? route.name.slice(0, -INITIAL_SUFFIX.length)
 				: undefined;
-			const levels = oUtility.fnGetNavigationLevels(navigator);
-			oUtility.fnArrangeNavView(
+			const levels = fnGetNavigationLevels(navigator);
+			fnArrangeNavView(
 				levels.levelFirst?.menu_id ?? null,
 				levels.levelSecond?.menu_id ?? null,
 				levels.levelThird?.menu_id ?? null,

@@ -1,5 +1,5 @@
+import type { NavigationRoute } from "@app/library/common/js/navigation/navigation-info";
 import type { HashRouter, RouteMatch } from "@platform/routing/hash-router";
-import type { NavigationRoute } from "./navigation-routes";
 
 /** The breadcrumb trail model, global under this name. */
 export const NAV_MODEL = "trivexa_nav";

@@ -1,6 +1,6 @@
 import { NAV_CHANNEL } from "@app/library/common/js/navigation/navigation-channel";
 import type { NavigatorRecord } from "@app/library/common/js/session/start-up-records";
-import { oUtility } from "@app/library/common/js/utility";
+import { utilityState } from "@app/library/common/js/utility-state";
 import { getEventBus } from "@platform/bus/event-bus";
 import { byId, ComponentContainer, flushRendering, View, views } from "@platform/core";
 import { JSONModel } from "@platform/model";
@@ -49,7 +49,7 @@ export function mountRouter<C extends typeof NavigationComponent>(
 	navigators: NavigatorRecord[] = NAVIGATORS,
 ) {
 	const source = new MemoryHashSource(initialHash);
-	oUtility.zqa_navigator = navigators;
+	utilityState.zqa_navigator = navigators;
 	const Base = Class as unknown as new () => NavigationComponent;
 	const Testing = class extends Base {
 		protected override createHashSource() {

@@ -191,6 +191,8 @@ describe("the service request entry", () => {
 		openEntry();
 		fillValidRecord();
 		expectConsole("error");
+		// The batch save's own failure message is shown for real.
+		screens.messages().mockReset();
 		const toast = vi.spyOn(MessageToast, "show");
 		submit();
 		expect(toast.mock.calls.map(([text]) => text)).toEqual([UNREACHABLE_MESSAGE]);

@@ -1,7 +1,9 @@
 import { OTP_MESSAGES } from "@app/knr_gzu/ir/js/otp-validation";
 import { listGroup } from "@app/knr_gzu/js/list-rows";
+import * as messageFamily from "@app/library/common/js/requests/messages";
 import { useSignedInGateway } from "@app/library/common/js/signed-in-gateway.testing";
-import { oUtility } from "@app/library/common/js/utility";
+import type { oUtility } from "@app/library/common/js/utility";
+import { mockMember } from "@app/library/common/js/utility.testing";
 import { getEventBus } from "@platform/bus/event-bus";
 import { flushRendering, View } from "@platform/core";
 import { getGlobalModel } from "@platform/model";
@@ -51,7 +53,7 @@ function reloads() {
 beforeEach(() => {
 	useSignedInGateway();
 	sessionStorage.setItem("vUser", "9876500001");
-	messages = vi.spyOn(oUtility, "fnAddMessage").mockImplementation(() => undefined);
+	messages = mockMember(messageFamily, "fnAddMessage").mockImplementation(() => undefined);
 });
 afterEach(async () => {
 	await new Promise((resolve) => setTimeout(resolve, 10));

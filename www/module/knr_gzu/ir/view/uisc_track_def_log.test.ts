@@ -1,7 +1,8 @@
 import { listGroup } from "@app/knr_gzu/js/list-rows";
 import { signedIn } from "@app/knr_gzu/register/view/own-pages.testing";
+import * as navigationInfoFamily from "@app/library/common/js/navigation/navigation-info";
 import { requestedUrls } from "@app/library/common/js/signed-in-gateway.testing";
-import { oUtility } from "@app/library/common/js/utility";
+import { mockMember } from "@app/library/common/js/utility.testing";
 import { acListModel } from "@app/library/common/js/value-help/ac-list";
 import { getEventBus } from "@platform/bus/event-bus";
 import { getGlobalModel, setGlobalModel } from "@platform/model";
@@ -16,7 +17,10 @@ const LEADER = { user: "9876500201", password: "Leader@123", trader: "L2001" };
 
 function openThrough(route: string, user = {}) {
 	const server = signedIn(user);
-	vi.spyOn(oUtility, "fnGetNavigationInfo").mockReturnValue({ key: route, urlParam: {} });
+	mockMember(navigationInfoFamily, "fnGetNavigationInfo").mockReturnValue({
+		key: route,
+		urlParam: {},
+	});
 	screens.open(DEFECT_LOG_LIST_VIEW);
 	return server;
 }

@@ -1,4 +1,4 @@
-import { publishNavigation } from "@app/portal/portal/js/navigation";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
 import { App } from "@platform/controls/mobile/app";
 import { Bar } from "@platform/controls/mobile/bar";
 import { Page } from "@platform/controls/mobile/page";

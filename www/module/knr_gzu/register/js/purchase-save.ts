@@ -1,6 +1,6 @@
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
 import { sendChangeSet } from "@app/library/common/js/save/change-set-answer";
 import { oUtility } from "@app/library/common/js/utility";
-import { publishNavigation } from "@app/portal/portal/js/navigation";
 import type { HttpRequestObject } from "@platform/http";
 import { odataUrlLiteral, xmlErrorText } from "@platform/http/odata";
 import type { PurchaseRecord } from "./wallet-history";

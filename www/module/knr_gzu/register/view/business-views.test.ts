@@ -1,6 +1,7 @@
 import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import * as dirtyScreenFamily from "@app/library/common/js/checks/dirty-screen";
 import { useSignedInGateway } from "@app/library/common/js/signed-in-gateway.testing";
-import { oUtility } from "@app/library/common/js/utility";
+import { mockMember } from "@app/library/common/js/utility.testing";
 import { byId, type Controller, flushRendering, View } from "@platform/core";
 import { getGlobalModel, setGlobalModel } from "@platform/model";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -33,7 +34,7 @@ function signedIn(): void {
 	useSignedInGateway();
 	sessionStorage.setItem("vTrader", "T1001");
 	sessionStorage.setItem("vUser", "9876500001");
-	vi.spyOn(oUtility, "setDirtyScreen").mockReturnValue(true);
+	mockMember(dirtyScreenFamily, "setDirtyScreen").mockReturnValue(true);
 }
 
 afterEach(async () => {

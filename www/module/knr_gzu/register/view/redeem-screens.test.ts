@@ -1,7 +1,9 @@
 import { listGroup } from "@app/knr_gzu/js/list-rows";
 import { chosenProduct } from "@app/knr_gzu/register/js/redeem-points";
 import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import * as messageFamily from "@app/library/common/js/requests/messages";
 import { oUtility } from "@app/library/common/js/utility";
+import { mockMember } from "@app/library/common/js/utility.testing";
 import { acListModel } from "@app/library/common/js/value-help/ac-list";
 import { getEventBus } from "@platform/bus/event-bus";
 import { flushRendering } from "@platform/core";
@@ -35,7 +37,7 @@ let happened: string[];
 beforeEach(() => {
 	setDeviceOverride(PHONE);
 	happened = [];
-	vi.spyOn(oUtility, "fnAddMessage").mockImplementation((text, type) => {
+	mockMember(messageFamily, "fnAddMessage").mockImplementation((text, type) => {
 		happened.push(`${type}: ${text}`);
 	});
 	const bus = getEventBus();

@@ -11,9 +11,9 @@ import {
 	RESPONSE_MANDATORY_TEXT,
 } from "@app/knr_gzu/register/js/feedback-detail";
 import { feedbackLeader } from "@app/knr_gzu/register/js/feedback-leader";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
 import { sendChangeSet } from "@app/library/common/js/save/change-set-answer";
 import { oUtility } from "@app/library/common/js/utility";
-import { publishNavigation } from "@app/portal/portal/js/navigation";
 import { Controller, controllers } from "@platform/core";
 import { device } from "@platform/device/device";
 import { errorText } from "@platform/http/odata";

@@ -7,7 +7,7 @@ import {
 	markHistoryRows,
 	WALLET_MODEL,
 } from "@app/knr_gzu/register/js/wallet-history";
-import { publishNavigation } from "@app/portal/portal/js/navigation";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
 import { HISTORY_SCREEN, HISTORY_VIEW } from "./uisc_wallet_history.controller";
 
 export const PURCHASE_DETAIL_NAVIGATOR = "knr_purchase_history_detail";

@@ -1,4 +1,5 @@
 import { newGlobalModel } from "@app/library/common/js/metadata/global-models";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
 import { sendChangeSet } from "@app/library/common/js/save/change-set-answer";
 import { currentTrader, currentUser } from "@app/library/common/js/session/session-values";
 import { oUtility } from "@app/library/common/js/utility";
@@ -9,7 +10,6 @@ import {
 	type SurveyData,
 	surveyChangeRequests,
 } from "@app/portal/portal/js/active-survey";
-import { publishNavigation } from "@app/portal/portal/js/navigation";
 import { readActiveSurvey } from "@app/portal/portal/js/survey-reads";
 import { Controller, controllers } from "@platform/core";
 import { device } from "@platform/device/device";

@@ -1,9 +1,9 @@
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
 import type { NavigationMenu } from "@app/library/common/js/navigation/navigation-info";
 import { setAppVariantCookies } from "@app/library/common/js/session/app-variant-cookies";
 import { LOGIN_PAGE, pageLocation, pageUrl } from "@app/library/common/js/session/pages";
 import { MAIN_VIEW_NAME } from "@app/library/common/js/session/start-up-gate";
 import { oUtility } from "@app/library/common/js/utility";
-import { publishNavigation } from "@app/portal/portal/js/navigation";
 import { Controller, controllers } from "@platform/core";
 import { request } from "@platform/http";
 import { odataUrlLiteral } from "@platform/http/odata";

@@ -1,5 +1,6 @@
 import { nameDocument } from "@app/frame_work/screen/js/screen-arrival";
 import { navigateAfterPaint } from "@app/knr_gzu/js/tap-navigation";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
 import { setAppVariantCookies } from "@app/library/common/js/session/app-variant-cookies";
 import { LOGIN_PAGE, pageLocation, pageUrl } from "@app/library/common/js/session/pages";
 import { signedInUserId, USER_PROFILE_MODEL } from "@app/library/common/js/session/user-profile";
@@ -11,7 +12,6 @@ import {
 	type Tile,
 	tileModel,
 } from "@app/portal/portal/js/home-tiles";
-import { publishNavigation } from "@app/portal/portal/js/navigation";
 import type { ProfileEntry } from "@app/portal/portal/js/profile-menu";
 import type { Page } from "@platform/controls/mobile/page";
 import type { Popover } from "@platform/controls/mobile/popover";

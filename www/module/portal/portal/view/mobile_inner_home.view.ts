@@ -1,6 +1,6 @@
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
 import { TILE_MODEL, type Tile, tileModel } from "@app/portal/portal/js/home-tiles";
 import { innerMenuKind, innerMenuTitle } from "@app/portal/portal/js/inner-menu-kind";
-import { publishNavigation } from "@app/portal/portal/js/navigation";
 import { tileTemplate } from "@app/portal/portal/js/tile-template";
 import { App } from "@platform/controls/mobile/app";
 import { Page } from "@platform/controls/mobile/page";

@@ -1,9 +1,14 @@
-import type { NavigationRoute } from "@app/frame_work/screen/js/navigation-routes";
 import { fnCloneObject } from "@app/library/common/js/metadata/clone-object";
 import { fnGetAppView } from "@app/library/common/js/session/start-up-gate";
 import { utilityState } from "@app/library/common/js/utility-state";
-import type { HashRouter } from "@platform/routing/hash-router";
+import type { HashRouter, RouteRecord } from "@platform/routing/hash-router";
 import type { RouteArguments } from "@platform/routing/route-pattern";
+
+/** A route of the app: the navigator's name, pattern, breadcrumb text and view. */
+export interface NavigationRoute extends RouteRecord {
+	readonly text: string;
+	readonly view: string;
+}
 
 /** What the utility needs of the router component. */
 export interface RoutingComponent {

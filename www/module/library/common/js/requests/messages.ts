@@ -1,4 +1,4 @@
-import { getEventBus } from "@platform/bus/event-bus";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
 import { MessageToast } from "@platform/controls/mobile/toast";
 import { odataUrlLiteral } from "@platform/http/odata";
 import { getGlobalModel } from "@platform/model";
@@ -15,6 +15,8 @@ export const ALREADY_REGISTERED_MESSAGE =
 	"You are already registered .Please Enter your OTP which you already got";
 /** How long the message stands before the OTP screen opens. */
 export const OTP_SCREEN_DELAY_MS = 3000;
+/** The OTP screen of a registration, opened when the number is known already. */
+const OTP_SCREEN_NAVIGATOR = "knr_auth_user_nav";
 const REGISTRATION_MODEL = "data_gzu_knr_registration";
 
 /** Records whether the number being registered is the chosen trader's own. */
@@ -56,10 +58,7 @@ export function fnAddMessage(message: unknown, _type?: MessageType): void {
 	if (text.includes(ALREADY_REGISTERED_SIGNAL)) {
 		checkTraderOwnsNumber();
 		MessageToast.show(ALREADY_REGISTERED_MESSAGE, { duration: MESSAGE_DURATION_MS });
-		setTimeout(
-			() => getEventBus().publish("trivexa_nav", "knr_auth_user_nav"),
-			OTP_SCREEN_DELAY_MS,
-		);
+		setTimeout(() => publishNavigation(OTP_SCREEN_NAVIGATOR), OTP_SCREEN_DELAY_MS);
 		return;
 	}
 	MessageToast.show(text, { duration: MESSAGE_DURATION_MS });
