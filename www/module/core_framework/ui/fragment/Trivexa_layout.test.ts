@@ -1,7 +1,7 @@
 import {
 	SAMPLE_KINDS_SCREEN,
 	SAMPLE_KINDS_VIEW,
-} from "@app/frame_work/screen/view/uisc_sample_kinds.controller";
+} from "@app/portal/samples/view/uisc_sample_kinds.controller";
 import * as requiredChecksFamily from "@app/library/common/js/checks/required-checks";
 import * as stateRulesFamily from "@app/library/common/js/metadata/state-rules";
 import * as messageFamily from "@app/library/common/js/requests/messages";
@@ -12,7 +12,7 @@ import { byId, type ManagedObject, View } from "@platform/core";
 import { setDeviceOverride } from "@platform/device/device";
 import { getGlobalModel } from "@platform/model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import "@app/frame_work/screen/view/uisc_sample_kinds.view";
+import "@app/portal/samples/view/uisc_sample_kinds.view";
 import { EARLIER_GENERATION_MISSING } from "@app/core_framework/ui/screen/group-factory";
 import { useSignedInGateway } from "@app/library/common/js/signed-in-gateway.testing";
 import { oUtility } from "@app/library/common/js/utility";

@@ -3,7 +3,7 @@ import type { QuickAddRecord } from "@app/core_framework/ui/screen/list-table/li
 import { oUtility } from "@app/library/common/js/utility";
 import { byId, Controller, controllers, type PlatformEvent } from "@platform/core";
 
-export const SAMPLE_LIST_VIEW = "module.frame_work.screen.view.uisc_sample_list";
+export const SAMPLE_LIST_VIEW = "module.portal.samples.view.uisc_sample_list";
 export const SAMPLE_LIST_SCREEN = "uisc_sample_list";
 export const SAMPLE_LIST_MODEL = "data_gzu_sample_list";
 export const SAMPLE_LIST_GROUP = `${SAMPLE_LIST_SCREEN}_uigr_wrapper_main`;

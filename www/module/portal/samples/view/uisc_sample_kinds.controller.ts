@@ -5,7 +5,7 @@ import sampleImage from "@app/login/login/img/brook_mint.svg";
 import type { Button } from "@platform/controls/desktop/button";
 import { allowedFunctions, byId, Controller, controllers } from "@platform/core";
 
-export const SAMPLE_KINDS_VIEW = "module.frame_work.screen.view.uisc_sample_kinds";
+export const SAMPLE_KINDS_VIEW = "module.portal.samples.view.uisc_sample_kinds";
 export const SAMPLE_KINDS_SCREEN = "uisc_sample_kinds";
 export const SAMPLE_MODEL = "data_gzu_sample";
 export const SAMPLE_DRAFT_TEXT = "The draft was kept.";

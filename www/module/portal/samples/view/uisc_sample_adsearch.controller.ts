@@ -1,7 +1,7 @@
 import { oUtility } from "@app/library/common/js/utility";
 import { Controller, controllers } from "@platform/core";
 
-export const SAMPLE_ADSEARCH_VIEW = "module.frame_work.screen.view.uisc_sample_adsearch";
+export const SAMPLE_ADSEARCH_VIEW = "module.portal.samples.view.uisc_sample_adsearch";
 export const SAMPLE_ADSEARCH_SCREEN = "uisc_sample_adsearch";
 export const SAMPLE_VISITS_MODEL = "data_gzu_visit";
 
