@@ -1,11 +1,11 @@
-import {
-	SAMPLE_KINDS_SCREEN,
-	SAMPLE_KINDS_VIEW,
-} from "@app/portal/samples/view/uisc_sample_kinds.controller";
 import * as requiredChecksFamily from "@app/library/common/js/checks/required-checks";
 import * as stateRulesFamily from "@app/library/common/js/metadata/state-rules";
 import * as messageFamily from "@app/library/common/js/requests/messages";
 import { mockMember } from "@app/library/common/js/utility.testing";
+import {
+	SAMPLE_KINDS_SCREEN,
+	SAMPLE_KINDS_VIEW,
+} from "@app/portal/samples/view/uisc_sample_kinds.controller";
 import { getEventBus } from "@platform/bus/event-bus";
 import type { Button } from "@platform/controls/desktop/button";
 import { byId, type ManagedObject, View } from "@platform/core";
