@@ -1,5 +1,5 @@
-import type { DataRecord } from "@app/library/common/js/metadata/metadata-records";
 import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
+import type { DataRecord } from "@app/library/common/js/records/metadata-records";
 import { fnAddMessage } from "@app/library/common/js/requests/messages";
 import { fnCallBatchRequest } from "@app/library/common/js/save/batch-save";
 import { getDevice } from "@platform/device/device";

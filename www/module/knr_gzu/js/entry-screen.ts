@@ -1,6 +1,6 @@
 import { setDirtyScreen } from "@app/library/common/js/checks/dirty-screen";
 import { fnLoadEntityAndRelations } from "@app/library/common/js/metadata/entity-metadata";
-import { utilityState } from "@app/library/common/js/utility-state";
+import { utilityState } from "@app/library/common/js/state/utility-state";
 import { acListModel } from "@app/library/common/js/value-help/ac-list";
 import { Controller } from "@platform/core";
 import { resetDataModel } from "./data-model-reset";

@@ -3,7 +3,7 @@ import {
 	type ScreenConfig,
 	type TrivexaLayout,
 } from "@app/core_framework/ui/fragment/Trivexa_layout.fragment";
-import { utilityState } from "@app/library/common/js/utility-state";
+import { utilityState } from "@app/library/common/js/state/utility-state";
 import { Fragment, type View, views } from "@platform/core";
 import type { ViewContent } from "@platform/core/view";
 

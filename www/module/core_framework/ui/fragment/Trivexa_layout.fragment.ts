@@ -6,15 +6,15 @@ import {
 } from "@app/frame_work/screen/fragment/titleBar.fragment";
 import { ScreenUnavailableNotice } from "@app/frame_work/screen/js/screen-unavailable";
 import { fnLoadEntityAndRelations } from "@app/library/common/js/metadata/entity-metadata";
-import type {
-	ScreenGroup,
-	ScreenMetadata,
-	ScreenState,
-} from "@app/library/common/js/metadata/metadata-records";
 import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
 import type { ScreenModelRecord } from "@app/library/common/js/metadata/screen-metadata";
 import { fnSetScreenMetadata } from "@app/library/common/js/metadata/screen-metadata";
 import { executeRule } from "@app/library/common/js/metadata/state-rules";
+import type {
+	ScreenGroup,
+	ScreenMetadata,
+	ScreenState,
+} from "@app/library/common/js/records/metadata-records";
 import { withAttributes } from "@app/library/common/js/screen/control-attributes";
 import { fnLoadViewValueHelp } from "@app/library/common/js/value-help/value-help-definitions";
 import { Button } from "@platform/controls/desktop/button";

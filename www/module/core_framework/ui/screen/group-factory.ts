@@ -1,7 +1,7 @@
-import type { ScreenGroup } from "@app/library/common/js/metadata/metadata-records";
 import { bindRecordProperties } from "@app/library/common/js/metadata/record-bindings";
 import { screenModelName } from "@app/library/common/js/metadata/screen-metadata";
-import { utilityState } from "@app/library/common/js/utility-state";
+import type { ScreenGroup } from "@app/library/common/js/records/metadata-records";
+import { utilityState } from "@app/library/common/js/state/utility-state";
 import type { Control } from "@platform/core";
 import { getGlobalModel, type JSONModel } from "@platform/model";
 import { ZorvaneScreenField } from "./field";

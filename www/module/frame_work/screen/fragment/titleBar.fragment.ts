@@ -1,8 +1,8 @@
 import { ActionReport } from "@app/frame_work/screen/js/action-report";
 import { TITLE_ACTION_KEYS, TitleAction } from "@app/frame_work/screen/js/title-action";
 import { TitleBar } from "@app/frame_work/screen/js/title-bar";
-import { isFlagSet, type MetadataFlag } from "@app/library/common/js/metadata/metadata-records";
-import { leadingWholeNumber } from "@app/library/common/js/metadata/metadata-text";
+import { isFlagSet, leadingWholeNumber } from "@app/library/common/js/metadata/metadata-text";
+import type { MetadataFlag } from "@app/library/common/js/records/metadata-records";
 import { withAttributes } from "@app/library/common/js/screen/control-attributes";
 import { Label } from "@platform/controls/desktop/label";
 import { TextView } from "@platform/controls/desktop/text-view";

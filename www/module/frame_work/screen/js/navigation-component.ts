@@ -4,12 +4,12 @@ import {
 	NAV_CHANNEL,
 	NOTIFY_VIEW_CHANNEL,
 } from "@app/library/common/js/navigation/navigation-channel";
-import type { NavigationRoute } from "@app/library/common/js/navigation/navigation-info";
 import {
 	fnArrangeNavView,
 	fnGetNavigationLevels,
 } from "@app/library/common/js/navigation/navigation-info";
-import { utilityState } from "@app/library/common/js/utility-state";
+import type { NavigationRoute } from "@app/library/common/js/records/navigation-route";
+import { utilityState } from "@app/library/common/js/state/utility-state";
 import { getEventBus } from "@platform/bus/event-bus";
 import { HorizontalLayout } from "@platform/controls/layout/horizontal-layout";
 import { Component, type Control, View, views, withMetadata } from "@platform/core";

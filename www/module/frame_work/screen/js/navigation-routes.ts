@@ -1,4 +1,4 @@
-import type { NavigationRoute } from "@app/library/common/js/navigation/navigation-info";
+import type { NavigationRoute } from "@app/library/common/js/records/navigation-route";
 import { RoutePattern } from "@platform/routing/route-pattern";
 
 /** What a route needs of a navigator record. */

@@ -1,4 +1,4 @@
-import type { NavigationRoute } from "@app/library/common/js/navigation/navigation-info";
+import type { NavigationRoute } from "@app/library/common/js/records/navigation-route";
 import type { HashRouter, RouteMatch } from "@platform/routing/hash-router";
 
 /** The breadcrumb trail model, global under this name. */

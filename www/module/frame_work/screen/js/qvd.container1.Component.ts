@@ -1,4 +1,4 @@
-import { fnGetAppView } from "@app/library/common/js/session/start-up-gate";
+import { fnGetAppView } from "@app/library/common/js/navigation/app-view";
 import { classes, withMetadata } from "@platform/core";
 import { NavigationComponent } from "./navigation-component";
 import { SECTION_PARAM } from "./navigation-routes";

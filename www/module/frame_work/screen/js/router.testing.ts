@@ -1,6 +1,6 @@
 import { NAV_CHANNEL } from "@app/library/common/js/navigation/navigation-channel";
-import type { NavigatorRecord } from "@app/library/common/js/session/start-up-records";
-import { utilityState } from "@app/library/common/js/utility-state";
+import type { NavigatorRecord } from "@app/library/common/js/records/start-up-records";
+import { utilityState } from "@app/library/common/js/state/utility-state";
 import { getEventBus } from "@platform/bus/event-bus";
 import { byId, ComponentContainer, flushRendering, View, views } from "@platform/core";
 import { JSONModel } from "@platform/model";

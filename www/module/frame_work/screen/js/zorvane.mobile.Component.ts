@@ -1,5 +1,5 @@
-import type { NavigationRoute } from "@app/library/common/js/navigation/navigation-info";
-import { utilityState } from "@app/library/common/js/utility-state";
+import type { NavigationRoute } from "@app/library/common/js/records/navigation-route";
+import { utilityState } from "@app/library/common/js/state/utility-state";
 import { classes, withMetadata } from "@platform/core";
 import { NavigationComponent } from "./navigation-component";
 import { HOME_ROUTE, navigatorRoutes } from "./navigation-routes";

@@ -5,7 +5,7 @@ import { attachOnce, hookedControl, hookGroup } from "@app/knr_gzu/js/field-hook
 import { offerNumberKeyboards } from "@app/knr_gzu/js/number-keyboards";
 import { currentTrader } from "@app/knr_gzu/js/session-values";
 import { fnCheckForTraderCode, fnGetTraderMobileNumber } from "@app/knr_gzu/js/trader";
-import type { DataRecord } from "@app/library/common/js/metadata/metadata-records";
+import type { DataRecord } from "@app/library/common/js/records/metadata-records";
 import {
 	fnGetQueryResource,
 	logQueryFailure,

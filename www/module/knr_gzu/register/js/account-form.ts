@@ -1,7 +1,7 @@
 import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
 import { hookGroup } from "@app/knr_gzu/js/field-hooks";
 import { offerNumberKeyboards } from "@app/knr_gzu/js/number-keyboards";
-import type { DataRecord } from "@app/library/common/js/metadata/metadata-records";
+import type { DataRecord } from "@app/library/common/js/records/metadata-records";
 import { oUtility } from "@app/library/common/js/utility";
 import { Controller } from "@platform/core";
 import { fnUserLogOut } from "./log-out";

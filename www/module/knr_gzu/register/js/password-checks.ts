@@ -1,4 +1,4 @@
-import type { DataRecord } from "@app/library/common/js/metadata/metadata-records";
+import type { DataRecord } from "@app/library/common/js/records/metadata-records";
 
 export const PASSWORD_MESSAGES = {
 	fillAll: "Please Fill All the Fields..!",

@@ -1,7 +1,7 @@
 import { currentTrader } from "@app/knr_gzu/js/session-values";
 import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
 import { fnSendQuery, type QueryRow } from "@app/library/common/js/requests/business-queries";
-import { utilityState } from "@app/library/common/js/utility-state";
+import { utilityState } from "@app/library/common/js/state/utility-state";
 import { acListModel } from "@app/library/common/js/value-help/ac-list";
 import { getGlobalModel, type JSONModel } from "@platform/model";
 import { completePictureAddresses, logWalletQueryFailure } from "./wallet-answers";

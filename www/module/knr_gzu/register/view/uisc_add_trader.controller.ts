@@ -7,8 +7,8 @@ import {
 	REGISTRATION_MODEL,
 	registrationModel,
 } from "@app/knr_gzu/register/js/registration-model";
-import type { DataRecord } from "@app/library/common/js/metadata/metadata-records";
 import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
+import type { DataRecord } from "@app/library/common/js/records/metadata-records";
 import { fnGetQueryRows } from "@app/library/common/js/requests/business-queries";
 import { setAppVariantCookies } from "@app/library/common/js/session/app-variant-cookies";
 import { oUtility } from "@app/library/common/js/utility";

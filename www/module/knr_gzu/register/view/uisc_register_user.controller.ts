@@ -6,8 +6,8 @@ import {
 	registrationFailure,
 } from "@app/knr_gzu/register/js/registration-checks";
 import { REGISTRATION_MODEL, registrationModel } from "@app/knr_gzu/register/js/registration-model";
-import type { DataRecord } from "@app/library/common/js/metadata/metadata-records";
 import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
+import type { DataRecord } from "@app/library/common/js/records/metadata-records";
 import { fnGetQueryRows } from "@app/library/common/js/requests/business-queries";
 import { checkTraderOwnsNumber } from "@app/library/common/js/requests/messages";
 import { setAppVariantCookies } from "@app/library/common/js/session/app-variant-cookies";

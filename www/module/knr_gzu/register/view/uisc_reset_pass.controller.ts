@@ -4,7 +4,7 @@ import { currentUser } from "@app/knr_gzu/js/session-values";
 import { AccountFormController } from "@app/knr_gzu/register/js/account-form";
 import { passwordChangeFailure } from "@app/knr_gzu/register/js/password-checks";
 import { REGISTRATION_MODEL, registrationModel } from "@app/knr_gzu/register/js/registration-model";
-import type { DataRecord } from "@app/library/common/js/metadata/metadata-records";
+import type { DataRecord } from "@app/library/common/js/records/metadata-records";
 import { oUtility } from "@app/library/common/js/utility";
 import { controllers } from "@platform/core";
 

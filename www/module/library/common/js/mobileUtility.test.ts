@@ -4,11 +4,11 @@ import {
 	fnGetPropWithtypebyEntity,
 	fnTypeCast,
 } from "@app/library/common/js/offline/offline-table-statements";
+import { utilityState } from "@app/library/common/js/state/utility-state";
 import { afterEach, describe, expect, it } from "vitest";
 import { useServer } from "../../../../../test/in-process";
 import { expectConsole } from "../../../../../test/setup";
 import { oMetaData } from "./mobileUtility";
-import { utilityState } from "./utility-state";
 
 const FOLDER = "/Trivexa/module/library/common/metadata/";
 

@@ -19,8 +19,8 @@ import {
 	fnGetPropWithtypebyEntity,
 	fnTypeCast,
 } from "@app/library/common/js/offline/offline-table-statements";
+import { utilityState } from "@app/library/common/js/state/utility-state";
 import { openDatabase, type SqlDatabase } from "@platform/storage/web-sql";
-import { utilityState } from "./utility-state";
 
 const DB_NAME = "Zorvane";
 const DB_VERSION = "1.0";

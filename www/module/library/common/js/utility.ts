@@ -36,7 +36,6 @@ import {
 	fnExecuteUserDefinedFunction,
 	fnOnAfterRenderFields,
 } from "@app/library/common/js/metadata/class-tokens";
-import { fnCloneObject } from "@app/library/common/js/metadata/clone-object";
 import {
 	fnGetExpandByEntityName,
 	fnGetPriKeysByEntityName,
@@ -62,12 +61,13 @@ import {
 import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
 import { fnSetScreenMetadata } from "@app/library/common/js/metadata/screen-metadata";
 import { executeRule, fnChangeStateByStateId } from "@app/library/common/js/metadata/state-rules";
-import { fnGetCurrentScreenID } from "@app/library/common/js/navigation/current-screen";
+import { fnGetAppView, fnSetAppView } from "@app/library/common/js/navigation/app-view";
 import {
 	fnArrangeNavView,
 	fnGetNavigationInfo,
 	fnGetNavigationLevels,
 } from "@app/library/common/js/navigation/navigation-info";
+import { fnCloneObject } from "@app/library/common/js/records/clone-object";
 import { fnAddMessage, fnCloseAllMessage } from "@app/library/common/js/requests/messages";
 import {
 	fnAjaxComplete,
@@ -88,6 +88,7 @@ import {
 	fnRecallData,
 } from "@app/library/common/js/save/batch-save";
 import { fnGetBatch, fnSetT_actions } from "@app/library/common/js/save/change-set";
+import { fnGetCurrentScreenID } from "@app/library/common/js/screen/current-screen";
 import { fnSetEstablishment } from "@app/library/common/js/session/establishment";
 import { fnForceLogout } from "@app/library/common/js/session/logout";
 import { fnGetMenuIcon } from "@app/library/common/js/session/menu-icons";
@@ -100,11 +101,8 @@ import {
 	fnGetDefaultEstab,
 	fnInitialization,
 } from "@app/library/common/js/session/session-start";
-import {
-	fnGetAppView,
-	fnInitializationComplete,
-	fnSetAppView,
-} from "@app/library/common/js/session/start-up-gate";
+import { fnInitializationComplete } from "@app/library/common/js/session/start-up-gate";
+import { type UtilityFields, utilityState } from "@app/library/common/js/state/utility-state";
 import { fnCheckAdvMapping } from "@app/library/common/js/value-help/adv-value-help-wiring";
 import { fnSendCustomerId } from "@app/library/common/js/value-help/customer-filter";
 import { fnDelay } from "@app/library/common/js/value-help/delay";
@@ -133,7 +131,6 @@ import {
 	fnLoadCacheACList,
 	fnLoadDynamicACList,
 } from "@app/library/common/js/value-help/value-lists";
-import { type UtilityFields, utilityState } from "./utility-state";
 
 const members = {
 	fnCheckAdvMapping,

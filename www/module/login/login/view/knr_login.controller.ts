@@ -1,6 +1,6 @@
-import { serverBase } from "@app/library/common/js/requests/server-base";
 import { LOGIN_PAGE, MAIN_PAGE, pageLocation, pageUrl } from "@app/library/common/js/session/pages";
-import { KNRUtility } from "@app/login/login/js/knr_utility";
+import { serverBase } from "@app/library/common/js/state/server-base";
+import { KNRUtility } from "@app/login/login/js/session/knr_utility";
 import { Button } from "@platform/controls/mobile/button";
 import { Dialog } from "@platform/controls/mobile/dialog";
 import type { Input } from "@platform/controls/mobile/input";

@@ -3,8 +3,8 @@ import {
 	withFieldAttributes,
 } from "@app/library/common/js/screen/control-attributes";
 import logoUrl from "@app/login/login/img/brook_mint.svg";
-import { LoginHeading, SignInForm } from "@app/login/login/js/sign-in-form";
-import { signInWithFeedback } from "@app/login/login/js/signing-in";
+import { LoginHeading, SignInForm } from "@app/login/login/js/sign-in/sign-in-form";
+import { signInWithFeedback } from "@app/login/login/js/sign-in/signing-in";
 import { Image } from "@platform/controls/desktop/image";
 import { VerticalLayout } from "@platform/controls/layout/vertical-layout";
 import { Button } from "@platform/controls/mobile/button";

@@ -1,12 +1,14 @@
 import "@platform/controls/theme";
-import "@app/login/login/js/knr_utility";
+import "@app/login/login/js/session/knr_utility";
 import "@app/portal/portal/css/home.css";
 import "@app/portal/portal/view/main_view_phone2.view";
 import "@app/portal/portal/view/mobile_home.view";
 import "@app/portal/portal/view/mobile_inner_home.view";
 import "@app/knr_gzu/views";
 import "@app/portal/portal/view/activey_survey.view";
-import "@app/frame_work/screen/js/router-components";
+import "@app/frame_work/screen/js/zorvane.mobile.Component";
+import "@app/frame_work/screen/js/qvd.container1.Component";
+import "@app/frame_work/screen/fragment/breadCrumb.fragment";
 import "@app/library/common/js/qvd-vek-document_flow";
 import { installTapGuard } from "@app/frame_work/screen/js/tap-guard";
 import { registerPageHandlers } from "@app/library/common/js/checks/page-handlers";

@@ -9,8 +9,8 @@ import {
 	SURVEY_MODEL,
 	type SurveyData,
 	surveyChangeRequests,
-} from "@app/portal/portal/js/active-survey";
-import { readActiveSurvey } from "@app/portal/portal/js/survey-reads";
+} from "@app/portal/portal/js/survey/active-survey";
+import { readActiveSurvey } from "@app/portal/portal/js/survey/survey-reads";
 import { Controller, controllers } from "@platform/core";
 import { device } from "@platform/device/device";
 import { errorText } from "@platform/http/odata";

@@ -1,7 +1,11 @@
 import { openView, signedIn, toastTexts } from "@app/knr_gzu/register/view/own-pages.testing";
 import { newGlobalModel } from "@app/library/common/js/metadata/global-models";
 import { requestedUrls } from "@app/library/common/js/signed-in-gateway.testing";
-import { SURVEY_MODEL, type SurveyData, setModelSurvey } from "@app/portal/portal/js/active-survey";
+import {
+	SURVEY_MODEL,
+	type SurveyData,
+	setModelSurvey,
+} from "@app/portal/portal/js/survey/active-survey";
 import { getEventBus } from "@platform/bus/event-bus";
 import { getGlobalModel, setGlobalModel } from "@platform/model";
 import { describe, expect, it } from "vitest";

@@ -1,5 +1,5 @@
 import { ownPageContainer } from "@app/knr_gzu/register/js/own-page";
-import { SURVEY_MODEL } from "@app/portal/portal/js/active-survey";
+import { SURVEY_MODEL } from "@app/portal/portal/js/survey/active-survey";
 import { Button as DesktopButton } from "@platform/controls/desktop/button";
 import { Grid } from "@platform/controls/layout/grid";
 import { GridData } from "@platform/controls/layout/grid-data";

@@ -11,8 +11,8 @@ import {
 	TILE_MODEL,
 	type Tile,
 	tileModel,
-} from "@app/portal/portal/js/home-tiles";
-import type { ProfileEntry } from "@app/portal/portal/js/profile-menu";
+} from "@app/portal/portal/js/home/home-tiles";
+import type { ProfileEntry } from "@app/portal/portal/js/home/profile-menu";
 import type { Page } from "@platform/controls/mobile/page";
 import type { Popover } from "@platform/controls/mobile/popover";
 import { MessageToast } from "@platform/controls/mobile/toast";

@@ -1,5 +1,5 @@
 import { pageLocation } from "@app/library/common/js/session/pages";
-import { TILE_MODEL, tileModel } from "@app/portal/portal/js/home-tiles";
+import { TILE_MODEL, tileModel } from "@app/portal/portal/js/home/home-tiles";
 import { getEventBus } from "@platform/bus/event-bus";
 import { MessageToast } from "@platform/controls/mobile/toast";
 import { flushRendering, View } from "@platform/core";

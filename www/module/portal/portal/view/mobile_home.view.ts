@@ -1,7 +1,11 @@
 import { oUtility } from "@app/library/common/js/utility";
-import { homeTiles, TILE_MODEL, tileModel } from "@app/portal/portal/js/home-tiles";
-import { PROFILE_MENU_NAME, profileEntries, profileMenu } from "@app/portal/portal/js/profile-menu";
-import { tileTemplate } from "@app/portal/portal/js/tile-template";
+import { homeTiles, TILE_MODEL, tileModel } from "@app/portal/portal/js/home/home-tiles";
+import {
+	PROFILE_MENU_NAME,
+	profileEntries,
+	profileMenu,
+} from "@app/portal/portal/js/home/profile-menu";
+import { tileTemplate } from "@app/portal/portal/js/home/tile-template";
 import { App } from "@platform/controls/mobile/app";
 import { Button } from "@platform/controls/mobile/button";
 import { Page } from "@platform/controls/mobile/page";

@@ -1,6 +1,6 @@
 import { acListModel } from "@app/library/common/js/value-help/ac-list";
-import { homeTiles, type Tile, tileModel } from "@app/portal/portal/js/home-tiles";
-import { innerMenuKind, innerMenuTitle } from "@app/portal/portal/js/inner-menu-kind";
+import { homeTiles, type Tile, tileModel } from "@app/portal/portal/js/home/home-tiles";
+import { innerMenuKind, innerMenuTitle } from "@app/portal/portal/js/home/inner-menu-kind";
 import { getEventBus } from "@platform/bus/event-bus";
 import { flushRendering, View } from "@platform/core";
 import { isSameDay } from "date-fns";

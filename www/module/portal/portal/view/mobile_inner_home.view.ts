@@ -1,7 +1,7 @@
 import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
-import { TILE_MODEL, type Tile, tileModel } from "@app/portal/portal/js/home-tiles";
-import { innerMenuKind, innerMenuTitle } from "@app/portal/portal/js/inner-menu-kind";
-import { tileTemplate } from "@app/portal/portal/js/tile-template";
+import { TILE_MODEL, type Tile, tileModel } from "@app/portal/portal/js/home/home-tiles";
+import { innerMenuKind, innerMenuTitle } from "@app/portal/portal/js/home/inner-menu-kind";
+import { tileTemplate } from "@app/portal/portal/js/home/tile-template";
 import { App } from "@platform/controls/mobile/app";
 import { Page } from "@platform/controls/mobile/page";
 import { TileContainer } from "@platform/controls/mobile/tile-container";

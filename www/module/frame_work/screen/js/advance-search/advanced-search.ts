@@ -1,6 +1,6 @@
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
 import { fnGetVariant } from "@app/library/common/js/requests/url-builders";
-import { utilityState } from "@app/library/common/js/utility-state";
+import { utilityState } from "@app/library/common/js/state/utility-state";
 import type { ManagedObject } from "@platform/core";
 import { request } from "@platform/http";
 import { odataUrlLiteral } from "@platform/http/odata";

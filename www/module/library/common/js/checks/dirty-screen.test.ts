@@ -1,10 +1,10 @@
-import { fnGetCurrentScreenID } from "@app/library/common/js/navigation/current-screen";
+import { fnGetCurrentScreenID } from "@app/library/common/js/screen/current-screen";
 import { oUtility } from "@app/library/common/js/utility";
 import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UNSAVED_DATA_QUESTION } from "./dirty-screen";
 
-vi.mock("@app/library/common/js/navigation/current-screen", () => ({
+vi.mock("@app/library/common/js/screen/current-screen", () => ({
 	fnGetCurrentScreenID: vi.fn(() => false),
 }));
 

@@ -1,7 +1,7 @@
 import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
 import { screenModelName } from "@app/library/common/js/metadata/screen-metadata";
-import { fnGetCurrentScreenID } from "@app/library/common/js/navigation/current-screen";
-import { utilityState } from "@app/library/common/js/utility-state";
+import { fnGetCurrentScreenID } from "@app/library/common/js/screen/current-screen";
+import { utilityState } from "@app/library/common/js/state/utility-state";
 import { getGlobalModel, type ModelChangeListener } from "@platform/model";
 
 /** What the user is asked before unsaved changes of the shown screen are given up. */

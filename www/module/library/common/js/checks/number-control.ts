@@ -1,4 +1,4 @@
-import { utilityState } from "@app/library/common/js/utility-state";
+import { utilityState } from "@app/library/common/js/state/utility-state";
 import type { TextField } from "@platform/controls/desktop/text-field";
 import type { Input } from "@platform/controls/mobile/input";
 

@@ -1,4 +1,4 @@
-import { fnGetCurrentScreenID } from "@app/library/common/js/navigation/current-screen";
+import { fnGetCurrentScreenID } from "@app/library/common/js/screen/current-screen";
 import { USER_PROFILE_MODEL } from "@app/library/common/js/session/user-profile";
 import { oUtility } from "@app/library/common/js/utility";
 import { Button } from "@platform/controls/desktop/button";
@@ -9,7 +9,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { UNSAVED_DATA_QUESTION } from "./dirty-screen";
 import { guardHashChange, LEAVE_PAGE_TEXT, registerPageHandlers } from "./page-handlers";
 
-vi.mock("@app/library/common/js/navigation/current-screen", () => ({
+vi.mock("@app/library/common/js/screen/current-screen", () => ({
 	fnGetCurrentScreenID: vi.fn(() => false),
 }));
 

@@ -1,7 +1,7 @@
-import { fnGetCurrentScreenID } from "@app/library/common/js/navigation/current-screen";
+import { fnGetCurrentScreenID } from "@app/library/common/js/screen/current-screen";
 import { forceLogoutUrl } from "@app/library/common/js/session/logout";
 import { signedInUserId } from "@app/library/common/js/session/user-profile";
-import { utilityState } from "@app/library/common/js/utility-state";
+import { utilityState } from "@app/library/common/js/state/utility-state";
 import { appSettings } from "@settings/app-settings";
 import { clearDirtyScreen, dirtyShownScreen, UNSAVED_DATA_QUESTION } from "./dirty-screen";
 

@@ -1,4 +1,4 @@
-import { utilityState } from "@app/library/common/js/utility-state";
+import { utilityState } from "@app/library/common/js/state/utility-state";
 import { allowedFunctions, type Control } from "@platform/core";
 import { getGlobalModel } from "@platform/model";
 

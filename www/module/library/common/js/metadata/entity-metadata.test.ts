@@ -1,3 +1,7 @@
+import type {
+	EntityMetadata,
+	EntityRelation,
+} from "@app/library/common/js/records/metadata-records";
 import {
 	requestedUrls,
 	useSignedInGateway,
@@ -7,7 +11,6 @@ import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
 import { describe, expect, it, vi } from "vitest";
 import { jsonAnswer, useServer } from "../../../../../../test/in-process";
 import { loadEntityTreeNow } from "./entity-metadata";
-import type { EntityMetadata, EntityRelation } from "./metadata-records";
 
 const BP_FAMILY = ["doohr_bp", "bp_service_request", "bp_address_sr", "bp_contact_sr"];
 

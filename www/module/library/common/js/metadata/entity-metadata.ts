@@ -1,9 +1,10 @@
+import type { EntityMetadata } from "@app/library/common/js/records/metadata-records";
 import { fnGetVariant, GATEWAY_PATH } from "@app/library/common/js/requests/url-builders";
-import { utilityState } from "@app/library/common/js/utility-state";
+import { utilityState } from "@app/library/common/js/state/utility-state";
 import { request } from "@platform/http";
 import { odataUrlLiteral } from "@platform/http/odata";
 import { getGlobalModel } from "@platform/model";
-import { type EntityMetadata, isFlagSet } from "./metadata-records";
+import { isFlagSet } from "./metadata-text";
 import { fnGetJSONModel } from "./named-models";
 
 export interface RelationDescriptor {

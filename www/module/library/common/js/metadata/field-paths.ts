@@ -1,7 +1,7 @@
-import { fnGetCurrentScreenID } from "@app/library/common/js/navigation/current-screen";
+import type { ScreenField, ScreenGroup } from "@app/library/common/js/records/metadata-records";
+import { fnGetCurrentScreenID } from "@app/library/common/js/screen/current-screen";
 import type { ManagedObject } from "@platform/core";
 import { getGlobalModel, type JSONModel } from "@platform/model";
-import type { ScreenField, ScreenGroup } from "./metadata-records";
 import { fnGetPathUptoResults } from "./model-paths";
 import { screenModelName } from "./screen-metadata";
 

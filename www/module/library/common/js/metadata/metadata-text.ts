@@ -1,4 +1,5 @@
 /** How a metadata text becomes a control setting: binding texts and normalisation. */
+import type { MetadataFlag } from "@app/library/common/js/records/metadata-records";
 
 /** The targets a value can be normalised to; any other text normalises to false. */
 export type CheckType = "string" | "boolean" | "int" | "visibility";
@@ -75,4 +76,10 @@ export function isOn(value: CheckedValue): boolean {
  */
 export function bindingTextOf(text: string): string {
 	return text.includes(">") && !text.includes("{") ? `{${text}}` : text;
+}
+
+/** Whether a metadata flag is set: true, or a text "X" or "TRUE" in any case. */
+export function isFlagSet(flag: MetadataFlag): boolean {
+	if (typeof flag === "string") return ["X", "TRUE"].includes(flag.trim().toUpperCase());
+	return flag === true;
 }

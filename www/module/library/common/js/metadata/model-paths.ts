@@ -1,5 +1,5 @@
-import { fnGetCurrentScreenID } from "@app/library/common/js/navigation/current-screen";
-import { utilityState } from "@app/library/common/js/utility-state";
+import { fnGetCurrentScreenID } from "@app/library/common/js/screen/current-screen";
+import { utilityState } from "@app/library/common/js/state/utility-state";
 import { getGlobalModel } from "@platform/model";
 import { screenModelName } from "./screen-metadata";
 

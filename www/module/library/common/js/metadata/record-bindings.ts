@@ -1,6 +1,5 @@
 import type { ManagedObject, PropertyType } from "@platform/core";
-import { isFlagSet } from "./metadata-records";
-import { leadingWholeNumber } from "./metadata-text";
+import { isFlagSet, leadingWholeNumber } from "./metadata-text";
 
 type Formatter = (value: unknown) => unknown;
 

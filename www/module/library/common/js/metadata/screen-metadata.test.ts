@@ -1,3 +1,4 @@
+import type { ScreenMetadata } from "@app/library/common/js/records/metadata-records";
 import {
 	requestedUrls,
 	useSignedInGateway,
@@ -5,7 +6,6 @@ import {
 import { oUtility } from "@app/library/common/js/utility";
 import { getGlobalModel } from "@platform/model";
 import { describe, expect, it } from "vitest";
-import type { ScreenMetadata } from "./metadata-records";
 
 const SAMPLE = "uisc_sample_customer";
 

@@ -1,9 +1,9 @@
+import type { GroupList, ScreenMetadata } from "@app/library/common/js/records/metadata-records";
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
 import { fnGetVariant, GATEWAY_PATH } from "@app/library/common/js/requests/url-builders";
-import { utilityState } from "@app/library/common/js/utility-state";
+import { utilityState } from "@app/library/common/js/state/utility-state";
 import { odataUrlLiteral } from "@platform/http/odata";
 import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
-import type { GroupList, ScreenMetadata } from "./metadata-records";
 
 /** One screen's metadata model, as the read hands it back. */
 export interface ScreenModelRecord {

@@ -1,8 +1,8 @@
+import type { ScreenState } from "@app/library/common/js/records/metadata-records";
 import { oUtility } from "@app/library/common/js/utility";
 import { VerticalLayout } from "@platform/controls/layout/vertical-layout";
 import { JSONModel, setGlobalModel } from "@platform/model";
 import { describe, expect, it, onTestFinished, vi } from "vitest";
-import type { ScreenState } from "./metadata-records";
 import type { StateRefresher } from "./state-rules";
 
 const SCREEN = "uisc_rules";

@@ -1,7 +1,7 @@
-import { fnGetCurrentScreenID } from "@app/library/common/js/navigation/current-screen";
+import type { ScreenState, StateRule } from "@app/library/common/js/records/metadata-records";
+import { fnGetCurrentScreenID } from "@app/library/common/js/screen/current-screen";
 import { byId } from "@platform/core";
 import { getGlobalModel } from "@platform/model";
-import type { ScreenState, StateRule } from "./metadata-records";
 import { ruleTextHolds } from "./rule-evaluator";
 import { screenModelName } from "./screen-metadata";
 

@@ -1,19 +1,7 @@
-import { fnCloneObject } from "@app/library/common/js/metadata/clone-object";
-import { fnGetAppView } from "@app/library/common/js/session/start-up-gate";
-import { utilityState } from "@app/library/common/js/utility-state";
-import type { HashRouter, RouteRecord } from "@platform/routing/hash-router";
+import { fnCloneObject } from "@app/library/common/js/records/clone-object";
+import { utilityState } from "@app/library/common/js/state/utility-state";
 import type { RouteArguments } from "@platform/routing/route-pattern";
-
-/** A route of the app: the navigator's name, pattern, breadcrumb text and view. */
-export interface NavigationRoute extends RouteRecord {
-	readonly text: string;
-	readonly view: string;
-}
-
-/** What the utility needs of the router component. */
-export interface RoutingComponent {
-	getRouter(): HashRouter<NavigationRoute>;
-}
+import { fnGetAppView } from "./app-view";
 
 /** A third-level menu entry. */
 export interface NavigationMenuLeaf {

@@ -1,4 +1,5 @@
-import { isFlagSet, type MetadataFlag } from "@app/library/common/js/metadata/metadata-records";
+import { isFlagSet } from "@app/library/common/js/metadata/metadata-text";
+import type { MetadataFlag } from "@app/library/common/js/records/metadata-records";
 
 /** A column type of the local database. */
 export type ColumnType = "TEXT" | "INTEGER" | "NUMERIC";

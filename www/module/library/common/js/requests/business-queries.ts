@@ -1,4 +1,4 @@
-import { answerRows } from "@app/library/common/js/value-help/ac-list";
+import type { ValueListRow } from "@app/library/common/js/records/value-help-records";
 import type { FailureStatus, HttpRequestObject } from "@platform/http";
 import { type ODataValue, odataUrlLiteral } from "@platform/http/odata";
 import { fnSendAjaxRequest } from "./request-wrapper";
@@ -8,6 +8,12 @@ import { fnGetURL } from "./url-builders";
  * A value the caller has already written as its literal, sent as it stands: only for texts
  * made by code from values that need no encoding, such as a datetime of a date text and a time.
  */
+/** The rows of an answer `{d: {results: [...]}}`; none for any other shape. */
+export function answerRows(answer: { d: unknown }): ValueListRow[] {
+	const results = (answer.d as { results?: unknown } | null | undefined)?.results;
+	return Array.isArray(results) ? (results as ValueListRow[]) : [];
+}
+
 export interface WrittenLiteral {
 	readonly literal: string;
 }

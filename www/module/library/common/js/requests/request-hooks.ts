@@ -1,4 +1,4 @@
-import { utilityState } from "@app/library/common/js/utility-state";
+import { utilityState } from "@app/library/common/js/state/utility-state";
 import type { HookEvent, HttpRequestObject, RequestSettings } from "@platform/http";
 import { fnAddMessage } from "./messages";
 import { GATEWAY_PATH } from "./url-builders";

@@ -1,6 +1,6 @@
 import { pageLocation } from "@app/library/common/js/session/pages";
 import { oUtility } from "@app/library/common/js/utility";
-import { registerSessionExpiry } from "@app/login/login/js/session-expiry";
+import { registerSessionExpiry } from "@app/login/login/js/session/session-expiry";
 import { request } from "@platform/http";
 import { describe, expect, it, vi } from "vitest";
 import {

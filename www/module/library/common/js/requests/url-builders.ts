@@ -1,4 +1,4 @@
-import { utilityState } from "@app/library/common/js/utility-state";
+import { utilityState } from "@app/library/common/js/state/utility-state";
 import { getStore } from "@platform/storage/key-value-store";
 
 /** The gateway's path below the server base. */

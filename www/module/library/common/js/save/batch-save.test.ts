@@ -1,6 +1,6 @@
 import { loadEntityTreeNow } from "@app/library/common/js/metadata/entity-metadata";
-import type { DataRecord } from "@app/library/common/js/metadata/metadata-records";
 import { fnChangeStateByStateId } from "@app/library/common/js/metadata/state-rules";
+import type { DataRecord } from "@app/library/common/js/records/metadata-records";
 import { fnAddMessage } from "@app/library/common/js/requests/messages";
 import {
 	requestedUrls,

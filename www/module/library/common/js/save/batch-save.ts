@@ -5,12 +5,12 @@ import {
 	type KeyDescriptor,
 	loadEntityTreeNow,
 } from "@app/library/common/js/metadata/entity-metadata";
-import type { DataRecord } from "@app/library/common/js/metadata/metadata-records";
 import {
 	fnGetCurrentDataModelName,
 	fnGetRootEntitybyScreenId,
 } from "@app/library/common/js/metadata/model-paths";
 import { fnChangeStateByStateId } from "@app/library/common/js/metadata/state-rules";
+import type { DataRecord } from "@app/library/common/js/records/metadata-records";
 import { fnAddMessage } from "@app/library/common/js/requests/messages";
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
 import { fnGetURL } from "@app/library/common/js/requests/url-builders";

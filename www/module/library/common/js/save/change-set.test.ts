@@ -1,4 +1,4 @@
-import type { DataRecord, EntityMetadata } from "@app/library/common/js/metadata/metadata-records";
+import type { DataRecord, EntityMetadata } from "@app/library/common/js/records/metadata-records";
 import { oUtility } from "@app/library/common/js/utility";
 import { setDeviceOverride } from "@platform/device/device";
 import { JSONModel, setGlobalModel } from "@platform/model";

@@ -3,15 +3,12 @@ import {
 	fnGetRelationbyEntityName,
 	loadEntityTreeNow,
 } from "@app/library/common/js/metadata/entity-metadata";
-import {
-	type DataRecord,
-	type EntityMetadata,
-	isFlagSet,
-} from "@app/library/common/js/metadata/metadata-records";
+import { isFlagSet } from "@app/library/common/js/metadata/metadata-text";
 import {
 	fnGetCurrentDataModelName,
 	fnGetRootEntitybyScreenId,
 } from "@app/library/common/js/metadata/model-paths";
+import type { DataRecord, EntityMetadata } from "@app/library/common/js/records/metadata-records";
 import { device } from "@platform/device/device";
 import type { ChangeRequest } from "@platform/http/odata";
 import { odataUrlLiteral } from "@platform/http/odata";

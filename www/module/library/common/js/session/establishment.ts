@@ -1,6 +1,6 @@
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
 import { GATEWAY_PATH } from "@app/library/common/js/requests/url-builders";
-import { utilityState } from "@app/library/common/js/utility-state";
+import { utilityState } from "@app/library/common/js/state/utility-state";
 import { getStore } from "@platform/storage/key-value-store";
 
 /** Makes the gateway session work in another establishment; true when the gateway accepted it. */

@@ -1,3 +1,7 @@
+import {
+	firstPerName,
+	type NavigatorRecord,
+} from "@app/library/common/js/records/start-up-records";
 import { oUtility } from "@app/library/common/js/utility";
 import { type InProcessHandler, setTransport, type Transport } from "@platform/http";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -7,7 +11,6 @@ import { expectConsole } from "../../../../../../test/setup";
 import { pageLocation } from "./pages";
 import { START_UP_FAILURE_MESSAGE } from "./start-up-failure";
 import { fnInitializationComplete } from "./start-up-gate";
-import { firstPerName, type NavigatorRecord } from "./start-up-records";
 
 vi.mock("./start-up-gate", async (original) => {
 	const actual = await original<typeof import("./start-up-gate")>();

@@ -1,17 +1,3 @@
-import { loggingExceptions } from "@app/library/common/js/requests/logged-calls";
-import {
-	fnAjaxComplete,
-	fnAjaxError,
-	fnAjaxSend,
-} from "@app/library/common/js/requests/request-hooks";
-import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
-import { fnGetTenantURIParts, GATEWAY_PATH } from "@app/library/common/js/requests/url-builders";
-import { utilityState } from "@app/library/common/js/utility-state";
-import { addRequestHook, request } from "@platform/http";
-import { getStore } from "@platform/storage/key-value-store";
-import { fnGetMenuIcon } from "./menu-icons";
-import { showStartUpFailure } from "./start-up-failure";
-import { fnInitializationComplete } from "./start-up-gate";
 import {
 	type AppVariantRecord,
 	bySequence,
@@ -22,7 +8,21 @@ import {
 	menuRecord,
 	type NavigatorRecord,
 	type ServerMenuItem,
-} from "./start-up-records";
+} from "@app/library/common/js/records/start-up-records";
+import { loggingExceptions } from "@app/library/common/js/requests/logged-calls";
+import {
+	fnAjaxComplete,
+	fnAjaxError,
+	fnAjaxSend,
+} from "@app/library/common/js/requests/request-hooks";
+import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
+import { fnGetTenantURIParts, GATEWAY_PATH } from "@app/library/common/js/requests/url-builders";
+import { utilityState } from "@app/library/common/js/state/utility-state";
+import { addRequestHook, request } from "@platform/http";
+import { getStore } from "@platform/storage/key-value-store";
+import { fnGetMenuIcon } from "./menu-icons";
+import { showStartUpFailure } from "./start-up-failure";
+import { fnInitializationComplete } from "./start-up-gate";
 
 interface Collection<T> {
 	d?: { results?: T[] };

@@ -1,12 +1,10 @@
-import { utilityState } from "@app/library/common/js/utility-state";
+import { utilityState } from "@app/library/common/js/state/utility-state";
 import { fnAjaxGetValueHelpDetails } from "@app/library/common/js/value-help/value-help-definitions";
 import { byId, View } from "@platform/core";
 
 export const MAIN_VIEW_NAME = "module.portal.portal.view.main_view_phone2";
 export const MAIN_VIEW_ID = "idMain_View1";
 const MAIN_VIEW_PLACE = "content";
-
-let appView: View | undefined;
 
 /**
  * The completion gate: once menus, navigators and every script of the page are there, starts
@@ -19,12 +17,4 @@ export function fnInitializationComplete(): boolean {
 	fnAjaxGetValueHelpDetails?.();
 	View.create({ viewName: MAIN_VIEW_NAME, id: MAIN_VIEW_ID }).placeAt(MAIN_VIEW_PLACE);
 	return true;
-}
-
-export function fnSetAppView(view: View): void {
-	appView = view;
-}
-
-export function fnGetAppView(): View | undefined {
-	return appView;
 }

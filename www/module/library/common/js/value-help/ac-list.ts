@@ -1,6 +1,6 @@
 import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import type { ValueHelpDetails } from "@app/library/common/js/records/value-help-records";
 import { getGlobalModel, type JSONModel } from "@platform/model";
-import type { ValueHelpDetails, ValueListRow } from "./value-help-records";
 
 /** The shared scratch model of value lists, value-help definitions and hand-over values. */
 export const AC_LIST = "ac_list";
@@ -19,12 +19,6 @@ export function valueHelpDetails(): ValueHelpDetails | undefined {
 	return typeof details === "object" && details !== null
 		? (details as ValueHelpDetails)
 		: undefined;
-}
-
-/** The rows of an answer `{d: {results: [...]}}`; none for any other shape. */
-export function answerRows(answer: { d: unknown }): ValueListRow[] {
-	const results = (answer.d as { results?: unknown } | null | undefined)?.results;
-	return Array.isArray(results) ? (results as ValueListRow[]) : [];
 }
 
 /** Logs a failed value-help load; nothing is shown to the user. */

@@ -1,4 +1,4 @@
-import { fnGetCurrentScreenID } from "@app/library/common/js/navigation/current-screen";
+import { fnGetCurrentScreenID } from "@app/library/common/js/screen/current-screen";
 import {
 	requestedUrls,
 	useSignedInGateway,
@@ -8,8 +8,8 @@ import { ComboBox, ListItem } from "@platform/controls/desktop";
 import { JSONModel, setGlobalModel } from "@platform/model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-vi.mock("@app/library/common/js/navigation/current-screen", async (original) => ({
-	...(await original<typeof import("@app/library/common/js/navigation/current-screen")>()),
+vi.mock("@app/library/common/js/screen/current-screen", async (original) => ({
+	...(await original<typeof import("@app/library/common/js/screen/current-screen")>()),
 	fnGetCurrentScreenID: vi.fn(),
 }));
 

@@ -1,4 +1,9 @@
-import { fnGetCurrentScreenID } from "@app/library/common/js/navigation/current-screen";
+import type {
+	DependencyRow,
+	RowList,
+	SelectionMappingRow,
+} from "@app/library/common/js/records/value-help-records";
+import { fnGetCurrentScreenID } from "@app/library/common/js/screen/current-screen";
 import { byId } from "@platform/core";
 import { valueHelpDetails } from "./ac-list";
 import { fnDelay } from "./delay";
@@ -10,7 +15,6 @@ import {
 	type ValueHelpControl,
 } from "./value-help-control";
 import { fnGetSavedSearchValuesByVhId, fnLoadViewDatabyVHId } from "./value-help-definitions";
-import type { DependencyRow, RowList, SelectionMappingRow } from "./value-help-records";
 
 /** The advanced search queries a live-change list from the 3rd typed character on. */
 export const ADV_LIVE_CHANGE_MIN_LENGTH = 2;

@@ -1,12 +1,13 @@
+import type { ValueHelpDefinition } from "@app/library/common/js/records/value-help-records";
+import { answerRows } from "@app/library/common/js/requests/business-queries";
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
 import { fnGetVariant, GATEWAY_PATH } from "@app/library/common/js/requests/url-builders";
-import { utilityState } from "@app/library/common/js/utility-state";
+import { utilityState } from "@app/library/common/js/state/utility-state";
 import { odataUrlLiteral } from "@platform/http/odata";
-import { acListModel, answerRows, logValueHelpFailure } from "./ac-list";
+import { acListModel, logValueHelpFailure } from "./ac-list";
 import { listPath } from "./value-help-definitions";
 import type { QueryExtras } from "./value-help-query";
 import { fnMakeAdditonalValueHelpProp, fnMakeQueryParaVHS } from "./value-help-query";
-import type { ValueHelpDefinition } from "./value-help-records";
 
 /** The saved-search value a definition's queries take, when it names a saved search. */
 function savedSearchOf(definition: ValueHelpDefinition): string | undefined {

@@ -1,6 +1,6 @@
+import type { ValueListRow } from "@app/library/common/js/records/value-help-records";
 import type { Element, PlatformEvent } from "@platform/core";
 import { AC_LIST, acListModel } from "./ac-list";
-import type { ValueListRow } from "./value-help-records";
 
 /** An entry of a value-help control, bound to a row of a list in `ac_list`. */
 export type ValueHelpItem = Element & { getText(): string };

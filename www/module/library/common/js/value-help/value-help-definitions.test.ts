@@ -1,3 +1,4 @@
+import type { ValueHelpDefinition } from "@app/library/common/js/records/value-help-records";
 import {
 	requestedUrls,
 	useSignedInGateway,
@@ -5,7 +6,6 @@ import {
 import { oUtility } from "@app/library/common/js/utility";
 import { JSONModel, setGlobalModel } from "@platform/model";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { ValueHelpDefinition } from "./value-help-records";
 
 const acList = () => oUtility.fnGetJSONModel("ac_list");
 const queriesOf = (received: { url: string }[]) =>

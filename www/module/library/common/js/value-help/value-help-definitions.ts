@@ -1,19 +1,3 @@
-import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
-import {
-	fnGetTenantURIParts,
-	fnGetVariantByValue,
-	GATEWAY_PATH,
-} from "@app/library/common/js/requests/url-builders";
-import { utilityState } from "@app/library/common/js/utility-state";
-import {
-	acListModel,
-	answerRows,
-	logValueHelpFailure,
-	VH_DETAILS_PATH,
-	valueHelpDetails,
-} from "./ac-list";
-import { fnLoadSeleMapAnddependancy } from "./value-help-mapping-rows";
-import { fnMakeAdditonalValueHelpProp, fnMakeQueryParaVHS } from "./value-help-query";
 import {
 	type GroupedDefinitions,
 	idTable,
@@ -22,7 +6,18 @@ import {
 	type MappingContainers,
 	type ValueHelpDefinition,
 	type ValueHelpDetails,
-} from "./value-help-records";
+} from "@app/library/common/js/records/value-help-records";
+import { answerRows } from "@app/library/common/js/requests/business-queries";
+import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
+import {
+	fnGetTenantURIParts,
+	fnGetVariantByValue,
+	GATEWAY_PATH,
+} from "@app/library/common/js/requests/url-builders";
+import { utilityState } from "@app/library/common/js/state/utility-state";
+import { acListModel, logValueHelpFailure, VH_DETAILS_PATH, valueHelpDetails } from "./ac-list";
+import { fnLoadSeleMapAnddependancy } from "./value-help-mapping-rows";
+import { fnMakeAdditonalValueHelpProp, fnMakeQueryParaVHS } from "./value-help-query";
 
 /** The order in which a definition is looked up by id alone. */
 const LOOKUP_ORDER: readonly LifeCycle[] = ["view", "session", "livechange", "dependancy"];

@@ -1,23 +1,18 @@
-import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
-import { fnGetVariant, GATEWAY_PATH } from "@app/library/common/js/requests/url-builders";
-import { utilityState } from "@app/library/common/js/utility-state";
-import { odataUrlLiteral } from "@platform/http/odata";
-import {
-	acListModel,
-	answerRows,
-	logValueHelpFailure,
-	VH_DETAILS_PATH,
-	valueHelpDetails,
-} from "./ac-list";
-import { emptyMappings } from "./value-help-definitions";
 import type {
 	DependencyRow,
 	MappingContainers,
 	RowsByField,
 	SelectionMappingRow,
 	ValueListRow,
-} from "./value-help-records";
-import { idTable } from "./value-help-records";
+} from "@app/library/common/js/records/value-help-records";
+import { idTable } from "@app/library/common/js/records/value-help-records";
+import { answerRows } from "@app/library/common/js/requests/business-queries";
+import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
+import { fnGetVariant, GATEWAY_PATH } from "@app/library/common/js/requests/url-builders";
+import { utilityState } from "@app/library/common/js/state/utility-state";
+import { odataUrlLiteral } from "@platform/http/odata";
+import { acListModel, logValueHelpFailure, VH_DETAILS_PATH, valueHelpDetails } from "./ac-list";
+import { emptyMappings } from "./value-help-definitions";
 
 const SELECTION_QUERY = "qgetvhselmapbyscreenid";
 const DEPENDENCY_QUERY = "qgetvhdepemapbyscreenid";

@@ -1,6 +1,6 @@
+import type { ValueListRow } from "@app/library/common/js/records/value-help-records";
 import { odataUrlLiteral } from "@platform/http/odata";
 import { rangeParameters } from "./range-parameters";
-import type { ValueListRow } from "./value-help-records";
 
 /** Parameters given beside a saved search, by name; they win over its criteria. */
 export type QueryExtras = Record<string, unknown>;

@@ -8,6 +8,13 @@ import {
 	writePlace,
 } from "@app/library/common/js/metadata/data-places";
 import type { GroupKind } from "@app/library/common/js/metadata/field-paths";
+import type {
+	DependencyRow,
+	RowList,
+	SelectionMappingRow,
+	ValueHelpDefinition,
+	ValueListRow,
+} from "@app/library/common/js/records/value-help-records";
 import { acListModel, VH_DETAILS_PATH, valueHelpDetails } from "./ac-list";
 import { fnDelay } from "./delay";
 import { sendValueListQuery } from "./live-change-query";
@@ -23,13 +30,6 @@ import {
 	listPath,
 } from "./value-help-definitions";
 import type { QueryExtras } from "./value-help-query";
-import type {
-	DependencyRow,
-	RowList,
-	SelectionMappingRow,
-	ValueHelpDefinition,
-	ValueListRow,
-} from "./value-help-records";
 
 /** Typed text must be longer than this, trimmed, before a live-change query is prepared. */
 export const LIVE_CHANGE_MIN_LENGTH = 5;

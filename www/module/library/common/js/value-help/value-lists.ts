@@ -1,14 +1,15 @@
 import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import type { ValueListRow } from "@app/library/common/js/records/value-help-records";
+import { answerRows } from "@app/library/common/js/requests/business-queries";
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
 import { GATEWAY_PATH } from "@app/library/common/js/requests/url-builders";
-import { utilityState } from "@app/library/common/js/utility-state";
+import { utilityState } from "@app/library/common/js/state/utility-state";
 import { type ComboBox, type ItemFilter, ListItem } from "@platform/controls/desktop";
 import type { AggregationBindingSource, ManagedObject } from "@platform/core";
 import type { HttpRequestObject } from "@platform/http";
 import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
-import { AC_LIST, answerRows } from "./ac-list";
+import { AC_LIST } from "./ac-list";
 import { fnDelay } from "./delay";
-import type { ValueListRow } from "./value-help-records";
 
 /** A query text behind the variant path, which also names the list, or a list name with its query. */
 export type QueryEntry = string | { alias?: string; Query: string };

@@ -76,9 +76,3 @@ export interface EntityMetadata extends DataRecord {
 	properties?: ResultList<EntityProperty>;
 	relations?: ResultList<EntityRelation>;
 }
-
-/** Whether a metadata flag is set: true, or a text "X" or "TRUE" in any case. */
-export function isFlagSet(flag: MetadataFlag): boolean {
-	if (typeof flag === "string") return ["X", "TRUE"].includes(flag.trim().toUpperCase());
-	return flag === true;
-}

@@ -1,13 +1,13 @@
-import type { EntityMetadata } from "@app/library/common/js/metadata/metadata-records";
-import type { RoutingComponent } from "@app/library/common/js/navigation/navigation-info";
-import { serverBase } from "@app/library/common/js/requests/server-base";
+import type { EntityMetadata } from "@app/library/common/js/records/metadata-records";
+import type { RoutingComponent } from "@app/library/common/js/records/navigation-route";
 import type {
 	AppVariantRecord,
 	EstablishmentRecord,
 	MenuRecord,
 	NavigatorRecord,
-} from "@app/library/common/js/session/start-up-records";
+} from "@app/library/common/js/records/start-up-records";
 import type { JSONModel, ModelChangeListener } from "@platform/model";
+import { serverBase } from "./server-base";
 
 /**
  * The session state of the utility object. `utility.ts` puts the families' functions on this

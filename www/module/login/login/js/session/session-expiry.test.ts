@@ -1,7 +1,7 @@
 import { pageLocation } from "@app/library/common/js/session/pages";
 import { request } from "@platform/http";
 import { describe, expect, it, vi } from "vitest";
-import { jsonAnswer, useGateway, useServer } from "../../../../../test/in-process";
+import { jsonAnswer, useGateway, useServer } from "../../../../../../test/in-process";
 import { registerSessionExpiry } from "./session-expiry";
 
 registerSessionExpiry();
