@@ -4,7 +4,7 @@
  * text, each beside plain DOM code that builds the same markup. Each run ends laid out.
  */
 import "@platform/controls/theme";
-import type { ColumnRecord } from "@app/core_framework/ui/screen/list-columns";
+import type { ColumnRecord } from "@app/core_framework/ui/screen/list-table/list-columns";
 import { ZorvaneListTable } from "@app/core_framework/ui/screen/list-table/list-table";
 import { filterWords } from "@app/core_framework/ui/screen/list-table/list-table-filter";
 import { addRenderingListener, type Control, flushRendering } from "@platform/core";

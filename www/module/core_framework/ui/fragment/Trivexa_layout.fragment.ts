@@ -4,8 +4,10 @@ import {
 	type TitleBarInput,
 	unavailableTitleBar,
 } from "@app/frame_work/screen/fragment/titleBar.fragment";
+import { NAV_MODEL } from "@app/frame_work/screen/js/navigation-trail";
 import { ScreenUnavailableNotice } from "@app/frame_work/screen/js/screen-unavailable";
 import { fnLoadEntityAndRelations } from "@app/library/common/js/metadata/entity-metadata";
+import { isTrueTextAsWritten } from "@app/library/common/js/metadata/metadata-text";
 import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
 import type { ScreenModelRecord } from "@app/library/common/js/metadata/screen-metadata";
 import { fnSetScreenMetadata } from "@app/library/common/js/metadata/screen-metadata";
@@ -34,7 +36,6 @@ export const SCREEN_NOT_SHOWN_TEXT = "This screen cannot be shown.";
 const FULL_WIDTH = "L12 M12 S12";
 const LIST_SPACING = 0.5;
 const PAGINATOR_ID = "phonepaginator";
-const NAV_MODEL = "trivexa_nav";
 const NOTES_MODEL = "data_Notes";
 
 type PressHandler = () => void;
@@ -63,7 +64,7 @@ interface Pane {
 }
 
 function isTab(pane: Pane): boolean {
-	return pane.is_tab === true || String(pane.is_tab ?? "").toUpperCase() === "TRUE";
+	return isTrueTextAsWritten(pane.is_tab);
 }
 
 function fullWidth(linebreak = false): GridData {
@@ -211,9 +212,7 @@ export class TrivexaLayout {
 		const model = this.metadataModel();
 		const panes = sortListInModel(model, `${statePath}/panes/results`, "seq_no") as Pane[];
 		const groups = sortListInModel(model, `${statePath}/groups/results`, "seq_no") as ScreenGroup[];
-		const showsPreview =
-			String(screen.show_preview_pane ?? "").toUpperCase() === "TRUE" ||
-			screen.show_preview_pane === true;
+		const showsPreview = isTrueTextAsWritten(screen.show_preview_pane);
 		const strip = showsPreview ? this.paneActionStrip(panes, config) : undefined;
 		if (config.bAdvancedSearch)
 			list.addContent(advancedSearchBar(this.screenId, this.adv_search_id, this.boid));

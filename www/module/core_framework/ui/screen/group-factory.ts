@@ -1,10 +1,10 @@
+import { ZorvaneScreenField } from "@app/core_framework/ui/screen/field/field";
 import { bindRecordProperties } from "@app/library/common/js/metadata/record-bindings";
 import { screenModelName } from "@app/library/common/js/metadata/screen-metadata";
 import type { ScreenGroup } from "@app/library/common/js/records/metadata-records";
 import { utilityState } from "@app/library/common/js/state/utility-state";
 import type { Control } from "@platform/core";
 import { getGlobalModel, type JSONModel } from "@platform/model";
-import { ZorvaneScreenField } from "./field";
 import { ZorvaneScreenGroup } from "./group";
 
 /** Thrown while the newest generation is switched off: the earlier one does not exist yet. */

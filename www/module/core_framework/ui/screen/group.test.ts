@@ -1,3 +1,4 @@
+import { type FieldControls, ZorvaneScreenField } from "@app/core_framework/ui/screen/field/field";
 import type { ZorvaneListTable } from "@app/core_framework/ui/screen/list-table/list-table";
 import { EMPTY_TABLE_CLASS, TABLE_ROW_CLASS } from "@app/library/common/js/screen/group-classes";
 import { GridData } from "@platform/controls/layout/grid-data";
@@ -6,7 +7,6 @@ import { addRenderingListener, type Control, flushRendering } from "@platform/co
 import { setDeviceOverride } from "@platform/device/device";
 import { JSONModel, setGlobalModel } from "@platform/model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type FieldControls, ZorvaneScreenField } from "./field";
 import { hidesGroup, ZorvaneScreenGroup } from "./group";
 
 const PHONE = {

@@ -1,3 +1,14 @@
+import { type FieldControls, ZorvaneScreenField } from "@app/core_framework/ui/screen/field/field";
+import {
+	bySequence,
+	type ListColumns,
+	leadSelectionData,
+	listColumns,
+} from "@app/core_framework/ui/screen/list-table/list-columns";
+import {
+	splitAtFirstMarker,
+	withoutEdgeBraces,
+} from "@app/library/common/js/metadata/metadata-text";
 import { FORM_CLASS, GROUP_CLASS, LIST_CLASS } from "@app/library/common/js/screen/group-classes";
 import { VisibleTextControl } from "@app/library/common/js/screen/visible-text-control";
 import { Grid } from "@platform/controls/layout/grid";
@@ -11,8 +22,6 @@ import {
 } from "@platform/core";
 import { getDevice } from "@platform/device/device";
 import { getGlobalModel } from "@platform/model";
-import { type FieldControls, ZorvaneScreenField } from "./field";
-import { bySequence, type ListColumns, leadSelectionData, listColumns } from "./list-columns";
 import { createListTable } from "./list-group-table";
 import { resolveSecondValue } from "./second-value";
 
@@ -197,11 +206,8 @@ export class ZorvaneScreenGroup extends withMetadata(VisibleTextControl, {
 
 	/** `value` as model and path; braces, when the metadata wrote them, are dropped. */
 	private valueParts(): { model: string; path: string } {
-		const text = this.getValue().replace(/^\{/, "").replace(/\}$/, "");
-		const marker = text.indexOf(">");
-		return marker < 0
-			? { model: "", path: text }
-			: { model: text.slice(0, marker), path: text.slice(marker + 1) };
+		const { model, path } = splitAtFirstMarker(withoutEdgeBraces(this.getValue()));
+		return { model: model ?? "", path };
 	}
 
 	protected override render(rm: RenderManager<Control>): HTMLElement {

@@ -1,8 +1,12 @@
+import {
+	type ColumnRecord,
+	propertyValues,
+	type QuickAddColumn,
+} from "@app/core_framework/ui/screen/list-table/list-columns";
 import { ZorvaneListTable } from "@app/core_framework/ui/screen/list-table/list-table";
 import type { ColumnListItem } from "@platform/controls/mobile/column-list-item";
 import type { Control, PlatformEvent } from "@platform/core";
 import type { ZorvaneScreenGroup } from "./group";
-import { type ColumnRecord, propertyValues, type QuickAddColumn } from "./list-columns";
 
 /**
  * The list table of a list group, with the group's settings, and its events relayed by the

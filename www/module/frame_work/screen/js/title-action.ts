@@ -1,4 +1,5 @@
 import { clearDirtyScreen } from "@app/library/common/js/checks/dirty-screen";
+import { isTrueTextAsWritten } from "@app/library/common/js/metadata/metadata-text";
 import { VisibleTextControl } from "@app/library/common/js/screen/visible-text-control";
 import { Button } from "@platform/controls/desktop/button";
 import { type Control, classes, type RenderManager, withMetadata } from "@platform/core";
@@ -13,7 +14,7 @@ export const ACTION_CHILD_CLASS = "trivexa-toolbar-action-child";
 
 /** "TRUE" in any case, or the flag true, shows an action; "VISIBLE", empty or missing do not. */
 export function showsAction(visible: unknown): boolean {
-	return String(visible ?? "").toUpperCase() === "TRUE";
+	return isTrueTextAsWritten(visible);
 }
 
 /**

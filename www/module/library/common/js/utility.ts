@@ -51,10 +51,10 @@ import {
 	fnGetPropertyByScreenId,
 	fnGetRelativeMetaPathByFieldIdForm,
 } from "@app/library/common/js/metadata/field-paths";
+import { fnGetMdlNmAndPathbyBindingPath } from "@app/library/common/js/metadata/metadata-text";
 import {
 	fnGetBoIdbyScreenId,
 	fnGetCurrentDataModelName,
-	fnGetMdlNmAndPathbyBindingPath,
 	fnGetPathUptoResults,
 	fnGetRootEntitybyScreenId,
 } from "@app/library/common/js/metadata/model-paths";

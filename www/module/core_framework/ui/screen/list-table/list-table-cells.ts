@@ -1,65 +1,15 @@
-import type { DesktopFactoryName } from "@app/core_framework/ui/desktop-factory-names";
-import { ZorvaneScreenField } from "@app/core_framework/ui/screen/field";
-import type { ColumnRecord } from "@app/core_framework/ui/screen/list-columns";
-import type { FactoryOptions } from "@app/core_framework/ui/screen/phone-factories";
+import { ZorvaneScreenField } from "@app/core_framework/ui/screen/field/field";
+import { cellFactoryName } from "@app/core_framework/ui/screen/value-controls/kind-table";
+import type { FactoryOptions } from "@app/core_framework/ui/screen/value-controls/value-control-options";
+import { withoutBraces, withoutFirstBraces } from "@app/library/common/js/metadata/metadata-text";
 import { Grid } from "@platform/controls/layout/grid";
 import { GridData } from "@platform/controls/layout/grid-data";
 import { Input } from "@platform/controls/mobile/input";
 import type { Control } from "@platform/core";
+import type { ColumnRecord } from "./list-columns";
 
 /** The first custom data value of a form cell. */
 export const TABLE_FORM = "TABLEFORM";
-
-type PhoneFactoryName =
-	| "_getMobileTextEdit"
-	| "_getMobileAutoComplete"
-	| "_getMobileComboBox"
-	| "_getMobileDatePicker"
-	| "_getMobileTextView"
-	| "_getMobileTextArea"
-	| "_getMobileButton"
-	| "_getMobilePasswordField"
-	| "_getMobileTextEditNumber";
-
-type FactoryName = PhoneFactoryName | DesktopFactoryName;
-
-/** The factory of each value-control kind on phones and tablets and on other devices. */
-const CELL_FACTORIES: Readonly<Record<string, { handheld: FactoryName; other: FactoryName }>> = {
-	textfield: { handheld: "_getMobileTextEdit", other: "_getTextEdit" },
-	autocomplete: { handheld: "_getMobileAutoComplete", other: "_getAutoComplete" },
-	combobox: { handheld: "_getMobileComboBox", other: "_getComboBox" },
-	datepicker: { handheld: "_getMobileDatePicker", other: "_getDatePicker" },
-	checkbox: { handheld: "_getCheckBox", other: "_getCheckBox" },
-	textview: { handheld: "_getMobileTextView", other: "_getTextView" },
-	textarea: { handheld: "_getMobileTextArea", other: "_getTextArea" },
-	image: { handheld: "_getImage", other: "_getImage" },
-	button: { handheld: "_getMobileButton", other: "_getButton" },
-	passwordfield: { handheld: "_getMobilePasswordField", other: "_getPasswordField" },
-	ctimeago: { handheld: "_getTimeAgoTextView", other: "_getTimeAgoTextView" },
-	cnumber: { handheld: "_getMobileTextEditNumber", other: "_getTextEditNumber" },
-	ccurrency: { handheld: "_getCurrency", other: "_getCurrency" },
-	cquantity: { handheld: "_getQuantity", other: "_getQuantity" },
-	cdate: { handheld: "_getMobileDatePicker", other: "_getDatePickerFormat" },
-	html: { handheld: "_getHTML", other: "_getHTML" },
-};
-
-/** The factory name of a kind, compared exactly; none for a kind without a factory. */
-export function cellFactoryName(kind: string, handheld: boolean): FactoryName | undefined {
-	const entry = Object.hasOwn(CELL_FACTORIES, kind) ? CELL_FACTORIES[kind] : undefined;
-	return entry && (handheld ? entry.handheld : entry.other);
-}
-
-type FactoryMember = (options?: FactoryOptions) => Control;
-
-/** The field control's factory member of that name, phone or desktop. */
-function callFactory(
-	field: ZorvaneScreenField,
-	name: FactoryName,
-	options: FactoryOptions,
-): Control {
-	const member = (field as unknown as Record<string, FactoryMember>)[name];
-	return member.call(field, options);
-}
 
 /** What the cell factory reads of the table. */
 export interface CellPlace {
@@ -89,8 +39,8 @@ export function getScreenFieldValueControl(
 ): Control | undefined {
 	const kind = String(field.getProperty("value_control") ?? "");
 	if (kind === "") return undefined;
-	const name = cellFactoryName(kind, place.handheld);
-	if (!name) return undefined;
+	const factory = cellFactoryName(kind, place.handheld);
+	if (!factory) return undefined;
 	const options: FactoryOptions = {
 		layoutData: new GridData({
 			span: String(field.getProperty("area_span") ?? ""),
@@ -101,25 +51,17 @@ export function getScreenFieldValueControl(
 		group_id: place.groupId,
 	};
 	for (const option of OPTION_NAMES) options[option] = field.getProperty(option);
-	return callFactory(field, name, options);
+	return field[factory](options);
 }
 
 /** A field control holding the record's values, set through its setters (which add braces). */
 export function fieldFromRecord(record: Record<string, unknown>): ZorvaneScreenField {
-	const field = new ZorvaneScreenField();
-	const properties = field.getMetadata().properties;
-	for (const [key, value] of Object.entries(record)) {
-		const info = properties.get(key);
-		if (!info || value === undefined) continue;
-		const setter = (field as unknown as Record<string, unknown>)[info.setter];
-		if (typeof setter === "function") (setter as (v: unknown) => void).call(field, value);
-	}
-	return field;
+	return new ZorvaneScreenField().setFromRecord(record);
 }
 
 /** A text without its first "{" and first "}"; anything else as it is. */
-export function withoutFirstBraces(text: unknown): unknown {
-	return typeof text === "string" ? text.replace("{", "").replace("}", "") : text;
+export function unbracedFirst(text: unknown): unknown {
+	return typeof text === "string" ? withoutFirstBraces(text) : text;
 }
 
 const UNBRACED = ["vh_text_fld", "vh_add_text_fld", "second_value", "editable"] as const;
@@ -129,19 +71,18 @@ export function prepareCellRecord(
 	record: Record<string, unknown>,
 	bindingPath: string,
 ): Record<string, unknown> {
-	const prepared: Record<string, unknown> = { ...record, value: withoutFirstBraces(bindingPath) };
-	for (const name of UNBRACED)
-		if (prepared[name]) prepared[name] = withoutFirstBraces(prepared[name]);
+	const prepared: Record<string, unknown> = { ...record, value: unbracedFirst(bindingPath) };
+	for (const name of UNBRACED) if (prepared[name]) prepared[name] = unbracedFirst(prepared[name]);
 	return prepared;
 }
 
 function rowRelative(prefix: string, text: unknown): unknown {
 	if (typeof text !== "string" || !text.includes("{")) return text;
-	return `${prefix}>${text.replace(/[{}]/g, "")}`;
+	return `${prefix}>${withoutBraces(text)}`;
 }
 
 function unbracedWhenBraced(text: unknown): unknown {
-	return typeof text === "string" && text.includes("{") ? text.replace(/[{}]/g, "") : text;
+	return typeof text === "string" && text.includes("{") ? withoutBraces(text) : text;
 }
 
 /** A form cell's field record: values in braces bind relative to the row. */

@@ -1,8 +1,8 @@
-import type { ColumnRecord } from "@app/core_framework/ui/screen/list-columns";
 import { Column } from "@platform/controls/mobile/column";
 import { Text } from "@platform/controls/mobile/text";
 import type { Control } from "@platform/core";
-import { withoutFirstBraces } from "./list-table-cells";
+import type { ColumnRecord } from "./list-columns";
+import { unbracedFirst } from "./list-table-cells";
 
 /** A column of `_mTable` with the attributes sorting and filtering read. */
 export function columnFor(record: ColumnRecord, cell: Control | undefined): Column {
@@ -13,14 +13,14 @@ export function columnFor(record: ColumnRecord, cell: Control | undefined): Colu
 		const fields = formFields(record.data);
 		column.data(
 			"sColDataPath",
-			fields.map((f) => String(withoutFirstBraces(f.value) ?? "")),
+			fields.map((f) => String(unbracedFirst(f.value) ?? "")),
 		);
 		column.data(
 			"sColValueControl",
 			fields.map((f) => String(f.value_control ?? "")),
 		);
 	} else {
-		column.data("sColDataPath", String(withoutFirstBraces(record.data) ?? ""));
+		column.data("sColDataPath", String(unbracedFirst(record.data) ?? ""));
 		column.data("sColValueControl", String(record.screendata.value_control ?? ""));
 	}
 	column.data("bColAscending", false).data("bColDescending", false);

@@ -1,5 +1,5 @@
-import type { ColumnRecord } from "@app/core_framework/ui/screen/list-columns";
-import { withoutFirstBraces } from "./list-table-cells";
+import type { ColumnRecord } from "./list-columns";
+import { unbracedFirst } from "./list-table-cells";
 import { propertyOfPath } from "./list-table-sort";
 
 export const CSV_TYPE = "text/csv;charset=utf-8";
@@ -44,7 +44,7 @@ export function csvCell(value: unknown): string {
 /** The row property of a plain column's `data`; a form column has none. */
 function columnProperty(column: ColumnRecord): string | undefined {
 	if (column.dataType === "Form" || typeof column.data !== "string") return undefined;
-	return propertyOfPath(String(withoutFirstBraces(column.data)));
+	return propertyOfPath(String(unbracedFirst(column.data)));
 }
 
 function asRows(rows: unknown): unknown[] {

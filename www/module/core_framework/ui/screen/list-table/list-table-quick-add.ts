@@ -1,8 +1,9 @@
-import type { ColumnRecord, QuickAddColumn } from "@app/core_framework/ui/screen/list-columns";
+import { withoutBraces } from "@app/library/common/js/metadata/metadata-text";
 import { Text } from "@platform/controls/mobile/text";
 import { REQUIRED_CLASS } from "@platform/controls/shared/value-state";
 import type { Control } from "@platform/core";
 import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
+import type { ColumnRecord, QuickAddColumn } from "./list-columns";
 import { type CellPlace, getField, TABLE_FORM } from "./list-table-cells";
 
 /** The page's one quick-add model. */
@@ -63,7 +64,7 @@ export function quickAddEntryRecord(
 	const names: string[] = [];
 	const second = screendata.second_value;
 	if (typeof second === "string" && second.includes("{") && !second.includes(">")) {
-		const name = second.replace(/[{}]/g, "").trim();
+		const name = withoutBraces(second).trim();
 		names.push(name);
 		screendata.second_value = `{${QUICK_ADD_MODEL}>${name}/value}`;
 	}

@@ -1,3 +1,4 @@
+import { splitAtFirstMarker } from "@app/library/common/js/metadata/metadata-text";
 import { compareValues, Sorter } from "@platform/model";
 
 /** Texts compare in upper case; numbers and dates by value (the platform's comparison). */
@@ -11,8 +12,7 @@ function isAbsent(value: unknown): boolean {
 
 /** The row property a column's data path names: the text after the first ">". */
 export function propertyOfPath(path: string): string {
-	const marker = path.indexOf(">");
-	return marker < 0 ? path : path.slice(marker + 1);
+	return splitAtFirstMarker(path).path;
 }
 
 /**

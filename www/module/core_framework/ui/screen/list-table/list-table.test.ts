@@ -1,5 +1,5 @@
-import { ZorvaneScreenField } from "@app/core_framework/ui/screen/field";
-import type { ColumnRecord } from "@app/core_framework/ui/screen/list-columns";
+import { ZorvaneScreenField } from "@app/core_framework/ui/screen/field/field";
+import { cellFactoryName } from "@app/core_framework/ui/screen/value-controls/kind-table";
 import { PasswordField } from "@platform/controls/desktop/password-field";
 import type { TextField } from "@platform/controls/desktop/text-field";
 import { Button } from "@platform/controls/mobile/button";
@@ -10,6 +10,7 @@ import { flushRendering } from "@platform/core";
 import { setDeviceOverride } from "@platform/device/device";
 import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { ColumnRecord } from "./list-columns";
 import {
 	column,
 	PHONE,
@@ -20,7 +21,6 @@ import {
 	visits,
 } from "./list-table.testing";
 import {
-	cellFactoryName,
 	getScreenFieldValueControl,
 	prepareCellRecord,
 	prepareFormFieldRecord,

@@ -1,6 +1,6 @@
-import type { ColumnRecord, QuickAddColumn } from "@app/core_framework/ui/screen/list-columns";
 import { setDeviceOverride } from "@platform/device/device";
 import { JSONModel, setGlobalModel } from "@platform/model";
+import type { ColumnRecord, QuickAddColumn } from "./list-columns";
 import { ZorvaneListTable } from "./list-table";
 
 export const PHONE = {

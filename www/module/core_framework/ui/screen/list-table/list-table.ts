@@ -1,5 +1,5 @@
-import type { FieldControls, ZorvaneScreenField } from "@app/core_framework/ui/screen/field";
-import type { ColumnRecord, QuickAddColumn } from "@app/core_framework/ui/screen/list-columns";
+import type { FieldControls, ZorvaneScreenField } from "@app/core_framework/ui/screen/field/field";
+import { splitAtFirstMarker } from "@app/library/common/js/metadata/metadata-text";
 import { EMPTY_TABLE_CLASS, TABLE_ROW_CLASS } from "@app/library/common/js/screen/group-classes";
 import { fnDelay } from "@app/library/common/js/value-help/delay";
 import { Button } from "@platform/controls/mobile/button";
@@ -22,6 +22,7 @@ import {
 } from "@platform/core";
 import { getDevice } from "@platform/device/device";
 import { getGlobalModel } from "@platform/model";
+import type { ColumnRecord, QuickAddColumn } from "./list-columns";
 import {
 	type CellPlace,
 	getField,
@@ -174,9 +175,7 @@ export class ZorvaneListTable extends withMetadata(Control, {
 
 	/** The items' model name, the part of `itemsPath` before ">". */
 	itemsModelName(): string {
-		const path = this.getItemsPath();
-		const marker = path.indexOf(">");
-		return marker < 0 ? "" : path.slice(0, marker);
+		return splitAtFirstMarker(this.getItemsPath()).model ?? "";
 	}
 
 	/** The spoken name of the rows' scrolling area: the group's description, else a plain word. */
@@ -647,9 +646,9 @@ export class ZorvaneListTable extends withMetadata(Control, {
 
 	/** The whole bound list, in stored order, as a CSV download. */
 	downloadList(): void {
-		const path = this.getItemsPath();
-		const marker = path.indexOf(">");
-		const rows = getGlobalModel(this.itemsModelName())?.getProperty(path.slice(marker + 1));
+		const rows = getGlobalModel(this.itemsModelName())?.getProperty(
+			splitAtFirstMarker(this.getItemsPath()).path,
+		);
 		if (Array.isArray(rows)) this.JSONToCSVConvertor(rows, DOWNLOAD_TITLE, this.getColumnRecords());
 		console.log(DOWNLOAD_LOG);
 	}

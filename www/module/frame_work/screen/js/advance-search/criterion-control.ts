@@ -1,3 +1,10 @@
+import {
+	isBindingText,
+	isTrueText,
+	isTrueTextAsWritten,
+	splitAtFirstMarker,
+	withoutEdgeBraces,
+} from "@app/library/common/js/metadata/metadata-text";
 import { fnCheckAdvMapping } from "@app/library/common/js/value-help/adv-value-help-wiring";
 import { getRangeDate, getYyyymmdd } from "@app/library/common/js/value-help/range-dates";
 import type { ValueHelpControl } from "@app/library/common/js/value-help/value-help-control";
@@ -36,10 +43,6 @@ export interface CheckedValue {
 	bindable?: boolean;
 }
 
-function isBindingText(value: unknown): value is string {
-	return typeof value === "string" && value.startsWith("{") && value.endsWith("}");
-}
-
 /** A property value as the builders use it: a binding text kept, else a text, flag or number. */
 export function checkValue({ value, type, bindable }: CheckedValue): unknown {
 	if (bindable && isBindingText(value)) return value;
@@ -47,8 +50,7 @@ export function checkValue({ value, type, bindable }: CheckedValue): unknown {
 		case "string":
 			return typeof value === "string" ? value : "";
 		case "boolean":
-			if (typeof value === "boolean") return value;
-			return typeof value === "string" && value.toUpperCase() === "TRUE";
+			return isTrueTextAsWritten(value);
 		case "int":
 			return typeof value === "number" ? value : 0;
 		default:
@@ -58,11 +60,7 @@ export function checkValue({ value, type, bindable }: CheckedValue): unknown {
 
 /** An items path of the metadata ("model>/path", braces allowed) as model name and path. */
 function itemsBinding(itemsPath: string): { model: string | undefined; path: string } {
-	const text = itemsPath.trim().replace(/^\{/, "").replace(/\}$/, "");
-	const at = text.indexOf(">");
-	return at < 0
-		? { model: undefined, path: text }
-		: { model: text.slice(0, at), path: text.slice(at + 1) };
+	return splitAtFirstMarker(withoutEdgeBraces(itemsPath.trim()));
 }
 
 /** A picker shows only its placeholder; its input is named for screen readers after each rendering. */
@@ -229,7 +227,7 @@ export class AdvanceSearchControl extends withMetadata(Element, {
 		box.setValue(this.text("value"));
 		box.setPlaceholder(this.text("placeHolder"));
 		box.setWidth(FULL_WIDTH);
-		box.setDisplaySecondaryValues(this.getDisplaySecondaryValues().trim().toUpperCase() === "TRUE");
+		box.setDisplaySecondaryValues(isTrueText(this.getDisplaySecondaryValues()));
 		const itemsPath = this.getItemsPath().trim();
 		if (itemsPath) {
 			const { model, path } = itemsBinding(itemsPath);

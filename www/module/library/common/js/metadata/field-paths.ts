@@ -2,6 +2,7 @@ import type { ScreenField, ScreenGroup } from "@app/library/common/js/records/me
 import { fnGetCurrentScreenID } from "@app/library/common/js/screen/current-screen";
 import type { ManagedObject } from "@platform/core";
 import { getGlobalModel, type JSONModel } from "@platform/model";
+import { splitAtFirstMarker } from "./metadata-text";
 import { fnGetPathUptoResults } from "./model-paths";
 import { screenModelName } from "./screen-metadata";
 
@@ -34,9 +35,9 @@ export function fnGetBindedPropByScreenId(
 ): string | null {
 	const field = groupFields(modelName, groupPath).find((f) => f.field_id === fieldId);
 	const value = typeof field?.value === "string" ? field.value : "";
-	const marker = value.indexOf(">");
-	if (marker < 0) return null;
-	return value.slice(marker + 1).split("}")[0];
+	const { model, path } = splitAtFirstMarker(value);
+	if (model === undefined) return null;
+	return path.split("}")[0];
 }
 
 /** The group field whose quick-add row holds the quick-add field. */
@@ -86,8 +87,7 @@ function recordPathOf(group: unknown, groupPath: string): string {
 	if (typeof bindPath !== "string" || bindPath === "") {
 		throw new Error(`The form group ${groupPath} has no bind_path`);
 	}
-	const marker = bindPath.indexOf(">");
-	return (marker < 0 ? bindPath : bindPath.slice(marker + 1)).replace(/\/+$/, "");
+	return splitAtFirstMarker(bindPath).path.replace(/\/+$/, "");
 }
 
 /**

@@ -1,5 +1,20 @@
 import { describe, expect, it } from "vitest";
-import { checkValue } from "./metadata-text";
+import {
+	bindingTextOf,
+	checkValue,
+	contextModelAndPath,
+	fnGetMdlNmAndPathbyBindingPath,
+	isFlagSet,
+	isTrueText,
+	isTrueTextAsWritten,
+	isVisibleText,
+	rowBindingText,
+	splitAtFirstMarker,
+	withoutBindingBraces,
+	withoutBraces,
+	withoutEdgeBraces,
+	withoutFirstBraces,
+} from "./metadata-text";
 
 const binding = "{data_user_profile>/detail/t_last_login}";
 
@@ -36,5 +51,42 @@ describe("normalising a metadata value", () => {
 		["a prototype name as type gives false", "TRUE", "constructor", true, false],
 	])("%s", (_case, value, type, bindable, expected) => {
 		expect(checkValue({ value, type, bindable })).toBe(expected);
+	});
+});
+
+describe("the ways the system reads one encoding", () => {
+	it.each<[string, (text: never) => unknown, unknown, unknown]>([
+		["a flag, blanks ignored", isTrueText, " true ", true],
+		["a flag, blanks ignored: X is none", isTrueText, "X", false],
+		["a flag as written: a blank makes it none", isTrueTextAsWritten, "TRUE ", false],
+		["a flag as written", isTrueTextAsWritten, "True", true],
+		["a flag as written: the truth value", isTrueTextAsWritten, true, true],
+		["an entity flag: X", isFlagSet, " x ", true],
+		["an entity flag: TRUE", isFlagSet, "true", true],
+		["an entity flag: no", isFlagSet, "N", false],
+		["a visibility text", isVisibleText, " Visible ", true],
+		["a visibility text: the truth value is none", isVisibleText, true, false],
+		["braces added to model>path", bindingTextOf, "m>/p", "{m>/p}"],
+		["braces kept where one stands", bindingTextOf, "a{m>/p", "a{m>/p"],
+		["a literal keeps no braces", bindingTextOf, "plain", "plain"],
+		["a row binding gets braces", rowBindingText, "ac_list>r_name", "{ac_list>r_name}"],
+		["an empty row binding stays empty", rowBindingText, "", ""],
+		["the outer pair only when both stand", withoutBindingBraces, "{m>/p", "{m>/p"],
+		["the outer pair", withoutBindingBraces, "{m>/p}", "m>/p"],
+		["each edge brace where it stands", withoutEdgeBraces, "{m>/p", "m>/p"],
+		["the first of each", withoutFirstBraces, "a{b}c{d}", "abc{d}"],
+		["every brace", withoutBraces, "{a}{b}", "ab"],
+		["cut at the first marker", splitAtFirstMarker, "m>a>b", { model: "m", path: "a>b" }],
+		["no marker: a path of no model", splitAtFirstMarker, "/p", { model: undefined, path: "/p" }],
+		["a rule context cut at every marker", contextModelAndPath, "m>a>b", { model: "m", path: "a" }],
+		[
+			"exactly one marker, trimmed",
+			fnGetMdlNmAndPathbyBindingPath,
+			" m > /p ",
+			{ ModelName: "m", Path: "/p" },
+		],
+		["two markers are no binding path", fnGetMdlNmAndPathbyBindingPath, "m>a>b", false],
+	])("%s", (_case, read, text, expected) => {
+		expect(read(text as never)).toEqual(expected);
 	});
 });

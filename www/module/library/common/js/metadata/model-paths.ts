@@ -3,23 +3,8 @@ import { utilityState } from "@app/library/common/js/state/utility-state";
 import { getGlobalModel } from "@platform/model";
 import { screenModelName } from "./screen-metadata";
 
-/** A binding text cut into the model's name and the path inside it. */
-export interface ModelAndPath {
-	ModelName: string;
-	Path: string;
-}
-
-const BINDING_SEPARATOR = ">";
 /** The state record that a path inside a screen metadata model lies in. */
 const STATE_PATH = /^\/?states\/results\/\d+/;
-
-/** "<model>><path>" as its two pieces, trimmed; false unless the text holds exactly one ">". */
-export function fnGetMdlNmAndPathbyBindingPath(binding: string | undefined): ModelAndPath | false {
-	if (!binding) return false;
-	const pieces = binding.split(BINDING_SEPARATOR);
-	if (pieces.length !== 2) return false;
-	return { ModelName: pieces[0].trim(), Path: pieces[1].trim() };
-}
 
 function screenValue(screenId: string | false | undefined, field: string): string | undefined {
 	if (!screenId) return undefined;

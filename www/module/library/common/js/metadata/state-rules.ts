@@ -2,6 +2,7 @@ import type { ScreenState, StateRule } from "@app/library/common/js/records/meta
 import { fnGetCurrentScreenID } from "@app/library/common/js/screen/current-screen";
 import { byId } from "@platform/core";
 import { getGlobalModel } from "@platform/model";
+import { contextModelAndPath } from "./metadata-text";
 import { ruleTextHolds } from "./rule-evaluator";
 import { screenModelName } from "./screen-metadata";
 
@@ -26,9 +27,8 @@ export function contentGridId(screenId: string): string {
 /** A context text names a value of a global model; without one the text itself is the context. */
 function resolveContext(context: RuleContext): RuleContext {
 	if (typeof context !== "string") return context;
-	const pieces = context.split(">");
-	const [modelName, path] = pieces.length >= 2 ? [pieces[0], pieces[1]] : ["", context];
-	const model = getGlobalModel(modelName);
+	const { model: modelName, path } = contextModelAndPath(context);
+	const model = getGlobalModel(modelName ?? "");
 	if (!model || !path) return context;
 	return model.getProperty(path);
 }

@@ -1,3 +1,5 @@
+import { formFactoryFor } from "@app/core_framework/ui/screen/value-controls/kind-table";
+import { isTrueTextAsWritten } from "@app/library/common/js/metadata/metadata-text";
 import { Label as DesktopLabel } from "@platform/controls/desktop/label";
 import { Grid } from "@platform/controls/layout/grid";
 import { GridData } from "@platform/controls/layout/grid-data";
@@ -6,19 +8,8 @@ import { hasFocusId } from "@platform/controls/shared/focus-target";
 import type { Control } from "@platform/core";
 import { getDevice } from "@platform/device/device";
 import type { ZorvaneScreenField } from "./field";
-import { formFactoryFor } from "./field-kinds";
-import type { FactoryOptions } from "./phone-factories";
 
 export const MANDATORY_LABEL_CLASS = "MandatoryIconRight";
-
-type FactoryMethod = (options?: FactoryOptions) => Control;
-
-/** `mandatory` is the flag true or "TRUE" in any case; blanks around it do not count. */
-function marksRequired(mandatory: unknown): boolean {
-	return (
-		mandatory === true || (typeof mandatory === "string" && mandatory.toUpperCase() === "TRUE")
-	);
-}
 
 function fieldFlag(field: ZorvaneScreenField, name: string): boolean {
 	return field.getProperty(name) === true;
@@ -56,19 +47,9 @@ function makeLabel(field: ZorvaneScreenField, isPhone: boolean, control?: Contro
 		labelFor: hasFocusId(control) ? control : undefined,
 	};
 	const label = isPhone ? new Label(settings) : new DesktopLabel(settings);
-	if (marksRequired(field.getProperty("mandatory"))) label.addStyleClass(MANDATORY_LABEL_CLASS);
+	if (isTrueTextAsWritten(field.getProperty("mandatory")))
+		label.addStyleClass(MANDATORY_LABEL_CLASS);
 	return label;
-}
-
-/** The field's factory for its kind on this device, when the field has it. */
-function factoryOf(
-	field: ZorvaneScreenField,
-	kind: string,
-	isPhone: boolean,
-): FactoryMethod | undefined {
-	const name = formFactoryFor(kind, isPhone);
-	const method = name ? (field as unknown as Record<string, unknown>)[name] : undefined;
-	return typeof method === "function" ? (method as FactoryMethod).bind(field) : undefined;
 }
 
 /** Kinds drawn as a button, whose own text names them. */
@@ -91,8 +72,8 @@ export function buildFormElement(field: ZorvaneScreenField): Grid {
 	const isPhone = getDevice().system.phone;
 	const kind = field.getValue_control();
 	const grid = new Grid({ hSpacing: 0, vSpacing: 0, layoutData: cellLayout(field) });
-	const control =
-		kind === "" ? undefined : factoryOf(field, kind, isPhone)?.({ layoutData: valueLayout(field) });
+	const factory = kind === "" ? undefined : formFactoryFor(kind, isPhone);
+	const control = factory ? field[factory]({ layoutData: valueLayout(field) }) : undefined;
 	if (hasLabelRow(field.getShort_label(), kind))
 		grid.addContent(makeLabel(field, isPhone, control));
 	if (control) grid.addContent(control);

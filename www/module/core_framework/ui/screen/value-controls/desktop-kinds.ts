@@ -1,3 +1,4 @@
+import { isBindingText } from "@app/library/common/js/metadata/metadata-text";
 import { Currency } from "@app/library/common/js/typed-controls/trivexa.control.Currency";
 import { DateField } from "@app/library/common/js/typed-controls/trivexa.control.DatePicker.Date";
 import { Quantity } from "@app/library/common/js/typed-controls/trivexa.control.Quantity";
@@ -5,7 +6,6 @@ import { CurrencyField } from "@app/library/common/js/typed-controls/trivexa.con
 import { NumberField } from "@app/library/common/js/typed-controls/trivexa.control.TextField.Number";
 import { QuantityField } from "@app/library/common/js/typed-controls/trivexa.control.TextField.Quantity";
 import { TimeAgoField } from "@app/library/common/js/typed-controls/trivexa.control.TextView.TimeAgo";
-import type { TypedNumberInput } from "@app/library/common/js/typed-controls/typed-number-input";
 import { AutoComplete } from "@platform/controls/desktop/auto-complete";
 import { Button } from "@platform/controls/desktop/button";
 import { CheckBox } from "@platform/controls/desktop/check-box";
@@ -20,64 +20,54 @@ import { TextArea } from "@platform/controls/desktop/text-area";
 import { TextField } from "@platform/controls/desktop/text-field";
 import { TextView } from "@platform/controls/desktop/text-view";
 import type { Control } from "@platform/core";
-import type { DesktopFactoryName } from "./desktop-factory-names";
+import type { ValueControlKind } from "./value-control-kind";
+import type { FactoryOptions, ScreenField } from "./value-control-options";
 import {
-	type ClassRule,
+	FIELD_CLASS,
 	FULL_WIDTH,
-	finishControl,
+	fieldIdOf,
 	flagSetting,
 	groupIdOf,
-	inputSettings,
 	isSet,
 	optionOrProperty,
 	textSetting,
 	wholeSetting,
-} from "./factory-steps";
-import type { ClassTokenRunner, FactoryOptions, ScreenField } from "./screen-field-contract";
-import {
-	bindValueList,
-	carryListModel,
-	containsTypedText,
-	hookUpValueHelp,
-} from "./value-list-items";
-
-export type { DesktopFactoryName };
-
-/** A desktop-style factory: the field's value control, built at the first call and kept. */
-export type DesktopFactory = (field: ScreenField, options?: FactoryOptions) => Control;
-
-const PLAIN: ClassRule = { kind: "plain" };
-const NO_CLASSES: ClassRule = { kind: "none" };
-const INNER_INPUT: ClassRule = {
-	kind: "inner",
-	target: (control) => (control as TypedNumberInput).getInput(),
-};
-
-/** What a kind builds: its control from the normalised settings, its class, its class rule. */
-interface Kind {
-	readonly kindClass: string;
-	readonly classes: ClassRule | "tokens";
-	build(field: ScreenField, options: FactoryOptions): Control;
-	/** Runs once the control is kept in the field's slot. */
-	afterKept?(field: ScreenField, options: FactoryOptions, control: Control): void;
-}
+} from "./value-control-settings";
+import { bindValueList, carryListModel, containsTypedText } from "./value-lists";
 
 const text = textSetting;
 const flag = flagSetting;
 const whole = wholeSetting;
 
-/** The settings of the composite inputs: no enabled state, range or width. */
-const compositeSettings = (field: ScreenField, options: FactoryOptions) => ({
-	editable: flag(field, options, "editable"),
-	placeholder: text(field, options, "placeholder"),
-	required: flag(field, options, "mandatory"),
-	textAlign: text(field, options, "text_align"),
-});
+/** The settings most desktop-style inputs take: enabled, editable, placeholder, required, alignment, width. */
+function inputSettings(field: ScreenField, options: FactoryOptions) {
+	return {
+		enabled: flag(field, options, "enabled"),
+		editable: flag(field, options, "editable"),
+		placeholder: text(field, options, "placeholder"),
+		required: flag(field, options, "mandatory"),
+		textAlign: text(field, options, "text_align"),
+		width: FULL_WIDTH,
+	};
+}
 
-function valueListKind(kindClass: string, withFilter: boolean): Kind {
+/** The settings of the composite inputs: no enabled state, range or width. */
+function compositeSettings(field: ScreenField, options: FactoryOptions) {
+	return {
+		editable: flag(field, options, "editable"),
+		placeholder: text(field, options, "placeholder"),
+		required: flag(field, options, "mandatory"),
+		textAlign: text(field, options, "text_align"),
+	};
+}
+
+/** The composite currency and quantity controls take the field's classes on their input. */
+const onInput = (control: Currency | Quantity): Control => control.getInput();
+
+function valueListKind(kindClass: string, withFilter: boolean): ValueControlKind<ComboBox> {
 	return {
 		kindClass,
-		classes: PLAIN,
+		classRule: "plain",
 		build(field, options) {
 			const settings = {
 				value: text(field, options, "value"),
@@ -93,24 +83,24 @@ function valueListKind(kindClass: string, withFilter: boolean): Kind {
 			return control;
 		},
 		afterKept(field, options, control) {
-			const box = control as ComboBox;
-			const itemText = bindValueList(field, options, box);
-			if (withFilter) carryListModel(box, itemText);
-			hookUpValueHelp(field, box, text(field, options, "value"));
+			const itemText = bindValueList(field, options, control);
+			if (withFilter) carryListModel(control, itemText);
 		},
+		valueHelpValue: (field, options) => text(field, options, "value"),
 	};
 }
 
-const KINDS: Readonly<Record<Exclude<DesktopFactoryName, "_getLabel">, Kind>> = {
+/** The nineteen desktop-style value kinds, each the record behind the field's factory of that name. */
+export const DESKTOP_KINDS = {
 	_getTextEdit: {
 		kindClass: "ZorvaneTextEdit",
-		classes: "tokens",
+		classRule: "class-function",
 		build: (field, options) =>
 			new TextField({ value: text(field, options, "value"), ...inputSettings(field, options) }),
 	},
 	_getCheckBox: {
 		kindClass: "ZorvaneCheckBox",
-		classes: PLAIN,
+		classRule: "plain",
 		build: (field, options) =>
 			new CheckBox({
 				text: text(field, options, "short_label"),
@@ -122,7 +112,7 @@ const KINDS: Readonly<Record<Exclude<DesktopFactoryName, "_getLabel">, Kind>> = 
 	},
 	_getRadioButton: {
 		kindClass: "ZorvaneRadioButton",
-		classes: PLAIN,
+		classRule: "plain",
 		build: (field, options) =>
 			new RadioButton({
 				text: text(field, options, "short_label"),
@@ -134,7 +124,7 @@ const KINDS: Readonly<Record<Exclude<DesktopFactoryName, "_getLabel">, Kind>> = 
 	},
 	_getButton: {
 		kindClass: "ZorvaneButton",
-		classes: PLAIN,
+		classRule: "plain",
 		build: (field, options) =>
 			new Button({
 				text: text(field, options, "value"),
@@ -145,13 +135,13 @@ const KINDS: Readonly<Record<Exclude<DesktopFactoryName, "_getLabel">, Kind>> = 
 	},
 	_getImage: {
 		kindClass: "ZorvaneImage",
-		classes: PLAIN,
+		classRule: "plain",
 		build: (field, options) =>
 			new Image({ src: text(field, options, "value"), width: text(field, options, "width") }),
 	},
 	_getTextEditCurrency: {
 		kindClass: "ZorvaneCurrency",
-		classes: PLAIN,
+		classRule: "plain",
 		build: (field, options) =>
 			new CurrencyField({
 				amount: text(field, options, "value"),
@@ -163,7 +153,8 @@ const KINDS: Readonly<Record<Exclude<DesktopFactoryName, "_getLabel">, Kind>> = 
 	},
 	_getCurrency: {
 		kindClass: "ZorvaneCurrency",
-		classes: INNER_INPUT,
+		classRule: "plain",
+		classTarget: onInput,
 		build: (field, options) =>
 			new Currency({
 				amount: text(field, options, "value"),
@@ -173,7 +164,7 @@ const KINDS: Readonly<Record<Exclude<DesktopFactoryName, "_getLabel">, Kind>> = 
 	},
 	_getTextEditQuantity: {
 		kindClass: "ZorvaneQuantity",
-		classes: PLAIN,
+		classRule: "plain",
 		build: (field, options) =>
 			new QuantityField({
 				quantity: text(field, options, "value"),
@@ -183,7 +174,8 @@ const KINDS: Readonly<Record<Exclude<DesktopFactoryName, "_getLabel">, Kind>> = 
 	},
 	_getQuantity: {
 		kindClass: "ZorvaneQuantity",
-		classes: INNER_INPUT,
+		classRule: "plain",
+		classTarget: onInput,
 		build: (field, options) =>
 			new Quantity({
 				quantity: text(field, options, "value"),
@@ -193,7 +185,7 @@ const KINDS: Readonly<Record<Exclude<DesktopFactoryName, "_getLabel">, Kind>> = 
 	},
 	_getTextEditNumber: {
 		kindClass: "ZorvaneNumber",
-		classes: PLAIN,
+		classRule: "plain",
 		build: (field, options) =>
 			new NumberField({
 				value: text(field, options, "value"),
@@ -204,13 +196,13 @@ const KINDS: Readonly<Record<Exclude<DesktopFactoryName, "_getLabel">, Kind>> = 
 	},
 	_getDatePicker: {
 		kindClass: "ZorvaneDatePicker",
-		classes: PLAIN,
+		classRule: "plain",
 		build: (field, options) =>
 			new DatePicker({ yyyymmdd: text(field, options, "value"), ...inputSettings(field, options) }),
 	},
 	_getDatePickerFormat: {
 		kindClass: "ZorvaneDatePickerFormat",
-		classes: PLAIN,
+		classRule: "plain",
 		build: (field, options) =>
 			new DateField({
 				date: text(field, options, "value"),
@@ -222,7 +214,7 @@ const KINDS: Readonly<Record<Exclude<DesktopFactoryName, "_getLabel">, Kind>> = 
 	_getComboBox: valueListKind("ZorvaneComboBox", false),
 	_getTextView: {
 		kindClass: "ZorvaneTextView",
-		classes: "tokens",
+		classRule: "class-function",
 		build: (field, options) =>
 			new TextView({
 				text: text(field, options, "value"),
@@ -233,18 +225,18 @@ const KINDS: Readonly<Record<Exclude<DesktopFactoryName, "_getLabel">, Kind>> = 
 	},
 	_getPasswordField: {
 		kindClass: "ZorvanePassword",
-		classes: PLAIN,
+		classRule: "plain",
 		build: (field, options) => {
-			const { editable: _editable, ...settings } = inputSettings(field, options);
+			const { editable: _notTaken, ...settings } = inputSettings(field, options);
 			return new PasswordField({ value: text(field, options, "value"), ...settings });
 		},
 	},
 	_getTimeAgoTextView: {
 		kindClass: "ZorvaneTimeAgo",
-		classes: PLAIN,
+		classRule: "plain",
 		build: (field, options) => {
 			const check = (value: unknown) =>
-				field._checkValue({ value, type: "string", bindable: true }) as string;
+				String(field._checkValue({ value, type: "string", bindable: true }));
 			// A container passes no start: the field then measures from its value, a date binding.
 			const start = isSet(options.fromDateTime)
 				? options.fromDateTime
@@ -253,7 +245,7 @@ const KINDS: Readonly<Record<Exclude<DesktopFactoryName, "_getLabel">, Kind>> = 
 			return new TimeAgoField({
 				...inputSettings(field, options),
 				...(isSet(options.compareDateTime) && { compareDateTime: check(options.compareDateTime) }),
-				...(display.startsWith("{") && { options: display }),
+				...(isBindingText(display) && { options: display }),
 				// Last: the start computes the text with the comparison moment and options set.
 				fromDateTime: check(start),
 			});
@@ -261,9 +253,9 @@ const KINDS: Readonly<Record<Exclude<DesktopFactoryName, "_getLabel">, Kind>> = 
 	},
 	_getHTML: {
 		kindClass: "ZorvaneHTML",
-		classes: NO_CLASSES,
+		classRule: "none",
 		build: (field, options) => {
-			const fieldId = String(field.getProperty("field_id") ?? "").trim();
+			const fieldId = fieldIdOf(field);
 			const groupId = options.group_id ? String(options.group_id) : groupIdOf(field);
 			const content = text(field, options, "value");
 			return fieldId
@@ -273,32 +265,16 @@ const KINDS: Readonly<Record<Exclude<DesktopFactoryName, "_getLabel">, Kind>> = 
 	},
 	_getTextArea: {
 		kindClass: "ZorvaneTextArea",
-		classes: PLAIN,
+		classRule: "plain",
 		build: (field, options) =>
 			new TextArea({ value: text(field, options, "value"), ...inputSettings(field, options) }),
 	},
-};
+} satisfies Record<string, ValueControlKind>;
 
-function valueFactory(kind: Kind, runTokens: ClassTokenRunner): DesktopFactory {
-	const classRule: ClassRule =
-		kind.classes === "tokens" ? { kind: "tokens", run: runTokens } : kind.classes;
-	return (field, options = {}) => {
-		if (field._value) return field._value;
-		const control = finishControl(
-			field,
-			options,
-			kind.build(field, options),
-			kind.kindClass,
-			classRule,
-		);
-		field._value = control;
-		kind.afterKept?.(field, options, control);
-		return control;
-	};
-}
+export type DesktopKindName = keyof typeof DESKTOP_KINDS;
 
-/** The label factory: its own slot, no custom data. */
-function labelFactory(field: ScreenField, options: FactoryOptions = {}): Control {
+/** The desktop-style label of `_getLabel`: its own slot, no custom data. */
+export function buildLabel(field: ScreenField, options: FactoryOptions = {}): Control {
 	if (field._label) return field._label;
 	const label = new Label({
 		text: text(field, options, "short_label"),
@@ -309,23 +285,9 @@ function labelFactory(field: ScreenField, options: FactoryOptions = {}): Control
 	});
 	if (options.layoutData) label.setLayoutData(options.layoutData);
 	label.addStyleClass("ZorvaneLabel");
-	label.addStyleClass("ZorvaneField");
+	label.addStyleClass(FIELD_CLASS);
 	const names = optionOrProperty(field, options, "classes");
 	if (typeof names === "string" && names.trim() !== "") label.addStyleClass(names.trim());
 	field._label = label;
 	return label;
-}
-
-/**
- * The twenty desktop-style value-control factories, each taking the field control it builds
- * for; the field control takes them over as its members. `runTokens` adds the class tokens of
- * the text field and the text view (the utility's class-function rule).
- */
-export function createDesktopFactories(
-	runTokens: ClassTokenRunner,
-): Readonly<Record<DesktopFactoryName, DesktopFactory>> {
-	const factories = Object.fromEntries(
-		Object.entries(KINDS).map(([name, kind]) => [name, valueFactory(kind, runTokens)]),
-	) as Record<Exclude<DesktopFactoryName, "_getLabel">, DesktopFactory>;
-	return { ...factories, _getLabel: labelFactory };
 }

@@ -1,7 +1,11 @@
-import { checkValue, isOn } from "@app/library/common/js/metadata/metadata-text";
+import type { ZorvaneScreenField } from "@app/core_framework/ui/screen/field/field";
+import {
+	checkValue,
+	isOn,
+	withoutFirstBraces,
+} from "@app/library/common/js/metadata/metadata-text";
 import type { ManagedObject } from "@platform/core";
 import type { JSONModel } from "@platform/model";
-import type { ZorvaneScreenField } from "./field";
 
 /** What a list-table group hands its table for one column (or one quick-add cell). */
 export interface ColumnRecord {
@@ -33,7 +37,7 @@ export interface ColumnSource {
 const FORM_KIND = "FORM";
 
 function unbraced(text: unknown): string {
-	return typeof text === "string" ? text.replace("{", "").replace("}", "") : "";
+	return typeof text === "string" ? withoutFirstBraces(text) : "";
 }
 
 function blankToEmpty(text: unknown): string {

@@ -2,10 +2,9 @@
 // The sanitiser walks the tree with a NodeIterator, which happy-dom stops early after a removal;
 // jsdom walks it as browsers do, so this test sees what users get.
 
+import { screenField } from "@app/core_framework/ui/screen/field/screen-field.testing";
 import { JSONModel, setGlobalModel } from "@platform/model";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { createDesktopFactories } from "./desktop-value-factories";
-import { screenField } from "./screen-field.testing";
+import { afterEach, describe, expect, it } from "vitest";
 
 afterEach(() => document.body.replaceChildren());
 
@@ -19,7 +18,7 @@ describe("the markup factory", () => {
 			"data_notes",
 		);
 		const field = screenField({ field_id: "note", value: "{data_notes>/note}" });
-		const markup = createDesktopFactories(vi.fn())._getHTML(field, { group_id: "grp" });
+		const markup = field._getHTML({ group_id: "grp" });
 		markup.placeAt(document.body.appendChild(document.createElement("div")));
 		const dom = document.getElementById("grp_note_value") as HTMLElement;
 		expect(dom.querySelector("p b")?.textContent).toBe("before");

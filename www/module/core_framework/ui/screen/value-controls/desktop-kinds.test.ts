@@ -1,3 +1,10 @@
+import {
+	asQuickAdd,
+	type FieldPlace,
+	inGroup,
+	screenField,
+} from "@app/core_framework/ui/screen/field/screen-field.testing";
+import * as classTokens from "@app/library/common/js/metadata/class-tokens";
 import type { Currency } from "@app/library/common/js/typed-controls/trivexa.control.Currency";
 import type { CurrencyField } from "@app/library/common/js/typed-controls/trivexa.control.TextField.Currency";
 import type { NumberField } from "@app/library/common/js/typed-controls/trivexa.control.TextField.Number";
@@ -11,19 +18,21 @@ import type { TextField } from "@platform/controls/desktop/text-field";
 import { GridData } from "@platform/controls/layout";
 import type { Control } from "@platform/core";
 import { JSONModel, setGlobalModel } from "@platform/model";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { createDesktopFactories, type DesktopFactoryName } from "./desktop-value-factories";
-import { asQuickAdd, type FieldPlace, inGroup, screenField } from "./screen-field.testing";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import type { DesktopKindName } from "./desktop-kinds";
 
-const runTokens = vi.fn<(tokens: string[], control: Control) => void>();
-const factories = createDesktopFactories(runTokens);
+type DesktopFactoryName = DesktopKindName | "_getLabel";
+
+let runTokens: MockInstance<(tokens: readonly string[], control: Control) => void>;
+beforeEach(() => {
+	runTokens = vi.spyOn(classTokens, "fnExecuteUserDefinedFunction").mockImplementation(() => {});
+});
 const build = (name: DesktopFactoryName, record: Record<string, unknown> = {}, options = {}) => {
 	const field = screenField(record);
-	return { field, control: factories[name](field, options) };
+	return { field, control: field[name](options) };
 };
 
 afterEach(() => {
-	runTokens.mockReset();
 	document.body.replaceChildren();
 });
 
@@ -32,14 +41,14 @@ const TWO_CLASSES = " ZorvaneCustomerRequestDate   ZorvaneSourceOfWater ";
 describe("the desktop value-control factories", () => {
 	it("build once: a second call of any factory gives the field's control, whatever its options", () => {
 		const field = screenField({ field_id: "f1" });
-		const text = factories._getTextEdit(field, { value: "a" });
-		expect(factories._getTextEdit(field, { value: "b", enabled: "TRUE" })).toBe(text);
-		expect(factories._getCheckBox(field)).toBe(text);
+		const text = field._getTextEdit({ value: "a" });
+		expect(field._getTextEdit({ value: "b", enabled: "TRUE" })).toBe(text);
+		expect(field._getCheckBox()).toBe(text);
 		const [first, second] = [screenField(), screenField()];
 		for (const name of ["_getPasswordField", "_getRadioButton"] as const) {
-			const own = [factories[name](first), factories[name](second)];
+			const own = [first[name](), second[name]()];
 			expect(own[0]).not.toBe(own[1]);
-			expect([factories[name](first), factories[name](second)]).toEqual(own);
+			expect([first[name](), second[name]()]).toEqual(own);
 			first._value = null;
 			second._value = null;
 		}
@@ -218,7 +227,7 @@ describe("the desktop value-control factories", () => {
 			{ field_id: "f1", entitypropertyid: "p1", value: "{data>/detail/f1}", p_vh_id: "VH1" },
 			place,
 		);
-		const box = factories._getComboBox(field);
+		const box = field._getComboBox();
 		expect(checkMapping).toHaveBeenCalledWith(
 			box,
 			"f1",
@@ -245,9 +254,9 @@ describe("the desktop value-control factories", () => {
 			mandatory: "TRUE",
 			text_align: "Right",
 		});
-		const value = factories._getTextEdit(field);
-		const label = factories._getLabel(field, { labelFor: value });
-		expect(factories._getLabel(field)).toBe(label);
+		const value = field._getTextEdit();
+		const label = field._getLabel({ labelFor: value });
+		expect(field._getLabel()).toBe(label);
 		expect([field._value, field._label]).toEqual([value, label]);
 		expect(label.getCustomData()).toEqual([]);
 		expect(label.getStyleClasses()).toEqual(["ZorvaneLabel", "ZorvaneField"]);
@@ -259,7 +268,7 @@ describe("the desktop value-control factories", () => {
 		const fromOption = build("_getHTML", { field_id: "note" }, { group_id: "grp_a" }).control;
 		expect(fromOption.getId()).toBe("grp_a_note_value");
 		const field = screenField({ field_id: "note" }, inGroup({ group_id: "grp_b" }));
-		expect(factories._getHTML(field).getId()).toBe("grp_b_note_value");
+		expect(field._getHTML().getId()).toBe("grp_b_note_value");
 	});
 
 	it("measures elapsed time from the field's value, with start and options only from options", () => {

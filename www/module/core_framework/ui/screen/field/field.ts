@@ -1,3 +1,10 @@
+import { buildLabel } from "@app/core_framework/ui/screen/value-controls/desktop-kinds";
+import {
+	VALUE_CONTROL_KINDS,
+	type ValueControlName,
+} from "@app/core_framework/ui/screen/value-controls/kind-table";
+import { buildValueControl } from "@app/core_framework/ui/screen/value-controls/value-control-kind";
+import type { FactoryOptions } from "@app/core_framework/ui/screen/value-controls/value-control-options";
 import {
 	bindingTextOf,
 	type CheckedValue,
@@ -7,23 +14,7 @@ import {
 import { VisibleTextControl } from "@app/library/common/js/screen/visible-text-control";
 import { MatrixLayout } from "@platform/controls/desktop/matrix-layout";
 import { type Control, classes, type RenderManager, withMetadata } from "@platform/core";
-import { addDesktopFactories } from "./desktop-members";
 import { buildFormElement } from "./form-element";
-import {
-	type FactoryOptions,
-	mobileAutoComplete,
-	mobileButton,
-	mobileComboBox,
-	mobileDatePicker,
-	mobilePasswordField,
-	mobileTextArea,
-	mobileTextEdit,
-	mobileTextEditNumber,
-	mobileTextView,
-	mobileTimePicker,
-	multiSelectDialog,
-	singleSelectDialog,
-} from "./phone-factories";
 
 export const FIELD_CLASS_NAME = "zorvane.ui.screen.field";
 
@@ -191,52 +182,148 @@ export class ZorvaneScreenField extends withMetadata(VisibleTextControl, {
 		return buildFormElement(this);
 	}
 
+	/** The field's value control of the kind named; the factories below are its entries. */
+	private valueControl(name: ValueControlName, options?: FactoryOptions): Control {
+		return buildValueControl(this, VALUE_CONTROL_KINDS[name], options);
+	}
+
+	/** Sets each property the record names through its setter, so the setters' rules apply. */
+	setFromRecord(record: Readonly<Record<string, unknown>>): this {
+		const properties = this.getMetadata().properties;
+		for (const [key, value] of Object.entries(record)) {
+			const info = properties.get(key);
+			if (info && value !== undefined) this.callSetter(info, value);
+		}
+		return this;
+	}
+
 	_getMobileTextEdit(options?: FactoryOptions): Control {
-		return mobileTextEdit(this, options);
+		return this.valueControl("_getMobileTextEdit", options);
 	}
 
 	_getMobileTextView(options?: FactoryOptions): Control {
-		return mobileTextView(this, options);
+		return this.valueControl("_getMobileTextView", options);
 	}
 
 	_getMobileTextArea(options?: FactoryOptions): Control {
-		return mobileTextArea(this, options);
+		return this.valueControl("_getMobileTextArea", options);
 	}
 
 	_getMobilePasswordField(options?: FactoryOptions): Control {
-		return mobilePasswordField(this, options);
+		return this.valueControl("_getMobilePasswordField", options);
 	}
 
 	_getMobileTextEditNumber(options?: FactoryOptions): Control {
-		return mobileTextEditNumber(this, options);
+		return this.valueControl("_getMobileTextEditNumber", options);
 	}
 
 	_getMobileDatePicker(options?: FactoryOptions): Control {
-		return mobileDatePicker(this, options);
+		return this.valueControl("_getMobileDatePicker", options);
 	}
 
 	_getMobileTimePicker(options?: FactoryOptions): Control {
-		return mobileTimePicker(this, options);
+		return this.valueControl("_getMobileTimePicker", options);
 	}
 
 	_getMobileAutoComplete(options?: FactoryOptions): Control {
-		return mobileAutoComplete(this, options);
+		return this.valueControl("_getMobileAutoComplete", options);
 	}
 
 	_getMobileComboBox(options?: FactoryOptions): Control {
-		return mobileComboBox(this, options);
+		return this.valueControl("_getMobileComboBox", options);
 	}
 
 	_getMobileButton(options?: FactoryOptions): Control {
-		return mobileButton(this, options);
+		return this.valueControl("_getMobileButton", options);
 	}
 
 	_getSingleSelectDialog(options?: FactoryOptions): Control {
-		return singleSelectDialog(this, options);
+		return this.valueControl("_getSingleSelectDialog", options);
 	}
 
 	_getMultiSelectDialog(options?: FactoryOptions): Control {
-		return multiSelectDialog(this, options);
+		return this.valueControl("_getMultiSelectDialog", options);
+	}
+
+	_getTextEdit(options?: FactoryOptions): Control {
+		return this.valueControl("_getTextEdit", options);
+	}
+
+	_getCheckBox(options?: FactoryOptions): Control {
+		return this.valueControl("_getCheckBox", options);
+	}
+
+	_getRadioButton(options?: FactoryOptions): Control {
+		return this.valueControl("_getRadioButton", options);
+	}
+
+	_getButton(options?: FactoryOptions): Control {
+		return this.valueControl("_getButton", options);
+	}
+
+	_getImage(options?: FactoryOptions): Control {
+		return this.valueControl("_getImage", options);
+	}
+
+	_getTextEditCurrency(options?: FactoryOptions): Control {
+		return this.valueControl("_getTextEditCurrency", options);
+	}
+
+	_getCurrency(options?: FactoryOptions): Control {
+		return this.valueControl("_getCurrency", options);
+	}
+
+	_getTextEditQuantity(options?: FactoryOptions): Control {
+		return this.valueControl("_getTextEditQuantity", options);
+	}
+
+	_getQuantity(options?: FactoryOptions): Control {
+		return this.valueControl("_getQuantity", options);
+	}
+
+	_getTextEditNumber(options?: FactoryOptions): Control {
+		return this.valueControl("_getTextEditNumber", options);
+	}
+
+	_getDatePicker(options?: FactoryOptions): Control {
+		return this.valueControl("_getDatePicker", options);
+	}
+
+	_getDatePickerFormat(options?: FactoryOptions): Control {
+		return this.valueControl("_getDatePickerFormat", options);
+	}
+
+	_getAutoComplete(options?: FactoryOptions): Control {
+		return this.valueControl("_getAutoComplete", options);
+	}
+
+	_getComboBox(options?: FactoryOptions): Control {
+		return this.valueControl("_getComboBox", options);
+	}
+
+	_getTextView(options?: FactoryOptions): Control {
+		return this.valueControl("_getTextView", options);
+	}
+
+	_getPasswordField(options?: FactoryOptions): Control {
+		return this.valueControl("_getPasswordField", options);
+	}
+
+	_getTimeAgoTextView(options?: FactoryOptions): Control {
+		return this.valueControl("_getTimeAgoTextView", options);
+	}
+
+	_getHTML(options?: FactoryOptions): Control {
+		return this.valueControl("_getHTML", options);
+	}
+
+	_getTextArea(options?: FactoryOptions): Control {
+		return this.valueControl("_getTextArea", options);
+	}
+
+	/** The desktop-style label, in a slot of its own. */
+	_getLabel(options?: FactoryOptions): Control {
+		return buildLabel(this, options);
 	}
 
 	/** The empty block of a form field placed by itself. */
@@ -255,5 +342,4 @@ export class ZorvaneScreenField extends withMetadata(VisibleTextControl, {
 	}
 }
 
-addDesktopFactories(ZorvaneScreenField.prototype);
 classes.register(FIELD_CLASS_NAME, ZorvaneScreenField);
