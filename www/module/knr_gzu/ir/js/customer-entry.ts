@@ -3,13 +3,13 @@ import { saveEntryAndReturn } from "@app/knr_gzu/js/after-save-return";
 import { CUSTOMER_ENTITY, EntryScreenController } from "@app/knr_gzu/js/entry-screen";
 import { attachOnce, hookedControl, hookGroup } from "@app/knr_gzu/js/field-hooks";
 import { offerNumberKeyboards } from "@app/knr_gzu/js/number-keyboards";
-import { currentTrader } from "@app/knr_gzu/js/session-values";
 import { fnCheckForTraderCode, fnGetTraderMobileNumber } from "@app/knr_gzu/js/trader";
 import type { DataRecord } from "@app/library/common/js/records/metadata-records";
 import {
 	fnGetQueryResource,
 	logQueryFailure,
 } from "@app/library/common/js/requests/business-queries";
+import { currentTrader } from "@app/library/common/js/state/session-values";
 import { oUtility } from "@app/library/common/js/utility";
 import { acListModel } from "@app/library/common/js/value-help/ac-list";
 import { DatePicker as DesktopDatePicker } from "@platform/controls/desktop/date-picker";

@@ -1,7 +1,7 @@
 import { REQUEST_MODEL } from "@app/knr_gzu/ir/js/customer-record";
 import { EntryScreenController } from "@app/knr_gzu/js/entry-screen";
-import { currentTrader } from "@app/knr_gzu/js/session-values";
 import { fnGetTraderMobileNumber } from "@app/knr_gzu/js/trader";
+import { currentTrader } from "@app/library/common/js/state/session-values";
 import { oUtility } from "@app/library/common/js/utility";
 import { getGlobalModel, type JSONModel } from "@platform/model";
 

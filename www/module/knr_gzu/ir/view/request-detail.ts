@@ -6,11 +6,11 @@ import {
 import { dateOfField } from "@app/knr_gzu/ir/js/installation-checks";
 import { CUSTOMER_ENTITY, EntryScreenController } from "@app/knr_gzu/js/entry-screen";
 import { blankHandedOverKey, handedOverKey, isOpenedThrough } from "@app/knr_gzu/js/hand-over";
-import { currentTrader } from "@app/knr_gzu/js/session-values";
 import { fnGetTraderMobileNumber } from "@app/knr_gzu/js/trader";
 import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
 import { fnGetURL } from "@app/library/common/js/requests/url-builders";
+import { currentTrader } from "@app/library/common/js/state/session-values";
 import { formatDate } from "@platform/format/date-format";
 import { odataUrlLiteral } from "@platform/http/odata";
 

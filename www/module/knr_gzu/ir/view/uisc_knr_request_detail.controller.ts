@@ -14,13 +14,13 @@ import {
 	hookedControl,
 	hookGroup,
 } from "@app/knr_gzu/js/field-hooks";
-import { currentUser } from "@app/knr_gzu/js/session-values";
 import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
 import {
 	fnGetFirstQueryRow,
 	fnSendQuery,
 	logQueryFailure,
 } from "@app/library/common/js/requests/business-queries";
+import { currentUser } from "@app/library/common/js/state/session-values";
 import { oUtility } from "@app/library/common/js/utility";
 import { acListModel } from "@app/library/common/js/value-help/ac-list";
 import { controllers } from "@platform/core";

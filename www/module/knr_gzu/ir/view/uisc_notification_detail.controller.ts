@@ -7,13 +7,13 @@ import { HOME_NAVIGATOR } from "@app/knr_gzu/js/after-save-return";
 import { EntryScreenController } from "@app/knr_gzu/js/entry-screen";
 import { attachOnce, hookedControl, hookGroup } from "@app/knr_gzu/js/field-hooks";
 import { handedOverKey } from "@app/knr_gzu/js/hand-over";
-import { currentTrader } from "@app/knr_gzu/js/session-values";
 import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
 import {
 	BACK_EVENT,
 	publishNavigation,
 } from "@app/library/common/js/navigation/navigation-channel";
 import { fnGetFirstQueryRow } from "@app/library/common/js/requests/business-queries";
+import { currentTrader } from "@app/library/common/js/state/session-values";
 import { oUtility } from "@app/library/common/js/utility";
 import { controllers } from "@platform/core";
 
@@ -66,7 +66,7 @@ export class NotificationDetailController extends EntryScreenController {
 		const id = handedOverAnnouncement();
 		const announcement = fnGetFirstQueryRow(DETAILS_QUERY, { [ANNOUNCEMENT_KEY]: id });
 		if (announcement) fnGetJSONModel(this.modelName).setProperty("/detail", announcement);
-		sendAnnouncementStatus(currentTrader() ?? "", id, ANNOUNCEMENT_STATUS.read, {
+		sendAnnouncementStatus(currentTrader(), id, ANNOUNCEMENT_STATUS.read, {
 			success: answerNotRead,
 			error: answerNotRead,
 		});
@@ -78,7 +78,7 @@ export class NotificationDetailController extends EntryScreenController {
 	 */
 	deleteAnnouncement(): void {
 		const id = fnGetJSONModel(this.modelName).getProperty(`/detail/${ANNOUNCEMENT_KEY}`);
-		sendAnnouncementStatus(currentTrader() ?? "", String(id ?? ""), ANNOUNCEMENT_STATUS.deleted, {
+		sendAnnouncementStatus(currentTrader(), String(id ?? ""), ANNOUNCEMENT_STATUS.deleted, {
 			success: (answer) => {
 				if (answer.applied) publishNavigation(HOME_NAVIGATOR);
 				else oUtility.fnAddMessage(answer.message, "E");

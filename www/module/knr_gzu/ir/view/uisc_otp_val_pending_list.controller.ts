@@ -14,9 +14,9 @@ import {
 	rowNumberOfPath,
 } from "@app/knr_gzu/js/list-rows";
 import { OTP_KEYBOARD } from "@app/knr_gzu/js/number-keyboards";
-import { currentUser } from "@app/knr_gzu/js/session-values";
 import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
 import { fnSendQuery, type QueryRow } from "@app/library/common/js/requests/business-queries";
+import { currentUser } from "@app/library/common/js/state/session-values";
 import { oUtility } from "@app/library/common/js/utility";
 import { Button } from "@platform/controls/mobile/button";
 import { Dialog } from "@platform/controls/mobile/dialog";
@@ -61,7 +61,7 @@ export class OtpPendingListController extends Controller {
 	}
 
 	override onAfterRendering(): void {
-		loadListAnswer(LIST_MODEL, "q_get_otp_pending_ir", { created_by: currentUser() ?? "" });
+		loadListAnswer(LIST_MODEL, "q_get_otp_pending_ir", { created_by: currentUser() });
 	}
 
 	override onExit(): void {

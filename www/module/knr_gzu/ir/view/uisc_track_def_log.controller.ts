@@ -6,7 +6,7 @@ import {
 } from "@app/knr_gzu/ir/js/defect-log-list";
 import { listKind, setListKind } from "@app/knr_gzu/js/list-kind";
 import { type ListScreenRows, loadListAnswer } from "@app/knr_gzu/js/list-rows";
-import { currentTrader } from "@app/knr_gzu/js/session-values";
+import { currentTrader } from "@app/library/common/js/state/session-values";
 import { oUtility } from "@app/library/common/js/utility";
 import { Controller, controllers } from "@platform/core";
 
@@ -42,7 +42,7 @@ export const DEFECT_LOG_LIST_ROWS: ListScreenRows = {
 export class DefectLogListController extends Controller {
 	override onAfterRendering(): void {
 		loadListAnswer(LIST_MODEL, defectLogListQuery(currentTrackBy()), {
-			k_trader_code: currentTrader() ?? "",
+			k_trader_code: currentTrader(),
 		});
 	}
 

@@ -6,7 +6,7 @@ import {
 } from "@app/knr_gzu/ir/js/request-list";
 import { listKind, setListKind } from "@app/knr_gzu/js/list-kind";
 import { type ListScreenRows, loadListAnswer } from "@app/knr_gzu/js/list-rows";
-import { currentTrader } from "@app/knr_gzu/js/session-values";
+import { currentTrader } from "@app/library/common/js/state/session-values";
 import { oUtility } from "@app/library/common/js/utility";
 import { Controller, controllers } from "@platform/core";
 
@@ -36,7 +36,7 @@ export class RequestListController extends Controller {
 		loadListAnswer(
 			LIST_MODEL,
 			"q_get_created_ir_sr",
-			createdRequestsParameters(type, currentTrader() ?? ""),
+			createdRequestsParameters(type, currentTrader()),
 		);
 	}
 

@@ -1,5 +1,5 @@
 import { type ListScreenRows, loadListAnswer } from "@app/knr_gzu/js/list-rows";
-import { currentTrader } from "@app/knr_gzu/js/session-values";
+import { currentTrader } from "@app/library/common/js/state/session-values";
 import { oUtility } from "@app/library/common/js/utility";
 import { Controller, controllers } from "@platform/core";
 import { ANNOUNCEMENT_KEY, ANNOUNCEMENT_MODEL } from "./uisc_notification_detail.controller";
@@ -19,7 +19,7 @@ export const NOTIFICATION_LIST_ROWS: ListScreenRows = {
 /** The current trader's announcements, read again after every rendering. */
 export class NotificationListController extends Controller {
 	override onAfterRendering(): void {
-		loadListAnswer(ANNOUNCEMENT_MODEL, LIST_QUERY, { trader_code: currentTrader() ?? "" });
+		loadListAnswer(ANNOUNCEMENT_MODEL, LIST_QUERY, { trader_code: currentTrader() });
 	}
 
 	override onExit(): void {

@@ -1,6 +1,5 @@
 import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
 import { attachOnce, hookedControl } from "@app/knr_gzu/js/field-hooks";
-import { currentUser } from "@app/knr_gzu/js/session-values";
 import { AccountFormController } from "@app/knr_gzu/register/js/account-form";
 import {
 	initialRegistration,
@@ -11,6 +10,7 @@ import { publishNavigation } from "@app/library/common/js/navigation/navigation-
 import type { DataRecord } from "@app/library/common/js/records/metadata-records";
 import { fnGetQueryRows } from "@app/library/common/js/requests/business-queries";
 import { setAppVariantCookies } from "@app/library/common/js/session/app-variant-cookies";
+import { currentUser } from "@app/library/common/js/state/session-values";
 import { oUtility } from "@app/library/common/js/utility";
 import { controllers } from "@platform/core";
 
@@ -69,7 +69,7 @@ export class AddTraderController extends AccountFormController {
 
 	private request(): void {
 		const model = registrationModel();
-		model.setProperty("/detail/p_mobile_no", currentUser() ?? "");
+		model.setProperty("/detail/p_mobile_no", currentUser());
 		const mobile = String(model.getProperty("/detail/p_mobile_no") ?? "");
 		const trader = String(model.getProperty("/detail/p_trader_code") ?? "");
 		const check = assignmentCheck(

@@ -1,13 +1,13 @@
 import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
 import { HOME_NAVIGATOR } from "@app/knr_gzu/js/after-save-return";
 import { attachOnce, hookedControl } from "@app/knr_gzu/js/field-hooks";
-import { currentUser } from "@app/knr_gzu/js/session-values";
 import { AccountFormController } from "@app/knr_gzu/register/js/account-form";
 import { otpParameter, sendOtpConfirmation } from "@app/knr_gzu/register/js/otp-parameter";
 import { registrationModel } from "@app/knr_gzu/register/js/registration-model";
 import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
 import { fnSendQuery, logQueryFailure } from "@app/library/common/js/requests/business-queries";
 import { signedInUserId } from "@app/library/common/js/session/user-profile";
+import { currentUser } from "@app/library/common/js/state/session-values";
 import { oUtility } from "@app/library/common/js/utility";
 import { controllers } from "@platform/core";
 

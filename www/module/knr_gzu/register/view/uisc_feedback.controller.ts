@@ -21,7 +21,7 @@ import {
 import { newGlobalModel } from "@app/library/common/js/metadata/global-models";
 import { fnSendQuery } from "@app/library/common/js/requests/business-queries";
 import { sendChangeSet } from "@app/library/common/js/save/change-set-answer";
-import { currentTrader, currentUser } from "@app/library/common/js/session/session-values";
+import { currentTrader, currentUser } from "@app/library/common/js/state/session-values";
 import { MessageToast } from "@platform/controls/mobile/toast";
 import { Controller, controllers, type PlatformEvent } from "@platform/core";
 import type { HttpRequestObject } from "@platform/http";

@@ -5,7 +5,7 @@ import {
 import { feedbackLeader } from "@app/knr_gzu/register/js/feedback-leader";
 import { newGlobalModel } from "@app/library/common/js/metadata/global-models";
 import { fnSendQuery } from "@app/library/common/js/requests/business-queries";
-import { currentTrader } from "@app/library/common/js/session/session-values";
+import { currentTrader } from "@app/library/common/js/state/session-values";
 import type { App } from "@platform/controls/mobile/app";
 import { Controller, controllers, type ManagedObject, type View } from "@platform/core";
 import { getGlobalModel } from "@platform/model";

@@ -1,7 +1,7 @@
-import { currentTrader } from "@app/knr_gzu/js/session-values";
 import { queryTraderPoints } from "@app/knr_gzu/register/js/points-queries";
 import { availablePoints } from "@app/knr_gzu/register/js/redeem-points";
 import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import { currentTrader } from "@app/library/common/js/state/session-values";
 import { oUtility } from "@app/library/common/js/utility";
 import { Controller, controllers } from "@platform/core";
 
@@ -24,7 +24,7 @@ export function showProfilePoints(row: Record<string, unknown> | undefined): voi
  */
 export class MyProfileController extends Controller {
 	override onAfterRendering(): void {
-		queryTraderPoints(currentTrader() ?? "", showProfilePoints);
+		queryTraderPoints(currentTrader(), showProfilePoints);
 	}
 
 	override onExit(): void {

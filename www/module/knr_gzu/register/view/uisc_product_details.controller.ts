@@ -1,6 +1,5 @@
 import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
 import { attachOnce, hookedControl, hookGroup } from "@app/knr_gzu/js/field-hooks";
-import { currentTrader } from "@app/knr_gzu/js/session-values";
 import {
 	balancePoints,
 	type ChosenProduct,
@@ -13,6 +12,7 @@ import {
 	publishNavigation,
 } from "@app/library/common/js/navigation/navigation-channel";
 import { sendChangeSet } from "@app/library/common/js/save/change-set-answer";
+import { currentTrader } from "@app/library/common/js/state/session-values";
 import { oUtility } from "@app/library/common/js/utility";
 import { acListModel } from "@app/library/common/js/value-help/ac-list";
 import { MessageBox, MessageBoxAction } from "@platform/controls/mobile/message-box";
@@ -48,7 +48,7 @@ export function purchaseProduct(): void {
 			{
 				requestUri: WALLET_TRANSACTIONS,
 				method: "POST",
-				data: redemption(product, currentTrader() ?? ""),
+				data: redemption(product, currentTrader()),
 			},
 		],
 		{

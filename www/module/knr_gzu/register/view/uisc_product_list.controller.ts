@@ -1,5 +1,4 @@
 import { rowNumberOfPath } from "@app/knr_gzu/js/list-rows";
-import { currentTrader } from "@app/knr_gzu/js/session-values";
 import { loadRedeemableProducts, queryTraderPoints } from "@app/knr_gzu/register/js/points-queries";
 import {
 	availablePoints,
@@ -10,6 +9,7 @@ import { WalletScreenController } from "@app/knr_gzu/register/js/wallet-screen";
 import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
 import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
 import type { QueryRow } from "@app/library/common/js/requests/business-queries";
+import { currentTrader } from "@app/library/common/js/state/session-values";
 import { oUtility } from "@app/library/common/js/utility";
 import { acListModel } from "@app/library/common/js/value-help/ac-list";
 import { controllers } from "@platform/core";
@@ -53,7 +53,7 @@ export function chooseProduct(modelPath: string): void {
 export class ProductListController extends WalletScreenController {
 	override onAfterRendering(): void {
 		loadRedeemableProducts(fnGetJSONModel(POINT_CONFIG_MODEL));
-		queryTraderPoints(currentTrader() ?? "", showCataloguePoints);
+		queryTraderPoints(currentTrader(), showCataloguePoints);
 	}
 }
 

@@ -1,3 +1,4 @@
+import { buildConstants } from "@settings/defaults";
 import "./uisc_register_user.controller";
 import "@app/knr_gzu/css/business-screens.css";
 import { registerBusinessView } from "@app/knr_gzu/js/screen-view";
@@ -12,7 +13,9 @@ registerBusinessView(REGISTER_USER_VIEW, {
 	screenId: REGISTER_USER_SCREEN,
 	layoutField: "none",
 	prepare: (view) => {
-		oUtility.fnSetVariant("knr_gzu");
-		(view.getController() as RegisterUserController | undefined)?.fnSetAppVariantCookies("knr_gzu");
+		oUtility.fnSetVariant(buildConstants.appVariant);
+		(view.getController() as RegisterUserController | undefined)?.fnSetAppVariantCookies(
+			buildConstants.appVariant,
+		);
 	},
 });

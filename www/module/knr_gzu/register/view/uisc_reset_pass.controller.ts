@@ -1,10 +1,10 @@
 import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
 import { attachOnce, hookedControl } from "@app/knr_gzu/js/field-hooks";
-import { currentUser } from "@app/knr_gzu/js/session-values";
 import { AccountFormController } from "@app/knr_gzu/register/js/account-form";
 import { passwordChangeFailure } from "@app/knr_gzu/register/js/password-checks";
 import { REGISTRATION_MODEL, registrationModel } from "@app/knr_gzu/register/js/registration-model";
 import type { DataRecord } from "@app/library/common/js/records/metadata-records";
+import { currentUser } from "@app/library/common/js/state/session-values";
 import { oUtility } from "@app/library/common/js/utility";
 import { controllers } from "@platform/core";
 
@@ -18,7 +18,7 @@ export class ResetPasswordController extends AccountFormController {
 	readonly formGroupId = "uigrgzu_reg_form";
 
 	override fnAfterRendering(): void {
-		registrationModel().setProperty("/detail/p_usr_mob", currentUser() ?? "");
+		registrationModel().setProperty("/detail/p_usr_mob", currentUser());
 	}
 
 	fnFormActions(group: ZorvaneScreenGroup): void {

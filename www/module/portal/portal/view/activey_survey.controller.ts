@@ -1,7 +1,7 @@
 import { newGlobalModel } from "@app/library/common/js/metadata/global-models";
 import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
 import { sendChangeSet } from "@app/library/common/js/save/change-set-answer";
-import { currentTrader, currentUser } from "@app/library/common/js/session/session-values";
+import { currentTrader, currentUser } from "@app/library/common/js/state/session-values";
 import { oUtility } from "@app/library/common/js/utility";
 import {
 	AFTER_SUBMIT_NAV,

@@ -4,6 +4,11 @@ import { publishNavigation } from "@app/library/common/js/navigation/navigation-
 import { setAppVariantCookies } from "@app/library/common/js/session/app-variant-cookies";
 import { LOGIN_PAGE, pageLocation, pageUrl } from "@app/library/common/js/session/pages";
 import { signedInUserId, USER_PROFILE_MODEL } from "@app/library/common/js/session/user-profile";
+import {
+	currentTenant,
+	currentTrader,
+	currentUser,
+} from "@app/library/common/js/state/session-values";
 import { oUtility } from "@app/library/common/js/utility";
 import {
 	setUnreadCount,
@@ -19,7 +24,6 @@ import { MessageToast } from "@platform/controls/mobile/toast";
 import { byId, type Control, Controller, controllers, type PlatformEvent } from "@platform/core";
 import { odataUrlLiteral } from "@platform/http/odata";
 import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
-import { getStore } from "@platform/storage/key-value-store";
 import { appSettings } from "@settings/app-settings";
 
 export const HOME_VIEW_NAME = "module.portal.portal.view.mobile_home";
@@ -41,8 +45,6 @@ export interface RegistrationModelData {
 interface Rows {
 	results?: Record<string, unknown>[];
 }
-
-const session = getStore("session");
 
 function rowsOf(result: { d: unknown }): Record<string, unknown>[] {
 	return (result.d as Rows | undefined)?.results ?? [];
@@ -74,7 +76,7 @@ function leaderQuery(): string {
 }
 
 function traderParameter(): string {
-	return odataUrlLiteral(session.getItem("vTrader") ?? "");
+	return odataUrlLiteral(currentTrader());
 }
 
 /**
@@ -186,7 +188,7 @@ export class MobileHomeController extends Controller {
 	onProfileEntry(entry: ProfileEntry): void {
 		if (entry.navigator) {
 			publishNavigation(entry.navigator);
-		} else if (!session.getItem("Tenant")) {
+		} else if (!currentTenant()) {
 			pageLocation.replace(pageUrl(LOGIN_PAGE));
 		} else {
 			oUtility.fnForceLogout();
@@ -194,7 +196,7 @@ export class MobileHomeController extends Controller {
 	}
 
 	fnIsTrader(): boolean {
-		const mobile = odataUrlLiteral(session.getItem("vUser") ?? "");
+		const mobile = odataUrlLiteral(currentUser());
 		return hasRows(`gzu_check_trader?r_value=${mobile}&r_trader_code=${traderParameter()}`);
 	}
 

@@ -1,3 +1,4 @@
+import { sessionServiceURL } from "@app/library/common/js/requests/url-builders";
 import { oUtility } from "@app/library/common/js/utility";
 import { homeTiles, TILE_MODEL, tileModel } from "@app/portal/portal/js/home/home-tiles";
 import {
@@ -11,7 +12,7 @@ import { Button } from "@platform/controls/mobile/button";
 import { Page } from "@platform/controls/mobile/page";
 import { TileContainer } from "@platform/controls/mobile/tile-container";
 import { type Controller, views } from "@platform/core";
-import { getStore } from "@platform/storage/key-value-store";
+import { buildConstants } from "@settings/defaults";
 import {
 	HOME_PAGE_ID,
 	HOME_VIEW_NAME,
@@ -21,9 +22,8 @@ import {
 
 function readUserProfile(view: Parameters<typeof oUtility.fnGetJSONModel>[1]): void {
 	const profile = oUtility.fnGetJSONModel(USER_PROFILE_MODEL, view);
-	const tenant = getStore("session").getItem("Tenant") ?? "";
 	oUtility.fnSendAjaxRequest({
-		url: `${oUtility.ServerURL}/ODataGateway/GetLoggedInUserDetails/${tenant}`,
+		url: sessionServiceURL("GetLoggedInUserDetails"),
 		type: "GET",
 		async: false,
 		dataType: "json",
@@ -35,8 +35,8 @@ function readUserProfile(view: Parameters<typeof oUtility.fnGetJSONModel>[1]): v
 views.register(HOME_VIEW_NAME, {
 	createContent(controller: Controller | undefined) {
 		const home = controller as MobileHomeController;
-		oUtility.fnSetVariant("knr_gzu");
-		home.fnSetAppVariantCookies("knr_gzu");
+		oUtility.fnSetVariant(buildConstants.appVariant);
+		home.fnSetAppVariantCookies(buildConstants.appVariant);
 		readUserProfile(this);
 
 		const model = tileModel();

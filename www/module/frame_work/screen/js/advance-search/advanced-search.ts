@@ -1,6 +1,5 @@
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
-import { fnGetVariant } from "@app/library/common/js/requests/url-builders";
-import { utilityState } from "@app/library/common/js/state/utility-state";
+import { fnGetVariant, variantResourceURL } from "@app/library/common/js/requests/url-builders";
 import type { ManagedObject } from "@platform/core";
 import { request } from "@platform/http";
 import { odataUrlLiteral } from "@platform/http/odata";
@@ -11,8 +10,6 @@ import { countQueryName, criteriaQueryText, STORED_TIME } from "./query-text";
 import { SavedAdvacneSearch } from "./saved-search";
 import { AdvanceSearchBar } from "./search-bar";
 import { AdvanceSearchLayout, SEARCH_FAILED } from "./search-layout";
-
-const GATEWAY_PATH = "/ODataGateway/";
 
 /** An advanced-search field record: one criterion of the screen's advanced search. */
 export interface AdvSearchFieldRecord {
@@ -77,7 +74,10 @@ function variantPath(variant: string | null | undefined): string {
 function readSavedSearches(advSearchId: string, variant: string): SavedSearchRecord[] | "" {
 	let saved: SavedSearchRecord[] | "" = "";
 	request({
-		url: `${utilityState.ServerURL}${GATEWAY_PATH}${variant}/get_advsavedsearch?adv_search_id=${odataUrlLiteral(advSearchId)}`,
+		url: variantResourceURL(
+			variant,
+			`get_advsavedsearch?adv_search_id=${odataUrlLiteral(advSearchId)}`,
+		),
 		async: false,
 		dataType: "json",
 		success: (answer) => {
@@ -185,7 +185,7 @@ export function fnGetAdvData(
 	const queryText = criteriaQueryText(criteria, STORED_TIME);
 	let result: unknown = null;
 	fnSendAjaxRequest({
-		url: `${utilityState.ServerURL}${GATEWAY_PATH}${variantPath(variant)}/${name}?${queryText}`,
+		url: variantResourceURL(variantPath(variant), `${name}?${queryText}`),
 		type: "GET",
 		async: false,
 		dataType: "json",

@@ -1,9 +1,12 @@
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
-import { fnGetVariantByValue } from "@app/library/common/js/requests/url-builders";
+import {
+	fnGetVariantByValue,
+	variantResourceURL,
+} from "@app/library/common/js/requests/url-builders";
 import { odataUrlLiteral } from "@platform/http/odata";
+import { buildConstants } from "@settings/defaults";
 
 const SAVED_SEARCH_SET = "zqa_saved_search_hdr";
-const SERVICE = "core_framework";
 
 /** What every write of a saved search carries. */
 export interface SavedSearchWrite {
@@ -15,7 +18,7 @@ export interface SavedSearchWrite {
 }
 
 function address(resource: string): string {
-	return `/ODataGateway/${fnGetVariantByValue(SERVICE)}/${resource}`;
+	return variantResourceURL(fnGetVariantByValue(buildConstants.coreService), resource);
 }
 
 function entity(savedSearchId: string, advSearchId: string): string {

@@ -1,6 +1,6 @@
 import { fnAddMessage } from "@app/library/common/js/requests/messages";
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
-import { fnGetVariant } from "@app/library/common/js/requests/url-builders";
+import { fnGetURL } from "@app/library/common/js/requests/url-builders";
 import { fnSendCustomerId } from "@app/library/common/js/value-help/customer-filter";
 import { Button } from "@platform/controls/desktop/button";
 import { CheckBox } from "@platform/controls/desktop/check-box";
@@ -399,7 +399,7 @@ export class AdvanceSearchLayout extends withMetadata(Control, {
 			? countQueryName(this.getQueryValueId(), this.getQueryid())
 			: this.getQueryid();
 		fnSendAjaxRequest({
-			url: `/ODataGateway/${fnGetVariant()}/${name}?${text}`,
+			url: fnGetURL(`${name}?${text}`),
 			type: "GET",
 			async: false,
 			dataType: "json",

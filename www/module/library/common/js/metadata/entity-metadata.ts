@@ -1,5 +1,5 @@
 import type { EntityMetadata } from "@app/library/common/js/records/metadata-records";
-import { fnGetVariant, GATEWAY_PATH } from "@app/library/common/js/requests/url-builders";
+import { fnGetURL } from "@app/library/common/js/requests/url-builders";
 import { utilityState } from "@app/library/common/js/state/utility-state";
 import { request } from "@platform/http";
 import { odataUrlLiteral } from "@platform/http/odata";
@@ -31,7 +31,7 @@ export function cachedEntity(name: string | undefined): EntityMetadata | undefin
 }
 
 function serviceUrl(resource: string): string {
-	return `${utilityState.ServerURL}${GATEWAY_PATH}${fnGetVariant()}/${resource}`;
+	return fnGetURL(resource);
 }
 
 function entityMetadataUrl(name: string): string {

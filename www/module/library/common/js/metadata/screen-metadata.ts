@@ -1,6 +1,6 @@
 import type { GroupList, ScreenMetadata } from "@app/library/common/js/records/metadata-records";
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
-import { fnGetVariant, GATEWAY_PATH } from "@app/library/common/js/requests/url-builders";
+import { fnGetVariant, variantResourceURL } from "@app/library/common/js/requests/url-builders";
 import { utilityState } from "@app/library/common/js/state/utility-state";
 import { odataUrlLiteral } from "@platform/http/odata";
 import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
@@ -28,7 +28,7 @@ export function screenModelName(screenId: string): string {
 
 function screenMetadataUrl(variantPath: string, screenId: string): string {
 	return (
-		`${utilityState.ServerURL}${GATEWAY_PATH}${variantPath}/zqe_screen(screen_id=${odataUrlLiteral(screenId)})` +
+		variantResourceURL(variantPath, `zqe_screen(screen_id=${odataUrlLiteral(screenId)})`) +
 		`?$expand=${SCREEN_EXPAND}&$format=json`
 	);
 }

@@ -1,7 +1,7 @@
 import { utilityState } from "@app/library/common/js/state/utility-state";
 import type { HookEvent, HttpRequestObject, RequestSettings } from "@platform/http";
+import { GATEWAY_PATH } from "./gateway-paths";
 import { fnAddMessage } from "./messages";
-import { GATEWAY_PATH } from "./url-builders";
 
 /** Which request addresses are open; written by the hooks only. */
 export const jjAjax: Record<string, boolean> = {};

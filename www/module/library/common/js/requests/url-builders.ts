@@ -1,15 +1,9 @@
+import { currentTenant } from "@app/library/common/js/state/session-values";
 import { utilityState } from "@app/library/common/js/state/utility-state";
-import { getStore } from "@platform/storage/key-value-store";
-
-/** The gateway's path below the server base. */
-export const GATEWAY_PATH = "/ODataGateway/";
-
-function tenant(): string {
-	return getStore("session").getItem("Tenant") ?? "";
-}
+import { GATEWAY_PATH } from "./gateway-paths";
 
 export function fnGetTenantURIParts(): string {
-	return `Tenant/${tenant()}`;
+	return `Tenant/${currentTenant()}`;
 }
 
 export function fnGetVariantByValue(variant: string): string {
@@ -24,7 +18,17 @@ export function fnSetVariant(variant: string): void {
 	utilityState.vCurrentAppVariant = variant;
 }
 
+/** The address of a resource below a variant path such as "Tenant/<t>/<variant>". */
+export function variantResourceURL(variantPath: string, resource: string): string {
+	return `${utilityState.ServerURL}${GATEWAY_PATH}${variantPath}/${resource}`;
+}
+
 /** The address of a resource of the current tenant and app variant. */
 export function fnGetURL(resource: string): string {
-	return `${utilityState.ServerURL}${GATEWAY_PATH}${fnGetVariant()}/${resource}`;
+	return variantResourceURL(fnGetVariant(), resource);
+}
+
+/** A session service of the gateway for the session's tenant: "<base>/ODataGateway/<service>/<tenant>". */
+export function sessionServiceURL(service: string): string {
+	return `${utilityState.ServerURL}${GATEWAY_PATH}${service}/${currentTenant()}`;
 }

@@ -1,18 +1,16 @@
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
-import { GATEWAY_PATH } from "@app/library/common/js/requests/url-builders";
+import { sessionServiceURL } from "@app/library/common/js/requests/url-builders";
 import { utilityState } from "@app/library/common/js/state/utility-state";
-import { getStore } from "@platform/storage/key-value-store";
 
 /** Makes the gateway session work in another establishment; true when the gateway accepted it. */
 export function fnSetEstablishment(establishmentId: string): boolean {
-	const tenant = getStore("session").getItem("Tenant") ?? "";
 	const query = new URLSearchParams({
 		establishment_id: establishmentId,
 		flavor_id: utilityState.vCAppVariant,
 	});
 	let accepted = false;
 	fnSendAjaxRequest({
-		url: `${utilityState.ServerURL}${GATEWAY_PATH}SetCurrentEstablishment/${tenant}?${query}`,
+		url: `${sessionServiceURL("SetCurrentEstablishment")}?${query}`,
 		type: "GET",
 		async: false,
 		dataType: "json",

@@ -1,13 +1,11 @@
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
-import { GATEWAY_PATH } from "@app/library/common/js/requests/url-builders";
+import { sessionServiceURL } from "@app/library/common/js/requests/url-builders";
 import { utilityState } from "@app/library/common/js/state/utility-state";
-import { getStore } from "@platform/storage/key-value-store";
 import { LOGIN_PAGE, pageLocation, pageUrl } from "./pages";
 
 /** The gateway's address that ends the session of the stored tenant. */
 export function forceLogoutUrl(): string {
-	const tenant = getStore("session").getItem("Tenant") ?? "";
-	return `${utilityState.ServerURL}${GATEWAY_PATH}ForceLogout/${tenant}`;
+	return sessionServiceURL("ForceLogout");
 }
 
 /**

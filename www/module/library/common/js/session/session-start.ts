@@ -9,6 +9,7 @@ import {
 	type NavigatorRecord,
 	type ServerMenuItem,
 } from "@app/library/common/js/records/start-up-records";
+import { GATEWAY_PATH } from "@app/library/common/js/requests/gateway-paths";
 import { loggingExceptions } from "@app/library/common/js/requests/logged-calls";
 import {
 	fnAjaxComplete,
@@ -16,10 +17,15 @@ import {
 	fnAjaxSend,
 } from "@app/library/common/js/requests/request-hooks";
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
-import { fnGetTenantURIParts, GATEWAY_PATH } from "@app/library/common/js/requests/url-builders";
+import {
+	fnGetVariantByValue,
+	sessionServiceURL,
+	variantResourceURL,
+} from "@app/library/common/js/requests/url-builders";
 import { utilityState } from "@app/library/common/js/state/utility-state";
 import { addRequestHook, request } from "@platform/http";
 import { getStore } from "@platform/storage/key-value-store";
+import { buildConstants } from "@settings/defaults";
 import { fnGetMenuIcon } from "./menu-icons";
 import { showStartUpFailure } from "./start-up-failure";
 import { fnInitializationComplete } from "./start-up-gate";
@@ -34,12 +40,7 @@ function rows<T>(answer: unknown): T[] {
 
 /** A gateway address below the tenant: "<base>/ODataGateway/Tenant/<t>/<service>/<resource>". */
 function tenantUrl(service: string, resource: string): string {
-	return `${utilityState.ServerURL}${GATEWAY_PATH}${fnGetTenantURIParts()}/${service}/${resource}`;
-}
-
-function sessionServiceUrl(service: string): string {
-	const tenant = getStore("session").getItem("Tenant") ?? "";
-	return `${utilityState.ServerURL}${GATEWAY_PATH}${service}/${tenant}`;
+	return variantResourceURL(fnGetVariantByValue(service), resource);
 }
 
 /** Registers the request hooks, checks the session and starts the asynchronous loaders. */
@@ -96,7 +97,7 @@ export function fnGetDefaultEstab(): void {
 
 export function fnAjaxGetVariant(): void {
 	request({
-		url: tenantUrl("core_framework", "getvariantsbytenant?$format=json"),
+		url: tenantUrl(buildConstants.coreService, "getvariantsbytenant?$format=json"),
 		dataType: "json",
 		success: (answer) => {
 			utilityState.oAppVariant = rows<AppVariantRecord>(answer);
@@ -115,7 +116,7 @@ export function fnAjaxGetVariant(): void {
 
 export function fnAjaxLoadUserInfo(): void {
 	fnSendAjaxRequest({
-		url: sessionServiceUrl("GetLoggedInUserDetails"),
+		url: sessionServiceURL("GetLoggedInUserDetails"),
 		type: "GET",
 		async: false,
 		dataType: "json",

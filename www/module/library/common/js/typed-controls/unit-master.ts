@@ -1,5 +1,9 @@
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
-import { fnGetTenantURIParts } from "@app/library/common/js/requests/url-builders";
+import {
+	fnGetVariantByValue,
+	variantResourceURL,
+} from "@app/library/common/js/requests/url-builders";
+import { buildConstants } from "@settings/defaults";
 
 /** A row of the unit master: the unit code and the decimals of quantities in that unit. */
 export interface UnitRecord {
@@ -7,7 +11,7 @@ export interface UnitRecord {
 	readonly fraction?: number | string | null;
 }
 
-const UNIT_MASTER_SET = "core_framework/zqa_uom_master";
+const UNIT_MASTER_SET = "zqa_uom_master";
 
 /** The unit master by trimmed unit code; empty until a read has succeeded. */
 export const unitCache = new Map<string, UnitRecord>();
@@ -24,7 +28,7 @@ function rowsOf(answer: unknown): UnitRecord[] {
 export function loadUnitMaster(): void {
 	if (unitCache.size > 0) return;
 	fnSendAjaxRequest({
-		url: `/ODataGateway/${fnGetTenantURIParts()}/${UNIT_MASTER_SET}`,
+		url: variantResourceURL(fnGetVariantByValue(buildConstants.coreService), UNIT_MASTER_SET),
 		type: "GET",
 		async: false,
 		dataType: "json",

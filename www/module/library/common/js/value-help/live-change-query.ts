@@ -1,8 +1,7 @@
 import type { ValueHelpDefinition } from "@app/library/common/js/records/value-help-records";
 import { answerRows } from "@app/library/common/js/requests/business-queries";
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
-import { fnGetVariant, GATEWAY_PATH } from "@app/library/common/js/requests/url-builders";
-import { utilityState } from "@app/library/common/js/state/utility-state";
+import { fnGetURL } from "@app/library/common/js/requests/url-builders";
 import { odataUrlLiteral } from "@platform/http/odata";
 import { acListModel, logValueHelpFailure } from "./ac-list";
 import { listPath } from "./value-help-definitions";
@@ -37,7 +36,7 @@ export function valueListQueryUrl(query: ValueListQuery): string {
 		parameters += `${definition.query_prop_livechange}=${odataUrlLiteral(`%${typed}%`)}&`;
 	}
 	const queryId = query.queryId ?? definition.r_query_id;
-	return `${utilityState.ServerURL}${GATEWAY_PATH}${fnGetVariant()}/${queryId}?${parameters}$format=json`;
+	return fnGetURL(`${queryId}?${parameters}$format=json`);
 }
 
 /** Sends the query in the background; its rows replace the definition's list in `ac_list`. */

@@ -10,11 +10,10 @@ import {
 import { answerRows } from "@app/library/common/js/requests/business-queries";
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
 import {
-	fnGetTenantURIParts,
 	fnGetVariantByValue,
-	GATEWAY_PATH,
+	variantResourceURL,
 } from "@app/library/common/js/requests/url-builders";
-import { utilityState } from "@app/library/common/js/state/utility-state";
+import { buildConstants } from "@settings/defaults";
 import { acListModel, logValueHelpFailure, VH_DETAILS_PATH, valueHelpDetails } from "./ac-list";
 import { fnLoadSeleMapAnddependancy } from "./value-help-mapping-rows";
 import { fnMakeAdditonalValueHelpProp, fnMakeQueryParaVHS } from "./value-help-query";
@@ -27,7 +26,10 @@ export function emptyMappings(): MappingContainers {
 }
 
 function definitionsUrl(): string {
-	return `${utilityState.ServerURL}${GATEWAY_PATH}${fnGetTenantURIParts()}/core_framework/qget_allvalue_help?$format=json`;
+	return variantResourceURL(
+		fnGetVariantByValue(buildConstants.coreService),
+		"qget_allvalue_help?$format=json",
+	);
 }
 
 function isLifeCycle(text: string): text is LifeCycle {
@@ -100,7 +102,7 @@ function loadDefinitionList(definition: ValueHelpDefinition, before?: () => void
 		: "";
 	const variantPath = fnGetVariantByValue(definition.s_app_variant ?? "");
 	fnSendAjaxRequest({
-		url: `${utilityState.ServerURL}${GATEWAY_PATH}${variantPath}/${definition.r_query_id}?${parameters}$format=json`,
+		url: variantResourceURL(variantPath, `${definition.r_query_id}?${parameters}$format=json`),
 		type: "GET",
 		async: true,
 		dataType: "json",

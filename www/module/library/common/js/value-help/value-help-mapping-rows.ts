@@ -8,8 +8,7 @@ import type {
 import { idTable } from "@app/library/common/js/records/value-help-records";
 import { answerRows } from "@app/library/common/js/requests/business-queries";
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
-import { fnGetVariant, GATEWAY_PATH } from "@app/library/common/js/requests/url-builders";
-import { utilityState } from "@app/library/common/js/state/utility-state";
+import { fnGetURL } from "@app/library/common/js/requests/url-builders";
 import { odataUrlLiteral } from "@platform/http/odata";
 import { acListModel, logValueHelpFailure, VH_DETAILS_PATH, valueHelpDetails } from "./ac-list";
 import { emptyMappings } from "./value-help-definitions";
@@ -45,7 +44,7 @@ export function fnFormatDependancyMapforData(rows: DependencyRow[]): RowsByField
 function readRows(query: string, screenId: string): ValueListRow[] {
 	let rows: ValueListRow[] = [];
 	fnSendAjaxRequest({
-		url: `${utilityState.ServerURL}${GATEWAY_PATH}${fnGetVariant()}/${query}?r_screen_id=${odataUrlLiteral(screenId)}`,
+		url: fnGetURL(`${query}?r_screen_id=${odataUrlLiteral(screenId)}`),
 		type: "GET",
 		async: false,
 		dataType: "json",

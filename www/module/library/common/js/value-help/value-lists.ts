@@ -2,8 +2,7 @@ import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
 import type { ValueListRow } from "@app/library/common/js/records/value-help-records";
 import { answerRows } from "@app/library/common/js/requests/business-queries";
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
-import { GATEWAY_PATH } from "@app/library/common/js/requests/url-builders";
-import { utilityState } from "@app/library/common/js/state/utility-state";
+import { variantResourceURL } from "@app/library/common/js/requests/url-builders";
 import { type ComboBox, type ItemFilter, ListItem } from "@platform/controls/desktop";
 import type { AggregationBindingSource, ManagedObject } from "@platform/core";
 import type { HttpRequestObject } from "@platform/http";
@@ -44,7 +43,7 @@ function nameOf(entry: QueryEntry): string {
 }
 
 function listUrl(variantPath: string, entry: QueryEntry): string {
-	return `${utilityState.ServerURL}${GATEWAY_PATH}${variantPath}/${queryOf(entry)}`;
+	return variantResourceURL(variantPath, queryOf(entry));
 }
 
 /** `ac_list`, which screens are to create through `fnGetJSONModel`; made here when they did not. */

@@ -1,4 +1,5 @@
 import { fnGetQueryResource } from "@app/library/common/js/requests/business-queries";
+import { FIXED_TENANT_VARIANT_PATH } from "@app/library/common/js/requests/gateway-paths";
 import { oUtility } from "@app/library/common/js/utility";
 import { request } from "@platform/http";
 import { odataUrlLiteral } from "@platform/http/odata";
@@ -10,16 +11,14 @@ import {
 	setModelSurvey,
 } from "./active-survey";
 
-/** The survey is read from tenant "2", whatever tenant the session holds. */
-const SURVEY_SERVICE_PATH = "/ODataGateway/Tenant/2/knr_gzu/";
-
 type Read = { ok: true; d: unknown } | { ok: false; text: string };
 
 /** A synchronous JSON read through the HTTP client, past the request wrapper. */
 function readNow(resource: string): Read {
 	let read: Read = { ok: false, text: "" };
 	request({
-		url: `${oUtility.ServerURL}${SURVEY_SERVICE_PATH}${resource}`,
+		// The survey is read from tenant "2", whatever tenant the session holds.
+		url: `${oUtility.ServerURL}${FIXED_TENANT_VARIANT_PATH}${resource}`,
 		type: "GET",
 		async: false,
 		dataType: "json",
