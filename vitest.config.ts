@@ -10,6 +10,7 @@ export default defineConfig({
 	test: {
 		include: [
 			"build/**/*.test.ts",
+			"lint/**/*.test.ts",
 			"www/**/*.test.ts",
 			"platform/**/*.test.ts",
 			"gateway/**/*.test.ts",
