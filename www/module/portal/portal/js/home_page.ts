@@ -40,11 +40,14 @@ import "../../../frame_work/screen/js/router-components";
 import "../../../library/common/js/qvd-vek-document_flow";
 import { installScanFallback } from "../../../../../platform/controls/mobile/scan-fallback";
 import { installTapGuard } from "../../../frame_work/screen/js/tap-guard";
+import { qvd_vek_util } from "../../../library/common/js/common";
 import { oUtility } from "../../../library/common/js/utility";
 import { getLocation } from "./get-location";
 import { fadeSplashWhenIdle } from "./splash";
 
 globalThis.getLocation = getLocation;
+// The common helper object is the page's own, as the side panes' callers expect it.
+Object.assign(globalThis, { qvd_vek_util });
 installTapGuard();
 installScanFallback();
 fadeSplashWhenIdle();
