@@ -41,10 +41,12 @@ import {
 	fnGetPropertyByScreenId,
 	fnGetRelativeMetaPathByFieldIdForm,
 } from "./field-paths";
+import { fnGetBindingInfo, fnRenderGroup } from "./group-binding";
 import { fnNewGroup } from "./group-factory";
 import { fnForceLogout } from "./logout";
 import { fnGetMenuIcon } from "./menu-icons";
 import { fnAddMessage, fnCloseAllMessage } from "./messages";
+import { fnClearModelData, fnFilterData, fnGetDataByPath } from "./model-data";
 import {
 	fnGetBoIdbyScreenId,
 	fnGetCurrentDataModelName,
@@ -187,6 +189,11 @@ const members = {
 	fnCallUserClassNameFunction,
 	fnOnAfterRenderFields,
 	fnNewGroup,
+	fnRenderGroup,
+	fnGetBindingInfo,
+	fnFilterData,
+	fnClearModelData,
+	fnGetDataByPath,
 	fnCheckAllRequireEvent,
 	fnCheckAllRequireEventMobile,
 	fnCheckAllRequire,
