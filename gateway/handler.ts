@@ -22,6 +22,7 @@ import { handleServiceRequest, type ODataService } from "./odata/service";
 import type { PasswordBytes } from "./passwords";
 import type { GatewayHandler, GatewayRequest, GatewayResponse } from "./protocol";
 import { serviceQueries } from "./queries";
+import { reloginChain } from "./relogin-chain";
 import { htmlResponse, redirectResponse, textResponse } from "./responses";
 import { handleSessionService } from "./session-services";
 import { SessionStore } from "./sessions";
@@ -137,6 +138,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 			access,
 		});
 	}
+	const relogin = reloginChain(settings.reloginServicePath);
 	const sessionContext = {
 		accounts,
 		sessions,
@@ -218,7 +220,9 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 			if (early) return early;
 			if (request.body.length > limit) return bodyTooLarge(limit);
 			try {
-				return gateway(request, path.slice("/ODataGateway/".length), query);
+				return (
+					relogin(request, path) ?? gateway(request, path.slice("/ODataGateway/".length), query)
+				);
 			} catch (error) {
 				return jsonErrorResponse(asODataError(error));
 			}

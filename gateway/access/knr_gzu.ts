@@ -169,6 +169,14 @@ function requestServerFields(row: Readonly<Row>, context: AccessContext): Row {
 	return fields;
 }
 
+/** A sample customer's id and its owner, the user who saved it. */
+function sampleCustomerServerFields(_row: Readonly<Row>, context: AccessContext): Row {
+	return {
+		p_bp_id: `SC${nextSerial(context.store, "gzu_sample_customer", "p_bp_id", 4)}`,
+		s_created_by: context.subject.userId,
+	};
+}
+
 const valueListQueries = [
 	"qgetvhselmapbyscreenid",
 	"qgetvhdepemapbyscreenid",
@@ -235,6 +243,12 @@ export const knrGzuAccess: ServiceAccess = {
 				traderRow("k_trader_code")(current, context) && traderRow("k_trader_code")(next, context),
 		},
 		gzu_trader_employee: { read: traderRow("k_trader_code") },
+		// the sample customer screen's records, each kept to the user who saved it
+		gzu_sample_customer: {
+			read: ownRow("s_created_by"),
+			create: ownRow("s_created_by"),
+			serverSet: sampleCustomerServerFields,
+		},
 		dsdoc_doc_flow: { read: traderRow("k_trader_code") },
 		gzu_otp_val_config: { read: ownRow("p_user_id") },
 		gzu_traders_assign: {
