@@ -6,6 +6,7 @@ import "../view/main_view_phone2.view";
 import "../view/mobile_home.view";
 import "../view/mobile_inner_home.view";
 import "../../../frame_work/screen/view/uisc_sample_adsearch.view";
+import "../../../frame_work/screen/view/uisc_sample_customer.view";
 import "../../../frame_work/screen/view/uisc_sample_kinds.view";
 import "../../../frame_work/screen/view/uisc_sample_list.view";
 import "../../../knr_gzu/ir/view/uisc_create_def_log.view";
