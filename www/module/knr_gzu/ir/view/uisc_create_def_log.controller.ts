@@ -38,15 +38,6 @@ export class DefectLogEntryController extends DefectLogScreenController {
 	readonly screenId = DEFECT_LOG_ENTRY_SCREEN;
 	private readonly hookedSelects = new WeakSet<Control>();
 
-	protected override loadLists(): void {
-		oUtility.fnLoadACList(
-			oUtility.fnGetVariant(),
-			{ alias: "gzu_damage_types", Query: "q_get_damage_types" },
-			undefined,
-			logQueryFailure("q_get_damage_types"),
-		);
-	}
-
 	protected hookGroups(): void {
 		hookGroup(this.screenId, PRODUCT_GROUP, "beforeFieldRendering", (group) =>
 			this.fnInstFormBeforeFldRendering(group),
@@ -97,14 +88,6 @@ export class DefectLogEntryController extends DefectLogScreenController {
 			{
 				success: (rows) => acListModel().setProperty(`/${DEFECT_LOG_PRODUCTS.alias}`, rows),
 				error: logQueryFailure(DEFECT_LOG_PRODUCTS_QUERY),
-			},
-		);
-		fnSendQuery(
-			"q_get_defect_types",
-			{ r_mvgr3: category },
-			{
-				success: (rows) => acListModel().setProperty("/gzu_defect_types", rows),
-				error: logQueryFailure("q_get_defect_types"),
 			},
 		);
 		for (const field of CATEGORY_BLANKED) this.setDetail(field, "");
