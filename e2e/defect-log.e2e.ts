@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { saveScreenshot, signedInPhone } from "./harness/browser";
-import { ENTRY_SCREEN, fillDefectLog, openDefectLogTile } from "./harness/defect-log";
+import { ENTRY_SCREEN, fillDefectLog, formCell, openDefectLogTile } from "./harness/defect-log";
 import { formButton, homeTitle, toast } from "./harness/entry-form";
 
 const HOME_TITLE = "Sharma Electricals";
@@ -14,5 +14,31 @@ describe("the defect log entry on a phone", () => {
 		await formButton(page, ENTRY_SCREEN, "Submit").click();
 		await expect.poll(() => homeTitle(page).textContent()).toBe(HOME_TITLE);
 		await toast(page, /^Successfully Created the log with the id DL\d+$/).waitFor();
+	});
+
+	it("fills the defect types of each chosen category through the value-help wiring", async () => {
+		const page = await signedInPhone("9876500001", "Agent@123");
+		const asked: string[] = [];
+		page.on("request", (request) => {
+			const url = decodeURIComponent(request.url());
+			if (url.includes("/q_get_defect_types")) asked.push(url.replace(/^.*\?/, ""));
+		});
+		await openDefectLogTile(page, HOME_TITLE, "New Defect Log", ENTRY_SCREEN);
+		const category = formCell(page, ENTRY_SCREEN, "Product category", "select");
+		const defectType = formCell(page, ENTRY_SCREEN, "Defect type", "select");
+		const shownTypes = () => defectType.locator("option:not([value=''])").allTextContents();
+		for (const [code, types] of [
+			["WH", ["Thermostat failure", "Heating element burnt"]],
+			["AC", ["Motor noise"]],
+		] as const) {
+			await category.tap();
+			await category.selectOption(code);
+			await defectType.tap();
+			await expect.poll(shownTypes).toEqual(types);
+		}
+		// Coming back to the list without a new category asks nothing more.
+		await category.tap();
+		await defectType.tap();
+		expect(asked).toEqual(["r_mvgr3='WH'&$format=json", "r_mvgr3='AC'&$format=json"]);
 	});
 });
