@@ -47,7 +47,7 @@ afterEach(() => {
 /** The drawn select of a field: on a phone it shows the list, bound to no value of the log. */
 function select(fieldId: string): HTMLSelectElement {
 	const control = group.getControlbyFieldID(fieldId);
-	const element = control ? control.value.getDomRef()?.querySelector("select") : undefined;
+	const element = control ? control.value?.getDomRef()?.querySelector("select") : undefined;
 	if (!element) throw new Error(`${fieldId} has no select`);
 	return element;
 }
