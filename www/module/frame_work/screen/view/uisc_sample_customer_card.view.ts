@@ -3,6 +3,7 @@ import { Label } from "../../../../../platform/controls/mobile/label";
 import { Text } from "../../../../../platform/controls/mobile/text";
 import { views } from "../../../../../platform/core";
 import { SAMPLE_CUSTOMER_MODEL } from "./uisc_sample_customer.controller";
+import "../css/sample-customer.css";
 
 export const SAMPLE_CUSTOMER_CARD_VIEW = "module.frame_work.screen.view.uisc_sample_customer_card";
 export const CARD_TITLE = "Customer saved";

@@ -4,6 +4,7 @@ import { HorizontalLayout } from "../../../../../platform/controls/layout/horizo
 import { VerticalLayout } from "../../../../../platform/controls/layout/vertical-layout";
 import { byId, View, views } from "../../../../../platform/core";
 import type { NavigatorRecord } from "./start-up-records";
+import "../css/popup-screen.css";
 
 export const POP_UP_TYPE = "POP-UP";
 export const OK_TEXT = "OK";
@@ -44,6 +45,7 @@ export function LoadScreenInPopUp(record: NavigatorRecord): OverlayContainer | u
 	const overlay = new OverlayContainer(overlayId(record.navigator), {
 		openButtonVisible: false,
 		closeButtonVisible: true,
+		ariaLabel: record.text || record.navigator,
 	});
 	const close = () => overlay.close();
 	overlay.addContent(
