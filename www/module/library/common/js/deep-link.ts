@@ -1,5 +1,5 @@
 import type { View } from "../../../../../platform/core";
-import urlMetadataAddress from "../data/URLParam.json?url";
+import urlMetadataAddress from "../data/URLParam.json?url&no-inline";
 import { answerRows } from "./ac-list";
 import { fnGetAppView } from "./completion-gate";
 import { fnSendAjaxRequest } from "./request-wrapper";
