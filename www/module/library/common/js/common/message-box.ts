@@ -1,4 +1,5 @@
 import DOMPurify from "dompurify";
+import { element } from "./element";
 
 export const MESSAGE_ELEMENT_ID = "message";
 export const CLOSE_TOOLTIP = "Close";
@@ -37,11 +38,7 @@ const LOOKS: Readonly<Record<string, BoxLook>> = {
 	},
 };
 
-function block(...classes: (string | undefined)[]): HTMLDivElement {
-	const made = document.createElement("div");
-	for (const name of classes) if (name) made.classList.add(name);
-	return made;
-}
+const block = (...classes: (string | undefined)[]) => element("div", ...classes);
 
 /**
  * Writes a message box of the type (E, I, W or S; another type has no caption) into the page

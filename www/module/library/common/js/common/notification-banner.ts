@@ -1,6 +1,7 @@
 import { slideDown, slideUp } from "../../../../../../platform/dom/slide";
 import { createIcon } from "../../../../../../platform/icons/icons";
 import "./common.css";
+import { element } from "./element";
 
 export const BANNER_ID = "notification";
 export const CONTAINER_ID = "msgContainer";
@@ -42,12 +43,6 @@ const LOOKS: Readonly<Record<string, BannerLook>> = {
 function lookOf(type: string | undefined): BannerLook | undefined {
 	const key = String(type ?? "").toUpperCase();
 	return Object.hasOwn(LOOKS, key) ? LOOKS[key] : undefined;
-}
-
-function element(tag: string, ...classes: (string | undefined)[]): HTMLElement {
-	const made = document.createElement(tag);
-	for (const name of classes) if (name) made.classList.add(name);
-	return made;
 }
 
 function banner(text: string, look: BannerLook | undefined): HTMLElement {

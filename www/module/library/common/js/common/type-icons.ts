@@ -1,4 +1,5 @@
 import { createIcon } from "../../../../../../platform/icons/icons";
+import { element } from "./element";
 
 /** The document types that have a document-type icon; all of them share one look. */
 const DOCUMENT_TYPES = new Set(["RFQ", "SC", "QU", "WC", "PO", "ASN", "GR", "SO", "DLV", "INV"]);
@@ -50,8 +51,7 @@ export function getHomeTabIcon(tabType: string): string {
 }
 
 function block(className: string, text?: string): HTMLDivElement {
-	const made = document.createElement("div");
-	made.className = className;
+	const made = element("div", className);
 	if (text !== undefined) made.textContent = text;
 	return made;
 }
