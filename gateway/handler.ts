@@ -11,6 +11,7 @@ import {
 	registrationAccount,
 	type SignInResult,
 } from "./accounts";
+import { attachmentFileServices } from "./attachments/file-services";
 import { loadFixtures } from "./fixtures";
 import { contentSecurityPolicy, withSecurityHeaders } from "./http-headers";
 import { statusText } from "./http-status";
@@ -24,8 +25,8 @@ import type { GatewayHandler, GatewayRequest, GatewayResponse } from "./protocol
 import { serviceQueries } from "./queries";
 import { htmlResponse, redirectResponse, textResponse } from "./responses";
 import { handleSessionService } from "./session-services";
-import { SessionStore } from "./sessions";
-import { DEFAULT_BODY_LIMIT_BYTES } from "./stand-in-settings";
+import { type Session, SessionStore } from "./sessions";
+import { DEFAULT_BODY_LIMIT_BYTES, DEFAULT_UPLOAD_LIMIT_BYTES } from "./stand-in-settings";
 import { serveFile, serveStatic } from "./static-files";
 import { openDatabase } from "./store/database";
 import { seedService } from "./store/seed";
@@ -43,6 +44,8 @@ export interface GatewayOptions {
 	databaseFile?: string;
 	/** Largest request body taken, in bytes. */
 	bodyLimitBytes?: number;
+	/** Largest upload of attached files taken, in bytes. */
+	uploadLimitBytes?: number;
 	/** A TLS front serves the stand-in over HTTPS: cookies are marked Secure. */
 	tlsFront?: boolean;
 	/** Read from the environment when not given. */
@@ -121,8 +124,9 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 		fixtures.accounts,
 		registrationAccount(settings.registrationUser, settings.registrationPassword),
 	);
+	const now = options.now ?? Date.now;
 	const sessions = new SessionStore(
-		options.now ?? Date.now,
+		now,
 		options.newSessionId ?? (() => randomBytes(32).toString("hex")),
 	);
 	const services = new Map<string, ODataService>();
@@ -137,6 +141,26 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 			access,
 		});
 	}
+	const subjectOfSession = (session: Session) =>
+		subjectOf(
+			{
+				userId: session.account.userId,
+				tenant: session.tenant,
+				registration: session.account.role === REGISTRATION_ROLE,
+			},
+			services.get("knr_gzu")?.store,
+		);
+	const files = attachmentFileServices({
+		db,
+		services,
+		sessions,
+		subjectOf: subjectOfSession,
+		newId,
+		now,
+		dataDir,
+		uploadLimitBytes: options.uploadLimitBytes ?? DEFAULT_UPLOAD_LIMIT_BYTES,
+	});
+	const limitOf = (head: RequestHead) => (files.handles(head.url) ? files.bodyLimitBytes : limit);
 	const sessionContext = {
 		accounts,
 		sessions,
@@ -158,14 +182,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 		if (!session) return htmlResponse(loginPage(path.tenant));
 		const service = services.get(path.service);
 		if (!service) throw new ODataError(404, "UNKNOWN_SERVICE", `Unknown service ${path.service}`);
-		const subject = subjectOf(
-			{
-				userId: session.account.userId,
-				tenant: session.tenant,
-				registration: session.account.role === REGISTRATION_ROLE,
-			},
-			services.get("knr_gzu")?.store,
-		);
+		const subject = subjectOfSession(session);
 		return handleServiceRequest(
 			service,
 			{
@@ -180,6 +197,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 
 	function gateway(request: GatewayRequest, path: string, query: string): GatewayResponse {
 		if (path.startsWith("Tenant/")) return tenantScoped(request);
+		if (files.handles(request.url)) return files.answer(request);
 		const answer = handleSessionService(
 			request,
 			path,
@@ -216,7 +234,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 			}
 			const early = answerBeforeBody(request);
 			if (early) return early;
-			if (request.body.length > limit) return bodyTooLarge(limit);
+			if (request.body.length > limitOf(request)) return bodyTooLarge(limitOf(request));
 			try {
 				return gateway(request, path.slice("/ODataGateway/".length), query);
 			} catch (error) {
@@ -229,12 +247,16 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 	function answerBeforeBody(head: RequestHead): GatewayResponse | undefined {
 		const scoped = sessionOf(head);
 		if (scoped && !scoped.session) return htmlResponse(loginPage(scoped.path.tenant));
+		if (files.handles(head.url)) {
+			const refused = files.answerBeforeBody(head);
+			if (refused) return refused;
+		}
 		const declared = Number(head.headers["content-length"] ?? 0);
-		return declared > limit ? bodyTooLarge(limit) : undefined;
+		return declared > limitOf(head) ? bodyTooLarge(limitOf(head)) : undefined;
 	}
 
 	return Object.assign((request: GatewayRequest) => withSecurityHeaders(answer(request), policy), {
-		bodyLimit: () => limit,
+		bodyLimit: limitOf,
 		answerBeforeBody: (head: RequestHead) => {
 			const early = answerBeforeBody(head);
 			return early && withSecurityHeaders(early, policy);

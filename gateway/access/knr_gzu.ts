@@ -4,6 +4,7 @@ import type { QueryParameters } from "../odata/query-registry";
 import type { Row } from "../odata/values";
 import { newRegistrationStatus, PENDING_REGISTRATION } from "../queries/registration-otp";
 import { ADD_TRADER } from "../queries/trader-otp";
+import { attachmentAccess } from "./attachments";
 import { feedbackSurveyQueries, feedbackSurveySets } from "./feedback-survey";
 import {
 	type AccessContext,
@@ -187,12 +188,16 @@ const valueListQueries = [
 	"get_advsavedsearch",
 ];
 
+// A file follows the record it is attached to, as this table says who may read that record.
+const attachments = attachmentAccess(() => knrGzuAccess);
+
 /** Who may read and change what in the business service, one line per entity set and query. */
 export const knrGzuAccess: ServiceAccess = {
 	sets: {
 		...Object.fromEntries(readOnlySets.map((name) => [name, readOnlyForAll])),
 		...feedbackSurveySets,
 		...walletSets,
+		...attachments.sets,
 		gzu_announcement: { read: everyone },
 		doohr_bp: {
 			read: (row, context) =>
@@ -261,6 +266,7 @@ export const knrGzuAccess: ServiceAccess = {
 		...Object.fromEntries(valueListQueries.map((name) => [name, openQuery])),
 		...feedbackSurveyQueries,
 		...walletQueries,
+		...attachments.queries,
 		q_get_latest_apk_version: openQuery,
 		q_get_default_trader: ownUserParameter("p_usr_mob", true),
 		qgzu_get_assigned_traders: ownUserParameter("p_mobile_no", true),
