@@ -43,8 +43,7 @@ function bar(tabs: Tab[], panes: PaneName[] = [], settings: { showHide?: boolean
 		},
 		selectedDefaultTab: (event) => events.push(`button ${event.getParameter("type") ?? "-"}`),
 		content: tabs.map(
-			(tab) =>
-				new NavItem(`tab_${tab.key}`, { key: tab.key, title: tab.key.toUpperCase(), ...tab }),
+			(tab) => new NavItem(`tab_${tab.key}`, { ...tab, title: tab.key.toUpperCase() }),
 		),
 	});
 	for (const name of panes) navigation.setAggregation(name, new TextView({ text: `pane ${name}` }));
