@@ -2,7 +2,6 @@ import { readFileSync } from "node:fs";
 import { unzipSync } from "fflate";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { contentSecurityPolicy } from "../gateway/http-headers";
 import { axeViolations } from "./harness/axe";
 import { gatewayUrl, openPage, saveScreenshot, serveFixtures } from "./harness/browser";
 import { signInContext } from "./harness/sign-in";
@@ -13,7 +12,7 @@ const FIXTURE = "/e2e-fixtures/attachments.html";
 async function openRecordPage(): Promise<{ page: Page; alerts: string[] }> {
 	const { page, context } = await openPage("desktop");
 	await signInContext(context, gatewayUrl("/"), "9876500001", "Agent@123");
-	await serveFixtures(context, { "Content-Security-Policy": contentSecurityPolicy("") });
+	await serveFixtures(context);
 	const alerts: string[] = [];
 	page.on("dialog", (dialog) => {
 		alerts.push(dialog.message());

@@ -2,15 +2,11 @@ import { randomBytes } from "node:crypto";
 import { join } from "node:path";
 import { type AppSettings, buildConstants } from "../settings/defaults";
 import { settingsFromEnv } from "../settings/from-env";
-import { serviceAccess } from "./access";
+import { SUBJECT_SERVICE, serviceAccess } from "./access";
+import { fieldsOfSets } from "./access/enforcement";
 import { isWritable } from "./access/rules";
-import { subjectOf } from "./access/subject";
-import {
-	AccountStore,
-	REGISTRATION_ROLE,
-	registrationAccount,
-	type SignInResult,
-} from "./accounts";
+import { type Subject, subjectOf } from "./access/subject";
+import { AccountStore, REGISTRATION_ROLE, registrationAccount } from "./accounts";
 import { attachmentFileServices } from "./attachments/file-services";
 import { loadFixtures } from "./fixtures";
 import { contentSecurityPolicy, withSecurityHeaders } from "./http-headers";
@@ -19,8 +15,9 @@ import { LOGIN_PAGE_PATH, loginPage } from "./login-pages";
 import { EntityStore } from "./odata/entity-store";
 import { asODataError, jsonErrorResponse, ODataError } from "./odata/errors";
 import { parseTenantPath } from "./odata/resource";
-import { handleServiceRequest, type ODataService } from "./odata/service";
-import type { PasswordBytes } from "./passwords";
+import { handleServiceRequest, type ODataService, type ServiceContext } from "./odata/service";
+import { logOtp, type OtpSender, OtpService } from "./otp-service";
+import { PasswordWork, PasswordWorkNeeded } from "./password-work";
 import type { GatewayHandler, GatewayRequest, GatewayResponse } from "./protocol";
 import { serviceQueries } from "./queries";
 import { htmlResponse, redirectResponse, textResponse } from "./responses";
@@ -61,10 +58,14 @@ export interface GatewayOptions {
 	 * client meet a failing service.
 	 */
 	failPaths?: RegExp;
+	/** Where issued OTPs go, as an SMS gateway would send them; the log by default. */
+	sendOtp?: OtpSender;
+	/** A fixed OTP for a demonstration (each OTP is its first digits); random when unset. */
+	demoOtp?: string;
 }
 
 /** What a request is before its body is read. */
-export type RequestHead = Omit<GatewayRequest, "body" | "checkedSignIn">;
+export type RequestHead = Omit<GatewayRequest, "body" | "passwords">;
 
 /** The stand-in: a synchronous handler, with what the socket server does before it. */
 export interface Gateway extends GatewayHandler {
@@ -75,8 +76,6 @@ export interface Gateway extends GatewayHandler {
 	 * session answers the login page whatever it carries.
 	 */
 	answerBeforeBody(head: RequestHead): GatewayResponse | undefined;
-	/** The sign-in form's check, with the hash off the event loop. */
-	checkSignIn(username: string, password: PasswordBytes): Promise<SignInResult>;
 	/** The Content-Security-Policy every answer carries. */
 	securityPolicy: string;
 	close(): void;
@@ -92,11 +91,37 @@ function bodyText(request: GatewayRequest): string {
 	return new TextDecoder().decode(request.body);
 }
 
-function splitUrl(url: string): { path: string; query: string } {
+/**
+ * The path of an address, normalised once for everything that looks at it: empty and "."
+ * segments and a trailing "/" dropped; undefined for a path that climbs with "..".
+ */
+function normalisedPath(path: string): string | undefined {
+	const kept: string[] = [];
+	for (const segment of path.split("/")) {
+		let decoded = segment;
+		try {
+			decoded = decodeURIComponent(segment);
+		} catch {
+			// a malformed escape names no dot segment
+		}
+		if (segment === "" || decoded === ".") continue;
+		if (decoded === "..") return undefined;
+		kept.push(segment);
+	}
+	return `/${kept.join("/")}`;
+}
+
+function splitUrl(url: string): { path: string | undefined; query: string } {
 	const queryStart = url.indexOf("?");
-	return queryStart < 0
-		? { path: url, query: "" }
-		: { path: url.slice(0, queryStart), query: url.slice(queryStart + 1) };
+	const path = queryStart < 0 ? url : url.slice(0, queryStart);
+	return { path: normalisedPath(path), query: queryStart < 0 ? "" : url.slice(queryStart + 1) };
+}
+
+/** The request with its path normalised, its query string kept as sent. */
+function normalised<T extends { url: string }>(request: T): T | undefined {
+	const { path, query } = splitUrl(request.url);
+	if (path === undefined) return undefined;
+	return { ...request, url: query === "" ? path : `${path}?${query}` };
 }
 
 export function bodyTooLarge(limit: number): GatewayResponse {
@@ -129,44 +154,75 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 		now,
 		options.newSessionId ?? (() => randomBytes(32).toString("hex")),
 	);
+	const otps = new OtpService(db, options.sendOtp ?? logOtp, options.demoOtp);
 	const services = new Map<string, ODataService>();
 	for (const [name, sets] of fixtures.services) {
 		const access = serviceAccess[name] ?? { sets: {}, queries: {} };
 		seedService(db, name, sets, (set) => isWritable(access, set));
 		const definitions = sets.map((set) => set.definition);
+		const store = new EntityStore(db, name, definitions, newId);
 		services.set(name, {
 			name,
-			store: new EntityStore(db, name, definitions, newId),
+			store,
 			queries: serviceQueries[name] ?? {},
 			access,
+			fields: fieldsOfSets(store, definitions, access),
 		});
 	}
-	const subjectOfSession = (session: Session) =>
-		subjectOf(
-			{
-				userId: session.account.userId,
-				tenant: session.tenant,
-				registration: session.account.role === REGISTRATION_ROLE,
-			},
-			services.get("knr_gzu")?.store,
-		);
-	const files = attachmentFileServices({
-		db,
-		services,
-		sessions,
-		subjectOf: subjectOfSession,
-		newId,
-		now,
-		dataDir,
-		uploadLimitBytes: options.uploadLimitBytes ?? DEFAULT_UPLOAD_LIMIT_BYTES,
-	});
-	const limitOf = (head: RequestHead) => (files.handles(head.url) ? files.bodyLimitBytes : limit);
 	const sessionContext = {
 		accounts,
 		sessions,
 		cookies: { secure: options.tlsFront ?? false },
 		tenants: new Set([DEFAULT_TENANT]),
 	};
+
+	/** Who a session is: its user, and the traders that `SUBJECT_SERVICE` gives that user. */
+	function subjectOfSession(session: Session): Subject {
+		return subjectOf(
+			{
+				userId: session.account.userId,
+				tenant: session.tenant,
+				registration: session.account.role === REGISTRATION_ROLE,
+				session: session.ref,
+			},
+			services.get(SUBJECT_SERVICE)?.store,
+		);
+	}
+
+	/** What a session's request to a service may use besides its body. */
+	function serviceContextOf(
+		request: RequestHead & Pick<GatewayRequest, "passwords">,
+		session: Session,
+	): ServiceContext {
+		return {
+			accounts,
+			subject: subjectOfSession(session),
+			newId,
+			storeOf: (name) => services.get(name)?.store,
+			otps,
+			passwords: request.passwords ?? PasswordWork.immediate(),
+			address: request.address ?? "",
+			sessionOpen: (ref) => sessions.isOpen(ref),
+			endOtherSessions: () => sessions.endOthersOf(session),
+		};
+	}
+
+	const files = attachmentFileServices({
+		db,
+		services,
+		sessions,
+		contextOf: serviceContextOf,
+		newId,
+		now,
+		dataDir,
+		uploadLimitBytes: options.uploadLimitBytes ?? DEFAULT_UPLOAD_LIMIT_BYTES,
+	});
+
+	/** The largest body a request may carry: an upload of files has a limit of its own. */
+	function limitOf(request: RequestHead): number {
+		const head = normalised(request);
+		return head && files.handles(head.url) ? files.bodyLimitBytes : limit;
+	}
 
 	/** The address and the live session (if any) of a tenant-scoped request; undefined for others. */
 	function sessionOf(request: RequestHead) {
@@ -182,7 +238,6 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 		if (!session) return htmlResponse(loginPage(path.tenant));
 		const service = services.get(path.service);
 		if (!service) throw new ODataError(404, "UNKNOWN_SERVICE", `Unknown service ${path.service}`);
-		const subject = subjectOfSession(session);
 		return handleServiceRequest(
 			service,
 			{
@@ -191,8 +246,27 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 				headers: request.headers,
 				body: bodyText(request),
 			},
-			{ accounts, subject, newId, storeOf: (name) => services.get(name)?.store },
+			serviceContextOf(request, session),
 		);
+	}
+
+	/**
+	 * A change runs as one transaction around its change sets, so that when it waits for password
+	 * work it leaves nothing behind and is run again whole once the work is done.
+	 */
+	function asOneRun(request: GatewayRequest, run: () => GatewayResponse): GatewayResponse {
+		if (request.method === "GET" || request.method === "HEAD") return run();
+		for (const service of services.values()) service.store.beginRun();
+		try {
+			return db.transaction(run)();
+		} catch (error) {
+			if (error instanceof PasswordWorkNeeded) {
+				for (const service of services.values()) service.store.forgetChanged();
+				otps.discard();
+				sessions.discardEnds();
+			}
+			throw error;
+		}
 	}
 
 	function gateway(request: GatewayRequest, path: string, query: string): GatewayResponse {
@@ -211,6 +285,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 
 	function answer(request: GatewayRequest): GatewayResponse {
 		const { path, query } = splitUrl(request.url);
+		if (path === undefined) return textResponse(404, "Not found");
 		if (path === "/") return redirectResponse(LOGIN_PAGE_PATH);
 		if (path.startsWith("/Trivexa/")) {
 			if (request.method !== "GET" && request.method !== "HEAD")
@@ -234,9 +309,16 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 			}
 			const early = answerBeforeBody(request);
 			if (early) return early;
-			if (request.body.length > limitOf(request)) return bodyTooLarge(limitOf(request));
+			const cap = limitOf(request);
+			if (request.body.length > cap) return bodyTooLarge(cap);
+			const normalisedRequest = { ...request, url: query === "" ? path : `${path}?${query}` };
 			try {
-				return gateway(request, path.slice("/ODataGateway/".length), query);
+				const response = asOneRun(request, () =>
+					gateway(normalisedRequest, path.slice("/ODataGateway/".length), query),
+				);
+				otps.flush();
+				sessions.applyEnds();
+				return response;
 			} catch (error) {
 				return jsonErrorResponse(asODataError(error));
 			}
@@ -244,7 +326,9 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 		return textResponse(404, "Not found");
 	}
 
-	function answerBeforeBody(head: RequestHead): GatewayResponse | undefined {
+	function answerBeforeBody(request: RequestHead): GatewayResponse | undefined {
+		const head = normalised(request);
+		if (!head) return undefined;
 		const scoped = sessionOf(head);
 		if (scoped && !scoped.session) return htmlResponse(loginPage(scoped.path.tenant));
 		if (files.handles(head.url)) {
@@ -252,7 +336,8 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 			if (refused) return refused;
 		}
 		const declared = Number(head.headers["content-length"] ?? 0);
-		return declared > limitOf(head) ? bodyTooLarge(limitOf(head)) : undefined;
+		const cap = limitOf(head);
+		return declared > cap ? bodyTooLarge(cap) : undefined;
 	}
 
 	return Object.assign((request: GatewayRequest) => withSecurityHeaders(answer(request), policy), {
@@ -261,8 +346,6 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 			const early = answerBeforeBody(head);
 			return early && withSecurityHeaders(early, policy);
 		},
-		checkSignIn: (username: string, password: PasswordBytes) =>
-			accounts.signInAsync(username, password),
 		securityPolicy: policy,
 		close: () => db.close(),
 	});

@@ -10,7 +10,12 @@ export interface StandInSettings {
 	uploadLimitBytes: number;
 	/** A TLS front serves the stand-in over HTTPS, so its cookies are marked Secure. */
 	tlsFront: boolean;
+	/** A fixed OTP for a demonstration; unset, every OTP is random. */
+	demoOtp?: string;
 }
+
+/** A demonstration OTP has digits enough for the longest OTP form. */
+const DEMO_OTP = /^\d{6,}$/;
 
 export const DEFAULT_BODY_LIMIT_BYTES = 1024 * 1024;
 
@@ -35,5 +40,8 @@ export function standInSettingsFromEnv(env: Record<string, string | undefined>):
 		bodyLimitBytes: positiveNumber(env.GATEWAY_BODY_LIMIT, DEFAULT_BODY_LIMIT_BYTES),
 		uploadLimitBytes: positiveNumber(env.GATEWAY_UPLOAD_LIMIT, DEFAULT_UPLOAD_LIMIT_BYTES),
 		tlsFront: env.GATEWAY_TLS_FRONT === "true" || env.GATEWAY_TLS_FRONT === "1",
+		...(env.GATEWAY_DEMO_OTP && DEMO_OTP.test(env.GATEWAY_DEMO_OTP)
+			? { demoOtp: env.GATEWAY_DEMO_OTP }
+			: {}),
 	};
 }

@@ -43,7 +43,7 @@ export function attachedRecord(
 /**
  * The attachments' lines of a service's access table: a file's record and its list follow the
  * record it is attached to. Files are created by the upload service only; an update changes
- * the shown name and the deletion mark, nothing else.
+ * the shown name and the deletion mark, the rest is the server's.
  */
 export function attachmentAccess(access: () => ServiceAccess): {
 	sets: Record<string, SetRule>;
@@ -55,16 +55,8 @@ export function attachmentAccess(access: () => ServiceAccess): {
 		sets: {
 			[ATTACHMENTS]: {
 				read: ofReadableRecord,
-				update: (current, next, context) =>
-					ofReadableRecord(current, context) && ofReadableRecord(next, context),
-				fixedFields: [
-					"r_filesize",
-					"r_mimetype",
-					"r_thumbnailurl",
-					"r_url",
-					"s_created_on",
-					"s_modified_by",
-				],
+				update: (current, _next, context) => ofReadableRecord(current, context),
+				writable: { update: ["r_description", "r_is_deleted"] },
 			},
 		},
 		queries: {
@@ -76,6 +68,7 @@ export function attachmentAccess(access: () => ServiceAccess): {
 						parameters.optionalText("p_entity"),
 						parameters.optionalText("p_object_key"),
 					) !== undefined,
+				rows: ofReadableRecord,
 			},
 		},
 	};

@@ -1,5 +1,6 @@
 import { unzipSync } from "fflate";
 import { describe, expect, it } from "vitest";
+import { settingDefaults } from "../../settings/defaults";
 import { standInSettingsFromEnv, UPLOAD_FILE_LIMIT_BYTES } from "../stand-in-settings";
 import { bodyOf, SAMPLE_USERS, signedInSample, type TestClient, testClient } from "../testing";
 
@@ -98,18 +99,13 @@ describe("the attachment file services", () => {
 		upload(agent, "T1001", [{ name: "Dealer agreement.txt", type: "text/plain", content: "v2" }]);
 		const [newest] = list(agent, "T1001");
 		expect(
-			put(agent, String(newest.p_filename), "T1001", {
-				r_description: "Agreement 2027.txt",
-				r_url: "javascript:alert(1)",
-				r_filesize: 1,
-			}).status,
+			put(agent, String(newest.p_filename), "T1001", { r_description: "Agreement 2027.txt" })
+				.status,
 		).toBe(204);
 		expect(put(agent, "ATT_T1001_SHOP", "T1001", { r_is_deleted: true }).status).toBe(204);
-		const [renamed] = list(agent, "T1001");
-		expect([renamed.r_description, renamed.r_url, renamed.r_filesize]).toEqual([
+		expect(list(agent, "T1001").map((row) => row.r_description)).toEqual([
 			"Agreement 2027.txt",
-			newest.r_url,
-			2,
+			"Dealer agreement.txt",
 		]);
 		expect(agent.get("/ODataGateway/file/ATT_T1001_SHOP").status).toBe(404);
 
@@ -138,10 +134,29 @@ describe("the attachment file services", () => {
 		expect(refusals.map((response) => response.status)).toEqual([
 			403, 403, 403, 403, 403, 403, 403,
 		]);
+		const registration = testClient();
+		registration.signIn(settingDefaults.registrationUser, settingDefaults.registrationPassword);
+		expect(
+			[
+				upload(registration, "T1001", files),
+				registration.get("/ODataGateway/downloadAll?entityName=doohr_bp&objectKey=T1001"),
+				registration.get("/ODataGateway/file/ATT_T1001_SHOP"),
+			].map((response) => response.status),
+		).toEqual([403, 403, 403]);
 		expect(list(agent, "T1002")).toEqual([]);
 		const trader = signedInSample("trader");
 		expect(list(trader, "T1002").map((row) => row.r_description)).toEqual(["Price list.txt"]);
 		expect(bodyOf(trader.get("/ODataGateway/file/ATT_T1002_PRICES"))).toContain("January 2027");
+	});
+
+	it.each([
+		["/ODataGateway/file/ATT_T1001_SHOP/../ATT_T1002_PRICES", 404],
+		["/ODataGateway/file/%2e%2e/ATT_T1002_PRICES", 404],
+		["/ODataGateway/file/..%2FATT_T1002_PRICES", 404],
+		["/ODataGateway/upload/../file/ATT_T1001_SHOP", 404],
+		["/ODataGateway//file/./ATT_T1001_SHOP/", 200],
+	])("route %s on its normalised path: %i", (url, status) => {
+		expect(signedInSample("agent").get(url).status).toBe(status);
 	});
 
 	it("check the session and the record before the body, and cap an upload at its own limit", () => {

@@ -3,10 +3,9 @@ import { type Zippable, zipSync } from "fflate";
 import { buildConstants } from "../../settings/defaults";
 import { attachedRecord } from "../access/attachments";
 import type { AccessContext } from "../access/rules";
-import type { Subject } from "../access/subject";
 import { loginPage } from "../login-pages";
 import { jsonErrorResponse, ODataError } from "../odata/errors";
-import type { ODataService } from "../odata/service";
+import { accessContext, type ODataService, type ServiceContext } from "../odata/service";
 import type { Row } from "../odata/values";
 import type { GatewayRequest, GatewayResponse } from "../protocol";
 import { ATTACHMENTS, attachmentsOf } from "../queries/attachments";
@@ -32,7 +31,8 @@ export interface FileServicesOptions {
 	db: StandInDatabase;
 	services: ReadonlyMap<string, ODataService>;
 	sessions: SessionStore;
-	subjectOf: (session: Session) => Subject;
+	/** What a session's request may use, as for a request to a tenant's service. */
+	contextOf: (head: Head, session: Session) => ServiceContext;
 	newId: () => string;
 	now: () => number;
 	/** The folder of sample files, `<service>/<stored name>`. */
@@ -41,12 +41,8 @@ export interface FileServicesOptions {
 	uploadLimitBytes: number;
 }
 
-/** What a request names before its body is read. */
-interface Head {
-	method: string;
-	url: string;
-	headers: Record<string, string>;
-}
+/** What a request names before its body is read, its path normalised. */
+type Head = Omit<GatewayRequest, "body">;
 
 /** The files of a service's records: upload, each file at its address, and all of a record's as one archive. */
 export interface FileServices {
@@ -127,11 +123,7 @@ export function attachmentFileServices(options: FileServicesOptions): FileServic
 		if (!session) return htmlResponse(loginPage(buildConstants.tenant));
 		const service = options.services.get(session.appVariant || buildConstants.appVariant);
 		if (!service?.store.hasSet(ATTACHMENTS)) return notFound("attachments in this app variant");
-		const context = {
-			subject: options.subjectOf(session),
-			store: service.store,
-			createdBefore: [],
-		};
+		const context = accessContext(service, options.contextOf(head, session));
 		let entity = call.query.get("entityName");
 		let objectKey = call.query.get("objectKey");
 		let file: Readonly<Row> | undefined;
