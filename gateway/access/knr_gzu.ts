@@ -12,6 +12,7 @@ import {
 	sendRegistrationOtps,
 } from "../queries/registration-otp";
 import { ADD_TRADER, sendTraderOtp } from "../queries/trader-otp";
+import { attachmentAccess } from "./attachments";
 import { feedbackSurveyQueries, feedbackSurveySets } from "./feedback-survey";
 import {
 	type AccessContext,
@@ -309,12 +310,16 @@ const valueListQueries = [
 	"get_advsavedsearch",
 ];
 
+// A file follows the record it is attached to, as this table says who may read that record.
+const attachments = attachmentAccess(() => knrGzuAccess);
+
 /** Who may read and change what in the business service, one line per entity set and query. */
 export const knrGzuAccess: ServiceAccess = {
 	sets: {
 		...Object.fromEntries(readOnlySets.map((name) => [name, readOnlyForAll])),
 		...feedbackSurveySets,
 		...walletSets,
+		...attachments.sets,
 		gzu_announcement: { read: announcementRow },
 		doohr_bp: {
 			read: (row, context) =>
@@ -433,6 +438,7 @@ export const knrGzuAccess: ServiceAccess = {
 		...Object.fromEntries(valueListQueries.map((name) => [name, openQuery])),
 		...feedbackSurveyQueries,
 		...walletQueries,
+		...attachments.queries,
 		q_get_latest_apk_version: openQuery,
 		q_get_default_trader: ownUserParameter("p_usr_mob", true),
 		qgzu_get_assigned_traders: ownUserParameter("p_mobile_no", true),
