@@ -2,6 +2,8 @@ import { readdirSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import { defineConfig } from "vite";
 import { addressedMedia } from "./build/addressed-media.ts";
+import { localDatabaseBuild } from "./build/local-database.ts";
+import { offlineMetadata } from "./build/offline-metadata.ts";
 import { pageSizes } from "./build/page-sizes.ts";
 import { settingsFromEnv } from "./settings/from-env.ts";
 
@@ -19,7 +21,12 @@ export default defineConfig({
 	root,
 	base: "/Trivexa/",
 	publicDir: false,
-	plugins: [pageSizes(root), addressedMedia(root, ["module/library/common/media"])],
+	plugins: [
+		pageSizes(root),
+		addressedMedia(root, ["module/library/common/media"]),
+		offlineMetadata(resolve(import.meta.dirname, "gateway/data"), "module/library/common/metadata"),
+	],
+	...localDatabaseBuild,
 	define: {
 		__APP_SETTINGS__: JSON.stringify(settingsFromEnv(process.env)),
 	},

@@ -1,6 +1,7 @@
 import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
+import { localDatabaseBuild } from "./build/local-database.ts";
 import { settingsFromEnv } from "./settings/from-env.ts";
 
 /** Test-only pages that exercise platform pieces in Chromium; never part of the app's build. */
@@ -10,6 +11,7 @@ export default defineConfig({
 	root,
 	base: "/e2e-fixtures/",
 	publicDir: false,
+	...localDatabaseBuild,
 	define: {
 		__APP_SETTINGS__: JSON.stringify(settingsFromEnv(process.env)),
 	},

@@ -7,6 +7,7 @@ export default defineConfig({
 	},
 	test: {
 		include: [
+			"build/**/*.test.ts",
 			"www/**/*.test.ts",
 			"platform/**/*.test.ts",
 			"gateway/**/*.test.ts",

@@ -18,9 +18,7 @@ async function openVisits(): Promise<Page> {
 	return page;
 }
 
-/** The screen page's landmarks are the layout's; the search bar answers for what it draws. */
-const violations = async (page: Page) =>
-	(await axeViolations(page)).filter((violation) => violation.id !== "region");
+const violations = (page: Page) => axeViolations(page);
 
 const barTokens = (page: Page) =>
 	page.locator(".zorvane-advanceSearch-mainTokeniser .tv-d-token-text").allTextContents();
@@ -32,7 +30,7 @@ const dialog = (page: Page) => page.locator(".tv-d-dialog");
 const idle = (page: Page) =>
 	page.waitForFunction(() => document.querySelector("#loading")?.checkVisibility() !== true);
 
-/** Opens the menu; it stays open after a saved search ran from it. */
+/** Opens the menu, unless it is open already. */
 async function openMenu(page: Page): Promise<void> {
 	await idle(page);
 	if (await menu(page).isVisible()) return;
@@ -67,6 +65,7 @@ describe("the advanced search of a list screen on a phone", () => {
 		expect(await violations(page)).toEqual([]);
 		await menu(page).getByRole("button", { name: "My December" }).click();
 		await expect.poll(() => visitCount(page)).toBe("5 visits");
+		await expect.poll(() => menu(page).isVisible()).toBe(false);
 		expect(await barTokens(page)).toEqual([" From 01/12/2026 To 31/12/2026"]);
 	});
 

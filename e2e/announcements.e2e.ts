@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { axeViolations } from "./harness/axe";
 import { saveScreenshot, signedInPhone } from "./harness/browser";
 
 const LIST = "#uisc_track_notification_content";
@@ -48,6 +49,7 @@ describe("announcements on a phone", () => {
 			"Earn double points on every installation this month.",
 		);
 		await idle(page);
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "announcement-detail");
 		await page.goBack();
 		await page.locator(`${LIST} tbody tr`).first().waitFor();
@@ -57,6 +59,7 @@ describe("announcements on a phone", () => {
 			expect.stringContaining("New installation bonus"),
 		]);
 		await idle(page);
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "announcement-list");
 		await page.goBack();
 		await homeShown(page);

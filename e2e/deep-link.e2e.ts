@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { contentSecurityPolicy } from "../gateway/http-headers";
 import { axeViolations } from "./harness/axe";
 import { gatewayUrl, openPage, saveScreenshot, serveFixtures } from "./harness/browser";
 import { signInContext } from "./harness/sign-in";
@@ -10,7 +9,7 @@ describe("a deep link on a phone", () => {
 	it("places the view its address names in the app view, with the menus arranged", async () => {
 		const { page, context } = await openPage("phone");
 		await signInContext(context, gatewayUrl("/"), "9876500001", "Agent@123");
-		await serveFixtures(context, { "Content-Security-Policy": contentSecurityPolicy("") });
+		await serveFixtures(context);
 		await page.goto(
 			gatewayUrl(`${FIXTURE}?viewtype='card'&document='SC0001'&doctype=%22CUSTOMER%22#/card`),
 		);

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { axeViolations } from "./harness/axe";
 import { saveScreenshot, signedInPhone } from "./harness/browser";
 import { ENTRY_SCREEN, fillDefectLog, formCell, openDefectLogTile } from "./harness/defect-log";
 import { formButton, homeTitle, toast, untilIdle } from "./harness/entry-form";
@@ -39,11 +40,13 @@ describe("the defect log list and status on a phone", () => {
 		await expect.poll(() => rowColour(page, id)).toBe("statusBlue");
 		await expect.poll(() => rowColour(page, "DL0004")).toBe("statusGreen");
 		expect(await row(page, "DL0005").count()).toBe(0);
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "defect-log-list-trader");
 		await openLog(page, id);
 		expect(await page.locator(`#${STATUS}_content`).textContent()).toContain("Logged");
 		expect(await statusSelect(page).isDisabled()).toBe(true);
 		expect(await submit(page).isDisabled()).toBe(true);
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "defect-log-status-trader");
 	});
 
@@ -51,9 +54,11 @@ describe("the defect log list and status on a phone", () => {
 		const page = await signedInPhone("9876500201", "Leader@123");
 		await openDefectLogTile(page, "Rao Distribution", "Traders' Defect Logs", LIST);
 		await expect.poll(() => rowColour(page, "DL0005")).toBe("statusBlue");
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "defect-log-list-leader");
 		await openLog(page, "DL0005");
 		await statusSelect(page).selectOption({ label: "Replaced" });
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "defect-log-status-leader");
 		await submit(page).click();
 		await expect.poll(() => homeTitle(page).textContent()).toBe("Rao Distribution");

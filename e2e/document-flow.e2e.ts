@@ -1,6 +1,5 @@
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { contentSecurityPolicy } from "../gateway/http-headers";
 import { axeViolations } from "./harness/axe";
 import { gatewayUrl, openPage, saveScreenshot, serveFixtures } from "./harness/browser";
 import { signInContext } from "./harness/sign-in";
@@ -34,7 +33,7 @@ describe("the document-flow diagram on a desktop", () => {
 	it("draws the sample order's flow, collapses and expands a branch and opens the enlarged drawing", async () => {
 		const { page, context } = await openPage("desktop");
 		await signInContext(context, gatewayUrl("/"), "9876500001", "Agent@123");
-		await serveFixtures(context, { "Content-Security-Policy": contentSecurityPolicy("") });
+		await serveFixtures(context);
 		const answer = await page.goto(gatewayUrl(FIXTURE));
 		expect(answer?.headers()["content-security-policy"]).toContain("script-src 'self'");
 		await page.waitForFunction(() => document.body.dataset.ready === "true");

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { axeViolations } from "./harness/axe";
 import { openTile, phoneHome, settledScreenshot, shownTitle } from "./harness/own-pages";
 
 function questions(page: Page) {
@@ -18,6 +19,7 @@ describe("FAQ", () => {
 		await expect
 			.poll(() => page.locator("#faq_View_Screen_List").textContent())
 			.toContain("Select a Category");
+		expect(await axeViolations(page)).toEqual([]);
 		await settledScreenshot(page, "faq-first-visit");
 
 		const category = page.getByPlaceholder("Category");
@@ -32,6 +34,7 @@ describe("FAQ", () => {
 		await expect
 			.poll(() => openAnswers(page).allTextContents())
 			.toEqual(["Every purchase your trader confirms adds points to the trader's wallet."]);
+		expect(await axeViolations(page)).toEqual([]);
 		await settledScreenshot(page, "faq-general-open");
 		await questions(page).first().click();
 		await expect.poll(() => openAnswers(page).count()).toBe(0);
@@ -52,6 +55,7 @@ describe("FAQ", () => {
 				"What temperature should the heater be set to?",
 				"Does the heater need a pressure valve?",
 			]);
+		expect(await axeViolations(page)).toEqual([]);
 		await settledScreenshot(page, "faq-product");
 	});
 });

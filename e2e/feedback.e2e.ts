@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { axeViolations } from "./harness/axe";
 import { openTile, phoneHome, settledScreenshot, shownTitle, toasts } from "./harness/own-pages";
 
 function submit(page: Page, text: string) {
@@ -31,6 +32,7 @@ describe("product feedback", () => {
 		await expect
 			.poll(() => page.locator(".tv-page:visible").textContent())
 			.toContain("Comment is mandatory.");
+		expect(await axeViolations(page)).toEqual([]);
 		await settledScreenshot(page, "feedback-comment-missing");
 
 		await page
@@ -49,6 +51,7 @@ describe("product feedback", () => {
 			.toContain("Feedback already given for the selected Product today!");
 		// A refused feedback keeps what was typed.
 		expect(await page.getByPlaceholder("Please write a comment.").inputValue()).toBe("Once more.");
+		expect(await axeViolations(page)).toEqual([]);
 		await settledScreenshot(page, "feedback-duplicate");
 
 		await page.getByRole("button", { name: "Back" }).click();
@@ -56,6 +59,7 @@ describe("product feedback", () => {
 		await expect.poll(() => shownTitle(page).textContent()).toBe("Feedback List");
 		await expect.poll(() => listRows(page).count()).toBe(3);
 		expect(await listRows(page).first().textContent()).toContain("T1001 - Sharma Electricals");
+		expect(await axeViolations(page)).toEqual([]);
 		await settledScreenshot(page, "feedback-list-agent");
 		await listRows(page).first().click();
 		await expect
@@ -66,6 +70,7 @@ describe("product feedback", () => {
 		);
 		await expect.poll(() => submit(page, "Submit.").count()).toBe(0);
 		expect(await page.getByPlaceholder("Response pending").isEditable()).toBe(false);
+		expect(await axeViolations(page)).toEqual([]);
 		await settledScreenshot(page, "feedback-detail-agent");
 	});
 
@@ -81,6 +86,7 @@ describe("product feedback", () => {
 			.poll(() => toasts(page).allTextContents())
 			.toContain("Response can't be blank...!");
 		await page.getByPlaceholder("Response pending").fill("A quieter pump ships next month.");
+		expect(await axeViolations(page)).toEqual([]);
 		await settledScreenshot(page, "feedback-detail-leader");
 		await submit(page, "Submit.").click();
 		await expect.poll(() => toasts(page).allTextContents()).toContain("Responded successfully");

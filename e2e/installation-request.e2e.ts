@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { axeViolations } from "./harness/axe";
 import { saveScreenshot, signedInPhone } from "./harness/browser";
 import { formButton, formField, homeTitle, toast } from "./harness/entry-form";
 
@@ -63,6 +64,7 @@ describe("the installation request entry on a phone", () => {
 		await chooseProduct(page, "WP1001");
 		await expect.poll(() => installationLabel(page).isVisible()).toBe(true);
 		expect(await field(page, "Serial number").inputValue()).toBe("WP10A");
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "installation-request-installable");
 		await chooseProduct(page, "AC4001");
 		await expect.poll(() => installationLabel(page).isVisible()).toBe(false);
@@ -90,11 +92,13 @@ describe("the installation request entry on a phone", () => {
 		const mobile = freshMobile();
 		await chooseProduct(page, "AC4001");
 		await fillCustomer(page, mobile);
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "installation-request-filled");
 		await button(page, "Submit").click();
 		await expect.poll(() => homeTitle(page).textContent()).toBe(HOME_TITLE);
 		const created = toast(page, /^Successfully created the customer and request with the id \S+$/);
 		await created.waitFor();
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "installation-request-saved");
 
 		await page.waitForTimeout(400);
@@ -111,6 +115,7 @@ describe("the installation request entry on a phone", () => {
 		expect(await question.textContent()).toMatch(
 			/Already exist the request IR\d+ with Product Id AC4001\. Do you still want to create\.\.\?/,
 		);
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "installation-request-duplicate");
 		await question.getByRole("button", { name: "No" }).click();
 		await expect.poll(() => homeTitle(page).textContent()).toBe(HOME_TITLE);

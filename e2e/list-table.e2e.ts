@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { axeViolations } from "./harness/axe";
 import {
 	type DeviceProfile,
 	expectSecurityPolicyReports,
@@ -31,11 +32,12 @@ const customers = (page: Page) =>
 	page.locator(`${ROWS} td:first-child .ZorvaneTextView`).allTextContents();
 
 describe("the sample list on a phone", () => {
-	it("grows 10, 20, 25 rows, colours them, and a tap presses nothing", async () => {
+	it("grows 10, 20, 25 rows, colours them, and presses a row only at a tap", async () => {
 		const page = await openList();
 		expect(await rowCount(page)).toBe(10);
 		expect(await page.locator(`${ROWS} >> nth=0 >> td >> nth=0 >> .statusOrange`).count()).toBe(1);
 		await saveScreenshot(page, "list-table-phone");
+		expect(await axeViolations(page)).toEqual([]);
 		await page.locator(`${GROUP} .tv-list-more`).click();
 		await expect.poll(() => rowCount(page)).toBe(20);
 		await page.locator(`${GROUP} .tv-list-more`).click();
@@ -45,9 +47,12 @@ describe("the sample list on a phone", () => {
 		expect(await page.locator(`${GROUP} .ZorvaneHTML [onclick]`).count()).toBe(0);
 		expect(await page.locator(`${GROUP} .ZorvaneHTML b`).first().textContent()).toBe("Visit 1");
 
+		expect(await page.locator(".sample-list-chosen").textContent()).toBe("");
 		await page.locator(ROWS).nth(2).locator("td").first().tap();
 		expect(await page.locator(ROWS).nth(2).getAttribute("class")).toContain("Selected");
-		expect(await page.locator(".sample-list-chosen").textContent()).toBe("");
+		await expect
+			.poll(() => page.locator(".sample-list-chosen").textContent())
+			.toMatch(/^\/list\/d\/results\/\d+$/);
 	});
 
 	it("sorts by header taps with marks and filters by two words", async () => {
@@ -158,5 +163,6 @@ describe("the sample list on a tablet", () => {
 		await page.keyboard.type("call back");
 		expect(await remark.inputValue()).toBe("call back");
 		await saveScreenshot(page, "list-table-tablet");
+		expect(await axeViolations(page)).toEqual([]);
 	});
 });

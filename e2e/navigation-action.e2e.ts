@@ -8,18 +8,6 @@ import { phoneHome, settledScreenshot } from "./harness/own-pages";
 const SCREEN = "uisc_sample_customer";
 const OVERLAY = "#sample_customer_card_nav_overlayCont";
 
-/**
- * The generated screen below the pop-up still lacks labels naming its inputs and a main
- * landmark; both come with the generator's accessibility work, so they are left out here.
- */
-const GENERATED_SCREEN_RULES = new Set(["label", "region"]);
-
-async function popUpViolations(page: Page) {
-	return (await axeViolations(page)).filter(
-		(violation) => !GENERATED_SCREEN_RULES.has(violation.id),
-	);
-}
-
 const title = (page: Page) => page.locator(".trivexa-toolbar-title-text").textContent();
 
 describe("a navigation action on a phone", () => {
@@ -46,7 +34,7 @@ describe("a navigation action on a phone", () => {
 				"Mobile number\n9822000001",
 			]);
 		await settledScreenshot(page, "navigation-action-popup");
-		expect(await popUpViolations(page)).toEqual([]);
+		expect(await axeViolations(page)).toEqual([]);
 
 		await overlay.getByRole("button", { name: "Cancle" }).click();
 		await expect.poll(() => overlay.count()).toBe(0);

@@ -1,8 +1,12 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { axeViolations } from "./harness/axe";
 import { saveScreenshot, signedInPhone } from "./harness/browser";
+import { nextOtpTo, otpsSentTo } from "./harness/issued-otps";
 
 const LIST = "uisc_otp_val_pending_list";
+/** The mobile number of the customer Anil Gokhale, whose request waits for its OTP. */
+const CUSTOMER_MOBILE = "9822000301";
 const toast = (page: Page, text: string) => page.locator(".tv-toast", { hasText: text });
 const row = (page: Page, customer: string) =>
 	page.locator(`#${LIST}_content tbody tr`, { hasText: customer });
@@ -35,11 +39,17 @@ describe("the OTP pending list on a phone", () => {
 		await openPendingList(page);
 		await row(page, "Anil Gokhale").click();
 		await dialog(page).getByText("OTP Validation").waitFor();
-		expect(await dialog(page).locator("input").getAttribute("placeholder")).toBe("OTP*");
+		const otpField = dialog(page).locator("input");
+		expect(await otpField.getAttribute("placeholder")).toBe("OTP*");
+		expect([
+			await otpField.getAttribute("inputmode"),
+			await otpField.getAttribute("autocomplete"),
+		]).toEqual(["numeric", "one-time-code"]);
 
 		await typeOtp(page, "482");
 		await press(page, "Submit");
 		await toast(page, "Enter 4 digit OTP").waitFor();
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "otp-dialog");
 
 		await typeOtp(page, "1111");
@@ -49,15 +59,17 @@ describe("the OTP pending list on a phone", () => {
 
 		await page.waitForTimeout(400);
 		await row(page, "Anil Gokhale").click();
+		const sent = otpsSentTo(CUSTOMER_MOBILE);
 		await press(page, "Resend OTP");
 		await toast(page, "OTP sent successfully...!").waitFor();
 		expect(await dialog(page).isVisible()).toBe(true);
 
-		await typeOtp(page, "4821");
+		await typeOtp(page, await nextOtpTo(CUSTOMER_MOBILE, sent));
 		await press(page, "Submit");
 		await toast(page, "OTP validated successfully...!").waitFor();
 		await row(page, "Sunil Wagh").waitFor();
 		await expect.poll(() => row(page, "Anil Gokhale").count()).toBe(0);
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "otp-validated");
 	});
 });

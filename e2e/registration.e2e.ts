@@ -1,11 +1,15 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { axeViolations } from "./harness/axe";
 import { gatewayUrl, openPage, saveScreenshot } from "./harness/browser";
+import { nextOtpTo, otpsSentTo } from "./harness/issued-otps";
 import { LOGIN_PAGE, MAIN_PAGE, submitSignIn } from "./harness/sign-in";
 
 const toast = (page: Page, text: string) => page.locator(".tv-toast", { hasText: text });
 const NEW_MOBILE = "9123456780";
 const PASSWORD = "Newagent@1";
+/** The mobile number of the trader T1001, which receives the trader's OTP. */
+const TRADER_MOBILE = "9876500111";
 
 async function fillRegistration(page: Page, confirmation: string): Promise<void> {
 	const form = page.locator("#uisc_knr_registration_content");
@@ -31,17 +35,21 @@ describe("self-registration on a phone", () => {
 
 		await fillRegistration(page, "Different@1");
 		await toast(page, "Password does not match..!").waitFor({ timeout: 8000 });
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "registration");
+		const sent = [otpsSentTo(TRADER_MOBILE), otpsSentTo(NEW_MOBILE)] as const;
 		await fillRegistration(page, PASSWORD);
 
 		const otp = page.locator("#uisc_otp_auth_content");
 		await otp.locator("input").first().waitFor({ timeout: 8000 });
 		await expect.poll(() => otp.textContent()).toContain(NEW_MOBILE);
 		await expect.poll(() => otp.locator(".knr-k7-id").isVisible()).toBe(false);
+		expect(await otp.locator(".zorvane-BackBtn").isVisible()).toBe(true);
 		const otpInputs = otp.locator("input");
-		await otpInputs.nth(0).fill("246810");
-		await otpInputs.nth(1).fill("135790");
+		await otpInputs.nth(0).fill(await nextOtpTo(TRADER_MOBILE, sent[0]));
+		await otpInputs.nth(1).fill(await nextOtpTo(NEW_MOBILE, sent[1]));
 		await otpInputs.nth(1).press("Tab");
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "registration-otp");
 		await otp.locator("button", { hasText: "Authenticate" }).click();
 		await toast(page, "Register SuccesFully!").waitFor({ timeout: 8000 });

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { axeViolations } from "./harness/axe";
 import { saveScreenshot, signedInPhone } from "./harness/browser";
 
 const LIST = "uisc_track_ir_sr_list";
@@ -64,12 +65,25 @@ describe("the request lists on a phone", () => {
 			expect(await page.locator(`#${LIST}_content tbody tr`, { hasText: other }).count()).toBe(0);
 			for (const [customer, colour] of rows)
 				await expect.poll(() => rowColour(page, String(customer))).toBe(colour);
+			// On the 360 px page the request number and the status text lie in the view.
+			const row = page.locator(`#${LIST}_content tbody tr`, { hasText: first });
+			const inView = await row.evaluate((tr) => {
+				const number = tr.querySelector("td")?.getBoundingClientRect();
+				const status = [...tr.querySelectorAll(".ZorvaneTextView")].at(-1)?.getBoundingClientRect();
+				return [number, status].map(
+					(box) => box !== undefined && box.left >= 0 && box.right <= window.innerWidth,
+				);
+			});
+			expect(inView).toEqual([true, true]);
+			expect(await row.textContent()).toMatch(/^[IS]R\d+/);
+			expect(await axeViolations(page)).toEqual([]);
 			await saveScreenshot(page, `request-list-${detail}`);
 			const chosen = String(rows[1]?.[0]);
 			await page.locator(`#${LIST}_content tbody tr`, { hasText: chosen }).click();
 			const screen = detail === "knr_ir_detail" ? "uisc_ir_detail" : "uisc_sr_detail";
 			await page.locator(`#${screen}_content`).waitFor();
 			await expect.poll(() => page.locator(`#${screen}_content`).textContent()).toContain(chosen);
+			expect(await axeViolations(page)).toEqual([]);
 			await saveScreenshot(page, `request-detail-${detail}`);
 		},
 	);

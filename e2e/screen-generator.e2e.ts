@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { axeViolations } from "./harness/axe";
 import { saveScreenshot } from "./harness/browser";
 import { openSampleScreen } from "./harness/sample-screen";
 
@@ -54,6 +55,7 @@ describe("the generated sample screen on a phone", () => {
 			() => document.querySelector("#loading")?.checkVisibility() !== true,
 		);
 		await saveScreenshot(page, "screen-generator-sample");
+		expect(await axeViolations(page)).toEqual([]);
 
 		await page.locator(".zorvane-BackBtn").click();
 		await expect
@@ -119,6 +121,7 @@ describe("the generated sample screen on a phone", () => {
 		await search.press("Enter");
 		await expect.poll(() => rows.allTextContents()).toEqual(["Gravity water purifier 23 litre"]);
 		await saveScreenshot(page, "screen-generator-select-dialog");
+		expect(await axeViolations(page)).toEqual([]);
 	});
 
 	it("shows the other state's title once the record makes its rule hold", async () => {
@@ -129,5 +132,18 @@ describe("the generated sample screen on a phone", () => {
 		await openActions(page);
 		await page.locator(`#${SCREEN}_uiact_reopen`).click();
 		await expect.poll(() => title(page)).toBe("Sample kinds");
+	});
+});
+
+describe("the generated sample screen on a tablet", () => {
+	it("names its desktop-style fields by their labels and passes axe", async () => {
+		const page = await openSampleScreen("tablet");
+		await page.waitForFunction(
+			() => document.querySelector("#loading")?.checkVisibility() !== true,
+		);
+		await page.getByRole("textbox", { name: /^Name\b/ }).fill("Asha Rao");
+		await expect.poll(() => page.locator(".ZorvaneTextView").nth(1).textContent()).toBe("Asha Rao");
+		expect(await page.getByRole("heading", { level: 1 }).textContent()).toBe("Sample kinds");
+		expect(await axeViolations(page)).toEqual([]);
 	});
 });

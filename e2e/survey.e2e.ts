@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { axeViolations } from "./harness/axe";
 import { openTile, phoneHome, settledScreenshot, shownTitle, toasts } from "./harness/own-pages";
 
 function entries(page: Page) {
@@ -32,6 +33,7 @@ describe("active survey", () => {
 
 		await entries(page).nth(1).getByText("Hard", { exact: true }).click();
 		await entries(page).nth(2).getByText("No", { exact: true }).click();
+		expect(await axeViolations(page)).toEqual([]);
 		await settledScreenshot(page, "survey-to-answer");
 		await page.locator(".tv-page-footer:visible .tv-button", { hasText: "Submit." }).click();
 		await expect.poll(() => toasts(page).allTextContents()).toContain("Record saved successfully");
@@ -48,6 +50,7 @@ describe("active survey", () => {
 		expect(
 			await page.locator(".tv-page-footer:visible .tv-button", { hasText: "Submit." }).isEnabled(),
 		).toBe(false);
+		expect(await axeViolations(page)).toEqual([]);
 		await settledScreenshot(page, "survey-answered");
 	});
 });

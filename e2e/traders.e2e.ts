@@ -1,8 +1,12 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { axeViolations } from "./harness/axe";
 import { saveScreenshot, signedInPhone } from "./harness/browser";
+import { nextOtpTo, otpsSentTo } from "./harness/issued-otps";
 import { MAIN_PAGE, submitSignIn } from "./harness/sign-in";
 
+/** The mobile number of the trader T1002, which receives its OTPs. */
+const T1002_MOBILE = "9876500101";
 const homeTitle = (page: Page) => page.locator("#zorvaneHome .tv-page-title");
 const toast = (page: Page, text: string) => page.locator(".tv-toast", { hasText: text });
 const idle = (page: Page) =>
@@ -22,6 +26,7 @@ describe("the agent's traders on a phone", () => {
 		await expect.poll(() => selection.count()).toBe(2);
 		expect(await selection.nth(1).textContent()).toContain("Mehta Home Appliances");
 		await idle(page);
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "traders-select");
 		await selection.nth(1).click();
 		await toast(page, "TraderT1002 Selected Successfully").waitFor({ timeout: 8000 });
@@ -33,6 +38,7 @@ describe("the agent's traders on a phone", () => {
 		const removal = traderRows(page, "uisc_remove_trader");
 		await expect.poll(() => removal.count()).toBe(2);
 		await idle(page);
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "traders-remove");
 		await removal.filter({ hasText: "T1002" }).click();
 		await toast(page, "Deleted successfully").waitFor({ timeout: 8000 });
@@ -54,19 +60,24 @@ describe("the agent's traders on a phone", () => {
 		await toast(page, "Trader Already Added").waitFor({ timeout: 8000 });
 		await form.locator("input").first().fill("T1002");
 		await form.locator("input").first().press("Tab");
+		const sent = otpsSentTo(T1002_MOBILE);
 		await form.locator("button", { hasText: "Add Trader" }).click();
 
 		const otp = page.locator("#uisc_add_trader_auth_content");
 		await otp.locator("input").first().waitFor({ timeout: 8000 });
 		expect(await otp.textContent()).toContain("T1002");
 		await idle(page);
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "traders-otp");
 		await otp.locator("input").first().fill("000000");
 		await otp.locator("input").first().press("Tab");
 		await otp.locator("button", { hasText: "Confirm" }).click();
 		await page.waitForTimeout(300);
 		expect(await page.locator(".tv-toast", { hasText: "Trader Added" }).count()).toBe(0);
-		await otp.locator("input").first().fill("246810");
+		await otp
+			.locator("input")
+			.first()
+			.fill(await nextOtpTo(T1002_MOBILE, sent));
 		await otp.locator("input").first().press("Tab");
 		await otp.locator("button", { hasText: "Confirm" }).click();
 		await toast(page, "Trader Added SuccesFully!").waitFor({ timeout: 8000 });
@@ -100,6 +111,7 @@ describe("the agent's traders on a phone", () => {
 		await change("Wrong@000", "Fresh@456", "Fresh@456");
 		await toast(page, "The current password is wrong").waitFor({ timeout: 8000 });
 		await idle(page);
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "traders-reset-password");
 		await change("Agent@123", "Fresh@456", "Fresh@456");
 		await page.waitForURL(/\/login\/login\/html\/knr_login/);

@@ -9,7 +9,7 @@ const HOME_TITLE = "Sharma Electricals";
 
 const homeTitle = (page: Page) => page.locator("#zorvaneHome .tv-page-title").textContent();
 const hash = (page: Page) => new URL(page.url()).hash;
-const nameInput = (page: Page) => page.getByRole("textbox", { name: "Customer name" });
+const nameInput = (page: Page) => page.getByRole("textbox", { name: /^Name\b/ });
 const toasts = (page: Page, text: string) => page.locator(".tv-toast", { hasText: text });
 
 async function showSample(page: Page): Promise<void> {
@@ -116,11 +116,11 @@ describe("unsaved changes on the sample screen", () => {
 		const page = await openSample();
 		const seen = answerDialogs(page, []);
 		await nameInput(page).fill("Asha Rao");
-		await page.getByRole("textbox", { name: "10 digits" }).fill("9876500077");
+		await page.getByRole("textbox", { name: /^Mobile\b/ }).fill("9876500077");
 		await page.locator(".ZorvaneMobileAutoComplete input").first().fill("Water heater");
-		await page.getByRole("textbox", { name: "What the customer asked for" }).fill("A heater");
+		await page.getByRole("textbox", { name: /^Remarks\b/ }).fill("A heater");
 		await page.locator(".ZorvaneComboBox select").nth(1).selectOption({ index: 1 });
-		await page.getByRole("textbox", { name: "3 to 5 digits" }).fill("080");
+		await page.getByRole("textbox", { name: /^Area code\b/ }).fill("080");
 
 		await page.keyboard.press("Control+s");
 		await expect.poll(() => homeTitle(page)).toBe(HOME_TITLE);

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { axeViolations } from "./harness/axe";
 import { saveScreenshot, signedInPhone } from "./harness/browser";
 import { toast, untilIdle } from "./harness/entry-form";
 import { openTile, phoneHome, settledScreenshot, shownTitle } from "./harness/own-pages";
@@ -17,6 +18,21 @@ const HISTORY = "uisc_wallet_history";
 const DETAIL = "uisc_purchase_history_details";
 const STATEMENT = "uisc_wallet_stmt";
 const BATCH_URL = "/ODataGateway/Tenant/2/knr_gzu/$batch";
+
+/** The texts of the toasts shown from now on, in order. */
+async function toastsFromNowOn(page: Page): Promise<() => Promise<string[]>> {
+	await page.evaluate(() => {
+		const shown: string[] = [];
+		(window as unknown as { shownToasts: string[] }).shownToasts = shown;
+		new MutationObserver((changes) => {
+			for (const change of changes)
+				for (const node of change.addedNodes)
+					if (node instanceof HTMLElement && node.classList.contains("tv-toast"))
+						shown.push(node.textContent ?? "");
+		}).observe(document.body, { childList: true, subtree: true });
+	});
+	return () => page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
+}
 
 /** Redeems a product for the trader through the page's own session, as the catalogue would. */
 async function purchase(page: Page, product: string, points: number): Promise<void> {
@@ -113,6 +129,7 @@ describe("points and redemption on a phone", () => {
 			"250",
 		]);
 		await untilIdle(page);
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "wallet-profile");
 	});
 
@@ -135,6 +152,7 @@ describe("points and redemption on a phone", () => {
 			)
 			.toEqual([true, true, true, true]);
 		await untilIdle(page);
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "wallet-catalogue");
 
 		await productRow(page, "Table fan").click();
@@ -152,19 +170,33 @@ describe("points and redemption on a phone", () => {
 			.toBe(String(Math.trunc(before) - 50));
 		expect(await detail.textContent()).toContain("Steel water bottle");
 		await untilIdle(page);
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "wallet-detail");
 
 		const purchase = detail.locator("button", { hasText: "Purchase" });
 		const box = page.locator(".tv-message-box");
 		await purchase.click();
 		expect(await box.locator(".tv-text").textContent()).toBe("Do you want to Purchase?");
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "wallet-confirm");
 		await box.locator("button", { hasText: "Cancel" }).click();
 		await expect.poll(() => box.count()).toBe(0);
 		expect(batches).toEqual([]);
 
 		await purchase.click();
-		await box.locator("button", { hasText: "OK" }).click();
+		// The second tap of a double tap on OK, on a slow network, lands on neither the detail
+		// nor a catalogue row.
+		await page.route("**/$batch", async (route) => {
+			await new Promise((resolve) => setTimeout(resolve, 150));
+			await route.continue();
+		});
+		const shownToasts = await toastsFromNowOn(page);
+		const ok = await box.locator("button", { hasText: "OK" }).boundingBox();
+		if (!ok) throw new Error("no OK button");
+		const [x, y] = [ok.x + ok.width / 2, ok.y + ok.height / 2];
+		await page.touchscreen.tap(x, y);
+		await page.waitForTimeout(120);
+		await page.touchscreen.tap(x, y);
 		await toast(page, "Successfully purchased the product...!").waitFor();
 		expect(await page.locator(".tv-toast").last().textContent()).toBe(
 			"Successfully purchased the product...! ",
@@ -173,7 +205,18 @@ describe("points and redemption on a phone", () => {
 		expect(batches[0]).toContain('"r_points":50');
 		await expect.poll(() => page.url()).toMatch(/knr_product_list$/);
 		await expect.poll(() => shownPoints(page)).toBeCloseTo(before - 50, 2);
+		await page.waitForTimeout(500);
+		// A catalogue row lies where OK was: a tap that reached it would open or refuse it.
+		const underOk = await page.evaluate(
+			([px, py]) => document.elementFromPoint(px, py)?.closest("tr")?.textContent ?? "",
+			[x, y],
+		);
+		expect(underOk).not.toBe("");
+		expect(await shownToasts()).toEqual(["Successfully purchased the product...! "]);
+		expect(page.url()).toMatch(/knr_product_list$/);
+		expect(await box.count()).toBe(0);
 		await untilIdle(page);
+		expect(await axeViolations(page)).toEqual([]);
 		await saveScreenshot(page, "wallet-purchased");
 	});
 });
@@ -189,10 +232,12 @@ describe("purchase history and point statement on a phone", () => {
 		await expect.poll(() => rows.nth(newest).textContent()).toContain("Steel water bottle");
 		expect(await rows.nth(newest).textContent()).toContain("-50");
 		expect(await markOf(page, newest)).toBe("check_black_bg.png");
+		expect(await axeViolations(page)).toEqual([]);
 		await settledScreenshot(page, "wallet-history");
 
 		await rows.nth(newest).click();
 		await page.locator(`#${DETAIL}_content`).waitFor();
+		expect(await axeViolations(page)).toEqual([]);
 		await settledScreenshot(page, "wallet-purchase-detail");
 		await page.locator(`#${DETAIL}_content input[type=checkbox]`).check();
 		await page.locator(`#${DETAIL}_content button`, { hasText: "Save" }).click();
@@ -201,6 +246,7 @@ describe("purchase history and point statement on a phone", () => {
 		await expect.poll(() => markOf(page, newest)).toBe("check_green_bg.png");
 
 		await searchPeriod(page, HISTORY);
+		expect(await axeViolations(page)).toEqual([]);
 		await settledScreenshot(page, "wallet-date-dialog");
 		await page.locator(".knr-date-dialog button", { hasText: "OK" }).click();
 		await toast(page, "Please select the From date").waitFor();
@@ -215,7 +261,7 @@ describe("purchase history and point statement on a phone", () => {
 		await enterDate(page, 1, "Dec 31, 2026");
 		await page.locator(".knr-date-dialog button", { hasText: "OK" }).click();
 		const content = page.locator(`#${STATEMENT}_content`);
-		await expect.poll(() => content.textContent()).toContain("300.75");
+		await expect.poll(() => content.textContent()).toContain("250.75");
 		expect(await content.textContent()).toContain("120.75");
 		const rows = rowsOf(page, STATEMENT);
 		await expect.poll(() => rows.count()).toBe(7);
@@ -231,6 +277,7 @@ describe("purchase history and point statement on a phone", () => {
 			"statusBlue",
 			undefined,
 		]);
+		expect(await axeViolations(page)).toEqual([]);
 		await settledScreenshot(page, "wallet-statement");
 	});
 });

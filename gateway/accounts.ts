@@ -1,11 +1,6 @@
 import type { Row } from "./odata/values";
-import {
-	hashPassword,
-	type PasswordBytes,
-	type PasswordHash,
-	verifyPassword,
-	verifyPasswordAsync,
-} from "./passwords";
+import { BLOCKED, type PasswordWork } from "./password-work";
+import { hashPassword, type PasswordBytes, type PasswordHash } from "./passwords";
 import type { StandInDatabase } from "./store/database";
 import { decodeRow, encodeRow } from "./store/row-codec";
 
@@ -23,7 +18,11 @@ export interface Account {
 export const REGISTRATION_ROLE = "registration";
 
 export type SignInResult =
-	{ outcome: "signed-in"; account: Account } | { outcome: "invalid" } | { outcome: "disabled" };
+	| { outcome: "signed-in"; account: Account }
+	| { outcome: "invalid" }
+	| { outcome: "disabled" }
+	/** The sign-in limiter refuses the number's or the address's tries for now. */
+	| { outcome: "blocked" };
 
 const registrationHashes = new Map<string, PasswordHash>();
 
@@ -91,21 +90,19 @@ export class AccountStore {
 	}
 
 	/** Gives the account a new password, kept as its hash only. */
-	setPassword(userId: string, password: string): void {
-		const { salt, hash } = hashPassword(password);
+	setPassword(userId: string, { salt, hash }: PasswordHash): void {
 		this.statements.setPassword.run(salt, hash, userId);
 	}
 
-	/** The password is checked before the disabled flag, so only its owner learns of that. */
-	signIn(userId: string, password: string | PasswordBytes): SignInResult {
+	/**
+	 * The password is checked before the disabled flag, so only its owner learns of that; an
+	 * unknown number costs a check as a known one does.
+	 */
+	signIn(userId: string, password: string | PasswordBytes, work: PasswordWork): SignInResult {
 		const account = this.find(userId);
-		return outcome(account, verifyPassword(password, account?.password ?? DUMMY_HASH));
-	}
-
-	/** The same as `signIn`, with the hash computed off the event loop. */
-	async signInAsync(userId: string, password: string | PasswordBytes): Promise<SignInResult> {
-		const account = this.find(userId);
-		return outcome(account, await verifyPasswordAsync(password, account?.password ?? DUMMY_HASH));
+		const matches = work.verify(userId, password, account?.password ?? DUMMY_HASH);
+		if (matches === BLOCKED) return { outcome: "blocked" };
+		return outcome(account, matches);
 	}
 }
 

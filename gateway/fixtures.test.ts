@@ -32,12 +32,34 @@ describe("the stand-in's fixture data", () => {
 		expect(Object.hasOwn(serviceAccess[service]?.sets ?? {}, set.definition.name), name).toBe(true);
 	});
 
+	it.each(sets)(
+		"%s: a line that lets a client write names the fields it may write",
+		(name, service, set) => {
+			const line = serviceAccess[service]?.sets[set.definition.name];
+			if (line?.create) expect(line.writable?.create, `${name} create`).toBeDefined();
+			if (line?.update) expect(line.writable?.update, `${name} update`).toBeDefined();
+		},
+	);
+
 	it("names in the access table only sets and queries the stand-in has", () => {
 		for (const [service, access] of Object.entries(serviceAccess)) {
 			const names = (fixtures.services.get(service) ?? []).map((set) => set.definition.name);
 			for (const set of Object.keys(access.sets)) expect(names, `${service}/${set}`).toContain(set);
 			for (const query of Object.keys(access.queries)) {
 				expect(Object.keys(serviceQueries[service] ?? {}), `${service}/${query}`).toContain(query);
+			}
+		}
+	});
+
+	it("defines only queries its service answers, and properties only of defined queries", () => {
+		for (const [service, list] of fixtures.services) {
+			const rowsOf = (name: string) => list.find((set) => set.definition.name === name)?.rows ?? [];
+			const defined = rowsOf("zqa_query").map((row) => String(row.queryid));
+			for (const query of defined) {
+				expect(Object.keys(serviceQueries[service] ?? {}), `${service}/${query}`).toContain(query);
+			}
+			for (const property of rowsOf("zqa_query_property")) {
+				expect(defined, `${service}/${property.query_property_id}`).toContain(property.queryid);
 			}
 		}
 	});

@@ -77,15 +77,20 @@ function readEntitySet(path: string): EntitySetData {
 		throw new FixtureError(`${path}: expected {keys, navigation, defaults, rows}`);
 	}
 	const name = basename(path, ".json");
+	const keys = textList(json.keys, `${path} keys`);
+	const defaults = json.defaults === undefined ? {} : row(json.defaults, `${path} defaults`);
+	const rows = json.rows.map((item, index) => row(item, `${path} rows[${index}]`));
+	const fields = new Set([...keys, ...Object.keys(defaults), ...rows.flatMap(Object.keys)]);
 	return {
 		definition: {
 			name,
-			keys: textList(json.keys, `${path} keys`),
+			keys,
 			navigation: navigation(json.navigation, `${path} navigation`),
-			defaults: json.defaults === undefined ? {} : row(json.defaults, `${path} defaults`),
+			defaults,
 			dayKeys: json.dayKeys === undefined ? [] : textList(json.dayKeys, `${path} dayKeys`),
+			fields: [...fields],
 		},
-		rows: json.rows.map((item, index) => row(item, `${path} rows[${index}]`)),
+		rows,
 	};
 }
 

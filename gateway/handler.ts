@@ -2,15 +2,12 @@ import { randomBytes } from "node:crypto";
 import { join } from "node:path";
 import { type AppSettings, buildConstants } from "../settings/defaults";
 import { settingsFromEnv } from "../settings/from-env";
-import { serviceAccess } from "./access";
+import { SUBJECT_SERVICE, serviceAccess } from "./access";
+import { fieldsOfSets } from "./access/enforcement";
 import { isWritable } from "./access/rules";
-import { subjectOf } from "./access/subject";
-import {
-	AccountStore,
-	REGISTRATION_ROLE,
-	registrationAccount,
-	type SignInResult,
-} from "./accounts";
+import { type Subject, subjectOf } from "./access/subject";
+import { AccountStore, REGISTRATION_ROLE, registrationAccount } from "./accounts";
+import { attachmentFileServices } from "./attachments/file-services";
 import { loadFixtures } from "./fixtures";
 import { contentSecurityPolicy, withSecurityHeaders } from "./http-headers";
 import { statusText } from "./http-status";
@@ -18,15 +15,16 @@ import { LOGIN_PAGE_PATH, loginPage } from "./login-pages";
 import { EntityStore } from "./odata/entity-store";
 import { asODataError, jsonErrorResponse, ODataError } from "./odata/errors";
 import { parseTenantPath } from "./odata/resource";
-import { handleServiceRequest, type ODataService } from "./odata/service";
-import type { PasswordBytes } from "./passwords";
+import { handleServiceRequest, type ODataService, type ServiceContext } from "./odata/service";
+import { logOtp, type OtpSender, OtpService } from "./otp-service";
+import { PasswordWork, PasswordWorkNeeded } from "./password-work";
 import type { GatewayHandler, GatewayRequest, GatewayResponse } from "./protocol";
 import { serviceQueries } from "./queries";
 import { reloginChain } from "./relogin-chain";
 import { htmlResponse, redirectResponse, textResponse } from "./responses";
 import { handleSessionService } from "./session-services";
-import { SessionStore } from "./sessions";
-import { DEFAULT_BODY_LIMIT_BYTES } from "./stand-in-settings";
+import { type Session, SessionStore } from "./sessions";
+import { DEFAULT_BODY_LIMIT_BYTES, DEFAULT_UPLOAD_LIMIT_BYTES } from "./stand-in-settings";
 import { serveFile, serveStatic } from "./static-files";
 import { openDatabase } from "./store/database";
 import { seedService } from "./store/seed";
@@ -44,6 +42,8 @@ export interface GatewayOptions {
 	databaseFile?: string;
 	/** Largest request body taken, in bytes. */
 	bodyLimitBytes?: number;
+	/** Largest upload of attached files taken, in bytes. */
+	uploadLimitBytes?: number;
 	/** A TLS front serves the stand-in over HTTPS: cookies are marked Secure. */
 	tlsFront?: boolean;
 	/** Read from the environment when not given. */
@@ -59,10 +59,14 @@ export interface GatewayOptions {
 	 * client meet a failing service.
 	 */
 	failPaths?: RegExp;
+	/** Where issued OTPs go, as an SMS gateway would send them; the log by default. */
+	sendOtp?: OtpSender;
+	/** A fixed OTP for a demonstration (each OTP is its first digits); random when unset. */
+	demoOtp?: string;
 }
 
 /** What a request is before its body is read. */
-export type RequestHead = Omit<GatewayRequest, "body" | "checkedSignIn">;
+export type RequestHead = Omit<GatewayRequest, "body" | "passwords">;
 
 /** The stand-in: a synchronous handler, with what the socket server does before it. */
 export interface Gateway extends GatewayHandler {
@@ -73,8 +77,6 @@ export interface Gateway extends GatewayHandler {
 	 * session answers the login page whatever it carries.
 	 */
 	answerBeforeBody(head: RequestHead): GatewayResponse | undefined;
-	/** The sign-in form's check, with the hash off the event loop. */
-	checkSignIn(username: string, password: PasswordBytes): Promise<SignInResult>;
 	/** The Content-Security-Policy every answer carries. */
 	securityPolicy: string;
 	close(): void;
@@ -90,11 +92,37 @@ function bodyText(request: GatewayRequest): string {
 	return new TextDecoder().decode(request.body);
 }
 
-function splitUrl(url: string): { path: string; query: string } {
+/**
+ * The path of an address, normalised once for everything that looks at it: empty and "."
+ * segments and a trailing "/" dropped; undefined for a path that climbs with "..".
+ */
+function normalisedPath(path: string): string | undefined {
+	const kept: string[] = [];
+	for (const segment of path.split("/")) {
+		let decoded = segment;
+		try {
+			decoded = decodeURIComponent(segment);
+		} catch {
+			// a malformed escape names no dot segment
+		}
+		if (segment === "" || decoded === ".") continue;
+		if (decoded === "..") return undefined;
+		kept.push(segment);
+	}
+	return `/${kept.join("/")}`;
+}
+
+function splitUrl(url: string): { path: string | undefined; query: string } {
 	const queryStart = url.indexOf("?");
-	return queryStart < 0
-		? { path: url, query: "" }
-		: { path: url.slice(0, queryStart), query: url.slice(queryStart + 1) };
+	const path = queryStart < 0 ? url : url.slice(0, queryStart);
+	return { path: normalisedPath(path), query: queryStart < 0 ? "" : url.slice(queryStart + 1) };
+}
+
+/** The request with its path normalised, its query string kept as sent. */
+function normalised<T extends { url: string }>(request: T): T | undefined {
+	const { path, query } = splitUrl(request.url);
+	if (path === undefined) return undefined;
+	return { ...request, url: query === "" ? path : `${path}?${query}` };
 }
 
 export function bodyTooLarge(limit: number): GatewayResponse {
@@ -122,20 +150,24 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 		fixtures.accounts,
 		registrationAccount(settings.registrationUser, settings.registrationPassword),
 	);
+	const now = options.now ?? Date.now;
 	const sessions = new SessionStore(
-		options.now ?? Date.now,
+		now,
 		options.newSessionId ?? (() => randomBytes(32).toString("hex")),
 	);
+	const otps = new OtpService(db, options.sendOtp ?? logOtp, options.demoOtp);
 	const services = new Map<string, ODataService>();
 	for (const [name, sets] of fixtures.services) {
 		const access = serviceAccess[name] ?? { sets: {}, queries: {} };
 		seedService(db, name, sets, (set) => isWritable(access, set));
 		const definitions = sets.map((set) => set.definition);
+		const store = new EntityStore(db, name, definitions, newId);
 		services.set(name, {
 			name,
-			store: new EntityStore(db, name, definitions, newId),
+			store,
 			queries: serviceQueries[name] ?? {},
 			access,
+			fields: fieldsOfSets(store, definitions, access),
 		});
 	}
 	const relogin = reloginChain(settings.reloginServicePath);
@@ -145,6 +177,54 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 		cookies: { secure: options.tlsFront ?? false },
 		tenants: new Set([DEFAULT_TENANT]),
 	};
+
+	/** Who a session is: its user, and the traders that `SUBJECT_SERVICE` gives that user. */
+	function subjectOfSession(session: Session): Subject {
+		return subjectOf(
+			{
+				userId: session.account.userId,
+				tenant: session.tenant,
+				registration: session.account.role === REGISTRATION_ROLE,
+				session: session.ref,
+			},
+			services.get(SUBJECT_SERVICE)?.store,
+		);
+	}
+
+	/** What a session's request to a service may use besides its body. */
+	function serviceContextOf(
+		request: RequestHead & Pick<GatewayRequest, "passwords">,
+		session: Session,
+	): ServiceContext {
+		return {
+			accounts,
+			subject: subjectOfSession(session),
+			newId,
+			storeOf: (name) => services.get(name)?.store,
+			otps,
+			passwords: request.passwords ?? PasswordWork.immediate(),
+			address: request.address ?? "",
+			sessionOpen: (ref) => sessions.isOpen(ref),
+			endOtherSessions: () => sessions.endOthersOf(session),
+		};
+	}
+
+	const files = attachmentFileServices({
+		db,
+		services,
+		sessions,
+		contextOf: serviceContextOf,
+		newId,
+		now,
+		dataDir,
+		uploadLimitBytes: options.uploadLimitBytes ?? DEFAULT_UPLOAD_LIMIT_BYTES,
+	});
+
+	/** The largest body a request may carry: an upload of files has a limit of its own. */
+	function limitOf(request: RequestHead): number {
+		const head = normalised(request);
+		return head && files.handles(head.url) ? files.bodyLimitBytes : limit;
+	}
 
 	/** The address and the live session (if any) of a tenant-scoped request; undefined for others. */
 	function sessionOf(request: RequestHead) {
@@ -160,14 +240,6 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 		if (!session) return htmlResponse(loginPage(path.tenant));
 		const service = services.get(path.service);
 		if (!service) throw new ODataError(404, "UNKNOWN_SERVICE", `Unknown service ${path.service}`);
-		const subject = subjectOf(
-			{
-				userId: session.account.userId,
-				tenant: session.tenant,
-				registration: session.account.role === REGISTRATION_ROLE,
-			},
-			services.get("knr_gzu")?.store,
-		);
 		return handleServiceRequest(
 			service,
 			{
@@ -176,12 +248,32 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 				headers: request.headers,
 				body: bodyText(request),
 			},
-			{ accounts, subject, newId, storeOf: (name) => services.get(name)?.store },
+			serviceContextOf(request, session),
 		);
+	}
+
+	/**
+	 * A change runs as one transaction around its change sets, so that when it waits for password
+	 * work it leaves nothing behind and is run again whole once the work is done.
+	 */
+	function asOneRun(request: GatewayRequest, run: () => GatewayResponse): GatewayResponse {
+		if (request.method === "GET" || request.method === "HEAD") return run();
+		for (const service of services.values()) service.store.beginRun();
+		try {
+			return db.transaction(run)();
+		} catch (error) {
+			if (error instanceof PasswordWorkNeeded) {
+				for (const service of services.values()) service.store.forgetChanged();
+				otps.discard();
+				sessions.discardEnds();
+			}
+			throw error;
+		}
 	}
 
 	function gateway(request: GatewayRequest, path: string, query: string): GatewayResponse {
 		if (path.startsWith("Tenant/")) return tenantScoped(request);
+		if (files.handles(request.url)) return files.answer(request);
 		const answer = handleSessionService(
 			request,
 			path,
@@ -195,6 +287,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 
 	function answer(request: GatewayRequest): GatewayResponse {
 		const { path, query } = splitUrl(request.url);
+		if (path === undefined) return textResponse(404, "Not found");
 		if (path === "/") return redirectResponse(LOGIN_PAGE_PATH);
 		if (path.startsWith("/Trivexa/")) {
 			if (request.method !== "GET" && request.method !== "HEAD")
@@ -218,11 +311,18 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 			}
 			const early = answerBeforeBody(request);
 			if (early) return early;
-			if (request.body.length > limit) return bodyTooLarge(limit);
+			const cap = limitOf(request);
+			if (request.body.length > cap) return bodyTooLarge(cap);
+			const normalisedRequest = { ...request, url: query === "" ? path : `${path}?${query}` };
 			try {
-				return (
-					relogin(request, path) ?? gateway(request, path.slice("/ODataGateway/".length), query)
+				const chained = relogin(normalisedRequest, path);
+				if (chained) return chained;
+				const response = asOneRun(request, () =>
+					gateway(normalisedRequest, path.slice("/ODataGateway/".length), query),
 				);
+				otps.flush();
+				sessions.applyEnds();
+				return response;
 			} catch (error) {
 				return jsonErrorResponse(asODataError(error));
 			}
@@ -230,21 +330,26 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 		return textResponse(404, "Not found");
 	}
 
-	function answerBeforeBody(head: RequestHead): GatewayResponse | undefined {
+	function answerBeforeBody(request: RequestHead): GatewayResponse | undefined {
+		const head = normalised(request);
+		if (!head) return undefined;
 		const scoped = sessionOf(head);
 		if (scoped && !scoped.session) return htmlResponse(loginPage(scoped.path.tenant));
+		if (files.handles(head.url)) {
+			const refused = files.answerBeforeBody(head);
+			if (refused) return refused;
+		}
 		const declared = Number(head.headers["content-length"] ?? 0);
-		return declared > limit ? bodyTooLarge(limit) : undefined;
+		const cap = limitOf(head);
+		return declared > cap ? bodyTooLarge(cap) : undefined;
 	}
 
 	return Object.assign((request: GatewayRequest) => withSecurityHeaders(answer(request), policy), {
-		bodyLimit: () => limit,
+		bodyLimit: limitOf,
 		answerBeforeBody: (head: RequestHead) => {
 			const early = answerBeforeBody(head);
 			return early && withSecurityHeaders(early, policy);
 		},
-		checkSignIn: (username: string, password: PasswordBytes) =>
-			accounts.signInAsync(username, password),
 		securityPolicy: policy,
 		close: () => db.close(),
 	});

@@ -12,14 +12,15 @@ function originOf(serverUrl: string): string | undefined {
 
 /**
  * The pages run no inline script and load everything from their own origin; the gateway may sit
- * on another. Inline style attributes stay allowed: the controls size elements through them, and
+ * on another. Scripts may compile WebAssembly (the local database's engine), which evaluates no
+ * text. Inline style attributes stay allowed: the controls size elements through them, and
  * the sanitised markup view keeps the styles of the text it shows.
  */
 export function contentSecurityPolicy(serverUrl: string): string {
 	const gateway = originOf(serverUrl);
 	return [
 		"default-src 'self'",
-		"script-src 'self'",
+		"script-src 'self' 'wasm-unsafe-eval'",
 		"style-src 'self'",
 		"style-src-attr 'unsafe-inline'",
 		"img-src 'self' data:",

@@ -113,20 +113,19 @@ describe("sign-in form", () => {
 		expect(setCookiesOf(response)).toEqual([]);
 	});
 
-	it("spends as long on an unknown number as on a known one", async () => {
-		const { gateway } = testClient();
-		const password = new TextEncoder().encode("wrong");
-		const median = async (username: string) => {
+	it("spends as long on an unknown number as on a known one", () => {
+		const client = testClient();
+		const median = (username: string) => {
 			const times: number[] = [];
 			for (let round = 0; round < 3; round++) {
 				const started = performance.now();
-				expect((await gateway.checkSignIn(username, password)).outcome).toBe("invalid");
+				expect(bodyOf(client.signIn(username, "wrong"))).toContain("Invalid username");
 				times.push(performance.now() - started);
 			}
-			return times.sort((a, b) => a - b)[1];
+			return times.sort((a, b) => a - b)[1] ?? 0;
 		};
-		const known = await median("9876500001");
-		const unknown = await median("9876599999");
+		const known = median("9876500001");
+		const unknown = median("9876599999");
 		expect(unknown).toBeGreaterThan(known / 3);
 		expect(unknown).toBeLessThan(known * 3);
 	});
@@ -165,7 +164,7 @@ describe("answer headers", () => {
 		expect(policy).toEqual(
 			expect.arrayContaining([
 				"default-src 'self'",
-				"script-src 'self'",
+				"script-src 'self' 'wasm-unsafe-eval'",
 				"frame-ancestors 'none'",
 				"connect-src 'self' https://gw.example.com:8443",
 			]),

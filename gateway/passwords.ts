@@ -30,6 +30,19 @@ export function hashPassword(
 	return { salt, hash };
 }
 
+/** The same hash off the event loop, in libuv's thread pool. */
+export function hashPasswordAsync(
+	password: string | PasswordBytes,
+	salt = randomBytes(SALT_BYTES).toString("hex"),
+): Promise<PasswordHash> {
+	return new Promise((resolve, reject) => {
+		scrypt(bytesOf(password), Buffer.from(salt, "hex"), KEY_LENGTH, (error, hash) => {
+			if (error) reject(error);
+			else resolve({ salt, hash: hash.toString("hex") });
+		});
+	});
+}
+
 function matches(expected: Buffer, actual: Buffer): boolean {
 	return (
 		expected.length > 0 && actual.length === expected.length && timingSafeEqual(actual, expected)
@@ -58,15 +71,13 @@ export function verifyPasswordAsync(
 	});
 }
 
-/** A hash of a password kept in a record's field, in one text: "scrypt$<salt>$<hash>". */
-export function passwordFieldText(password: string): string {
-	const { salt, hash } = hashPassword(password);
+/** A password's hash kept in a record's field, in one text: "scrypt$<salt>$<hash>". */
+export function passwordFieldText({ salt, hash }: PasswordHash): string {
 	return `scrypt$${salt}$${hash}`;
 }
 
-/** Whether the text is the one whose hash `passwordFieldText` left in the field. */
-export function matchesFieldText(text: string, stored: unknown): boolean {
-	const [scheme, salt, hash] = typeof stored === "string" ? stored.split("$") : [];
-	if (scheme !== "scrypt" || !salt || !hash) return false;
-	return verifyPassword(text, { salt, hash });
+/** The hash that `passwordFieldText` left in a field. */
+export function hashOfFieldText(stored: unknown): PasswordHash {
+	const [, salt = "", hash = ""] = String(stored ?? "").split("$");
+	return { salt, hash };
 }

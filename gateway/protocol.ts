@@ -1,4 +1,4 @@
-import type { SignInResult } from "./accounts";
+import type { PasswordWork } from "./password-work";
 
 /** A request as the stand-in's handler sees it; header names are lower-case. */
 export interface GatewayRequest {
@@ -7,11 +7,13 @@ export interface GatewayRequest {
 	url: string;
 	headers: Record<string, string>;
 	body: Uint8Array;
+	/** The client's address, where the request came over a socket. */
+	address?: string;
 	/**
-	 * The outcome of a sign-in form's password check when the socket server made it already,
-	 * off the event loop; without it the handler checks the form itself.
+	 * How the request's password hashes are made: on the spot without one; over a socket, off
+	 * the event loop by the server, which runs the request again when it asks for more.
 	 */
-	checkedSignIn?: SignInResult;
+	passwords?: PasswordWork;
 }
 
 export interface GatewayResponse {

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { fork } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
@@ -7,6 +8,7 @@ import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GatewayServer, startGatewayServer } from "./server";
 import { DEFAULT_SIGN_IN_LIMITS } from "./sign-in-limiter";
+import { CHANGE_SET_CONTENT_TYPE, changeSetBody } from "./testing";
 
 const dist = mkdtempSync(join(tmpdir(), "gateway-server-"));
 mkdirSync(join(dist, "assets"));
@@ -59,7 +61,96 @@ function headOnly(path: string, length: number, headers: Record<string, string> 
 	});
 }
 
+/** Streams a chunked body far over the limit until the server answers or drops the connection. */
+function chunkedFlood(base: string, path: string) {
+	return new Promise<number | undefined>((resolve) => {
+		const sent = request(`${base}${path}`, {
+			method: "POST",
+			headers: { "transfer-encoding": "chunked", "content-type": "text/plain" },
+		});
+		let status: number | undefined;
+		const chunk = Buffer.alloc(64 * 1024, 120);
+		let written = 0;
+		const pump = () => {
+			while (written < 4 * 1024 * 1024 && status === undefined) {
+				written += chunk.length;
+				if (!sent.write(chunk)) return sent.once("drain", pump);
+			}
+			sent.end();
+		};
+		sent.on("response", (response) => {
+			status = response.statusCode;
+			response.resume();
+			response.on("end", () => resolve(status));
+		});
+		sent.on("error", () => resolve(status));
+		sent.on("close", () => resolve(status));
+		pump();
+	});
+}
+
+async function sessionCookie(username: string, password: string): Promise<string> {
+	const response = await signIn(username, password);
+	return response.headers.getSetCookie()[0]?.split(";")[0] ?? "";
+}
+
+function changePassword(cookie: string, current: string, next: string) {
+	const body = changeSetBody([
+		[
+			"PUT gzu_user_reg(p_usr_mob='9876500003') HTTP/1.1",
+			{ p_usr_mob: "9876500003", r_password: current, t_new_pass: next },
+		],
+	]);
+	return fetch(`${server.url}/ODataGateway/Tenant/2/knr_gzu/$batch`, {
+		method: "POST",
+		headers: { cookie, "content-type": CHANGE_SET_CONTENT_TYPE },
+		body,
+	}).then((response) => response.text());
+}
+
 describe("startGatewayServer", () => {
+	it("answers a chunked body over the limit 413 on any path, and its process keeps serving", async () => {
+		// in a process of its own, as `npm start` runs it, so that a crash ends it
+		const child = fork(
+			join(import.meta.dirname, "tools", "bench-server.ts"),
+			[join(dist, "db.sqlite"), dist],
+			{
+				execArgv: ["--import", "tsx"],
+				stdio: ["ignore", "ignore", "ignore", "ipc"],
+			},
+		);
+		try {
+			const base = await new Promise<string>((resolve) =>
+				child.on("message", (message: { url?: string }) => message.url && resolve(message.url)),
+			);
+			for (const path of ["/ODataGateway/login/2", "/ODataGateway/login/2/", "/Trivexa/x"]) {
+				expect([413, undefined]).toContain(await chunkedFlood(base, path));
+			}
+			const root = await fetch(`${base}/`, { redirect: "manual" });
+			expect(root.status).toBe(302);
+		} finally {
+			child.kill();
+		}
+	});
+
+	it("puts a password change behind the sign-in limiter and ends the user's other sessions", async () => {
+		const other = await sessionCookie("9876500003", "Agent@123");
+		const cookie = await sessionCookie("9876500003", "Agent@123");
+		expect(await changePassword(cookie, "Wrong@1", "Fresh@456")).toContain(
+			"current password is wrong",
+		);
+		await changePassword(cookie, "Wrong@2", "Fresh@456");
+		await changePassword(cookie, "Wrong@3", "Fresh@456");
+		expect(await changePassword(cookie, "Agent@123", "Fresh@456")).toContain("Too many wrong");
+		const byTrailingSlash = await fetch(`${server.url}/ODataGateway/login/2/`, {
+			method: "POST",
+			headers: { "content-type": "application/x-www-form-urlencoded" },
+			body: new URLSearchParams({ username: "9876500003", password: "Agent@123" }),
+		});
+		expect(byTrailingSlash.status).toBe(429);
+		expect(other).not.toBe("");
+	});
+
 	it("serves the handler over HTTP on a free port, after the latency", async () => {
 		expect(server.port).toBeGreaterThan(0);
 		const started = performance.now();

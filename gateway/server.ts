@@ -1,7 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { setTimeout as delay } from "node:timers/promises";
-import type { SignInResult } from "./accounts";
 import { chooseEncoding, compress, isCompressible } from "./compression";
 import {
 	bodyTooLarge,
@@ -11,11 +10,9 @@ import {
 	type RequestHead,
 } from "./handler";
 import { withSecurityHeaders } from "./http-headers";
-import { statusText } from "./http-status";
-import { loginPage, SIGN_IN_REFUSALS } from "./login-pages";
+import { jsonErrorResponse, ODataError } from "./odata/errors";
+import { PasswordWork, PasswordWorkNeeded } from "./password-work";
 import type { GatewayRequest, GatewayResponse } from "./protocol";
-import { htmlResponse } from "./responses";
-import { isFormPost, readSignInForm } from "./sign-in-form";
 import { DEFAULT_SIGN_IN_LIMITS, SignInLimiter, type SignInLimits } from "./sign-in-limiter";
 
 export interface GatewayServerOptions extends GatewayOptions {
@@ -32,8 +29,6 @@ export interface GatewayServer {
 	port: number;
 	close(): Promise<void>;
 }
-
-const SIGN_IN_PATH = /^\/ODataGateway\/login\/([^/?]+)$/;
 
 function latencyFromEnv(): number {
 	const value = Number(process.env.GATEWAY_LATENCY_MS ?? 0);
@@ -90,32 +85,32 @@ async function answerUnread(
 	response: GatewayResponse,
 ): Promise<void> {
 	reply.setHeader("Connection", "close");
-	reply.once("finish", () => message.socket.destroySoon());
+	// The client may have closed the connection already.
+	reply.once("finish", () => message.socket?.destroySoon());
 	await write(message, reply, response);
 }
 
-/** The sign-in's password check: limited per number and address, hashed off the event loop. */
-async function checkSignIn(
+/** How often one request may ask for password work before it is given up as a fault. */
+const PASSWORD_WORK_PASSES = 4;
+
+/**
+ * Runs the synchronous handler; when it asks for password hashes, they are computed off the event
+ * loop, behind the sign-in limiter, and the request (which left nothing behind) runs again.
+ */
+async function answerWithPasswordWork(
 	gateway: Gateway,
 	limiter: SignInLimiter,
-	request: GatewayRequest,
-	address: string,
-): Promise<SignInResult | GatewayResponse> {
-	const { username, password } = readSignInForm(request.body);
-	const admission = await limiter.admit(username, address);
-	if (admission.blocked) {
-		// Refused like a wrong password, without spending a hash on it.
-		const tenant = SIGN_IN_PATH.exec(request.url)?.[1] ?? "";
-		const page = htmlResponse(loginPage(tenant, SIGN_IN_REFUSALS.invalid), {
-			"Retry-After": "900",
-		});
-		return { ...page, status: 429, statusText: statusText(429) };
+	request: GatewayRequest & { address: string },
+): Promise<GatewayResponse> {
+	const passwords = PasswordWork.deferred();
+	for (let pass = 1; ; pass++) {
+		try {
+			return gateway({ ...request, passwords });
+		} catch (error) {
+			if (!(error instanceof PasswordWorkNeeded) || pass >= PASSWORD_WORK_PASSES) throw error;
+			await passwords.complete(limiter, request.address);
+		}
 	}
-	if (admission.delayMs > 0) await delay(admission.delayMs);
-	const result = await gateway.checkSignIn(username, password);
-	if (result.outcome === "invalid") await limiter.failed(username, address);
-	else await limiter.succeeded(username);
-	return result;
 }
 
 async function answer(
@@ -137,21 +132,8 @@ async function answer(
 			withSecurityHeaders(bodyTooLarge(limit), gateway.securityPolicy),
 		);
 	}
-	let request: GatewayRequest = { ...head, body };
-	if (head.method === "POST" && SIGN_IN_PATH.test(head.url.split("?")[0]) && isFormPost(head)) {
-		const checked = await checkSignIn(
-			gateway,
-			limiter,
-			request,
-			message.socket.remoteAddress ?? "",
-		);
-		if ("status" in checked) {
-			await write(message, reply, withSecurityHeaders(checked, gateway.securityPolicy));
-			return;
-		}
-		request = { ...request, checkedSignIn: checked };
-	}
-	const response = gateway(request);
+	const address = message.socket?.remoteAddress ?? "";
+	const response = await answerWithPasswordWork(gateway, limiter, { ...head, body, address });
 	if (latencyMs > 0) await delay(latencyMs);
 	await write(message, reply, response);
 }
@@ -170,8 +152,14 @@ export function startGatewayServer(options: GatewayServerOptions): Promise<Gatew
 	const server = createServer((message, reply) => {
 		answer(gateway, limiter, latencyMs, message, reply).catch((error: unknown) => {
 			console.error("gateway stand-in: request failed", error);
-			if (!reply.headersSent) reply.statusCode = 500;
-			reply.end();
+			if (reply.headersSent) {
+				reply.end();
+				return;
+			}
+			const failed = jsonErrorResponse(
+				new ODataError(500, "INTERNAL_ERROR", "The request failed in the gateway"),
+			);
+			reply.writeHead(failed.status, failed.headers).end(failed.body);
 		});
 	});
 	return new Promise((resolve, reject) => {

@@ -1,7 +1,9 @@
 import type { AccountStore } from "./accounts";
 import { type CookiePolicy, clearCookie, setCookie } from "./cookies";
+import { statusText } from "./http-status";
 import { loginPage, SIGN_IN_REFUSALS, sessionOpenPage, signedInPage } from "./login-pages";
 import { jsonErrorResponse, ODataError } from "./odata/errors";
+import { PasswordWork } from "./password-work";
 import type { GatewayRequest, GatewayResponse } from "./protocol";
 import { htmlResponse, jsonResponse, textResponse } from "./responses";
 import {
@@ -30,6 +32,8 @@ interface SessionServiceCall {
 type SessionService = (call: SessionServiceCall, context: SessionServiceContext) => GatewayResponse;
 
 const TENANT = /^[A-Za-z0-9_-]+$/;
+/** When a client refused by the sign-in limiter may try again. */
+const SIGN_IN_RETRY_AFTER_SECONDS = 900;
 const APP_VARIANT = /^[A-Za-z0-9_]+$/;
 
 function session(call: SessionServiceCall, context: SessionServiceContext): Session | undefined {
@@ -49,8 +53,19 @@ function login(call: SessionServiceCall, context: SessionServiceContext): Gatewa
 	}
 	const form = readSignInForm(call.request.body);
 	const result = context.tenants.has(call.tenant)
-		? (call.request.checkedSignIn ?? context.accounts.signIn(form.username, form.password))
+		? context.accounts.signIn(
+				form.username,
+				form.password,
+				call.request.passwords ?? PasswordWork.immediate(),
+			)
 		: { outcome: "invalid" as const };
+	if (result.outcome === "blocked") {
+		// Refused like a wrong password, without spending a hash on it.
+		const page = htmlResponse(loginPage(call.tenant, SIGN_IN_REFUSALS.invalid), {
+			"Retry-After": String(SIGN_IN_RETRY_AFTER_SECONDS),
+		});
+		return { ...page, status: 429, statusText: statusText(429) };
+	}
 	if (result.outcome !== "signed-in") {
 		return htmlResponse(loginPage(call.tenant, SIGN_IN_REFUSALS[result.outcome]));
 	}

@@ -1,8 +1,11 @@
+import { randomBytes } from "node:crypto";
 import type { Account } from "./accounts";
 import { parseCookies } from "./cookies";
 
 export interface Session {
 	id: string;
+	/** Names the session in stored rows; unlike `id`, the cookie's value, it is no secret. */
+	ref: string;
 	tenant: string;
 	account: Account;
 	/** The app variant the client last named through SetAppVariantCookies. */
@@ -31,6 +34,8 @@ export function appVariantCookieName(tenant: string): string {
 export class SessionStore {
 	private readonly sessions = new Map<string, Session>();
 	private readonly lastSignIn = new Map<string, Date>();
+	/** Sessions the request being answered ends once it is answered. */
+	private ending: Session[] = [];
 
 	constructor(
 		private readonly now: () => number,
@@ -41,6 +46,7 @@ export class SessionStore {
 		const start = new Date(this.now());
 		const session: Session = {
 			id: this.newSessionId(),
+			ref: randomBytes(16).toString("hex"),
 			tenant,
 			account,
 			previousSignIn: this.lastSignIn.get(account.userId) ?? start,
@@ -53,6 +59,33 @@ export class SessionStore {
 
 	end(id: string): void {
 		this.sessions.delete(id);
+	}
+
+	/** Whether the session that the ref names is open. */
+	isOpen(ref: string): boolean {
+		for (const session of this.sessions.values()) {
+			if (session.ref === ref && this.now() - session.lastSeen <= SESSION_IDLE_MS) return true;
+		}
+		return false;
+	}
+
+	/** Ends, once the request is answered, every other session of the session's user. */
+	endOthersOf(kept: Session): void {
+		for (const session of this.sessions.values()) {
+			if (session !== kept && session.account.userId === kept.account.userId)
+				this.ending.push(session);
+		}
+	}
+
+	/** Ends the sessions the answered request ended. */
+	applyEnds(): void {
+		for (const session of this.ending) this.sessions.delete(session.id);
+		this.ending = [];
+	}
+
+	/** Keeps them: the request is run again. */
+	discardEnds(): void {
+		this.ending = [];
 	}
 
 	/** The live session the request's cookie names for the tenant; a request keeps it alive. */

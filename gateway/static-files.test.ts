@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
@@ -99,5 +99,15 @@ describe("pictures", () => {
 
 	it("takes no writes", () => {
 		expect(pictures.send("PUT", "/pictures/redeem/RD1001.png", "x").status).toBe(405);
+	});
+
+	it("serves no file that a link inside the folder leads out of it to", () => {
+		const folder = join(base, "pictures");
+		mkdirSync(folder);
+		writeFileSync(join(folder, "inside.png"), "png");
+		symlinkSync(join(base, "secret.txt"), join(folder, "outside.png"));
+		const linked = testClient({ picturesDir: folder });
+		expect(linked.get("/pictures/inside.png").status).toBe(200);
+		expect(linked.get("/pictures/outside.png").status).toBe(404);
 	});
 });

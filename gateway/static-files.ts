@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { readFileSync, statSync } from "node:fs";
+import { readFileSync, realpathSync, statSync } from "node:fs";
 import { extname, resolve, sep } from "node:path";
 import type { GatewayResponse } from "./protocol";
 import { textResponse } from "./responses";
@@ -22,6 +22,7 @@ const CONTENT_TYPES: Record<string, string> = {
 	".woff": "font/woff",
 	".woff2": "font/woff2",
 	".ttf": "font/ttf",
+	".wasm": "application/wasm",
 };
 
 /** The manifest the main page declares; the app does not work offline, so it caches nothing. */
@@ -48,9 +49,18 @@ function fileFor(distDir: string, path: string): string | undefined {
 	const root = resolve(distDir);
 	const file = resolve(root, ...segments.filter((segment) => segment !== "" && segment !== "."));
 	if (!file.startsWith(root + sep)) return undefined;
-	if (isFile(file)) return file;
 	// Pages are addressed without ".html", as the app's own links write them.
-	return isFile(`${file}.html`) ? `${file}.html` : undefined;
+	const found = [file, `${file}.html`].find(isFile);
+	return found && insideFolder(root, found) ? found : undefined;
+}
+
+/** Whether the file, its links resolved, lies inside the folder, its links resolved too. */
+function insideFolder(folder: string, file: string): boolean {
+	try {
+		return realpathSync(file).startsWith(realpathSync(folder) + sep);
+	} catch {
+		return false;
+	}
 }
 
 /** The build names what it writes here by the hash of its content, so it never changes. */

@@ -1,4 +1,5 @@
 import { createGateway, type Gateway, type GatewayOptions } from "./handler";
+import type { OtpMessage } from "./otp-service";
 import type { GatewayResponse } from "./protocol";
 
 /** The sample users of the fixtures, with their passwords. */
@@ -34,10 +35,28 @@ export function setCookiesOf(response: GatewayResponse): string[] {
 	return value === undefined ? [] : ([] as string[]).concat(value);
 }
 
+const inboxes = new WeakMap<Gateway, OtpMessage[]>();
+
+/** A stand-in whose issued OTPs are kept for the test, in place of being logged. */
+export function createTestGateway(options: GatewayOptions = {}): Gateway {
+	const sent: OtpMessage[] = [];
+	const gateway = createGateway({ sendOtp: (message) => sent.push(message), ...options });
+	inboxes.set(gateway, sent);
+	return gateway;
+}
+
+/** The last OTP the test stand-in sent to the mobile number, if any. */
+export function lastOtpTo(gateway: Gateway, mobile: string): string | undefined {
+	return inboxes
+		.get(gateway)
+		?.filter((message) => message.to === mobile)
+		.at(-1)?.otp;
+}
+
 /** A client of its own stand-in, or, given one, of another client's (a second user's session). */
 export function testClient(
 	options: GatewayOptions = {},
-	gateway: Gateway = createGateway(options),
+	gateway: Gateway = createTestGateway(options),
 ): TestClient {
 	const cookies = new Map<string, string>();
 	function send(method: string, url: string, body = "", headers: Record<string, string> = {}) {

@@ -1,5 +1,6 @@
 import { onTestFinished } from "vitest";
-import { createGateway, type GatewayOptions } from "../gateway/handler";
+import type { GatewayOptions } from "../gateway/handler";
+import { CHANGE_SET_CONTENT_TYPE, changeSetBody, createTestGateway } from "../gateway/testing";
 import {
 	type InProcessHandler,
 	type InProcessRequest,
@@ -13,7 +14,7 @@ import {
  * by default, or a small handler of the test's own. Every request it receives is kept. Call it
  * inside a test (or a beforeEach); the previous transport comes back when the test ends.
  */
-export function useServer(handler: InProcessHandler = createGateway()) {
+export function useServer(handler: InProcessHandler = createTestGateway()) {
 	const received: InProcessRequest[] = [];
 	const transport = new InProcessTransport((incoming) => {
 		received.push(incoming);
@@ -27,7 +28,7 @@ export function useServer(handler: InProcessHandler = createGateway()) {
 }
 
 export function useGateway(options: GatewayOptions = {}) {
-	return useServer(createGateway(options));
+	return useServer(createTestGateway(options));
 }
 
 /** Signs in through the gateway's login form, as the login page does. */
@@ -51,6 +52,24 @@ export function signInThroughForm(username: string, password: string, tenant = "
 		success: (text) => (answer = String(text)),
 	});
 	return answer;
+}
+
+/** Saves a registration of the number under the trader, as the registration screen does. */
+export function registerThroughGateway(mobile: string, trader: string): void {
+	request({
+		url: "/ODataGateway/Tenant/2/knr_gzu/$batch",
+		type: "POST",
+		contentType: CHANGE_SET_CONTENT_TYPE,
+		data: changeSetBody([
+			[
+				"POST gzu_user_reg HTTP/1.1",
+				{ p_usr_mob: mobile, r_trader_code: trader, r_password: "Applicant@1" },
+			],
+		]),
+		processData: false,
+		async: false,
+		dataType: "text",
+	});
 }
 
 /** A handler answering every request with one fixed JSON body. */

@@ -9,7 +9,12 @@ import.meta.glob(["../platform/controls/**/*.ts", "!**/*.test.ts", "!**/*.testin
 	eager: true,
 });
 import.meta.glob(["../www/module/frame_work/screen/js/*.ts", "!**/*.test.ts"], { eager: true });
-import.meta.glob("../www/module/library/common/js/qvd-vek-*.ts", { eager: true });
+import.meta.glob(
+	["../www/module/library/common/js/qvd-*.ts", "!**/*.test.ts", "!**/*.testing.ts"],
+	{
+		eager: true,
+	},
+);
 
 /** Values a class checks or parses, given in the form it takes. */
 const TAKEN_FORMS: Readonly<Record<string, unknown>> = {
@@ -34,6 +39,8 @@ const DERIVED: Readonly<Record<string, readonly string[]>> = {
 	"trivexa.control.TextField.Currency": ["value", "amount"],
 	"trivexa.control.TextField.Quantity": ["value", "quantity"],
 	"trivexa.control.TextView.TimeAgo": ["text", "value"],
+	// The display text is made from the value by the column's render function.
+	"qvd.datatableCell": ["renderValue"],
 };
 
 /** Getters that answer by design, not with the stored value: these are read as stored. */

@@ -26,7 +26,10 @@ declare global {
  * rather than added as a page script, so a Content-Security-Policy of the page cannot block it.
  */
 export async function axeViolations(page: Page): Promise<AxeViolation[]> {
-	// Colours are judged as they end: popovers and dialogs fade in.
+	// The main page's start-up splash fades out over the first screen and then leaves the page.
+	await page.waitForFunction(() => document.getElementById("launchZorvane") === null);
+	// Colours are judged as they end: popovers and dialogs fade in. An animation cancelled on
+	// the way (a control re-rendered mid-fade) ends too.
 	await page.evaluate(() =>
 		Promise.all(
 			document
@@ -34,7 +37,7 @@ export async function axeViolations(page: Page): Promise<AxeViolation[]> {
 				.filter(
 					(animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
 				)
-				.map((animation) => animation.finished),
+				.map((animation) => animation.finished.catch(() => undefined)),
 		),
 	);
 	const loaded = await page.evaluate(() => window.axe !== undefined);

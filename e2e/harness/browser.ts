@@ -1,6 +1,12 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import {
+	type Browser,
+	type BrowserContext,
+	chromium,
+	type Page,
+	type Route,
+} from "playwright-core";
 import { afterAll, inject, onTestFinished } from "vitest";
 import { chromiumArgs, findChromium } from "./chromium";
 import { LOGIN_PAGE, MAIN_PAGE, submitSignIn } from "./sign-in";
@@ -147,20 +153,42 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
 
 const fixturesDir = join(import.meta.dirname, "..", "..", "dist-e2e");
 
-/**
- * Serves the built test-only pages at "/e2e-fixtures/" on the stand-in's origin, so they
- * talk to the gateway same-origin like the app does; `headers` go with every answer (a page
- * whose test names the stand-in's security policy runs under it).
- */
-export async function serveFixtures(
-	context: BrowserContext,
-	headers: Record<string, string> = {},
-): Promise<void> {
-	await context.route(`${gatewayUrl("/e2e-fixtures/")}**`, (route) => {
-		const path = new URL(route.request().url()).pathname.replace(/^\/e2e-fixtures\//, "");
-		if (path.split("/").includes("..")) return route.fulfill({ status: 404 });
-		return route.fulfill({ path: join(fixturesDir, path), headers });
+/** Where a fixture page is answered as deep below "/Trivexa/" as the main page. */
+export const FIXTURE_PAGES_AT_APP_DEPTH = "/Trivexa/module/e2e/fixture/html/";
+
+let standInPolicy: Promise<string> | undefined;
+
+/** The Content-Security-Policy the stand-in sends with every answer. */
+function securityPolicyOfStandIn(context: BrowserContext): Promise<string> {
+	standInPolicy ??= context.request.head(gatewayUrl("/Trivexa/")).then((answer) => {
+		const policy = answer.headers()["content-security-policy"];
+		if (!policy) throw new Error("The stand-in sent no Content-Security-Policy");
+		return policy;
 	});
+	return standInPolicy;
+}
+
+/**
+ * Serves the built test-only pages at "/e2e-fixtures/" on the stand-in's origin, so they talk to
+ * the gateway same-origin like the app does, under the stand-in's Content-Security-Policy. The
+ * pages are also answered at `FIXTURE_PAGES_AT_APP_DEPTH`, for a page whose relative addresses
+ * must reach the app's built files.
+ */
+export async function serveFixtures(context: BrowserContext): Promise<void> {
+	const policy = await securityPolicyOfStandIn(context);
+	const answer = (prefix: string) => (route: Route) => {
+		const path = new URL(route.request().url()).pathname.slice(prefix.length);
+		if (path.split("/").includes("..")) return route.fulfill({ status: 404 });
+		return route.fulfill({
+			path: join(fixturesDir, path),
+			headers: { "Content-Security-Policy": policy },
+		});
+	};
+	await context.route(`${gatewayUrl("/e2e-fixtures/")}**`, answer("/e2e-fixtures/"));
+	await context.route(
+		`${gatewayUrl(FIXTURE_PAGES_AT_APP_DEPTH)}*.html`,
+		answer(FIXTURE_PAGES_AT_APP_DEPTH),
+	);
 }
 
 /** A phone that has signed in through the login page and reached the main page. */

@@ -33,9 +33,14 @@ export async function openDefectLogTile(
 	await untilIdle(page);
 }
 
-/** Fills the open entry screen with a purifier chosen from its category's list. */
+/**
+ * Fills the open entry screen with a purifier chosen from its category's list; the serial
+ * number keeps the prefix the choice put there.
+ */
 export async function fillDefectLog(page: Page): Promise<void> {
-	await formCell(page, ENTRY_SCREEN, "Product category", "select").selectOption("WP");
+	await formCell(page, ENTRY_SCREEN, "Product category", "select").selectOption({
+		label: "Water purifiers",
+	});
 	await formButton(page, ENTRY_SCREEN, "Choose product").click();
 	const dialog = page.locator(".tv-select-dialog");
 	await expect.poll(() => dialog.locator("li.tv-list-item").count()).toBe(3);
@@ -46,5 +51,4 @@ export async function fillDefectLog(page: Page): Promise<void> {
 	await defectType.tap();
 	await defectType.selectOption({ index: 1 });
 	await formCell(page, ENTRY_SCREEN, "Damage type", "select").selectOption({ index: 1 });
-	await formCell(page, ENTRY_SCREEN, "Serial number", "input").fill("WP10B0004321");
 }

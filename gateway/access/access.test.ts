@@ -47,6 +47,7 @@ describe("the access table: who reads what", () => {
 	it.each<[User, string, ReturnType<typeof outcome>]>([
 		// metadata, definitions and master data: every session, the registration account too
 		["agent", "knr_gzu/zqe_screen('uisc_sample_kinds')", 1],
+		["agent", "knr_gzu/m_entities('gzu_e_wallet_transaction')?$expand=properties", 1],
 		["registration", "knr_gzu/zqe_screen('uisc_sample_customer')?$expand=states", 1],
 		["registration", "core_framework/qget_allvalue_help", 10],
 		["trader", "knr_gzu/gzu_products", 8],
@@ -77,6 +78,28 @@ describe("the access table: who reads what", () => {
 			"knr_gzu/gzu_traders_assign(p_mobile_no='9876500001',p_trader_code='T1001')",
 			"refused",
 		],
+		// lists and searches answer only rows of the user's traders
+		["agent", "knr_gzu/gzu_announcement", 4],
+		[
+			"agent",
+			"knr_gzu/q_check_for_req_already_exist_with_given_mob?r_value='9822000101'&r_product_id='WP1001'&r_request_type='IR'",
+			1,
+		],
+		[
+			"trader",
+			"knr_gzu/q_check_for_req_already_exist_with_given_mob?r_value='9822000101'&r_product_id='WP1001'&r_request_type='IR'",
+			"nothing",
+		],
+		// a record's files follow the record
+		["agent", "knr_gzu/dfatr_attachment", 3],
+		["trader", "knr_gzu/dfatr_attachment", 1],
+		[
+			"agent",
+			"knr_gzu/dfatr_attachment(p_entity='doohr_bp',p_filename='ATT_T1002_PRICES',p_object_key='T1002')",
+			"refused",
+		],
+		["agent", "knr_gzu/get_attachment_list?p_entity='doohr_bp'&p_object_key='T1002'", "nothing"],
+		["trader", "knr_gzu/get_attachment_list?p_entity='doohr_bp'&p_object_key='T1002'", 1],
 		// a leader reads the defect logs of the traders under its leader trader
 		["leader", "knr_gzu/gzu_defective_log", 8],
 		["trader", "knr_gzu/gzu_defective_log", 4],
@@ -97,12 +120,24 @@ describe("the access table: who reads what", () => {
 		["registration", "knr_gzu/q_is_leader?k_trader_code='T1001'", "nothing"],
 		["registration", "knr_gzu/q_get_existing_trader?p_usr_mob='9876500101'&t_param='F_G_P'", 1],
 		["agent", "knr_gzu/q_get_existing_trader?p_usr_mob='9876500101'&t_param='F_G_P'", "nothing"],
-		["registration", "knr_gzu/gzu_check_trader?r_value='9876500101'&r_trader_code='T1002'", 1],
-		["registration", "knr_gzu/gzu_user_reg('9876500009')", 1],
+		// the registration account reads only the registration its session is making
+		[
+			"registration",
+			"knr_gzu/gzu_check_trader?r_value='9876500101'&r_trader_code='T1002'",
+			"nothing",
+		],
+		["registration", "knr_gzu/q_check_isp_user?r_value='9822000301'", "nothing"],
+		["registration", "knr_gzu/gzu_user_reg('9876500009')", "refused"],
 		["registration", "knr_gzu/doohr_bp", "refused"],
 		["registration", "knr_gzu/gzu_traders_assign", "refused"],
 		["registration", "knr_gzu/gzu_announcement", "refused"],
 		["registration", "knr_gzu/gzu_defective_log", "refused"],
+		["registration", "knr_gzu/dfatr_attachment", "refused"],
+		[
+			"registration",
+			"knr_gzu/get_attachment_list?p_entity='doohr_bp'&p_object_key='T1001'",
+			"refused",
+		],
 		["agent", "knr_gzu/gzu_user_reg('9876500009')", "refused"],
 	])("%s reads %s: %s", (user, path, expected) => {
 		expect(outcome(user, path)).toBe(expected);
@@ -142,6 +177,25 @@ describe("the access table: who reads what", () => {
 		expect(JSON.parse(bodyOf(detail)).d.results).toEqual([]);
 	});
 
+	it("finds a customer the app saved by the mobile number of its MOBILE contact", () => {
+		const client = testClient();
+		client.signIn(USERS.agent[0], USERS.agent[1]);
+		batch(client, [
+			["POST doohr_bp HTTP/1.1", { p_bp_type: "CU", r_name: "Kiran Rao" }],
+			[
+				"POST bp_contact_sr HTTP/1.1",
+				{ p_contact_id: "10", r_contact_type: "MOBILE", r_value: "9822000999" },
+			],
+			["POST bp_service_request HTTP/1.1", { k_trader_code: "T1001", r_request_type: "SR" }],
+		]);
+		const found = JSON.parse(
+			bodyOf(client.get(`${SERVICE}/q_search_ir_sr?r_mobile_no='9822000999'`)),
+		);
+		expect(found.d.results).toMatchObject([
+			{ r_customer_name: "Kiran Rao", r_mobile_no: "9822000999" },
+		]);
+	});
+
 	it("searches no requests of a trader whose assignment is still pending", () => {
 		const client = testClient();
 		client.signIn(USERS.trader[0], USERS.trader[1]);
@@ -171,15 +225,16 @@ describe("the access table: who changes what", () => {
 			"403",
 		],
 		[
-			"an agent confirms its own assignment by a write",
+			"an agent asks for an assignment to a trader that does not exist",
 			"agent",
-			[
-				[
-					"POST gzu_traders_assign HTTP/1.1",
-					{ p_mobile_no: "9876500001", p_trader_code: "T1002", s_status: "ASSIGNED" },
-				],
-			],
+			[["POST gzu_traders_assign HTTP/1.1", { p_mobile_no: "9876500001", p_trader_code: "T9999" }]],
 			"403",
+		],
+		[
+			"an agent asks for an assignment without a trader",
+			"agent",
+			[["POST gzu_traders_assign HTTP/1.1", { p_mobile_no: "9876500001", p_trader_code: "" }]],
+			"400",
 		],
 		[
 			"an agent deletes its own assignment",
@@ -245,7 +300,12 @@ describe("the access table: who changes what", () => {
 		[
 			"the registration account writes a registration row",
 			"registration",
-			[["POST gzu_user_reg HTTP/1.1", { p_usr_mob: "9000000001", r_password: "x" }]],
+			[
+				[
+					"POST gzu_user_reg HTTP/1.1",
+					{ p_usr_mob: "9000000001", r_trader_code: "T1001", r_password: "x" },
+				],
+			],
 			"201",
 		],
 		[
@@ -263,6 +323,50 @@ describe("the access table: who changes what", () => {
 			"an agent writes a registration row",
 			"agent",
 			[["POST gzu_user_reg HTTP/1.1", { p_usr_mob: "9000000002" }]],
+			"403",
+		],
+		[
+			"an agent renames a file of its trader's record",
+			"agent",
+			[
+				[
+					"PUT dfatr_attachment(p_entity='doohr_bp',p_filename='ATT_T1001_SHOP',p_object_key='T1001') HTTP/1.1",
+					{ r_description: "Shop.png" },
+				],
+			],
+			"204",
+		],
+		[
+			"an agent marks a file of another trader's record deleted",
+			"agent",
+			[
+				[
+					"PUT dfatr_attachment(p_entity='doohr_bp',p_filename='ATT_T1002_PRICES',p_object_key='T1002') HTTP/1.1",
+					{ r_is_deleted: true },
+				],
+			],
+			"403",
+		],
+		[
+			"an agent adds a file record by a write",
+			"agent",
+			[
+				[
+					"POST dfatr_attachment HTTP/1.1",
+					{ p_entity: "doohr_bp", p_filename: "mine", p_object_key: "T1001" },
+				],
+			],
+			"403",
+		],
+		[
+			"the registration account renames a file",
+			"registration",
+			[
+				[
+					"PUT dfatr_attachment(p_entity='doohr_bp',p_filename='ATT_T1001_SHOP',p_object_key='T1001') HTTP/1.1",
+					{ r_description: "x" },
+				],
+			],
 			"403",
 		],
 		[
@@ -295,20 +399,20 @@ describe("the access table: who changes what", () => {
 		(_case, user, customer, waits) => {
 			const client = testClient();
 			client.signIn(USERS[user][0], USERS[user][1]);
-			const sent = batch(client, [
-				["POST doohr_bp HTTP/1.1", { p_bp_id: customer, p_bp_type: "CU" }],
+			const sent = postChangeSet(client, SERVICE, [
+				["POST doohr_bp HTTP/1.1", { p_bp_type: "CU", r_name: customer }],
 				[
 					"POST bp_service_request HTTP/1.1",
 					{ k_trader_code: "T1001", r_request_type: "IR", r_is_req_otp_val: !waits },
 				],
 			]);
-			expect(sent).toBe("201");
+			expect(sent.status).toBe("201");
+			const number = /"p_mw_txn_no":"(IR\d{6})"/.exec(sent.body)?.[1];
 			const read = client.get(`${SERVICE}/bp_service_request?$format=json`);
 			const request = JSON.parse(bodyOf(read)).d.results.find(
-				(row: { r_customer_id: string }) => row.r_customer_id === customer,
+				(row: { p_mw_txn_no: string }) => row.p_mw_txn_no === number,
 			);
 			expect(request.r_is_req_otp_val).toBe(waits);
-			expect(request.p_mw_txn_no).toMatch(/^IR\d{6}$/);
 		},
 	);
 
@@ -333,6 +437,7 @@ describe("the access table: who changes what", () => {
 			r_trader_code: "T1001",
 			s_status: "PENDING",
 			s_tenant_id: "2",
+			s_reg_session: expect.any(String),
 		});
 		expect(read).not.toContain("S3cret");
 	});

@@ -1,6 +1,7 @@
-import type { EntityStore, RowView } from "../odata/entity-store";
+import type { EntitySetDefinition, EntityStore, RowView } from "../odata/entity-store";
 import { ODataError } from "../odata/errors";
 import type { Row } from "../odata/values";
+import type { PasswordWork } from "../password-work";
 import { passwordFieldText } from "../passwords";
 import { type AccessContext, lineFor, type ServiceAccess, type SetRule } from "./rules";
 import type { Subject } from "./subject";
@@ -39,18 +40,54 @@ export function readerView(access: ServiceAccess, context: AccessContext): RowVi
 }
 
 /** A written password field is kept as its hash. */
-/** The changes of an update, less the fields that stay as stored. */
-export function withoutFixedFields(changes: Row, line: SetRule): Row {
-	const kept = { ...changes };
-	for (const field of line.fixedFields ?? []) delete kept[field];
-	return kept;
-}
-
-export function withHashedSecrets(record: Row, line: SetRule): Row {
+export function withHashedSecrets(record: Row, line: SetRule, passwords: PasswordWork): Row {
 	const stored = { ...record };
 	for (const field of line.secrets ?? []) {
 		const value = stored[field];
-		if (typeof value === "string" && value !== "") stored[field] = passwordFieldText(value);
+		if (typeof value === "string" && value !== "")
+			stored[field] = passwordFieldText(passwords.hash(value));
 	}
 	return stored;
+}
+
+/** Where a service describes its entities' properties, as the client reads them. */
+const ENTITY_PROPERTIES = "m_entity_properties";
+
+/**
+ * The fields each set has, which a change's body may name: its entity properties or, where it
+ * has none, its fixture fields; with its keys, defaults and every field its access line names.
+ */
+export function fieldsOfSets(
+	store: EntityStore,
+	definitions: readonly EntitySetDefinition[],
+	access: ServiceAccess,
+): Map<string, Set<string>> {
+	const properties = new Map<string, string[]>();
+	if (store.hasSet(ENTITY_PROPERTIES)) {
+		for (const row of store.rows(ENTITY_PROPERTIES)) {
+			const entity = String(row.entityname);
+			properties.set(entity, [...(properties.get(entity) ?? []), String(row.entitypropertyid)]);
+		}
+	}
+	return new Map(
+		definitions.map((definition) => {
+			const line = Object.hasOwn(access.sets, definition.name)
+				? access.sets[definition.name]
+				: undefined;
+			const named = properties.get(definition.name) ?? definition.fields ?? [];
+			return [
+				definition.name,
+				new Set([
+					...named,
+					...definition.keys,
+					...Object.keys(definition.defaults),
+					...(line?.writable?.create ?? []),
+					...(line?.writable?.update ?? []),
+					...(line?.serverFields ?? []),
+					...(line?.secrets ?? []),
+					...(line?.storedTransients ?? []),
+				]),
+			];
+		}),
+	);
 }

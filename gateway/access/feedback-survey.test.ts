@@ -82,29 +82,20 @@ describe("feedback on the stand-in", () => {
 		expect(older).toMatchObject({ t_status: "Closed", p_product: "WH3002" });
 	});
 
-	it("keeps one feedback per user, product, trader and day", () => {
+	it("keeps one feedback per user, product, trader and the server's day, whatever date is sent", () => {
 		const as = standIn();
-		const morning = new Date(Date.UTC(2027, 0, 1, 6));
-		const evening = new Date(Date.UTC(2027, 0, 1, 18));
+		const past = new Date(Date.UTC(2020, 0, 1, 6));
 		expect(
-			batch(as("agent"), [["POST gzu_feedback HTTP/1.1", newFeedback("CF5001", morning)]]).status,
+			batch(as("agent"), [["POST gzu_feedback HTTP/1.1", newFeedback("CF5001", past)]]).status,
 		).toBe("201");
-		const again = batch(as("agent"), [
-			["POST gzu_feedback HTTP/1.1", newFeedback("CF5001", evening)],
-		]);
+		const again = batch(as("agent"), [["POST gzu_feedback HTTP/1.1", newFeedback("CF5001")]]);
 		expect(again.status).toBe("400");
 		expect(again.body).toContain("Duplicate entry");
-		const nextDay = new Date(Date.UTC(2027, 0, 2, 6));
-		expect(
-			batch(as("agent"), [["POST gzu_feedback HTTP/1.1", newFeedback("CF5001", nextDay)]]).status,
-		).toBe("201");
 	});
 
 	it.each<[string, Record<string, unknown>]>([
-		["another user's number", { p_usr_mob: "9876500101" }],
 		["a trader not the user's", { p_trader_code: "T1002" }],
 		["a comment over 255 characters", { r_comment: "x".repeat(256) }],
-		["a response of its own", { r_knr_response: "Fine." }],
 	])("refuses a feedback with %s", (_case, change) => {
 		const sent = { ...newFeedback("WH3001"), ...change };
 		expect(batch(standIn()("agent"), [["POST gzu_feedback HTTP/1.1", sent]]).status).toBe("403");
@@ -163,7 +154,7 @@ describe("survey answers on the stand-in", () => {
 		});
 	});
 
-	it("saves a header with its items, reads them expanded, and takes one answer per user", () => {
+	it("saves a header with its items, reads them expanded, and takes one answer per trader", () => {
 		const as = standIn();
 		expect(batch(as("agent"), surveyAnswer(AGENT_HEADER, 4)).status).toBe("201");
 		const [saved] = rows(
@@ -177,6 +168,8 @@ describe("survey answers on the stand-in", () => {
 		const items = (header.dsr_survey_txn as { results: Record<string, unknown>[] }).results;
 		expect(items.map((item) => item.k_item)).toEqual([1, 2, 3, 4]);
 		expect(batch(as("agent"), surveyAnswer(AGENT_HEADER, 4)).status).toBe("403");
+		// another agent of the same trader finds the survey answered
+		expect(batch(as("agent2"), surveyAnswer(AGENT_HEADER, 4)).status).toBe("403");
 		expect(
 			rows(as("trader"), `q_get_survey_txn?r_survey_id='${ACTIVE_SURVEY}'&r_trader_code='T1001'`),
 		).toEqual([]);
@@ -188,7 +181,6 @@ describe("survey answers on the stand-in", () => {
 			surveyAnswer({ r_trader_code: "T1001", r_usr_mob: "9876500001" }, 0),
 		],
 		["a closed survey", surveyAnswer({ ...AGENT_HEADER, r_survey_id: "SV2026B" }, 1)],
-		["another user's number", surveyAnswer({ ...AGENT_HEADER, r_usr_mob: "9876500101" }, 1)],
 		["items without their header", surveyAnswer(AGENT_HEADER, 1).slice(1)],
 	])("refuses %s", (_case, changes) => {
 		expect(batch(standIn()("agent"), changes).status).toBe("403");

@@ -1,11 +1,11 @@
-import { CLOSED_FEEDBACK } from "../queries/feedback-survey";
+import { CLOSED_FEEDBACK, OPEN_FEEDBACK } from "../queries/feedback-survey";
 import {
 	openQuery,
-	ownRow,
 	type QueryRule,
 	type RowTest,
 	readOnlyForAll,
 	type SetRule,
+	traderOrLedRow,
 	traderParameter,
 	traderRow,
 } from "./rules";
@@ -22,38 +22,36 @@ function fitsText(value: unknown): boolean {
 	return typeof value === "string" && value.length <= FEEDBACK_TEXT_LIMIT;
 }
 
-/** Feedback the session's user gives for one of its own traders, not yet answered. */
+/** Feedback the session's user gives for one of its own traders. */
 const ownNewFeedback: RowTest = (row, context) =>
-	ownRow("p_usr_mob")(row, context) &&
-	traderRow("p_trader_code")(row, context) &&
-	fitsText(row.r_comment) &&
-	isBlank(row.r_knr_response);
-
-/** Only a response closes a feedback; the rest of the record stays as given. */
-const FEEDBACK_ANSWER_FIELDS = new Set(["r_knr_response", "s_status"]);
+	traderRow("p_trader_code")(row, context) && fitsText(row.r_comment);
 
 const feedback: SetRule = {
-	read: (row, { subject }) =>
-		subject.traders.has(String(row.p_trader_code)) ||
-		subject.ledTraders.has(String(row.p_trader_code)),
+	read: traderOrLedRow("p_trader_code"),
 	create: ownNewFeedback,
+	// given by the session's user, open, on the server's day
+	serverSet: (_row, { subject }) => ({
+		p_usr_mob: subject.userId,
+		p_created_on: new Date(),
+		s_status: OPEN_FEEDBACK,
+	}),
 	// A leader's user answers a feedback of a trader under the leader, once.
 	update: (current, next, { subject }) =>
 		subject.ledTraders.has(String(current.p_trader_code)) &&
 		isBlank(current.r_knr_response) &&
 		!isBlank(next.r_knr_response) &&
 		fitsText(next.r_knr_response) &&
-		next.s_status === CLOSED_FEEDBACK &&
-		Object.keys({ ...current, ...next }).every(
-			(field) => FEEDBACK_ANSWER_FIELDS.has(field) || current[field] === next[field],
-		),
+		next.s_status === CLOSED_FEEDBACK,
+	writable: {
+		create: ["p_product", "p_trader_code", "r_comment"],
+		update: ["r_knr_response", "s_status"],
+	},
 };
 
 const surveyAnswer: SetRule = {
 	read: traderRow("r_trader_code"),
-	// Once per user and active survey, for one of the user's traders.
+	// Once per trader and active survey, for one of the user's traders.
 	create: (row, context) =>
-		ownRow("r_usr_mob")(row, context) &&
 		traderRow("r_trader_code")(row, context) &&
 		!isBlank(row.r_survey_id) &&
 		context.store
@@ -63,7 +61,13 @@ const surveyAnswer: SetRule = {
 			) &&
 		!context.store
 			.rows("gzu_survey_txn_hdr")
-			.some((saved) => saved.r_survey_id === row.r_survey_id && saved.r_usr_mob === row.r_usr_mob),
+			.some(
+				(saved) =>
+					saved.r_survey_id === row.r_survey_id && saved.r_trader_code === row.r_trader_code,
+			),
+	serverSet: (_row, { subject }) => ({ r_usr_mob: subject.userId }),
+	writable: { create: ["r_trader_code", "r_survey_id"] },
+	serverFields: ["r_usr_mob"],
 };
 
 /** An item is written with its header, in the same change set. */
@@ -82,6 +86,8 @@ const surveyAnswerItem: SetRule = {
 				created.set === "gzu_survey_txn_hdr" &&
 				created.record.p_survey_txn_guid === row.k_survey_txn_guid,
 		),
+	// the header it belongs to is the one created before it
+	writable: { create: ["k_item", "r_option1", "r_option2", "r_option3", "r_option4", "r_option5"] },
 };
 
 /** The FAQ's, the feedback's and the survey's lines of the business service's access table. */

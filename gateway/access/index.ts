@@ -6,6 +6,12 @@ function readOnly(names: string[]): ServiceAccess["sets"] {
 	return Object.fromEntries(names.map((name) => [name, readOnlyForAll]));
 }
 
+/**
+ * The service whose assignments and business partners give a session's subject its traders
+ * (a tenant without it gives its users none).
+ */
+export const SUBJECT_SERVICE = "knr_gzu";
+
 /** The access table of every service, by service name; a service not named here answers nothing. */
 export const serviceAccess: Record<string, ServiceAccess> = {
 	knr_gzu: knrGzuAccess,
@@ -15,6 +21,7 @@ export const serviceAccess: Record<string, ServiceAccess> = {
 				"getvariantsbytenant",
 				"navigator_byappvariant",
 				"zqa_menu",
+				"zqa_query",
 				"zqa_uom_master",
 				"zqe_value_help",
 			]),
@@ -29,6 +36,10 @@ export const serviceAccess: Record<string, ServiceAccess> = {
 			"navigator_byappvariant",
 			"zqa_menu",
 		]),
+		queries: {},
+	},
+	sales: {
+		sets: readOnly(["m_entities", "m_entity_properties", "m_entity_relations"]),
 		queries: {},
 	},
 	field_sales: {

@@ -5,8 +5,10 @@ const SERVICE = "/ODataGateway/Tenant/2/knr_gzu";
 const USER = "9876500003";
 
 describe("a password change through the registration record", () => {
-	it("refuses a wrong current password, then takes the new one and keeps no password in the record", () => {
+	it("refuses a wrong current password, then takes the new one, keeps no password in the record and ends the user's other sessions", () => {
 		const client = testClient();
+		const elsewhere = testClient({}, client.gateway);
+		elsewhere.signIn(USER, "Agent@123");
 		client.signIn(USER, "Agent@123");
 		const change = (current: string) =>
 			bodyOf(
@@ -24,6 +26,9 @@ describe("a password change through the registration record", () => {
 			);
 		expect(change("Wrong@000")).toContain("The current password is wrong");
 		expect(change("Agent@123")).toMatch(/HTTP\/1\.1 204/);
+		expect(bodyOf(elsewhere.get(`${SERVICE}/gzu_user_reg(p_usr_mob='${USER}')`))).toContain(
+			"<form",
+		);
 		const record = JSON.parse(bodyOf(client.get(`${SERVICE}/gzu_user_reg(p_usr_mob='${USER}')`)));
 		expect(Object.keys(record.d)).not.toContain("r_password");
 		const signIn = (password: string) => bodyOf(client.signIn(USER, password));

@@ -3,6 +3,8 @@ import type { EntityStore } from "../odata/entity-store";
 import type { CreatedRecord } from "../odata/parent-link";
 import type { QueryParameters } from "../odata/query-registry";
 import type { Row } from "../odata/values";
+import type { OtpAsker, OtpService } from "../otp-service";
+import type { PasswordWork } from "../password-work";
 import type { Subject } from "./subject";
 
 /** What a rule may look at besides the row: the subject and, for changes, the change set so far. */
@@ -11,6 +13,19 @@ export interface AccessContext {
 	store: EntityStore;
 	/** Records created earlier in the same change set (empty for reads). */
 	createdBefore: readonly CreatedRecord[];
+	/** The one-time passwords of the tenant: issued by the flows that send one. */
+	otps: OtpService;
+	/** The client's address, which limits how many OTPs it may ask for. */
+	address: string;
+	/** Whether the session a stored row names by its `ref` is still open. */
+	sessionOpen: (ref: string) => boolean;
+	/** Work a refused change set still does once it is rolled back (a new OTP, say). */
+	afterRefusal: (work: () => void) => void;
+	accounts: AccountStore;
+	/** Password hashes and checks, computed off the event loop where the server runs. */
+	passwords: PasswordWork;
+	/** Ends the user's other sessions once the request is answered (a password change). */
+	endOtherSessions: () => void;
 }
 
 export type RowTest = (row: Readonly<Row>, context: AccessContext) => boolean;
@@ -21,22 +36,37 @@ export type UpdateTest = (
 	context: AccessContext,
 ) => boolean;
 
+/**
+ * The fields a client may write, on create and on update. Every other field of the set is the
+ * server's: given by it on create, kept as stored on update, whatever the client sent.
+ */
+export interface WritableFields {
+	create?: readonly string[];
+	update?: readonly string[];
+}
+
 /** One entity set's line of the access table; a missing operation is refused. */
 export interface SetRule {
 	read?: RowTest;
 	create?: RowTest;
 	update?: UpdateTest;
 	remove?: RowTest;
-	/** Fields the server sets on a created row, whatever the client sent for them. */
+	/** Required of every line that lets a client create or update. */
+	writable?: WritableFields;
+	/** Fields the server gives a created row. */
 	serverSet?: (row: Readonly<Row>, context: AccessContext) => Row;
+	/** Server fields that neither the set's properties nor its fixtures name, so a body may carry them. */
+	serverFields?: readonly string[];
+	/** Work the server does once a created row is stored, such as sending its OTP. */
+	afterCreate?: (row: Readonly<Row>, context: AccessContext) => void;
+	/** Work the server does once a row is updated. */
+	afterUpdate?: (row: Readonly<Row>, context: AccessContext) => void;
 	/** The built-in registration account may do what this line allows; else it is refused. */
 	forRegistration?: boolean;
 	/** Fields that hold a password: stored as a hash, never answered. */
 	secrets?: readonly string[];
-	/** Transient `t_…` fields that this set stores as sent. */
+	/** Transient `t_…` fields that this set stores as sent (they must be writable too). */
 	storedTransients?: readonly string[];
-	/** Fields an update keeps as stored, whatever the client sent for them. */
-	fixedFields?: readonly string[];
 	/**
 	 * Work on the user's account that an update of this set stands for; it sees the transient
 	 * `t_…` fields the client sent, throws to refuse, and gives the changes to store.
@@ -45,14 +75,17 @@ export interface SetRule {
 		current: Readonly<Row>,
 		changes: Row,
 		transient: Readonly<Row>,
-		accounts: AccountStore,
-		subject: Subject,
+		context: AccessContext,
 	) => Row;
 }
 
-/** One query's line: a call whose parameters the test refuses answers no rows. */
+/**
+ * One query's line: a call whose parameters the test refuses answers no rows, and of the rows it
+ * gives, only those that pass `rows` are answered.
+ */
 export interface QueryRule {
 	answers: (parameters: QueryParameters, context: AccessContext) => boolean;
+	rows?: RowTest;
 	forRegistration?: boolean;
 }
 
@@ -64,11 +97,24 @@ export interface ServiceAccess {
 
 export const everyone: RowTest = () => true;
 
+/** Who asks for a new OTP: the user, or for the shared registration account its session. */
+export function otpAsker({ subject, address }: AccessContext): OtpAsker {
+	return { who: subject.registration ? `session:${subject.session}` : subject.userId, address };
+}
+
 /** Metadata, definitions and master data: read by every session, written by none. */
 export const readOnlyForAll: SetRule = { read: everyone, forRegistration: true };
 
 /** A query any session may call with any parameters. */
 export const openQuery: QueryRule = { answers: () => true, forRegistration: true };
+
+/** A query over master data (products, postal codes) for every signed-in user. */
+export const masterDataQuery: QueryRule = { answers: () => true };
+
+/** A query whose rows are answered only where the field names one of the user's traders. */
+export function traderRowsQuery(field: string): QueryRule {
+	return { answers: () => true, rows: traderRow(field) };
+}
 
 /** A row whose field names the session's own user. */
 export function ownRow(field: string): RowTest {
@@ -78,6 +124,12 @@ export function ownRow(field: string): RowTest {
 /** A row of one of the user's confirmed traders. */
 export function traderRow(field: string): RowTest {
 	return (row, { subject }) => subject.traders.has(String(row[field]));
+}
+
+/** A row of one of the user's traders or of a trader under one of its leaders. */
+export function traderOrLedRow(field: string): RowTest {
+	return (row, { subject }) =>
+		subject.traders.has(String(row[field])) || subject.ledTraders.has(String(row[field]));
 }
 
 /** A query answered only when this parameter names the session's own user. */

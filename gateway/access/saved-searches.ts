@@ -21,5 +21,10 @@ export const savedSearchAccess: SetRule = {
 	update: (current, _next, context) => ownSavedSearch(current, context),
 	remove: ownSavedSearch,
 	serverSet: (_row, { subject }) => ({ [CREATOR]: subject.userId }),
-	fixedFields: [CREATOR],
+	writable: {
+		create: ["adv_search_id", "description", "value", "query_id", "owner"],
+		update: ["description", "value", "query_id", "owner"],
+	},
+	// the client sends the audit fields empty; they are the server's
+	serverFields: ["s_modified_by", "s_modified_on", "s_created_on"],
 };

@@ -6,6 +6,8 @@ export interface Subject {
 	tenant: string;
 	/** The built-in registration account, which may only make the registration flow's calls. */
 	registration: boolean;
+	/** Names the session in stored rows; unlike its cookie it is no secret. */
+	session: string;
 	/** Traders with a confirmed ("ASSIGNED") assignment of the user. */
 	traders: ReadonlySet<string>;
 	/** Traders under a leader (business-partner type "3") among the user's traders. */
@@ -53,7 +55,7 @@ export function tradersOf(
  * partners live (a tenant without it gives the user no traders).
  */
 export function subjectOf(
-	session: { userId: string; tenant: string; registration: boolean },
+	session: Omit<Subject, "traders" | "ledTraders">,
 	store: EntityStore | undefined,
 ): Subject {
 	if (session.registration) return { ...session, traders: new Set(), ledTraders: new Set() };

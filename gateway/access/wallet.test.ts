@@ -64,7 +64,7 @@ describe("the wallet in the stand-in", () => {
 		]);
 		const on = (day: string) => `on_date=datetime'${day}T23:59:59.000'&trader_code='T1001'`;
 		expect(rows(agent, `q_get_opening_points_for_stmt?${on("2026-12-05")}`)).toEqual([
-			{ t_opening_points: 200.75 },
+			{ t_opening_points: 150.75 },
 		]);
 		expect(rows(agent, `q_get_closing_points_for_stmt?${on("2026-11-30")}`)).toEqual([
 			{ t_closing_points: null },

@@ -22,21 +22,22 @@ export const NOT_ENOUGH_POINTS = "The trader does not have enough points for thi
 /** The status every new redemption starts in. */
 const NEW_REDEMPTION = "CREATED";
 
-/** A new transaction's id, after the highest one stored. */
+/** A new transaction's id, after the highest one stored: a debit that starts "CREATED". */
 function walletServerFields(_row: Readonly<Row>, { store }: AccessContext): Row {
 	return {
 		p_wallet_transaction_id: `WT${nextSerial(store, WALLET_TRANSACTIONS, "p_wallet_transaction_id", 6)}`,
 		s_created_on: new Date(),
+		r_cr_dr: DEBIT,
+		s_status: NEW_REDEMPTION,
 	};
 }
 
 /**
- * The app only ever redeems: a debit of one of the user's traders for a product, of exactly the
- * product's points, which the trader's balance must cover.
+ * The app only ever redeems (the server makes it a new debit): for one of the user's traders, a
+ * product, of exactly the product's points, which the trader's balance must cover.
  */
 function redemption(row: Readonly<Row>, context: AccessContext): boolean {
 	if (!traderRow("k_trader_code")(row, context)) return false;
-	if (row.r_cr_dr !== DEBIT || row.s_status !== NEW_REDEMPTION) return false;
 	const product = redeemableProduct(context.store, row.t_condition_value);
 	const points = Number(row.r_points);
 	if (!product || points !== Math.trunc(Number(product.r_redeem_points))) return false;
@@ -55,9 +56,17 @@ export const walletSets: Record<string, SetRule> = {
 		// the product a redemption is for
 		storedTransients: ["t_condition_value"],
 		// The agent confirms receipt and writes instructions; the transaction itself stays.
-		update: (current, next, context) =>
-			traderRow("k_trader_code")(current, context) && traderRow("k_trader_code")(next, context),
-		fixedFields: ["r_points", "r_cr_dr", "t_condition_value", "s_status", "s_created_on"],
+		update: (current, _next, context) => traderRow("k_trader_code")(current, context),
+		writable: {
+			create: [
+				"k_trader_code",
+				"r_points",
+				"t_condition_value",
+				"r_delivery_time",
+				"r_spl_instruction",
+			],
+			update: ["r_item_received", "r_spl_instruction"],
+		},
 	},
 };
 

@@ -24,6 +24,8 @@ export interface EntitySetDefinition {
 	 * digits, whatever the stand-in's own time zone.
 	 */
 	dayKeys?: readonly string[];
+	/** The fields the set's fixture rows, keys and defaults name. */
+	fields?: readonly string[];
 }
 
 /** Midnight UTC of the date's UTC day. */
@@ -64,6 +66,18 @@ export type RowView = (set: string, row: Readonly<Row>) => Readonly<Row> | undef
 
 const AS_STORED: RowView = (_set, row) => row;
 
+/** The most related rows one answer expands, so no request builds an answer without bound. */
+export const EXPANDED_ROWS_CAP = 5000;
+
+/** How many more related rows the answer may expand. */
+export interface ExpansionBudget {
+	left: number;
+}
+
+export function expansionBudget(): ExpansionBudget {
+	return { left: EXPANDED_ROWS_CAP };
+}
+
 interface StoredRow {
 	seq: number;
 	row: Readonly<Row>;
@@ -76,6 +90,8 @@ interface StoredRow {
 export class EntityStore {
 	private readonly definitions: Map<string, EntitySetDefinition>;
 	private readonly cache = new Map<string, StoredRow[]>();
+	/** The sets changed since the run began, whose copies a rollback of the run makes stale. */
+	private readonly changed = new Set<string>();
 	private readonly statements;
 
 	constructor(
@@ -146,6 +162,7 @@ export class EntityStore {
 			);
 		}
 		this.cache.get(name)?.push({ seq, row: Object.freeze({ ...record }) });
+		this.changed.add(name);
 		return { ...record };
 	}
 
@@ -158,11 +175,13 @@ export class EntityStore {
 		);
 		this.statements.update.run(encodeRow({ ...row, ...changes }), seq);
 		this.cache.delete(name);
+		this.changed.add(name);
 	}
 
 	remove(name: string, key: Row): void {
 		this.statements.remove.run(this.find(name, key).seq);
 		this.cache.delete(name);
+		this.changed.add(name);
 	}
 
 	/**
@@ -173,9 +192,22 @@ export class EntityStore {
 		try {
 			return this.db.transaction(apply)();
 		} catch (error) {
-			this.cache.clear();
+			this.forgetChanged();
 			throw error;
 		}
+	}
+
+	/** Starts a run of changes whose rollback `forgetChanged` may follow. */
+	beginRun(): void {
+		this.changed.clear();
+	}
+
+	/**
+	 * Drops the copies of the sets changed since the run began, after a rollback; they stay
+	 * marked, since a copy read again inside the run may hold rows the run's rollback undoes.
+	 */
+	forgetChanged(): void {
+		for (const name of this.changed) this.cache.delete(name);
 	}
 
 	/** A copy of the record with the navigation properties of the tree filled in. */
@@ -184,6 +216,7 @@ export class EntityStore {
 		record: Readonly<Row>,
 		tree: ExpandTree,
 		view: RowView = AS_STORED,
+		budget: ExpansionBudget = expansionBudget(),
 	): RecordTree {
 		const definition = this.definition(name);
 		const result: RecordTree = { ...record };
@@ -198,7 +231,16 @@ export class EntityStore {
 			for (const row of this.rows(navigation.target)) {
 				if (keyText(joins.map(([, target]) => row[target])) !== wanted) continue;
 				const shown = view(navigation.target, row);
-				if (shown) related.push(this.expand(navigation.target, shown, below, view));
+				if (!shown) continue;
+				budget.left -= 1;
+				if (budget.left < 0) {
+					throw new ODataError(
+						400,
+						"EXPAND_TOO_LARGE",
+						`$expand may answer at most ${EXPANDED_ROWS_CAP} related rows`,
+					);
+				}
+				related.push(this.expand(navigation.target, shown, below, view, budget));
 			}
 			result[property] = navigation.many ? { results: related } : (related[0] ?? null);
 		}

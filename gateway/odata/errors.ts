@@ -1,4 +1,5 @@
 import { statusText } from "../http-status";
+import { PasswordWorkNeeded } from "../password-work";
 import type { GatewayResponse } from "../protocol";
 import { LiteralError } from "./literal";
 
@@ -6,7 +7,7 @@ import { LiteralError } from "./literal";
 export class ODataError extends Error {
 	override name = "ODataError";
 	constructor(
-		readonly status: 400 | 403 | 404 | 405 | 413 | 415 | 503,
+		readonly status: 400 | 403 | 404 | 405 | 413 | 415 | 429 | 500 | 503,
 		readonly code: string,
 		message: string,
 	) {
@@ -14,11 +15,17 @@ export class ODataError extends Error {
 	}
 }
 
-/** Any failure while a request is handled, as the error it is answered with. */
+/**
+ * Any failure while a request is handled, as the error it is answered with: a fault of the
+ * stand-in itself is logged and answers that request (or batch part) alone with 500. A request
+ * that waits for password work is no failure and goes on up to the server.
+ */
 export function asODataError(error: unknown): ODataError {
 	if (error instanceof ODataError) return error;
 	if (error instanceof LiteralError) return new ODataError(400, "INVALID_LITERAL", error.message);
-	throw error;
+	if (error instanceof PasswordWorkNeeded) throw error;
+	console.error("gateway stand-in: request failed", error);
+	return new ODataError(500, "INTERNAL_ERROR", "The request failed in the gateway");
 }
 
 /** The JSON error form the client reads at `error.message.value`. */

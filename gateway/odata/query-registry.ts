@@ -1,17 +1,16 @@
-import type { AccountStore } from "../accounts";
+import type { AccessContext } from "../access/rules";
 import type { EntityStore } from "./entity-store";
 import { ODataError } from "./errors";
 import { parseLiteral } from "./literal";
 import type { ODataValue, Row } from "./values";
 
-/** What a query function may read besides its parameters. */
-export interface QueryContext {
-	store: EntityStore;
+/**
+ * What a query function may read besides its parameters: what an access rule sees (the
+ * session's subject with its traders among it), and the other services' sets.
+ */
+export interface QueryContext extends AccessContext {
 	/** The entity sets of another service of the tenant, when it has any. */
 	storeOf?: (service: string) => EntityStore | undefined;
-	accounts: AccountStore;
-	/** The signed-in user's id. */
-	userId: string;
 }
 
 /** The parameters of one query call, parsed from their OData literals. */

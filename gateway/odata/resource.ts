@@ -64,11 +64,22 @@ function parseResource(path: string): Resource {
 	return { kind: "collection", name: decoded };
 }
 
+/** How many navigation steps one `$expand` path may take. */
+export const EXPAND_DEPTH_CAP = 5;
+
 export function parseExpand(text: string): ExpandTree {
 	const tree: ExpandTree = new Map();
 	for (const item of text.split(",")) {
 		let level = tree;
-		for (const step of item.trim().split("/")) {
+		const steps = item.trim().split("/");
+		if (steps.length > EXPAND_DEPTH_CAP) {
+			throw new ODataError(
+				400,
+				"EXPAND_TOO_DEEP",
+				`$expand may go at most ${EXPAND_DEPTH_CAP} levels deep`,
+			);
+		}
+		for (const step of steps) {
 			if (!NAME.test(step)) throw new LiteralError(`Malformed $expand: ${text}`);
 			const next = level.get(step) ?? new Map();
 			level.set(step, next);

@@ -1,5 +1,8 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { expectConsole } from "../../test/setup";
 import { bodyOf, type TestClient, testClient } from "../testing";
+import { EntityStore, EXPANDED_ROWS_CAP } from "./entity-store";
+import { storeOf } from "./entity-store.testing";
 
 const SERVICE = "/ODataGateway/Tenant/2/knr_gzu";
 const CRLF = "\r\n";
@@ -162,9 +165,9 @@ describe("$batch", () => {
 		],
 		[
 			"a duplicate key",
-			change("POST doohr_bp HTTP/1.1", { p_bp_id: "C1001", p_bp_type: "CU" }),
+			change("POST bp_contact_sr HTTP/1.1", { p_bp_id: "C1101", p_contact_id: "10" }),
 			"400 Bad Request",
-			'<code>DUPLICATE_KEY</code><message xml:lang="en">Duplicate entry: doohr_bp holds a record with this key already</message>',
+			'<code>DUPLICATE_KEY</code><message xml:lang="en">Duplicate entry: bp_contact_sr holds a record with this key already</message>',
 		],
 		[
 			"an unknown set",
@@ -237,19 +240,19 @@ describe("$batch", () => {
 		const ms = Date.UTC(2024, 4, 1, 10, 30);
 		batch(client, [
 			changeSet([
-				change("PUT doohr_bp(p_bp_id='C1001',p_bp_type='CU') HTTP/1.1", {
-					r_since: `/Date(${ms})/`,
-				}),
 				change("PUT bp_service_request('SR0001') HTTP/1.1", {
-					r_since: new Date(ms).toISOString(),
+					r_cust_prf_req_dt: `/Date(${ms})/`,
+				}),
+				change("PUT bp_service_request('SR9005') HTTP/1.1", {
+					r_cust_prf_req_dt: new Date(ms).toISOString(),
 				}),
 			]),
 		]);
 		const rows = [
-			json(client, "doohr_bp(p_bp_id='C1001',p_bp_type='CU')").json.d,
 			json(client, "bp_service_request('SR0001')").json.d,
+			json(client, "bp_service_request('SR9005')").json.d,
 		];
-		expect(rows.map((row: { r_since: string }) => row.r_since)).toEqual([
+		expect(rows.map((row: { r_cust_prf_req_dt: string }) => row.r_cust_prf_req_dt)).toEqual([
 			`/Date(${ms})/`,
 			`/Date(${ms})/`,
 		]);
@@ -261,5 +264,59 @@ describe("$batch", () => {
 		});
 		expect(response.status).toBe(400);
 		expect(JSON.parse(bodyOf(response)).error.code).toBe("INVALID_BATCH");
+	});
+});
+
+describe("limits of an answer", () => {
+	it("refuses more than 5 levels of $expand, naming the cap", () => {
+		const { status, json: answer } = json(client, "doohr_bp?$expand=a/b/c/d/e/f");
+		expect(status).toBe(400);
+		expect(answer.error.message.value).toBe("$expand may go at most 5 levels deep");
+	});
+
+	it("refuses an expansion of more related rows than the cap, naming it", () => {
+		const rows = Array.from({ length: 20 }, (_, at) => ({ p_id: at }));
+		const store = storeOf([
+			{
+				definition: {
+					name: "node",
+					keys: ["p_id"],
+					navigation: { every: { target: "node", many: true, join: {} } },
+					defaults: {},
+				},
+				rows,
+			},
+		]);
+		const tree = new Map([["every", new Map([["every", new Map([["every", new Map()]])]])]]);
+		expect(() => store.expand("node", { p_id: 0 }, tree)).toThrow(
+			`$expand may answer at most ${EXPANDED_ROWS_CAP} related rows`,
+		);
+	});
+});
+
+describe("a fault of the stand-in", () => {
+	it("answers its own batch part 500 and never fails a change set it committed", () => {
+		expectConsole("error");
+		vi.spyOn(EntityStore.prototype, "expand").mockImplementationOnce(() => {
+			throw new TypeError("a fault");
+		});
+		const get = [
+			"Content-Type: application/http",
+			"",
+			"GET gzu_products('WP1001') HTTP/1.1",
+			"",
+			"",
+		].join(CRLF);
+		const text = bodyOf(
+			batch(client, [
+				changeSet([
+					change("PUT doohr_bp(p_bp_id='C1001',p_bp_type='CU') HTTP/1.1", { r_city: "Wai" }),
+				]),
+				get,
+			]),
+		);
+		expect(text).toContain("HTTP/1.1 204 No Content");
+		expect(text).toContain("HTTP/1.1 500 Internal Server Error");
+		expect(json(client, "doohr_bp(p_bp_id='C1001',p_bp_type='CU')").json.d.r_city).toBe("Wai");
 	});
 });

@@ -3,29 +3,49 @@ import {
 	readerView,
 	refused,
 	withHashedSecrets,
-	withoutFixedFields,
 	withoutSecrets,
 } from "../access/enforcement";
-import { type AccessContext, lineFor, type ServiceAccess } from "../access/rules";
+import {
+	type AccessContext,
+	lineFor,
+	type ServiceAccess,
+	type SetRule,
+	type WritableFields,
+} from "../access/rules";
 import type { Subject } from "../access/subject";
 import type { AccountStore } from "../accounts";
 import { statusText } from "../http-status";
+import type { OtpService } from "../otp-service";
+import type { PasswordWork } from "../password-work";
 import type { GatewayResponse } from "../protocol";
 import { type BatchRequest, parseBatch } from "./batch-parser";
 import { type BatchItemResponse, type PartResponse, writeBatchResponse } from "./batch-writer";
-import type { EntitySetDefinition, EntityStore } from "./entity-store";
+import { type EntitySetDefinition, type EntityStore, expansionBudget } from "./entity-store";
 import { asODataError, jsonErrorBody, ODataError, xmlErrorBody } from "./errors";
 import { type CreatedRecord, linkToParent } from "./parent-link";
 import { findQuery, QueryParameters, type ServiceQueries } from "./query-registry";
 import { parseResourceAddress, type Resource } from "./resource";
 import { fieldFromJson, type Row, toODataJson } from "./values";
 
-function accessContext(
+/** What the access table's tests of a request to the service may look at. */
+export function accessContext(
 	service: ODataService,
 	context: ServiceContext,
 	createdBefore: readonly CreatedRecord[] = [],
+	afterRefusal: (work: () => void) => void = () => {},
 ): AccessContext {
-	return { subject: context.subject, store: service.store, createdBefore };
+	return {
+		subject: context.subject,
+		store: service.store,
+		createdBefore,
+		otps: context.otps,
+		address: context.address,
+		sessionOpen: context.sessionOpen,
+		afterRefusal,
+		accounts: context.accounts,
+		passwords: context.passwords,
+		endOtherSessions: context.endOtherSessions,
+	};
 }
 
 /** One OData service of a tenant: its entity sets, its query functions and who may use them. */
@@ -34,6 +54,8 @@ export interface ODataService {
 	store: EntityStore;
 	queries: ServiceQueries;
 	access: ServiceAccess;
+	/** The fields each set has, which a body may name; any other is refused. */
+	fields: ReadonlyMap<string, ReadonlySet<string>>;
 }
 
 export interface ServiceContext {
@@ -42,6 +64,12 @@ export interface ServiceContext {
 	newId: () => string;
 	/** The entity sets of another service of the tenant. */
 	storeOf?: (service: string) => EntityStore | undefined;
+	otps: OtpService;
+	passwords: PasswordWork;
+	address: string;
+	sessionOpen: (ref: string) => boolean;
+	/** Ends the user's other sessions once the request is answered. */
+	endOtherSessions: () => void;
 }
 
 export interface ServiceRequest {
@@ -94,12 +122,14 @@ function read(service: ODataService, relative: string, context: ServiceContext):
 	if (resource.kind === "batch")
 		throw new ODataError(405, "METHOD_NOT_ALLOWED", "$batch takes POST");
 	const { store } = service;
-	const view = readerView(service.access, accessContext(service, context));
+	const access = accessContext(service, context);
+	const view = readerView(service.access, access);
+	const budget = expansionBudget();
 	if (resource.kind === "entity") {
 		allowedLine(service.access, service.store, resource.name, "read", context.subject);
 		const shown = view(resource.name, store.read(resource.name, resource.key));
 		if (!shown) throw refused(`read of this ${resource.name} record`);
-		return jsonAnswer(200, { d: store.expand(resource.name, shown, expand, view) });
+		return jsonAnswer(200, { d: store.expand(resource.name, shown, expand, view, budget) });
 	}
 	const counted = resource.name.startsWith(COUNT_PREFIX)
 		? resource.name.slice(COUNT_PREFIX.length)
@@ -113,14 +143,13 @@ function read(service: ODataService, relative: string, context: ServiceContext):
 		const rule = lineFor(service.access.queries, queryName, context.subject);
 		if (!rule) throw refused(`query ${queryName}`);
 		const queryParameters = new QueryParameters(parameters);
-		const rows = rule.answers(queryParameters, accessContext(service, context))
+		const answered = rule.answers(queryParameters, access)
 			? query(queryParameters, {
-					store,
-					accounts: context.accounts,
-					userId: context.subject.userId,
+					...access,
 					...(context.storeOf ? { storeOf: context.storeOf } : {}),
 				})
 			: [];
+		const rows = rule.rows ? answered.filter((row) => rule.rows?.(row, access)) : answered;
 		if (queryName !== resource.name)
 			return jsonAnswer(200, { d: { [resource.name]: rows.length } });
 		return jsonAnswer(200, { d: { results: rows } });
@@ -136,32 +165,13 @@ function read(service: ODataService, relative: string, context: ServiceContext):
 	const rows: ReturnType<EntityStore["expand"]>[] = [];
 	for (const row of store.rows(resource.name)) {
 		const shown = view(resource.name, row);
-		if (shown) rows.push(store.expand(resource.name, shown, expand, view));
+		if (shown) rows.push(store.expand(resource.name, shown, expand, view, budget));
 	}
 	return jsonAnswer(200, { d: { results: rows } });
 }
 
-/** The transient `t_…` texts of a change's body, which are never stored. */
-function transientFields(body: string): Row {
-	const parsed: unknown = JSON.parse(body);
-	const data = typeof parsed === "object" && parsed !== null && "d" in parsed ? parsed.d : parsed;
-	if (typeof data !== "object" || data === null) return {};
-	return Object.fromEntries(
-		Object.entries(data).filter(
-			([field, value]) => field.startsWith("t_") && typeof value === "string",
-		),
-	);
-}
-
-/**
- * The fields of a JSON request body that are stored: no metadata, navigation or transient fields,
- * but for the `t_…` fields the set's access line stores.
- */
-function recordFromBody(
-	definition: EntitySetDefinition,
-	body: string,
-	storedTransients: readonly string[] = [],
-): Row {
+/** A change's JSON body: the object itself or, in the verbose form, under `d`. */
+function bodyObject(body: string): Record<string, unknown> {
 	let json: unknown;
 	try {
 		json = JSON.parse(body);
@@ -172,11 +182,45 @@ function recordFromBody(
 	if (typeof data !== "object" || data === null || Array.isArray(data)) {
 		throw new ODataError(400, "INVALID_BODY", "The request body must be a JSON object");
 	}
+	return data as Record<string, unknown>;
+}
+
+/** The transient `t_…` texts of a change's body, which are never stored. */
+function transientFields(data: Record<string, unknown>): Row {
+	return Object.fromEntries(
+		Object.entries(data).filter(
+			([field, value]) => field.startsWith("t_") && typeof value === "string",
+		),
+	) as Row;
+}
+
+const FIELD_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+/**
+ * What a change may store of its body: the fields the set's line lets a client write on this
+ * operation; the set's other fields are the server's and are left out. Metadata, navigation
+ * properties and the transient `t_…` fields the set does not store are skipped; a field the set
+ * does not have is refused, naming it.
+ */
+function writtenFields(
+	service: ODataService,
+	definition: EntitySetDefinition,
+	line: SetRule,
+	data: Record<string, unknown>,
+	operation: keyof WritableFields,
+): Row {
+	const fields = service.fields.get(definition.name);
+	const writable = line.writable?.[operation] ?? [];
 	const record: Row = {};
 	for (const [field, raw] of Object.entries(data)) {
-		if (field.startsWith("__")) continue;
-		if (field.startsWith("t_") && !storedTransients.includes(field)) continue;
-		if (Object.hasOwn(definition.navigation, field)) continue;
+		if (field.startsWith("__") || Object.hasOwn(definition.navigation, field)) continue;
+		if (!FIELD_NAME.test(field)) {
+			throw new ODataError(400, "INVALID_FIELD", `${JSON.stringify(field)} is not a field name`);
+		}
+		if (field.startsWith("t_") && !line.storedTransients?.includes(field)) continue;
+		if (!fields?.has(field)) {
+			throw new ODataError(400, "UNKNOWN_FIELD", `${definition.name} has no field ${field}`);
+		}
 		const value = fieldFromJson(raw);
 		if (value === undefined) {
 			throw new ODataError(
@@ -185,9 +229,22 @@ function recordFromBody(
 				`Field ${field} of ${definition.name} is not a flat value`,
 			);
 		}
-		record[field] = value;
+		if (writable.includes(field)) record[field] = value;
 	}
 	return record;
+}
+
+function isEmpty(value: Row[string] | undefined): boolean {
+	return value === undefined || value === null || value === "";
+}
+
+/** A key the client writes is never invented by the server: a create without it is refused. */
+function requireWrittenKeys(definition: EntitySetDefinition, line: SetRule, record: Row): void {
+	for (const key of definition.keys) {
+		if (line.writable?.create?.includes(key) && isEmpty(record[key])) {
+			throw new ODataError(400, "MISSING_KEY", `A new ${definition.name} needs its ${key}`);
+		}
+	}
 }
 
 function entityOf(resource: Resource, method: string): { name: string; key: Row } {
@@ -211,12 +268,13 @@ function change(
 	relative: string,
 	body: string,
 	context: ServiceContext,
-	created: CreatedRecord[] = [],
+	created: CreatedRecord[],
+	afterRefusal: (work: () => void) => void,
 ): Answer {
 	const { resource } = parseResourceAddress(relative);
 	const { store } = service;
 	const { subject } = context;
-	const access = accessContext(service, context, created);
+	const access = accessContext(service, context, created, afterRefusal);
 	switch (method) {
 		case "POST": {
 			if (resource.kind !== "collection" || findQuery(service.queries, resource.name)) {
@@ -224,17 +282,23 @@ function change(
 			}
 			const definition = store.definition(resource.name);
 			const rule = allowedLine(service.access, store, resource.name, "create", subject);
+			const data = bodyObject(body);
 			const sent = linkToParent(
 				store,
 				resource.name,
-				recordFromBody(definition, body, rule.storedTransients),
+				writtenFields(service, definition, rule, data, "create"),
 				created,
 			);
 			const stamped = rule.serverSet ? { ...sent, ...rule.serverSet(sent, access) } : sent;
+			requireWrittenKeys(definition, rule, stamped);
 			if (!rule.create?.({ ...definition.defaults, ...stamped }, access)) {
 				throw refused(`create of this ${resource.name} record`);
 			}
-			const record = store.create(resource.name, withHashedSecrets(stamped, rule));
+			const record = store.create(
+				resource.name,
+				withHashedSecrets(stamped, rule, context.passwords),
+			);
+			rule.afterCreate?.(record, access);
 			created.push({ set: resource.name, record });
 			const answer = jsonAnswer(201, { d: withoutSecrets(record, rule) });
 			return { ...answer, headers: [...answer.headers, ["Message", CHANGE_MESSAGES.created]] };
@@ -244,22 +308,21 @@ function change(
 		case "PATCH": {
 			const { name, key } = entityOf(resource, method);
 			const rule = allowedLine(service.access, store, name, "update", subject);
-			const changes = withoutFixedFields(
-				recordFromBody(store.definition(name), body, rule.storedTransients),
-				rule,
-			);
+			const data = bodyObject(body);
+			const definition = store.definition(name);
+			const changes = writtenFields(service, definition, rule, data, "update");
 			const current = store.read(name, key);
-			const keys = store.definition(name).keys;
 			const next = {
 				...current,
 				...changes,
-				...Object.fromEntries(keys.map((field) => [field, current[field]])),
+				...Object.fromEntries(definition.keys.map((field) => [field, current[field]])),
 			};
 			if (!rule.update?.(current, next, access)) throw refused(`update of this ${name} record`);
 			const stored = rule.accountUpdate
-				? rule.accountUpdate(current, changes, transientFields(body), context.accounts, subject)
+				? rule.accountUpdate(current, changes, transientFields(data), access)
 				: changes;
-			store.update(name, key, withHashedSecrets(stored, rule));
+			store.update(name, key, withHashedSecrets(stored, rule, context.passwords));
+			rule.afterUpdate?.(store.read(name, key), access);
 			return {
 				status: 204,
 				statusText: "No Content",
@@ -292,14 +355,31 @@ function relativeToService(service: ODataService, uri: string): string {
 	return /^(?:https?:)?\//.test(uri) && at >= 0 ? uri.slice(at + marker.length) : uri;
 }
 
+/**
+ * Applies a change set as one database transaction; a refusal rolls it back and is then
+ * followed by the work the refusing rule asked for.
+ */
+function inChangeSet<T>(
+	service: ODataService,
+	apply: (created: CreatedRecord[], afterRefusal: (work: () => void) => void) => T,
+): T {
+	const followUps: (() => void)[] = [];
+	try {
+		return service.store.atomically(() => apply([], (work) => followUps.push(work)));
+	} catch (error) {
+		const refusal = asODataError(error);
+		for (const work of followUps) work();
+		throw refusal;
+	}
+}
+
 function answerChangeSet(
 	service: ODataService,
 	requests: BatchRequest[],
 	context: ServiceContext,
 ): BatchItemResponse {
 	try {
-		const created: CreatedRecord[] = [];
-		const answers = service.store.atomically(() =>
+		const answers = inChangeSet(service, (created, afterRefusal) =>
 			requests.map((request) => ({
 				...change(
 					service,
@@ -308,6 +388,7 @@ function answerChangeSet(
 					request.body,
 					context,
 					created,
+					afterRefusal,
 				),
 				...(request.contentId === undefined ? {} : { contentId: request.contentId }),
 			})),
@@ -384,8 +465,16 @@ export function handleServiceRequest(
 			return answerBatch(service, request, context);
 		}
 		return toResponse(
-			service.store.atomically(() =>
-				change(service, request.method, request.relative, request.body, context),
+			inChangeSet(service, (created, afterRefusal) =>
+				change(
+					service,
+					request.method,
+					request.relative,
+					request.body,
+					context,
+					created,
+					afterRefusal,
+				),
 			),
 		);
 	} catch (error) {

@@ -8,13 +8,13 @@ const LIST_SEPARATOR = ":";
 
 /** The saved searches of an advanced search that the user may see: shared ones and the user's own. */
 export const savedSearchQueries: ServiceQueries = {
-	get_advsavedsearch: (parameters, { storeOf, userId }) => {
+	get_advsavedsearch: (parameters, { storeOf, subject }) => {
 		const advSearchId = parameters.text("adv_search_id");
 		const store = storeOf?.(SAVED_SEARCH_SERVICE);
 		if (!store?.hasSet(SAVED_SEARCH_SET)) return [];
 		return store
 			.rows(SAVED_SEARCH_SET)
-			.filter((row) => row.adv_search_id === advSearchId && savedSearchVisible(row, userId))
+			.filter((row) => row.adv_search_id === advSearchId && savedSearchVisible(row, subject.userId))
 			.map((row) => ({ ...row }));
 	},
 };

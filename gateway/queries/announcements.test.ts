@@ -53,7 +53,7 @@ describe("announcements of a trader", () => {
 		expect(listed(agent, "T1002")).toEqual([]);
 		const details = agent.get(`${SERVICE}/q_get_notification_details_by_id?p_announcement_id='A4'`);
 		expect(JSON.parse(bodyOf(details)).d.results).toEqual([
-			expect.objectContaining({ r_title: "Dealers' meet", r_date: "14 Jul 2026" }),
+			expect.objectContaining({ r_title: "Dealers' meet", t_valid_from: "/Date(1783987200000)/" }),
 		]);
 		expect(ids(agent, "q_get_notification_details_by_id?p_announcement_id='A9'")).toEqual([]);
 		expect(ids(signedInSample("leader"), "q_search_notification?r_title='MEET'")).toEqual(["A4"]);

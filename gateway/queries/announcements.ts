@@ -1,4 +1,3 @@
-import { tradersOf } from "../access/subject";
 import type { EntityStore } from "../odata/entity-store";
 import type { ServiceQueries } from "../odata/query-registry";
 import type { Row } from "../odata/values";
@@ -20,19 +19,6 @@ function validFrom(row: Readonly<Row>): number {
 	return value instanceof Date ? value.getTime() : Number.NEGATIVE_INFINITY;
 }
 
-const DAY_MONTH_YEAR = new Intl.DateTimeFormat("en-GB", {
-	day: "2-digit",
-	month: "short",
-	year: "numeric",
-	timeZone: "UTC",
-});
-
-/** An announcement as the screens show it, with its date also as a text such as "14 Jul 2026". */
-function shownAnnouncement(row: Readonly<Row>): Row {
-	const date = row.t_valid_from;
-	return { ...row, r_date: date instanceof Date ? DAY_MONTH_YEAR.format(date) : "" };
-}
-
 /**
  * The announcements of the traders' items that pass `keep`, each with its item's state, newest
  * first; an announcement that several of the traders hold is answered once.
@@ -50,8 +36,7 @@ function announcementRows(
 		const id = String(item.k_announcement_id);
 		const announcement = announcements.get(id);
 		if (!announcement || answered.has(id) || !traders.has(String(item.k_trader_code))) continue;
-		if (keep(item))
-			answered.set(id, { ...shownAnnouncement(announcement), s_status: item.s_status ?? "" });
+		if (keep(item)) answered.set(id, { ...announcement, s_status: item.s_status ?? "" });
 	}
 	return [...answered.values()].sort((a, b) => validFrom(b) - validFrom(a));
 }
@@ -74,17 +59,12 @@ export const announcementQueries: ServiceQueries = {
 	/** The announcement of the id, when it exists. */
 	q_get_notification_details_by_id: (parameters, { store }) => {
 		const id = parameters.text("p_announcement_id");
-		return store
-			.rows(ANNOUNCEMENTS)
-			.filter((row) => row.p_announcement_id === id)
-			.map(shownAnnouncement);
+		return store.rows(ANNOUNCEMENTS).filter((row) => row.p_announcement_id === id);
 	},
 
 	/** The list's advanced search: the user's traders' announcements whose title holds the text. */
 	q_search_notification: (parameters, context) =>
-		announcementRows(
-			context.store,
-			tradersOf(context.userId, context.store).traders,
-			notDeleted,
-		).filter((row) => holdsSearchedText(row.r_title, parameters, "r_title")),
+		announcementRows(context.store, context.subject.traders, notDeleted).filter((row) =>
+			holdsSearchedText(row.r_title, parameters, "r_title"),
+		),
 };

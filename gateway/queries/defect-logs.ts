@@ -1,4 +1,4 @@
-import { LEADER_TYPE, tradersOf } from "../access/subject";
+import { LEADER_TYPE } from "../access/subject";
 import type { EntityStore } from "../odata/entity-store";
 import type { ServiceQueries } from "../odata/query-registry";
 import type { Row } from "../odata/values";
@@ -69,13 +69,11 @@ export const defectLogQueries: ServiceQueries = {
 		return logRows(store, (row) => row.p_mw_txn_no === id);
 	},
 
-	/** The list's advanced search over every log the user may see, by log id and serial number. */
-	q_search_def_log: (parameters, { store, userId }) => {
-		const { traders, ledTraders } = tradersOf(userId, store);
+	/** The list's advanced search over the logs, by log id and serial number. */
+	q_search_def_log: (parameters, { store }) => {
 		return logRows(
 			store,
 			(row) =>
-				(traders.has(String(row.k_trader_code)) || ledTraders.has(String(row.k_trader_code))) &&
 				holdsSearchedText(row.p_mw_txn_no, parameters, "p_mw_txn_no") &&
 				holdsSearchedText(row.r_unit_sr, parameters, "r_unit_sr"),
 		);

@@ -1,4 +1,3 @@
-import { tradersOf } from "../access/subject";
 import type { ServiceQueries } from "../odata/query-registry";
 import type { Row } from "../odata/values";
 
@@ -30,9 +29,8 @@ function connectedRows(rows: readonly Readonly<Row>[], start: string): Row[] {
 }
 
 export const documentFlowQueries: ServiceQueries = {
-	qsdoc_get_doc_flow_id: (parameters, { store, userId }) => {
-		const { traders } = tradersOf(userId, store);
-		const rows = store.rows(FLOW).filter((row) => traders.has(String(row.k_trader_code)));
+	qsdoc_get_doc_flow_id: (parameters, { store, subject }) => {
+		const rows = store.rows(FLOW).filter((row) => subject.traders.has(String(row.k_trader_code)));
 		return connectedRows(rows, `${parameters.text("entity")}|${parameters.text("entity_doc_id")}`);
 	},
 };

@@ -4,8 +4,10 @@ import type { Row } from "../odata/values";
 
 /** The status a leader's response gives a feedback. */
 export const CLOSED_FEEDBACK = "CLOSE";
+/** The status of a feedback not answered yet. */
+export const OPEN_FEEDBACK = "OPEN";
 const STATUS_TEXTS: Readonly<Record<string, string>> = {
-	OPEN: "Open",
+	[OPEN_FEEDBACK]: "Open",
 	[CLOSED_FEEDBACK]: "Closed",
 };
 const OPTION_COUNT = 5;

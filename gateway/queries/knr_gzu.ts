@@ -1,8 +1,9 @@
-import { LEADER_TYPE, tradersOf } from "../access/subject";
+import { sendCustomerOtp } from "../access/knr_gzu";
+import { LEADER_TYPE } from "../access/subject";
 import { ODataError } from "../odata/errors";
 import type { QueryContext, QueryParameters, ServiceQueries } from "../odata/query-registry";
 import type { Row } from "../odata/values";
-import { matchesFieldText } from "../passwords";
+import { contactMobiles, customerMobile } from "./customers";
 import { confirmRegistration } from "./registration-otp";
 import { holdsSearchedText } from "./searched-text";
 import { ADD_TRADER, assignmentForAdd, confirmAssignment } from "./trader-otp";
@@ -10,37 +11,47 @@ import { ADD_TRADER, assignmentForAdd, confirmAssignment } from "./trader-otp";
 /** The `t_param` with which the login page asks for a forgotten password to be sent. */
 const FORGOT_PASSWORD = "F_G_P";
 
-/** Request rows with the fields the request lists show, their customers' names and mobile numbers. */
+/** The serial behind the letters of a transaction number ("IR930001" holds 930001), 0 for none. */
+function serialOf(transaction: Row[string] | undefined): number {
+	return Number.parseInt(String(transaction ?? "").replace(/^\D+/, ""), 10) || 0;
+}
+
+/**
+ * Request rows, newest first, with the fields the request lists show: their customers' names
+ * and mobile numbers, and the status text beside its code.
+ */
 function requestRows(store: QueryContext["store"], wanted: (row: Row) => boolean): Row[] {
 	const customers = new Map(store.rows("doohr_bp").map((row) => [String(row.p_bp_id), row]));
+	const mobiles = contactMobiles(store);
+	const statuses = new Map(
+		store.rows("gzu_request_status").map((row) => [String(row.p_status), row.r_description]),
+	);
 	return store
 		.rows("bp_service_request")
 		.filter(wanted)
+		.sort((a, b) => serialOf(b.p_mw_txn_no) - serialOf(a.p_mw_txn_no))
 		.map((row) => {
 			const customer = customers.get(String(row.r_customer_id));
 			return {
 				p_mw_txn_no: row.p_mw_txn_no ?? "",
+				k_trader_code: row.k_trader_code,
 				r_customer_id: row.r_customer_id,
 				r_customer_name: customer?.r_name ?? customer?.r_first_name ?? "",
-				r_mobile_no: customer?.r_mobile_no ?? "",
+				r_mobile_no: customerMobile(customer ?? { p_bp_id: String(row.r_customer_id) }, mobiles),
 				r_product_id: row.r_product_id ?? "",
 				r_product_desc: row.r_product_desc ?? "",
 				r_request_type: row.r_request_type,
 				s_status: row.s_status,
+				t_status: statuses.get(String(row.s_status)) ?? row.s_status ?? "",
 			};
 		});
 }
 
-/** A request of the user's traders whose customer name and mobile contain the searched texts. */
-function searchedRequest(row: Row, parameters: QueryParameters, context: QueryContext): boolean {
-	if (!tradersOf(context.userId, context.store).traders.has(String(row.k_trader_code)))
-		return false;
-	const customer = context.store
-		.rows("doohr_bp")
-		.find((bp) => String(bp.p_bp_id) === String(row.r_customer_id));
+/** A request row whose customer name and mobile contain the searched texts. */
+function searchedRequest(row: Readonly<Row>, parameters: QueryParameters): boolean {
 	return (
-		holdsSearchedText(customer?.r_name, parameters, "r_customer_name") &&
-		holdsSearchedText(customer?.r_mobile_no, parameters, "r_mobile_no")
+		holdsSearchedText(row.r_customer_name, parameters, "r_customer_name") &&
+		holdsSearchedText(row.r_mobile_no, parameters, "r_mobile_no")
 	);
 }
 
@@ -51,11 +62,16 @@ function otpPending(row: Readonly<Row>): boolean {
 	);
 }
 
-function ownPendingRequest(store: QueryContext["store"], transaction: string, userId: string) {
+/** A pending installation request of one of the user's traders that the user created. */
+function ownPendingRequest({ store, subject }: QueryContext, transaction: string) {
 	return store
 		.rows("bp_service_request")
 		.find(
-			(row) => row.p_mw_txn_no === transaction && row.s_created_by === userId && otpPending(row),
+			(row) =>
+				row.p_mw_txn_no === transaction &&
+				row.s_created_by === subject.userId &&
+				subject.traders.has(String(row.k_trader_code)) &&
+				otpPending(row),
 		);
 }
 
@@ -159,11 +175,11 @@ export const knrGzuQueries: ServiceQueries = {
 	},
 
 	/** A row when the signed-in user works for the trader. */
-	q_is_trader_emp: (parameters, { store, userId }) => {
+	q_is_trader_emp: (parameters, { store, subject }) => {
 		const trader = parameters.text("k_trader_code");
 		return store
 			.rows("gzu_trader_employee")
-			.filter((row) => row.k_trader_code === trader && row.p_mobile_no === userId)
+			.filter((row) => row.k_trader_code === trader && row.p_mobile_no === subject.userId)
 			.map((row) => ({ k_trader_code: row.k_trader_code, p_mobile_no: row.p_mobile_no }));
 	},
 
@@ -231,10 +247,11 @@ export const knrGzuQueries: ServiceQueries = {
 		const mobile = parameters.text("r_value");
 		const product = parameters.text("r_product_id");
 		const type = parameters.text("r_request_type");
+		const mobiles = contactMobiles(store);
 		const customers = new Set(
 			store
-				.rows("bp_contact_sr")
-				.filter((row) => row.r_contact_type === "MOBILE" && row.r_value === mobile)
+				.rows("doohr_bp")
+				.filter((row) => customerMobile(row, mobiles) === mobile)
 				.map((row) => String(row.p_bp_id)),
 		);
 		return store
@@ -249,6 +266,7 @@ export const knrGzuQueries: ServiceQueries = {
 				t_mw_txn_no: row.p_mw_txn_no,
 				t_product_id: row.r_product_id,
 				r_product_id: row.r_product_id,
+				k_trader_code: row.k_trader_code,
 			}));
 	},
 
@@ -266,9 +284,9 @@ export const knrGzuQueries: ServiceQueries = {
 		);
 	},
 
-	/** The request list's advanced search: the user's traders' requests by customer and mobile. */
-	q_search_ir_sr: (parameters, context) =>
-		requestRows(context.store, (row) => searchedRequest(row, parameters, context)),
+	/** The request list's advanced search, by customer and mobile. */
+	q_search_ir_sr: (parameters, { store }) =>
+		requestRows(store, () => true).filter((row) => searchedRequest(row, parameters)),
 
 	/** The user's installation requests that still wait for the customer's OTP. */
 	q_get_otp_pending_ir: (parameters, { store }) => {
@@ -277,36 +295,37 @@ export const knrGzuQueries: ServiceQueries = {
 	},
 
 	/** The pending list's advanced search, over the user's own pending requests. */
-	q_search_otp_pending_ir: (parameters, context) =>
-		requestRows(
-			context.store,
-			(row) =>
-				otpPending(row) &&
-				row.s_created_by === context.userId &&
-				searchedRequest(row, parameters, context),
+	q_search_otp_pending_ir: (parameters, { store, subject }) =>
+		requestRows(store, (row) => otpPending(row) && row.s_created_by === subject.userId).filter(
+			(row) => searchedRequest(row, parameters),
 		),
 
 	/**
 	 * Checks the customer's OTP of one of the user's pending requests; a right one validates the
 	 * request, which so leaves the pending list. The answer never carries the OTP.
 	 */
-	q_validate_customer_otp: (parameters, { store, userId }) => {
-		const request = ownPendingRequest(store, parameters.text("mw_txn_no"), userId);
+	q_validate_customer_otp: (parameters, context) => {
+		const request = ownPendingRequest(context, parameters.text("mw_txn_no"));
 		if (!request) return [{ s_status: "NOT_FOUND" }];
-		if (!matchesFieldText(parameters.text("otp"), request.r_customer_otp))
-			return [{ s_status: "WRONG" }];
-		store.update(
-			"bp_service_request",
-			{ p_request_id: request.p_request_id },
-			{ r_otp_validated: true },
-		);
-		return [{ s_status: "CORRECT" }];
+		return context.store.atomically(() => {
+			const otp = [parameters.text("otp")];
+			if (context.otps.check("customer", String(request.p_mw_txn_no), otp) !== "accepted")
+				return [{ s_status: "WRONG" }];
+			context.store.update(
+				"bp_service_request",
+				{ p_request_id: request.p_request_id },
+				{ r_otp_validated: true },
+			);
+			return [{ s_status: "CORRECT" }];
+		});
 	},
 
-	/** The real gateway sends the OTP to the customer again; here only the row tells it did. */
-	q_resend_customer_otp: (parameters, { store, userId }) => {
-		const request = ownPendingRequest(store, parameters.text("mw_txn_no"), userId);
-		return request ? [{ p_mw_txn_no: request.p_mw_txn_no }] : [];
+	/** Sends the customer of one of the user's pending requests a new OTP. */
+	q_resend_customer_otp: (parameters, context) => {
+		const request = ownPendingRequest(context, parameters.text("mw_txn_no"));
+		if (!request) return [];
+		sendCustomerOtp(request, context, true);
+		return [{ p_mw_txn_no: request.p_mw_txn_no }];
 	},
 
 	/** The sales-data notification about a new customer; it answers no rows. */

@@ -1,3 +1,4 @@
+import { type AccessContext, otpAsker } from "../access/rules";
 import { CONFIRMED_ASSIGNMENT } from "../access/subject";
 import { ODataError } from "../odata/errors";
 import type { QueryContext, QueryParameters } from "../odata/query-registry";
@@ -6,44 +7,54 @@ import type { Row } from "../odata/values";
 const ASSIGNMENTS = "gzu_traders_assign";
 const PENDING = "CREATED";
 export const ADD_TRADER = "ADD_TR";
-/** The OTP every sample trader "sends" in development; the real gateway texts a fresh one. */
-export const DEVELOPMENT_TRADER_OTP = "246810";
-/** Wrong OTPs allowed per request; then the agent must ask again for a new one. */
-export const OTP_ATTEMPTS = 5;
+/** The trader's OTP of an assignment or a registration has six digits. */
+export const TRADER_OTP_DIGITS = 6;
 
-/** Failed OTPs per pending request, forgotten when the request is confirmed or sent anew. */
-const failedAttempts = new Map<string, number>();
-
-/** Forgets the failed OTPs of a request that is confirmed or sent anew. */
-export function forgetOtpAttempts(request: string): void {
-	failedAttempts.delete(request);
+/** The values of a `t_param`, which must hold exactly as many as its form names. */
+export function otpParameter(t_param: string, count: number): string[] {
+	const values = t_param.split(",");
+	if (values.length !== count) {
+		throw new ODataError(
+			400,
+			"INVALID_PARAMETER",
+			`t_param must hold ${count} values separated by ","`,
+		);
+	}
+	return values;
 }
 
-/**
- * Counts a wrong OTP of the request, after refusing one try too many: then the request must be
- * sent again for a new OTP.
- */
-export function checkOtpAttempt(request: string, accepted: boolean): boolean {
-	const tries = failedAttempts.get(request) ?? 0;
-	if (tries >= OTP_ATTEMPTS)
-		throw new ODataError(400, "OTP_ATTEMPTS", "Too many wrong OTPs. Please request a new OTP.");
-	if (accepted) forgetOtpAttempts(request);
-	else failedAttempts.set(request, tries + 1);
-	return accepted;
+/** The mobile number a trader receives its OTPs on. */
+export function traderMobile(context: Pick<AccessContext, "store">, trader: unknown): string {
+	const row = context.store.rows("doohr_bp").find((bp) => bp.p_bp_id === trader);
+	return String(row?.r_mobile_no ?? "");
 }
 
-function requestKey(mobile: string, trader: string): string {
-	return `${mobile}|${trader}`;
+function assignmentKey(mobile: unknown, trader: unknown): string {
+	return `${String(mobile)}|${String(trader)}`;
 }
 
-/**
- * The user's assignment to the trader, with its status, when there is one. Asking again for a
- * pending assignment sends the trader a new OTP, so its tries start again.
- */
+/** Sends the trader a new OTP with which it confirms the user's pending assignment. */
+export function sendTraderOtp(row: Readonly<Row>, context: AccessContext): void {
+	const mobile = String(row.p_mobile_no);
+	const trader = String(row.p_trader_code);
+	context.otps.issue(
+		"trader",
+		assignmentKey(mobile, trader),
+		[
+			{
+				to: traderMobile(context, trader),
+				digits: TRADER_OTP_DIGITS,
+				text: (otp) => `${otp} is the OTP that adds the agent ${mobile} to ${trader}`,
+			},
+		],
+		otpAsker(context),
+	);
+}
+
+/** The user's assignment to the trader, with its status, when there is one. */
 export function assignmentForAdd(parameters: QueryParameters, { store }: QueryContext): Row[] {
 	const mobile = parameters.text("p_mobile_no");
 	const trader = parameters.text("p_trader_code");
-	forgetOtpAttempts(requestKey(mobile, trader));
 	return store
 		.rows(ASSIGNMENTS)
 		.filter((row) => row.p_mobile_no === mobile && row.p_trader_code === trader)
@@ -54,9 +65,10 @@ export function assignmentForAdd(parameters: QueryParameters, { store }: QueryCo
  * Confirms a pending assignment of the signed-in user with the trader's OTP
  * (`<trader>,<mobile>,<otp>,ADD_TR`): no rows when accepted, one row telling why not otherwise.
  */
-export function confirmAssignment(t_param: string, { store, userId }: QueryContext): Row[] {
-	const [trader = "", mobile = "", otp = ""] = t_param.split(",");
-	if (mobile !== userId)
+export function confirmAssignment(t_param: string, context: QueryContext): Row[] {
+	const [trader = "", mobile = "", otp = ""] = otpParameter(t_param, 4);
+	const { store, subject } = context;
+	if (mobile !== subject.userId)
 		throw new ODataError(403, "FORBIDDEN", "Not allowed: another user's trader");
 	const key = { p_mobile_no: mobile, p_trader_code: trader };
 	const pending = store
@@ -66,8 +78,10 @@ export function confirmAssignment(t_param: string, { store, userId }: QueryConte
 				row.p_mobile_no === mobile && row.p_trader_code === trader && row.s_status === PENDING,
 		);
 	if (!pending) return [{ r_value: "No pending request for this trader" }];
-	if (!checkOtpAttempt(requestKey(mobile, trader), otp === DEVELOPMENT_TRADER_OTP))
-		return [{ r_value: "Invalid OTP" }];
-	store.update(ASSIGNMENTS, key, { s_status: CONFIRMED_ASSIGNMENT });
-	return [];
+	return store.atomically(() => {
+		if (context.otps.check("trader", assignmentKey(mobile, trader), [otp]) !== "accepted")
+			return [{ r_value: "Invalid OTP" }];
+		store.update(ASSIGNMENTS, key, { s_status: CONFIRMED_ASSIGNMENT });
+		return [];
+	});
 }

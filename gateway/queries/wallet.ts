@@ -7,6 +7,8 @@ export const WALLET_TRANSACTIONS = "gzu_e_wallet_transaction";
 export const REDEEMABLE_PRODUCTS = "gzu_point_config";
 export const DEBIT = "DR";
 export const CREDIT = "CR";
+/** A redemption the firm turned down: its points are the trader's again. */
+const REJECTED = "REJECTED";
 
 /** Points are kept to the hundredth; sums are rounded there so that float noise never shows. */
 function hundredths(value: number): number {
@@ -32,7 +34,7 @@ export function traderPoints(store: EntityStore, trader: string, until?: Date): 
 		transactions.reduce((sum, row) => {
 			const points = Number(row.r_points ?? 0);
 			if (row.r_cr_dr === CREDIT) return sum + points;
-			if (row.r_cr_dr === DEBIT) return sum - points;
+			if (row.r_cr_dr === DEBIT && row.s_status !== REJECTED) return sum - points;
 			return sum;
 		}, 0),
 	);

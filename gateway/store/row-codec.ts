@@ -8,11 +8,20 @@ export function encodeRow(row: Readonly<Row>): string {
 	});
 }
 
+/** A field's value `{"$date": ms}`, and nothing else, is a date; the row itself never is. */
+function storedDate(value: unknown): Date | undefined {
+	if (typeof value !== "object" || value === null) return undefined;
+	const keys = Object.keys(value);
+	const ms = (value as { $date?: unknown }).$date;
+	return keys.length === 1 && keys[0] === "$date" && typeof ms === "number"
+		? new Date(ms)
+		: undefined;
+}
+
 export function decodeRow(text: string): Row {
-	return JSON.parse(text, (_key, value: unknown) =>
-		typeof value === "object" && value !== null && "$date" in value
-			? new Date(Number((value as { $date: number }).$date))
-			: value,
+	const parsed = JSON.parse(text) as Record<string, unknown>;
+	return Object.fromEntries(
+		Object.entries(parsed).map(([field, value]) => [field, storedDate(value) ?? value]),
 	) as Row;
 }
 

@@ -5,6 +5,8 @@ export interface DeviceEnvironment {
 	readonly width: number;
 	readonly height: number;
 	readonly touch: boolean;
+	/** The BCP 47 tag of the language the device is set to. */
+	readonly language?: string;
 }
 
 export interface DeviceInfo {
@@ -46,6 +48,7 @@ function readEnvironment(): DeviceEnvironment {
 		width: window.innerWidth,
 		height: window.innerHeight,
 		touch: "ontouchstart" in window || navigator.maxTouchPoints > 0,
+		language: navigator.language,
 	};
 }
 
@@ -62,6 +65,11 @@ export function setDeviceOverride(next: Partial<DeviceEnvironment> | null): void
 /** The device as it is now; read afresh at each call, so orientation follows the viewport. */
 export function getDevice(): DeviceInfo {
 	return detectDevice({ ...readEnvironment(), ...override });
+}
+
+/** The locale the device is set to, whose ways of writing dates the date fields follow. */
+export function deviceLocale(): string {
+	return { ...readEnvironment(), ...override }.language || "en";
 }
 
 /** The flags app code reads, such as `device.system.phone` or `device.browser.mobile`. */

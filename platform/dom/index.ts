@@ -1,3 +1,4 @@
+export { fadeIn, fadeOut } from "./fade";
 export {
 	bindKeyCombination,
 	type KeyCombination,
@@ -6,4 +7,12 @@ export {
 	parseKeyCombination,
 	unbindKeyNamespace,
 } from "./key-combination";
-export { isDisplayed, SLIDE_DURATION_MS, slideDown, slideUp } from "./slide";
+export { durationOf, isMoving, SPEEDS_MS, type Speed, stop } from "./motion";
+export {
+	applyScrollBar,
+	attachScrollBar,
+	hasScrollBar,
+	SCROLL_STEP_PX,
+	type ScrollBarOptions,
+} from "./scroll-bar";
+export { isDisplayed, slideDown, slideUp } from "./slide";

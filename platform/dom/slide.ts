@@ -1,52 +1,41 @@
 /** Vertical slide animations of a page element: it opens to its full height or closes to none. */
+import { durationOf, runMotion, type Speed } from "./motion";
 
-export const SLIDE_DURATION_MS = 200;
+const NOTHING = () => {};
 
-function finishWhen(animation: Animation | undefined, done: () => void): void {
-	if (animation) animation.onfinish = done;
-	else setTimeout(done, 0);
+/** Makes a hidden element take part in the layout again, as a block when its class hides it. */
+export function show(element: HTMLElement): void {
+	element.style.removeProperty("display");
+	if (getComputedStyle(element).display === "none") element.style.display = "block";
 }
 
-function animate(
-	element: HTMLElement,
-	from: string,
-	to: string,
-	ms: number,
-): Animation | undefined {
-	if (typeof element.animate !== "function") return undefined;
-	return element.animate(
-		[
-			{ height: from, overflow: "hidden" },
-			{ height: to, overflow: "hidden" },
-		],
-		{
-			duration: ms,
-			easing: "ease-out",
-		},
-	);
+function heightFrames(from: string, to: string): Keyframe[] {
+	return [
+		{ height: from, overflow: "hidden" },
+		{ height: to, overflow: "hidden" },
+	];
 }
 
 /** Shows the element and opens it from no height to its own; `done` runs when it has ended. */
-export function slideDown(
-	element: HTMLElement,
-	done: () => void = () => {},
-	ms = SLIDE_DURATION_MS,
-): void {
-	element.style.removeProperty("display");
-	if (getComputedStyle(element).display === "none") element.style.display = "block";
-	finishWhen(animate(element, "0px", `${element.scrollHeight}px`, ms), done);
+export function slideDown(element: HTMLElement, speed?: Speed, done: () => void = NOTHING): void {
+	const start = () => {
+		show(element);
+		return heightFrames("0px", `${element.scrollHeight}px`);
+	};
+	runMotion(element, durationOf(speed), start, NOTHING, done);
 }
 
 /** Closes the element to no height and hides it; `done` runs when it has ended. */
-export function slideUp(
-	element: HTMLElement,
-	done: () => void = () => {},
-	ms = SLIDE_DURATION_MS,
-): void {
-	finishWhen(animate(element, `${element.scrollHeight}px`, "0px", ms), () => {
-		element.style.display = "none";
-		done();
-	});
+export function slideUp(element: HTMLElement, speed?: Speed, done: () => void = NOTHING): void {
+	runMotion(
+		element,
+		durationOf(speed),
+		() => heightFrames(`${element.scrollHeight}px`, "0px"),
+		() => {
+			element.style.display = "none";
+		},
+		done,
+	);
 }
 
 /** Whether the element is displayed (an ancestor may still hide it). */

@@ -1,6 +1,7 @@
 import { format, isValid, type Locale, parse } from "date-fns";
 import { enUS } from "date-fns/locale";
 import { PlatformError } from "../errors";
+import { formatDateStyle, isDateStyle, parseDateStyle } from "./locale-date-style";
 
 /** A pattern such as "dd.MM.yyyy", "yyyyMMdd", "MMM d, y", "hh:mm a", or a named date style. */
 export type DatePattern = string;
@@ -8,6 +9,11 @@ export type DatePattern = string;
 export interface DateFormatOptions {
 	/** The locale of month and day names and of the named styles; English by default. */
 	readonly locale?: Locale;
+	/**
+	 * A BCP 47 tag ("en-IN", "de" …): the named styles are then written and read as that
+	 * locale writes them, with Latin digits; patterns stay as they are.
+	 */
+	readonly localeTag?: string;
 }
 
 /** Named date styles and the localised patterns they stand for. */
@@ -36,6 +42,8 @@ export function formatDate(
 	options: DateFormatOptions = {},
 ): string | null {
 	if (date === null || date === undefined || !isValid(date)) return null;
+	if (options.localeTag !== undefined && isDateStyle(pattern))
+		return formatDateStyle(new Date(date), pattern, options.localeTag);
 	try {
 		return format(date, resolvePattern(pattern), {
 			...PATTERN_OPTIONS,
@@ -57,6 +65,8 @@ export function parseDate(
 ): Date | null {
 	const trimmed = text?.trim();
 	if (!trimmed) return null;
+	if (options.localeTag !== undefined && isDateStyle(pattern))
+		return parseDateStyle(trimmed, pattern, options.localeTag);
 	let parsed: Date;
 	try {
 		parsed = parse(trimmed, resolvePattern(pattern), new Date(2000, 0, 1), {

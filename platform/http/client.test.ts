@@ -208,6 +208,20 @@ describe("request bodies", () => {
 				`--${boundary}\r\nContent-Disposition: form-data; name="note"\r\n\r\nü\r\n--${boundary}--\r\n`,
 		);
 	});
+	it("sends a file as the whole body, with the file's type", async () => {
+		const server = serve({ body: "stored" });
+		const answered = new Promise<unknown>((resolve) => {
+			request({
+				url: "/ODataGateway/upload",
+				type: "POST",
+				data: new File(["a,b"], "t.csv", { type: "text/csv" }),
+				dataType: "text",
+				success: resolve,
+			});
+		});
+		await expect(answered).resolves.toBe("stored");
+		expect([server.body(), server.seen[0]?.headers["content-type"]]).toEqual(["a,b", "text/csv"]);
+	});
 });
 
 describe("the request object", () => {

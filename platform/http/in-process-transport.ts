@@ -79,8 +79,10 @@ export class InProcessTransport implements Transport {
 		done: (response: TransportResponse) => void,
 	): void {
 		if (!async) {
-			if (request.body instanceof FormData) {
-				throw new PlatformError("An in-process request with form data must be asynchronous");
+			if (request.body instanceof FormData || request.body instanceof Blob) {
+				throw new PlatformError(
+					"An in-process request with form data or a file must be asynchronous",
+				);
 			}
 			done(this.#exchange(request, { bytes: encoder.encode(request.body ?? "") }));
 			return;
@@ -92,6 +94,7 @@ export class InProcessTransport implements Transport {
 	}
 
 	async #prepare(body: TransportRequest["body"]): Promise<PreparedBody> {
+		if (body instanceof Blob) return { bytes: new Uint8Array(await body.arrayBuffer()) };
 		if (!(body instanceof FormData)) return { bytes: encoder.encode(body ?? "") };
 		const boundary = `----form-${Math.random().toString(16).slice(2)}`;
 		const encoded = await encodeFormData(body, boundary);

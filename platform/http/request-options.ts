@@ -6,7 +6,8 @@ export type DataType = "json" | "text";
 /** A form field's value; lists repeat the field. */
 export type FormFieldValue = string | number | boolean | null | undefined;
 
-export type RequestData = string | FormData | Record<string, unknown>;
+/** A file (a blob) is sent as the whole body, with its own type unless `contentType` names one. */
+export type RequestData = string | FormData | Blob | Record<string, unknown>;
 
 /** The status word handed to callbacks next to the request object. */
 export type SuccessStatus = "success" | "nocontent" | "notmodified";
@@ -45,7 +46,7 @@ export interface RequestSettings {
 	type: string;
 	async: boolean;
 	/** The body as sent: encoded text or form data; GET data is already in `url`. */
-	data: string | FormData | undefined;
+	data: string | FormData | Blob | undefined;
 	dataType: DataType | undefined;
 	contentType: string | false | undefined;
 	headers: Record<string, string>;

@@ -40,10 +40,10 @@ function urlEncoded(fields: Record<string, unknown>): string {
 	return params.toString();
 }
 
-function encodedData(options: RequestOptions): string | FormData | undefined {
+function encodedData(options: RequestOptions): string | FormData | Blob | undefined {
 	const { data } = options;
 	if (data === undefined || data === null) return undefined;
-	if (typeof data === "string" || data instanceof FormData) return data;
+	if (typeof data === "string" || data instanceof FormData || data instanceof Blob) return data;
 	if (options.processData === false) {
 		throw new PlatformError("Data sent without encoding must be a text or form data");
 	}
@@ -68,7 +68,10 @@ export function requestSettings(options: RequestOptions): RequestSettings {
 		// The browser writes the multipart content type itself, with the boundary it chose.
 		headers = withoutHeader(headers, "Content-Type");
 	} else if (!hasHeader(headers, "Content-Type") && options.contentType !== false) {
-		const contentType = options.contentType ?? (data === undefined ? undefined : FORM_CONTENT_TYPE);
+		const contentType =
+			options.contentType ??
+			(data instanceof Blob ? data.type || undefined : undefined) ??
+			(data === undefined ? undefined : FORM_CONTENT_TYPE);
 		if (contentType !== undefined) headers["Content-Type"] = contentType;
 	}
 	if (!hasHeader(headers, "Accept")) headers.Accept = ACCEPT[options.dataType ?? "any"];

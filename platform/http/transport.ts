@@ -1,14 +1,14 @@
 /**
  * One HTTP exchange as the client hands it to a transport. Header names are kept as
  * the caller wrote them; the body is text (JSON, URL-encoded form, multipart batch)
- * or form data for a file upload.
+ * or form data or a file for an upload.
  */
 export interface TransportRequest {
 	method: string;
 	/** Absolute URL, or a path on the page's origin. */
 	url: string;
 	headers: Record<string, string>;
-	body?: string | FormData;
+	body?: string | FormData | Blob;
 }
 
 /** The answer as a transport delivers it; status 0 means the request never reached a server. */

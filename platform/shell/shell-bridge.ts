@@ -6,6 +6,31 @@
 export interface ShellBridge {
 	readonly barcodeScanner?: ShellBarcodeScanner;
 	readonly inAppBrowser?: ShellInAppBrowser;
+	readonly nativeCall?: ShellNativeCall;
+	readonly modules?: ShellModuleRegistry;
+	readonly device?: ShellDevice;
+}
+
+/**
+ * Runs an action of one of the shell's native services with the arguments; the shell calls one
+ * of the callbacks later, with the service's result or its failure.
+ */
+export type ShellNativeCall = (
+	onSuccess: (result: unknown) => void,
+	onFailure: (error: unknown) => void,
+	service: string,
+	action: string,
+	args: readonly unknown[],
+) => void;
+
+/** The shell's module system: a plugin script registers what it exports under its name. */
+export interface ShellModuleRegistry {
+	define(name: string, exported: unknown): void;
+}
+
+/** What the shell tells of the device; `uuid` is the device's unique id. */
+export interface ShellDevice {
+	readonly uuid?: string | null;
 }
 
 export interface ShellScanResult {

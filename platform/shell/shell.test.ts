@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { PlatformError } from "../errors";
 import { scanBarcode, setScanFallback } from "./barcode-scanner";
 import { openInAppBrowser } from "./in-app-browser";
+import { callNative, shellDeviceId } from "./native-service";
 import type { ShellBrowserWindow, ShellScanResult } from "./shell-bridge";
 
 afterEach(() => {
@@ -76,5 +77,20 @@ describe("openInAppBrowser", () => {
 		const opened = openInAppBrowser("market://details?id=app");
 		expect(open).not.toHaveBeenCalled();
 		expect(() => opened.close()).not.toThrow();
+	});
+});
+
+describe("callNative", () => {
+	it("answers with the failure, later, when the shell has no native bridge", async () => {
+		window.hybridShell = { device: { uuid: "device-1" } };
+		expect(shellDeviceId()).toBe("device-1");
+		const failure = vi.fn();
+		callNative(() => {}, failure, "GeoLocationCustomPlugin", "get_location", []);
+		expect(failure).not.toHaveBeenCalled();
+		await vi.waitFor(() =>
+			expect(failure).toHaveBeenCalledWith(
+				"No native bridge for GeoLocationCustomPlugin.get_location",
+			),
+		);
 	});
 });

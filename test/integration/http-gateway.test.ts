@@ -126,7 +126,7 @@ describe("batch change sets against the stand-in", () => {
 						{
 							requestUri: "doohr_bp",
 							method: "POST",
-							data: { p_bp_id: "C9001", p_bp_type: "CU", r_first_name: "O'Brien & Co" },
+							data: { p_bp_type: "CU", r_first_name: "O'Brien & Co" },
 						},
 						{
 							requestUri: "doohr_bp(p_bp_id='C1001',p_bp_type='CU')",
@@ -136,7 +136,7 @@ describe("batch change sets against the stand-in", () => {
 						{
 							requestUri: "bp_service_request",
 							method: "POST",
-							data: { r_customer_id: "C9001", k_trader_code: "T1001", r_request_type: "SR" },
+							data: { k_trader_code: "T1001", r_request_type: "SR" },
 						},
 					],
 				},
@@ -144,12 +144,18 @@ describe("batch change sets against the stand-in", () => {
 		});
 		expect(changeSet).toMatchObject({
 			__changeResponses: [
-				{ statusCode: 201, data: { p_bp_id: "C9001", r_first_name: "O'Brien & Co" } },
+				{ statusCode: 201, data: { r_first_name: "O'Brien & Co" } },
 				{ statusCode: 204 },
 				{ statusCode: 201 },
 			],
 		});
-		const created = syncJson(`${service}/doohr_bp(p_bp_id='C9001',p_bp_type='CU')?$format=json`);
+		const customer =
+			changeSet && "__changeResponses" in changeSet
+				? (changeSet.__changeResponses[0]?.data as { p_bp_id?: string } | undefined)?.p_bp_id
+				: undefined;
+		const created = syncJson(
+			`${service}/doohr_bp(p_bp_id='${customer}',p_bp_type='CU')?$format=json`,
+		);
 		const updated = syncJson(`${service}/doohr_bp(p_bp_id='C1001',p_bp_type='CU')?$format=json`);
 		expect(created).toMatchObject({ d: { r_first_name: "O'Brien & Co" } });
 		expect(updated).toMatchObject({ d: { r_city: "Satara" } });

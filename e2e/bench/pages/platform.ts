@@ -1,6 +1,7 @@
 /**
- * The platform core at scale: bound inputs, model writes and a 10,000-row list table with
- * inputs in its rows, each beside plain DOM code that builds the same markup.
+ * The platform core at scale: bound inputs, model writes, a 10,000-row list table with inputs
+ * in its rows and the desktop scrolling table, each beside plain DOM code that builds the same
+ * markup.
  */
 import "../../../platform/controls/theme";
 import { VerticalLayout } from "../../../platform/controls/layout";
@@ -29,6 +30,7 @@ import {
 	PlainTable,
 	type Row,
 } from "./platform-baseline";
+import "./scrolling-table-cases";
 
 const INPUTS = 1_000;
 const ROWS = 10_000;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { setDeviceOverride } from "../../device/device";
 import { JSONModel } from "../../model";
 import { DatePicker } from "./date-picker";
 import { eightDigitToIso, parseEightDigitDate, toEightDigitDate } from "./eight-digit-date";
@@ -12,7 +13,10 @@ function typeAndLeave(picker: DatePicker, text: string): void {
 	input.dispatchEvent(new FocusEvent("focusout", { bubbles: true }));
 }
 
-afterEach(() => document.body.replaceChildren());
+afterEach(() => {
+	setDeviceOverride(null);
+	document.body.replaceChildren();
+});
 
 describe("eight-digit dates", () => {
 	it.each([
@@ -72,5 +76,17 @@ describe("DatePicker", () => {
 		native.dispatchEvent(new Event("change", { bubbles: true }));
 		expect(picker.getYyyymmdd()).toBe("20261224");
 		expect(changes).toEqual(["24.12.2026"]);
+	});
+});
+
+describe("the desktop date picker's own format", () => {
+	it("is the device locale's medium date, read back when typed", () => {
+		setDeviceOverride({ language: "en-IN" });
+		const model = new JSONModel({ day: "20260305" });
+		const picker = new DatePicker({ yyyymmdd: "{/day}", models: model });
+		picker.placeAt(host());
+		expect(picker.getInputDomRef()?.value).toBe("5 Mar 2026");
+		typeAndLeave(picker, "12 Mar 2026");
+		expect(model.getProperty("/day")).toBe("20260312");
 	});
 });

@@ -2,8 +2,8 @@ import type { Control } from "../../core/control";
 import { withMetadata } from "../../core/define";
 import { classes } from "../../core/registries";
 import type { RenderManager } from "../../core/render-manager";
-import { formatDate, parseDate } from "../../format/date-format";
 import { createIcon } from "../../icons/icons";
+import { formatDeviceDate, parseDeviceDate } from "../shared/device-dates";
 import { openNativePicker, renderNativePicker } from "../shared/native-picker";
 import {
 	eightDigitToIso,
@@ -102,7 +102,8 @@ export class DatePicker extends withMetadata(TextField, {
 
 	private readTyped(text: string): Date | null {
 		for (const pattern of [this.getDisplayFormat(), ...TYPED_PATTERNS]) {
-			const date = pattern === "yyyyMMdd" ? parseEightDigitDate(text) : parseDate(text, pattern);
+			const date =
+				pattern === "yyyyMMdd" ? parseEightDigitDate(text) : parseDeviceDate(text, pattern);
 			if (date) return date;
 		}
 		return null;
@@ -110,7 +111,7 @@ export class DatePicker extends withMetadata(TextField, {
 
 	private textOf(yyyymmdd: string): string {
 		const date = parseEightDigitDate(yyyymmdd);
-		return date ? (formatDate(date, this.getDisplayFormat()) ?? "") : "";
+		return date ? formatDeviceDate(date, this.getDisplayFormat()) : "";
 	}
 
 	private nativeDomRef(): HTMLInputElement | undefined {

@@ -1,8 +1,10 @@
 import { Control } from "../../core/control";
 import { withMetadata } from "../../core/define";
+import { byId } from "../../core/object-registry";
 import { classes } from "../../core/registries";
 import type { RenderManager } from "../../core/render-manager";
 import { createIcon } from "../../icons/icons";
+import { hasFocusId } from "../shared/focus-target";
 import { cssTextAlign } from "../shared/text-align";
 
 /**
@@ -23,6 +25,7 @@ export class Label extends withMetadata(Control, {
 }) {
 	protected override render(rm: RenderManager<Control>): HTMLElement {
 		const target = this.getLabelFor();
+		const control = target ? byId(target) : undefined;
 		return rm.element(
 			"label",
 			{
@@ -31,7 +34,9 @@ export class Label extends withMetadata(Control, {
 					this.getRequired() && "tv-required-mark",
 					this.getDesign() === "Bold" && "tv-d-design-bold",
 				],
-				attributes: { for: target ? `${target}-input` : undefined },
+				attributes: {
+					for: hasFocusId(control) ? control.getFocusId() : target ? `${target}-input` : undefined,
+				},
 				style: {
 					width: this.getWidth() || undefined,
 					"text-align": cssTextAlign(this.getTextAlign()),

@@ -30,8 +30,15 @@ describe("TextField", () => {
 		expect(field.getInputDomRef()).toBe(input);
 		expect(document.activeElement).toBe(input);
 
+		const changes: unknown[] = [];
+		field.attachChange((event) => changes.push(event.getParameter("newValue")));
+		input.dispatchEvent(new FocusEvent("focusout", { bubbles: true }));
+		expect(changes).toEqual(["Anna"]);
+
 		model.setProperty("/name", "Bo");
 		expect(input.value).toBe("Bo");
+		input.dispatchEvent(new FocusEvent("focusout", { bubbles: true }));
+		expect(changes).toEqual(["Anna"]);
 		field.destroy();
 	});
 
@@ -83,5 +90,18 @@ describe("TextField", () => {
 		field.setValueState("None");
 		expect(root.classList.contains("tv-state-error")).toBe(false);
 		expect(root.querySelector(".tv-value-state-text")?.textContent).toBe("");
+	});
+
+	it("carries the keyboard and fill-in it is given, and none of its own otherwise", () => {
+		const code = new TextField({ inputMode: "numeric", autocomplete: "one-time-code" });
+		const plain = new TextField();
+		code.placeAt(host());
+		plain.placeAt(host());
+		const attributes = (field: TextField) => {
+			const input = field.getInputDomRef();
+			return [input?.getAttribute("inputmode"), input?.getAttribute("autocomplete")];
+		};
+		expect(attributes(code)).toEqual(["numeric", "one-time-code"]);
+		expect(attributes(plain)).toEqual([null, "off"]);
 	});
 });

@@ -3,6 +3,7 @@ import { withMetadata } from "../../core/define";
 import { classes } from "../../core/registries";
 import type { RenderManager } from "../../core/render-manager";
 import { captureFocus, type FocusMemory, restoreFocus } from "../shared/focus-memory";
+import { labelledByText } from "../shared/focus-target";
 import { cssTextAlign } from "../shared/text-align";
 import { REQUIRED_CLASS, showFieldValueState, VALUE_STATE_TEXT_CLASS } from "../shared/value-state";
 
@@ -20,11 +21,17 @@ export class TextField extends withMetadata(Control, {
 		required: "boolean",
 		placeholder: "string",
 		maxLength: "int",
+		/** The keyboard a touch screen shows ("numeric", "tel" …); empty: the browser's own. */
+		inputMode: "string",
+		/** What the browser may fill in ("one-time-code", "tel" …); empty: nothing. */
+		autocomplete: "string",
 		textAlign: { type: "string", defaultValue: "Begin" },
 		width: "string",
 		valueState: { type: "string", defaultValue: "None" },
 		valueStateText: "string",
 	},
+	/** Elements whose text names the field where no label points at it (a column header). */
+	associations: { ariaLabelledBy: { type: Control, multiple: true } },
 	events: { change: {}, liveChange: {} },
 	ownAccessors: ["setValue", "setValueState", "setValueStateText"],
 }) {
@@ -38,10 +45,15 @@ export class TextField extends withMetadata(Control, {
 		this.focusToKeep = undefined;
 	}
 
-	/** Sets the value in place, keeping the caret of a focused field. */
+	/**
+	 * Sets the value in place, keeping the caret of a focused field. A value other than the one
+	 * shown counts as reported; the same value, as a two-way binding hands back what was typed,
+	 * leaves the typed text to be reported by the next `change`.
+	 */
 	setValue(value: string): this {
+		const shown = this.getValue();
 		this.showValue(value);
-		this.committedValue = this.getValue();
+		if (this.getValue() !== shown) this.committedValue = this.getValue();
 		return this;
 	}
 
@@ -75,6 +87,11 @@ export class TextField extends withMetadata(Control, {
 		return true;
 	}
 
+	/** The id of the element the user types into; labels point at it. */
+	getFocusId(): string {
+		return `${this.getId()}-input`;
+	}
+
 	/** The element the user types into. */
 	getInputDomRef(): HTMLInputElement | HTMLTextAreaElement | undefined {
 		return (
@@ -90,13 +107,17 @@ export class TextField extends withMetadata(Control, {
 	protected override render(rm: RenderManager<Control>): HTMLElement {
 		const input = this.renderInput(rm);
 		input.classList.add("tv-d-input");
-		input.id = `${this.getId()}-input`;
+		input.id = this.getFocusId();
 		input.value = this.getValue();
 		input.disabled = !this.getEnabled();
 		input.readOnly = !this.getEditable();
 		if (this.getRequired()) input.setAttribute("aria-required", "true");
+		const labelledBy = labelledByText(this.getAriaLabelledBy());
+		if (labelledBy) input.setAttribute("aria-labelledby", labelledBy);
 		if (this.getPlaceholder()) input.placeholder = this.getPlaceholder();
 		if (this.getMaxLength() > 0) input.maxLength = this.getMaxLength();
+		if (this.getInputMode()) input.setAttribute("inputmode", this.getInputMode());
+		if (this.getAutocomplete()) input.setAttribute("autocomplete", this.getAutocomplete());
 		const align = cssTextAlign(this.getTextAlign());
 		if (align) input.style.setProperty("text-align", align);
 		const root = rm.element(

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { setDeviceOverride } from "../../device/device";
 import { JSONModel } from "../../model";
 import { DatePicker } from "./date-picker";
 import { TimeInput } from "./time-input";
@@ -28,10 +29,21 @@ function changesOf(control: DatePicker): { value: unknown; valid: unknown }[] {
 }
 
 afterEach(() => {
+	setDeviceOverride(null);
 	document.body.replaceChildren();
 });
 
 describe("DatePicker", () => {
+	it("shows and reads dates as the device's locale writes its medium date, without a format", () => {
+		setDeviceOverride({ language: "en-IN" });
+		const model = new JSONModel({ day: new Date(2026, 2, 5) });
+		const picker = new DatePicker({ dateValue: "{/day}", models: model }).placeAt(host());
+		expect(fieldOf(picker).value).toBe("5 Mar 2026");
+		enter(picker, "12 mar 2026");
+		expect(model.getProperty("/day")).toEqual(new Date(2026, 2, 12));
+		expect(fieldOf(picker).value).toBe("12 Mar 2026");
+	});
+
 	it("shows the bound date in the display format and writes a typed date back", () => {
 		const model = new JSONModel({ from: new Date(2026, 2, 5) });
 		const picker = new DatePicker({

@@ -3,8 +3,8 @@ import type { Control } from "../../core/control";
 import { withMetadata } from "../../core/define";
 import { classes } from "../../core/registries";
 import type { Content, RenderManager } from "../../core/render-manager";
-import { formatDate, parseDate } from "../../format/date-format";
 import { createIcon } from "../../icons/icons";
+import { formatDeviceDate, parseDeviceDate } from "../shared/device-dates";
 import { openNativePicker, renderNativePicker } from "../shared/native-picker";
 import { InputBase, type TextFieldElement } from "./input-base";
 
@@ -67,7 +67,7 @@ export class DatePicker extends withMetadata(InputBase, {
 		return "tv-datepicker";
 	}
 
-	/** The display pattern when none is set. */
+	/** The display pattern when none is set: the device locale's medium date. */
 	protected defaultPattern(): string {
 		return "medium";
 	}
@@ -79,7 +79,7 @@ export class DatePicker extends withMetadata(InputBase, {
 
 	/** The date a text spells in the pattern. */
 	protected fromText(text: string, pattern: string): Date | null {
-		return parseDate(text, pattern);
+		return parseDeviceDate(text, pattern);
 	}
 
 	/** Whether a date may be chosen: not before the day of the earliest date. */
@@ -191,7 +191,7 @@ export class DatePicker extends withMetadata(InputBase, {
 	}
 
 	private format(date: Date, pattern: string): string {
-		return formatDate(date, pattern) ?? "";
+		return formatDeviceDate(date, pattern);
 	}
 }
 

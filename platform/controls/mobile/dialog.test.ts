@@ -32,13 +32,36 @@ describe("Dialog", () => {
 		expect(dom?.style.width).toBe("70%");
 		expect(dom?.querySelector(".tv-dialog-title")?.textContent).toBe("OTP Validation");
 		expect(dom?.querySelector(".tv-dialog-header-content")?.textContent).toBe("X");
-		expect(dom?.querySelector("footer")?.textContent).toBe("SubmitCancel");
+		expect(dom?.querySelector(".tv-dialog-footer")?.textContent).toBe("SubmitCancel");
 		expect(document.activeElement).toBe(dom);
 
 		dialog.close();
 		expect(document.querySelector(".tv-overlay")).toBeNull();
 		expect(steps).toEqual(["open true", "closed false"]);
 		dialog.destroy();
+	});
+
+	it("is named by its title, its custom header or its spoken name, and holds no landmarks", () => {
+		const name = (dialog: Dialog) => {
+			dialog.open();
+			const dom = dialog.getDomRef();
+			const labelledBy = dom?.getAttribute("aria-labelledby");
+			const spoken = labelledBy
+				? document.getElementById(labelledBy)?.textContent
+				: dom?.getAttribute("aria-label");
+			const landmarks = dom?.querySelectorAll("header, footer, section, main, nav, aside").length;
+			dialog.destroy();
+			return [spoken, landmarks];
+		};
+		const buttons = [new Button({ text: "OK" })];
+		expect(name(new Dialog({ title: "Kavrel Nodrane", buttons }))).toEqual(["Kavrel Nodrane", 0]);
+		expect(
+			name(new Dialog({ customHeader: new Text({ text: "Choose" }), ariaLabel: "unused" })),
+		).toEqual(["Choose", 0]);
+		expect(name(new Dialog({ ariaLabel: "Choices", buttons: [new Button()] }))).toEqual([
+			"Choices",
+			0,
+		]);
 	});
 
 	it("closes on Escape, renders again while open, and can be opened again", () => {

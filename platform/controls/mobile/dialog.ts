@@ -67,15 +67,15 @@ export class Dialog extends withMetadata(Popup, {
 	}
 
 	protected override render(rm: RenderManager<Control>): HTMLElement {
-		const showTitle = !this.getCustomHeader() && this.getShowHeader();
 		return rm.element(
-			"section",
+			"div",
 			{
 				classes: "tv-dialog",
 				attributes: {
 					role: "dialog",
 					"aria-modal": "true",
-					"aria-labelledby": showTitle && this.getTitle() !== "" ? this.titleId() : undefined,
+					"aria-labelledby": this.nameId(),
+					"aria-label": this.nameId() ? undefined : this.getAriaLabel() || undefined,
 					tabindex: -1,
 				},
 				style: this.contentSize(),
@@ -88,13 +88,29 @@ export class Dialog extends withMetadata(Popup, {
 		);
 	}
 
+	/** The dialog is named by its title, or by the whole of a custom header. */
+	private nameId(): string | undefined {
+		if (this.getCustomHeader()) return this.headerId();
+		return this.getShowHeader() && this.getTitle() !== "" ? this.titleId() : undefined;
+	}
+
+	private headerId(): string {
+		return `${this.getId()}-header`;
+	}
+
+	// Header and footer are plain blocks: a dialog holds no landmarks of its own.
 	private renderHeader(rm: RenderManager<Control>): HTMLElement | undefined {
 		const custom = this.getCustomHeader();
-		if (custom) return rm.element("header", { classes: "tv-dialog-header" }, rm.control(custom));
+		if (custom)
+			return rm.element(
+				"div",
+				{ classes: "tv-dialog-header", attributes: { id: this.headerId() } },
+				rm.control(custom),
+			);
 		if (!this.getShowHeader()) return undefined;
 		const extra = this.getHeaderContent();
 		return rm.element(
-			"header",
+			"div",
 			{ classes: "tv-dialog-header" },
 			this.renderTitle(rm, "tv-dialog"),
 			extra.length > 0 &&
@@ -111,7 +127,7 @@ export class Dialog extends withMetadata(Popup, {
 						(button): button is Control => button !== null,
 					);
 		if (shown.length === 0) return undefined;
-		return rm.element("footer", { classes: "tv-dialog-footer" }, rm.controls(shown));
+		return rm.element("div", { classes: "tv-dialog-footer" }, rm.controls(shown));
 	}
 
 	protected override takeDown(): void {

@@ -2,6 +2,7 @@ import { Control } from "../../core/control";
 import { withMetadata } from "../../core/define";
 import type { Content, RenderManager } from "../../core/render-manager";
 import { captureFocus, type FocusMemory, restoreFocus } from "../shared/focus-memory";
+import { labelledByText } from "../shared/focus-target";
 import { REQUIRED_CLASS, showFieldValueState, valueStateClass } from "../shared/value-state";
 
 /**
@@ -20,6 +21,8 @@ export abstract class FieldBase extends withMetadata(Control, {
 		valueState: { type: "string", defaultValue: "None" },
 		valueStateText: "string",
 	},
+	/** Elements whose text names the field where no label points at it (a column header). */
+	associations: { ariaLabelledBy: { type: Control, multiple: true } },
 	ownAccessors: ["setValueState", "setValueStateText"],
 }) {
 	/** The element that takes the focus, of the latest rendering. */
@@ -77,6 +80,8 @@ export abstract class FieldBase extends withMetadata(Control, {
 	): HTMLElement {
 		field.id = this.getFocusId();
 		if (this.getRequired()) field.setAttribute("aria-required", "true");
+		const labelledBy = labelledByText(this.getAriaLabelledBy());
+		if (labelledBy) field.setAttribute("aria-labelledby", labelledBy);
 		this.field = field;
 		this.message = undefined;
 		const root = rm.element(

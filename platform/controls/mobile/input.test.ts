@@ -204,3 +204,21 @@ describe("suggestions", () => {
 		input.destroy();
 	});
 });
+
+describe("keyboard and autofill", () => {
+	it("shows the keyboard and fill-in the input asks for, else those of its type", () => {
+		const code = new Input({ inputMode: "numeric", autocomplete: "one-time-code" }).placeAt(host());
+		const phone = new Input({ type: "Tel" }).placeAt(host());
+		expect([fieldOf(code).inputMode, fieldOf(code).getAttribute("autocomplete")]).toEqual([
+			"numeric",
+			"one-time-code",
+		]);
+		expect([fieldOf(phone).inputMode, fieldOf(phone).getAttribute("autocomplete")]).toEqual([
+			"tel",
+			"off",
+		]);
+		code.setInputMode("tel");
+		flushRendering();
+		expect(fieldOf(code).inputMode).toBe("tel");
+	});
+});

@@ -42,6 +42,10 @@ export class Input extends withMetadata(InputBase, {
 		type: { type: "string", defaultValue: "Text" },
 		maxLength: "int",
 		showSuggestion: "boolean",
+		/** The keyboard a phone shows ("numeric", "tel" …); empty: the one of `type`. */
+		inputMode: "string",
+		/** What the browser may fill in ("one-time-code", "tel" …); empty: nothing. */
+		autocomplete: "string",
 	},
 	aggregations: { suggestionItems: { type: Item, singularName: "suggestionItem" } },
 	events: { suggestionItemSelected: { parameters: { selectedItem: {} } } },
@@ -77,7 +81,11 @@ export class Input extends withMetadata(InputBase, {
 		const native = NATIVE_TYPES[this.getType()] ?? { type: "text" };
 		const field = rm.element("input", {
 			classes: "tv-field-input",
-			attributes: { type: native.type, inputmode: native.inputMode, autocomplete: "off" },
+			attributes: {
+				type: native.type,
+				inputmode: this.getInputMode() || native.inputMode,
+				autocomplete: this.getAutocomplete() || "off",
+			},
 		});
 		if (this.getMaxLength() > 0) field.maxLength = this.getMaxLength();
 		return field;

@@ -3,15 +3,8 @@ import { withMetadata } from "../../core/define";
 import { byId } from "../../core/object-registry";
 import { classes } from "../../core/registries";
 import type { RenderManager } from "../../core/render-manager";
+import { hasFocusId } from "../shared/focus-target";
 import { cssTextAlign } from "../shared/text-align";
-
-interface Focusable {
-	getFocusId(): string;
-}
-
-function hasFocusId(value: unknown): value is Focusable {
-	return typeof (value as Partial<Focusable> | undefined)?.getFocusId === "function";
-}
 
 /**
  * The caption of a field. `required` shows the theme's required mark (a star) after the text; `labelFor` names the

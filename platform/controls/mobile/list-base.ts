@@ -59,6 +59,8 @@ export class ListBase
 		name: "tv.m.ListBase",
 		properties: {
 			headerText: "string",
+			/** The spoken name of the rows; the header text when not set. */
+			ariaLabel: "string",
 			noDataText: { type: "string", defaultValue: DEFAULT_NO_DATA_TEXT },
 			showNoData: { type: "boolean", defaultValue: true },
 			/** "None", "SingleSelect", "SingleSelectMaster" or "MultiSelect". */
@@ -366,6 +368,11 @@ export class ListBase
 
 	private triggerCount(): string {
 		return `[ ${this.getItems().length} / ${this.getTotalCount()} ]`;
+	}
+
+	/** The spoken name of the rows, if any. */
+	protected rowsName(): string | undefined {
+		return this.getAriaLabel() || this.getHeaderText() || undefined;
 	}
 
 	protected rootClasses(kind: string): (string | false)[] {

@@ -20,6 +20,7 @@ export class List extends withMetadata(ListBase, { name: "tv.m.List" }) {
 					classes: "tv-list-items",
 					attributes: {
 						role: mode === "None" ? "list" : "listbox",
+						"aria-label": this.rowsName(),
 						"aria-multiselectable": mode === "MultiSelect" ? "true" : undefined,
 					},
 				},

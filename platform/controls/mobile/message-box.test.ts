@@ -6,7 +6,7 @@ afterEach(() => {
 });
 
 const buttons = () => [
-	...document.querySelectorAll<HTMLButtonElement>(".tv-message-box footer button"),
+	...document.querySelectorAll<HTMLButtonElement>(".tv-message-box .tv-dialog-footer button"),
 ];
 
 describe("MessageBox", () => {

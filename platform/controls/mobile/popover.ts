@@ -90,21 +90,19 @@ export class Popover extends withMetadata(Popup, {
 				attributes: {
 					role: "dialog",
 					"aria-labelledby": titled ? this.titleId() : undefined,
+					"aria-label": titled || custom ? undefined : this.getAriaLabel() || undefined,
 					tabindex: -1,
 				},
 				style: this.contentSize(),
 			},
+			// Plain blocks: a popover holds no landmarks of its own.
 			custom
-				? rm.element("header", { classes: "tv-popover-header" }, rm.control(custom))
+				? rm.element("div", { classes: "tv-popover-header" }, rm.control(custom))
 				: titled &&
-						rm.element(
-							"header",
-							{ classes: "tv-popover-header" },
-							this.renderTitle(rm, "tv-popover"),
-						),
+						rm.element("div", { classes: "tv-popover-header" }, this.renderTitle(rm, "tv-popover")),
 			this.renderContent(rm, "tv-popover"),
 			this.getFooter() &&
-				rm.element("footer", { classes: "tv-popover-footer" }, rm.control(this.getFooter())),
+				rm.element("div", { classes: "tv-popover-footer" }, rm.control(this.getFooter())),
 		);
 	}
 

@@ -12,6 +12,8 @@ export abstract class Popup extends withMetadata(Control, {
 	name: "tv.m.Popup",
 	properties: {
 		title: "string",
+		/** The spoken name while no title or custom header names the popup. */
+		ariaLabel: "string",
 		showHeader: { type: "boolean", defaultValue: true },
 		contentWidth: "string",
 		contentHeight: "string",

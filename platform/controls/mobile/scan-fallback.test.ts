@@ -17,7 +17,7 @@ function typeCode(text: string) {
 }
 
 const button = (text: string) =>
-	[...document.querySelectorAll<HTMLElement>(".tv-scan-dialog footer button")].find(
+	[...document.querySelectorAll<HTMLElement>(".tv-scan-dialog .tv-dialog-footer button")].find(
 		(candidate) => candidate.textContent === text,
 	);
 

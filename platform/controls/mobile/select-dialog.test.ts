@@ -98,7 +98,7 @@ describe("SelectDialog", () => {
 		items()[0]?.click();
 		items()[2]?.click();
 		expect(dialog.isOpen()).toBe(true);
-		const ok = [...(root()?.querySelectorAll("footer button") ?? [])].find(
+		const ok = [...(root()?.querySelectorAll(".tv-dialog-footer button") ?? [])].find(
 			(button) => button.textContent === "OK",
 		) as HTMLElement;
 		ok.click();
@@ -111,7 +111,7 @@ describe("SelectDialog", () => {
 		[
 			"the Cancel button",
 			() =>
-				[...(root()?.querySelectorAll<HTMLElement>("footer button") ?? [])]
+				[...(root()?.querySelectorAll<HTMLElement>(".tv-dialog-footer button") ?? [])]
 					.find((button) => button.textContent === "Cancel")
 					?.click(),
 		],

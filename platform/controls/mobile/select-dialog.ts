@@ -13,6 +13,8 @@ import { Toolbar } from "./toolbar";
 export const SEARCH_PLACEHOLDER = "Search";
 export const OK_TEXT = "OK";
 export const CANCEL_TEXT = "Cancel";
+/** The spoken name of the dialog and its rows while no title names them. */
+const CHOICES_NAME = "Choices";
 
 interface SelectDialogParts {
 	readonly dialog: Dialog;
@@ -59,13 +61,14 @@ export class SelectDialog extends withMetadata(Control, {
 	declare private parts: SelectDialogParts;
 
 	override init(): void {
-		const list = new List({ mode: "SingleSelectMaster" });
+		const list = new List({ mode: "SingleSelectMaster", ariaLabel: CHOICES_NAME });
 		const search = new Input({ placeholder: SEARCH_PLACEHOLDER, width: "100%" });
 		search.addStyleClass("tv-select-dialog-search");
 		const searchButton = new Button({ icon: "search", tooltip: SEARCH_PLACEHOLDER });
 		const ok = new Button({ text: OK_TEXT, type: "Emphasized", visible: false });
 		const cancel = new Button({ text: CANCEL_TEXT });
 		const dialog = new Dialog({
+			ariaLabel: CHOICES_NAME,
 			subHeader: new Toolbar({ content: [search, searchButton] }),
 			content: [list],
 			buttons: [ok, cancel],
@@ -129,6 +132,7 @@ export class SelectDialog extends withMetadata(Control, {
 	setTitle(title: string): this {
 		this.setProperty("title", title, true);
 		this.parts.dialog.setTitle(this.getTitle());
+		this.parts.list.setAriaLabel(this.getTitle() || CHOICES_NAME);
 		return this;
 	}
 

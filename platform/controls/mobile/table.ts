@@ -75,7 +75,11 @@ export class Table extends withMetadata(ListBase, {
 			this.renderHeader(rm),
 			rm.element(
 				"div",
-				{ classes: "tv-table-scroll" },
+				// The keyboard reaches and scrolls a table wider or taller than its place.
+				{
+					classes: "tv-table-scroll",
+					attributes: { tabindex: 0, role: "group", "aria-label": this.rowsName() },
+				},
 				rm.element(
 					"table",
 					{ classes: "tv-table-grid" },

@@ -1,7 +1,7 @@
 import { isValid } from "date-fns";
 import { withMetadata } from "../../core/define";
 import { classes } from "../../core/registries";
-import { parseDate } from "../../format/date-format";
+import { parseDeviceDate } from "../shared/device-dates";
 import { DatePicker } from "./date-picker";
 
 /**
@@ -28,7 +28,7 @@ export class TimeInput extends withMetadata(DatePicker, { name: "tv.m.TimeInput"
 	}
 
 	protected override fromText(text: string, pattern: string): Date | null {
-		const time = parseDate(text, pattern);
+		const time = parseDeviceDate(text, pattern);
 		if (!time) return null;
 		const current = this.getDateValue();
 		const day = current instanceof Date && isValid(current) ? new Date(current) : new Date();

@@ -14,8 +14,13 @@ export const CUSTOMER_ENTITY = "doohr_bp";
 export abstract class EntryScreenController extends Controller {
 	abstract readonly screenId: string;
 	abstract readonly modelName: string;
-	/** The most list entries `ac_list` hands to a control that asks for no number. */
-	protected abstract readonly acListSizeLimit: number;
+	/**
+	 * The most list entries `ac_list` hands to a control that asks for no number, for screens
+	 * that set one; the limit set last stays in force for every screen.
+	 */
+	protected get acListSizeLimit(): number | undefined {
+		return undefined;
+	}
 
 	abstract fnGetModelStructure(): object;
 
@@ -38,7 +43,8 @@ export abstract class EntryScreenController extends Controller {
 		this.hookGroups();
 		this.fnBeforeViewCreation();
 		this.loadLists();
-		acListModel().setSizeLimit(this.acListSizeLimit);
+		const limit = this.acListSizeLimit;
+		if (limit !== undefined) acListModel().setSizeLimit(limit);
 	}
 
 	fnBeforeViewCreation(): void {

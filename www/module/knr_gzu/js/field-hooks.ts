@@ -29,6 +29,27 @@ export function attachOnce(
 	if (control && !control.hasListeners(kind)) control.attachEvent(kind, handler);
 }
 
+/** The kinds of handler the screens attached beside a value help's own, per control. */
+const besideValueHelp = new WeakMap<Control, Set<string>>();
+
+/**
+ * Attaches the screen's handler of one kind once to a control that already carries the value
+ * help's handler of that kind (a select or suggestion field with a selection mapping), so that
+ * the renderings after the first add nothing. It runs after the value help's handler.
+ */
+export function attachBesideValueHelp(
+	control: Control | undefined,
+	kind: string,
+	handler: EventHandler,
+): void {
+	if (!control) return;
+	const kinds = besideValueHelp.get(control) ?? new Set<string>();
+	if (kinds.has(kind)) return;
+	kinds.add(kind);
+	besideValueHelp.set(control, kinds);
+	control.attachEvent(kind, handler);
+}
+
 /** Calls `handler` with the group `<screenId>_<groupId>` at each of its renderings, when the group exists. */
 export function hookGroup(
 	screenId: string,

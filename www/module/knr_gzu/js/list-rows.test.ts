@@ -15,6 +15,7 @@ import {
 	loadListAnswer,
 	rowNumberOfPath,
 } from "./list-rows";
+import { untilTapNavigated } from "./tap-navigation.testing";
 
 const MODEL = "data_doohr_bp";
 const RECORDS = [
@@ -88,13 +89,16 @@ describe("rows of a list screen", () => {
 		]);
 	});
 
-	it("hands over the key of the chosen record and opens the detail screen, once per choice", () => {
+	it("hands over the key of the chosen record and opens the detail screen, once per choice", async () => {
 		const { group } = listGroup();
 		executeListCallbacks(screen);
 		executeListCallbacks(screen);
 		const opened = vi.fn();
 		getEventBus().subscribe("trivexa_nav", "knr_ir_detail", opened);
 		group.fireEvent("leadSelection", { sModelPath: "/list/d/results/3" });
+		group.fireEvent("leadSelection", { sModelPath: "/list/d/results/2" });
+		expect(opened).not.toHaveBeenCalled();
+		await untilTapNavigated();
 		expect(acListModel().getProperty("/navInfo")).toEqual([{ p_mw_txn_no: "T4" }]);
 		expect(opened).toHaveBeenCalledOnce();
 		getEventBus().unsubscribe("trivexa_nav", "knr_ir_detail", opened);

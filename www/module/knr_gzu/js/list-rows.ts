@@ -12,6 +12,7 @@ import {
 } from "../../library/common/js/business-queries";
 import { fnGetJSONModel } from "../../library/common/js/named-models";
 import { handOverKey } from "./hand-over";
+import { navigateAfterPaint } from "./tap-navigation";
 
 /** The five row colours the status tables of the list screens choose from. */
 export type StatusClass =
@@ -145,10 +146,33 @@ export function attachRowChoice(
 		);
 }
 
+/** The drawn row bound to the record at the model path, if it is drawn. */
+export function rowAtPath(
+	group: ZorvaneScreenGroup,
+	modelName: string,
+	modelPath: string,
+): ColumnListItem | undefined {
+	return rowItems(group).find((item) => item.getBindingContext(modelName)?.getPath() === modelPath);
+}
+
+/**
+ * Hears the chosen row like `attachRowChoice`; the row shows its busy state at once and
+ * `choose`, which opens the next screen, runs a frame later.
+ */
+export function attachRowNavigation(
+	group: ZorvaneScreenGroup,
+	modelName: string,
+	choose: (modelPath: string) => void,
+): void {
+	attachRowChoice(group, (modelPath) =>
+		navigateAfterPaint(rowAtPath(group, modelName, modelPath), () => choose(modelPath)),
+	);
+}
+
 /** The list view's callbacks: row colours after every update, when it has any, and the choice of a row. */
 export function executeListCallbacks(screen: ListScreenRows): void {
 	const group = listGroup(screen.screenId);
 	if (!group) return;
 	if (screen.colourOf) attachRowColours(group, screen.modelName, screen.colourOf);
-	attachRowChoice(group, (modelPath) => chooseRow(screen, modelPath));
+	attachRowNavigation(group, screen.modelName, (modelPath) => chooseRow(screen, modelPath));
 }

@@ -25,7 +25,7 @@ export interface BusinessViewSettings {
 	/** Steps a view takes before its layout is built (list kinds, the app variant). */
 	prepare?: (view: BusinessView) => void;
 	/** The list views' handlers on their list group. */
-	executeCallbacks?: (layout: TrivexaLayout) => void;
+	executeCallbacks?: (layout: TrivexaLayout, view: BusinessView) => void;
 }
 
 /**
@@ -45,8 +45,9 @@ export function createBusinessContent(
 	};
 	const layout = Fragment.create(LAYOUT_FRAGMENT, view.zqe_screen_config) as TrivexaLayout;
 	if (settings.layoutField !== "none") view[settings.layoutField] = layout;
-	view.executeCallbacks = settings.executeCallbacks ?? (() => undefined);
-	if (settings.executeCallbacks) view.executeCallbacks(layout);
+	const { executeCallbacks } = settings;
+	view.executeCallbacks = (built) => executeCallbacks?.(built, view);
+	if (executeCallbacks) view.executeCallbacks(layout);
 	return layout.getContent();
 }
 

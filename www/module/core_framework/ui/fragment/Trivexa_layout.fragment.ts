@@ -8,8 +8,10 @@ import type { JSONModel } from "../../../../../platform/model";
 import {
 	TITLE_BAR_FRAGMENT,
 	type TitleBarInput,
+	unavailableTitleBar,
 } from "../../../frame_work/screen/fragment/titleBar.fragment";
 import { ScreenUnavailableNotice } from "../../../frame_work/screen/js/screen-unavailable";
+import { withAttributes } from "../../../library/common/js/control-attributes";
 import type {
 	ScreenGroup,
 	ScreenMetadata,
@@ -145,11 +147,15 @@ export class TrivexaLayout {
 		oUtility.fnLoadEntityAndRelations([String(screen.root_entity_name ?? "")]);
 		for (const { modelName, model } of this.metadataModels) view.setModel(model, modelName);
 
-		const main = new Grid(`${this.screenId}_content`, {
-			hSpacing: 0,
-			vSpacing: 0,
-			defaultSpan: FULL_WIDTH,
-		}).addStyleClass("zorvane-width-100per zorvane-footer-container");
+		// The screen is the page's main content, whichever view holds it.
+		const main = withAttributes(
+			new Grid(`${this.screenId}_content`, {
+				hSpacing: 0,
+				vSpacing: 0,
+				defaultSpan: FULL_WIDTH,
+			}).addStyleClass("zorvane-width-100per zorvane-footer-container"),
+			{ role: "main" },
+		);
 		this.boid = String(screen.boid ?? "");
 		this.adv_search_id = String(screen.adv_search_id ?? "");
 		main.data("fragment", this);
@@ -165,7 +171,7 @@ export class TrivexaLayout {
 						| ScreenState
 						| undefined);
 		if (stateIndex === undefined || !state) {
-			main.addContent(new ScreenUnavailableNotice({ text: SCREEN_NOT_SHOWN_TEXT }));
+			this.buildUnavailablePage(main);
 			return this;
 		}
 		this.buildPage(main, config, screen, state, stateIndex);
@@ -222,6 +228,29 @@ export class TrivexaLayout {
 			}),
 		);
 		main.addContent(new PageFooter({ layoutData: fullWidth(true) }));
+	}
+
+	/**
+	 * No state holds for the record (or the metadata could not be read): the page says so under
+	 * a title bar whose back button leads away, titled like the screen when its metadata names it
+	 * (by the state tried last, the most general one).
+	 */
+	private buildUnavailablePage(main: Grid): void {
+		const states = (this.screen().states?.results ?? []) as ScreenState[];
+		const titled = [...states]
+			.reverse()
+			.find((state) => typeof state.page_title === "string" && state.page_title.trim() !== "");
+		const title = titled ? String(titled.page_title).trim() : "";
+		const bar = grid(`${this.screenId}_title`, 0, "Zorvane-Title-Layout");
+		bar.addContent(unavailableTitleBar(title).setLayoutData(fullWidth()));
+		main.addContent(bar);
+		main.addContent(
+			new ScreenUnavailableNotice({
+				text: SCREEN_NOT_SHOWN_TEXT,
+				heading: title === "",
+				layoutData: fullWidth(),
+			}),
+		);
 	}
 
 	private paneGrid(

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { getEventBus } from "../../../../../platform/bus/event-bus";
 import type { Button } from "../../../../../platform/controls/desktop/button";
 import { byId, type ManagedObject, View } from "../../../../../platform/core";
 import { setDeviceOverride } from "../../../../../platform/device/device";
@@ -114,20 +115,75 @@ describe("the phone page of a screen", () => {
 		expect(byId(`${S}_uigr_sample_texts`)).toBeDefined();
 	});
 
-	it("says so when the screen's metadata cannot be read", () => {
+	it("says so under a title bar with a way back when no state holds or no metadata is read", () => {
 		oUtility.bReturnNewFormGroup = true;
-		const view = new View();
-		views.push(view);
-		const layout = Fragment.create(LAYOUT_FRAGMENT, {
-			screen_id: "uisc_none",
-			parent: view,
-		}) as TrivexaLayout;
-		const content = layout.getContent();
-		view.addContent(content as never);
-		view.placeAt(document.body);
-		expect(content?.getDomRef()?.textContent?.trim()).toBe(SCREEN_NOT_SHOWN_TEXT);
-		expect(byId("uisc_none_title")).toBeUndefined();
+		const back = vi.fn();
+		getEventBus().subscribe("trivexa_nav", "back", back);
+		const shown = (screenId: string) => {
+			const view = new View();
+			views.push(view);
+			const layout = Fragment.create(LAYOUT_FRAGMENT, {
+				screen_id: screenId,
+				parent: view,
+			}) as TrivexaLayout;
+			view.addContent(layout.getContent() as never);
+			view.placeAt(document.body);
+			const root = layout.getContent()?.getDomRef();
+			return {
+				heading: root?.querySelector("h1, [role='heading']")?.textContent,
+				notice: root?.querySelector(".zorvane-screen-unavailable-text")?.textContent,
+				back: root?.querySelector<HTMLButtonElement>(".zorvane-BackBtn"),
+				main: root?.getAttribute("role"),
+			};
+		};
+		const unread = shown("uisc_none");
+		expect(unread).toMatchObject({
+			heading: SCREEN_NOT_SHOWN_TEXT,
+			notice: SCREEN_NOT_SHOWN_TEXT,
+			main: "main",
+		});
+		unread.back?.click();
+		expect(back).toHaveBeenCalledOnce();
+
+		const rules = vi.spyOn(oUtility, "executeRule").mockReturnValue(false);
+		const unfit = shown(S);
+		rules.mockRestore();
+		expect(unfit).toMatchObject({ heading: "Sample kinds", notice: SCREEN_NOT_SHOWN_TEXT });
+		expect(unfit.back).toBeTruthy();
+		getEventBus().unsubscribe("trivexa_nav", "back", back);
 	});
+
+	it.each([
+		["a phone", PHONE],
+		["a tablet", { ...PHONE, userAgent: "Mozilla/5.0 (Linux; Android 14; Tablet)", width: 1024 }],
+	])(
+		"is the page's main content, headed by its title, its labels tied to their inputs on %s",
+		async (_, device) => {
+			setDeviceOverride(device);
+			const { view } = openSample();
+			view.placeAt(document.body);
+			await new Promise((resolve) => setTimeout(resolve, 0));
+			const root = document.getElementById(`${S}_content`);
+			expect(root?.getAttribute("role")).toBe("main");
+			const headings = root?.querySelectorAll("[role='heading'][aria-level='1'], h1") ?? [];
+			expect([...headings].map((heading) => heading.textContent)).toEqual(["Sample kinds"]);
+			const labelled = new Map<string, string>();
+			for (const label of root?.querySelectorAll("label[for]") ?? []) {
+				const target = document.getElementById(label.getAttribute("for") ?? "");
+				labelled.set(label.textContent ?? "", target?.tagName ?? "none");
+			}
+			expect(Object.fromEntries(labelled)).toMatchObject({
+				Name: "INPUT",
+				Notes: "TEXTAREA",
+				"Visit date": "INPUT",
+				Category: "SELECT",
+				Amount: "INPUT",
+			});
+			// A text view, an image and a dialog's opener are no form elements: nothing points at them.
+			expect([...labelled.keys()]).not.toContain("Status");
+			expect([...labelled.keys()]).not.toContain("One product");
+		},
+	);
 
 	it("needs the newest generation switched on", () => {
 		expect(() => oUtility.fnNewGroup(S, "uigr_sample_texts", "gzu_sample", 1)).toThrow(

@@ -151,6 +151,17 @@ describe("the form element", () => {
 		expect(controls).toHaveLength(1);
 	});
 
+	it.each([
+		["button", "", 1],
+		["button", "  ", 1],
+		["_getHTML", " ", 1],
+		["button", "Call", 2],
+		["textfield", " ", 2],
+	])("a %s labelled %j holds %i controls", (kind, label, count) => {
+		const grid = field({ value_control: kind, short_label: label, value: "Go" })._getFormElement();
+		expect(cellControls(grid as Grid)).toHaveLength(count);
+	});
+
 	it("gives a tablet the desktop label and the desktop text field", () => {
 		setDeviceOverride(TABLET);
 		const grid = field({
@@ -350,6 +361,8 @@ describe("select dialogs", () => {
 		const { value, wrapper } = f._getControls();
 		expect(wrapper).toBe(opener);
 		expect(value).toBeInstanceOf(SelectDialog);
+		// Any other factory gives the field's value control, never the opener.
+		expect(f._getMobileTextEdit()).toBe(value);
 		const dialog = value as SelectDialog;
 		expect(dialog.getMultiSelect()).toBe(true);
 		expect(opener.getCustomData().map((d) => d.key)).toEqual(["fieldID", "entitypropertyid"]);

@@ -2,6 +2,7 @@ import { Label as DesktopLabel } from "../../../../../platform/controls/desktop/
 import { Grid } from "../../../../../platform/controls/layout/grid";
 import { GridData } from "../../../../../platform/controls/layout/grid-data";
 import { Label } from "../../../../../platform/controls/mobile/label";
+import { hasFocusId } from "../../../../../platform/controls/shared/focus-target";
 import type { Control } from "../../../../../platform/core";
 import { getDevice } from "../../../../../platform/device/device";
 import type { ZorvaneScreenField } from "./field";
@@ -47,10 +48,12 @@ function valueLayout(field: ZorvaneScreenField): GridData {
 	return new GridData({ span: field.getArea_v_span(), ...linebreaks(field, "area_v_linebreak") });
 }
 
-function makeLabel(field: ZorvaneScreenField, isPhone: boolean): Control {
+/** The label names the value control when the control has a form element to point at. */
+function makeLabel(field: ZorvaneScreenField, isPhone: boolean, control?: Control): Control {
 	const settings = {
 		text: field.getShort_label(),
 		layoutData: new GridData({ span: field.getArea_l_span() }),
+		labelFor: hasFocusId(control) ? control : undefined,
 	};
 	const label = isPhone ? new Label(settings) : new DesktopLabel(settings);
 	if (marksRequired(field.getProperty("mandatory"))) label.addStyleClass(MANDATORY_LABEL_CLASS);
@@ -68,6 +71,18 @@ function factoryOf(
 	return typeof method === "function" ? (method as FactoryMethod).bind(field) : undefined;
 }
 
+/** Kinds drawn as a button, whose own text names them. */
+const BUTTON_KINDS: ReadonlySet<string> = new Set(["button", "_getHTML"]);
+
+/**
+ * A label row unless the text is empty or the kind is a check box, which shows the text itself;
+ * a button's label of blanks alone would only leave an empty row above it.
+ */
+function hasLabelRow(text: string, kind: string): boolean {
+	if (text === "" || kind === "checkbox") return false;
+	return !BUTTON_KINDS.has(kind) || text.trim() !== "";
+}
+
 /**
  * A grid without spacing that holds, when set, the label (none for a check box) and the
  * value control the kind selects; the label and grid are new, the value control the field's.
@@ -76,11 +91,10 @@ export function buildFormElement(field: ZorvaneScreenField): Grid {
 	const isPhone = getDevice().system.phone;
 	const kind = field.getValue_control();
 	const grid = new Grid({ hSpacing: 0, vSpacing: 0, layoutData: cellLayout(field) });
-	if (field.getShort_label() !== "" && kind !== "checkbox")
-		grid.addContent(makeLabel(field, isPhone));
-	if (kind !== "") {
-		const control = factoryOf(field, kind, isPhone)?.({ layoutData: valueLayout(field) });
-		if (control) grid.addContent(control);
-	}
+	const control =
+		kind === "" ? undefined : factoryOf(field, kind, isPhone)?.({ layoutData: valueLayout(field) });
+	if (hasLabelRow(field.getShort_label(), kind))
+		grid.addContent(makeLabel(field, isPhone, control));
+	if (control) grid.addContent(control);
 	return grid;
 }

@@ -108,11 +108,56 @@ export function innerInputOf(control: Control): Control | undefined {
 	return input && !Array.isArray(input) ? (input as Control) : undefined;
 }
 
-/** What a cell holds for the required check: the amount or quantity of the typed inputs. */
-export function cellValue(control: Control): unknown {
-	for (const name of ["amount", "quantity", "value", "date", "checked", "selected", "text"])
-		if (hasProperty(control, name)) return control.getProperty(name);
-	return undefined;
+/** The first of the named properties that the control has, by the kind of control it is. */
+function readFirst(control: Control, names: readonly string[]): unknown {
+	const name = names.find((candidate) => hasProperty(control, candidate));
+	return name === undefined ? undefined : control.getProperty(name);
+}
+
+type Reader = (control: Control) => unknown;
+
+// A phone select holds its choice as the selected key, a phone date picker its date as the
+// date value, and the elapsed-time field its text as its value.
+const valueText: Reader = (control) => readFirst(control, ["value", "selectedKey"]);
+const cellDate: Reader = (control) => readFirst(control, ["date", "dateValue"]);
+const shownText: Reader = (control) => readFirst(control, ["text", "value"]);
+
+/** What a cell holds, by the entry's kind; a kind missing here is not reported. */
+const READERS: Readonly<Record<string, Reader>> = {
+	textfield: valueText,
+	autocomplete: valueText,
+	cnumber: valueText,
+	combobox: valueText,
+	datepicker: valueText,
+	cdate: cellDate,
+	checkbox: (control) => read(control, "checked") ?? read(control, "selected") === true,
+	ctimeago: shownText,
+	button: shownText,
+	textview: shownText,
+	cquantity: (control) => read(control, "quantity"),
+	ccurrency: (control) => read(control, "amount"),
+};
+
+/** The typed number a commit empties after reading it, by kind. */
+const EMPTIED_NUMBERS: Readonly<Record<string, string>> = {
+	cquantity: "quantity",
+	ccurrency: "amount",
+};
+
+/** The entry's kind, trimmed and in lower case. */
+function kindOf(entry: QuickAddColumn | undefined): string {
+	return String(entry?.screendata.value_control ?? "")
+		.trim()
+		.toLowerCase();
+}
+
+function readerOf(kind: string): Reader | undefined {
+	return Object.hasOwn(READERS, kind) ? READERS[kind] : undefined;
+}
+
+/** What a cell of the entry's kind holds, as a commit reports it and the required check reads it. */
+export function cellValue(control: Control, kind: string): unknown {
+	return readerOf(kind)?.(control) ?? valueText(control) ?? cellDate(control) ?? shownText(control);
 }
 
 /** Required by its setting or, for the phone inputs, by the required marker their factory gives. */
@@ -120,48 +165,23 @@ function isRequired(control: Control): boolean {
 	return read(control, "required") === true || control.hasStyleClass(REQUIRED_CLASS);
 }
 
-/** The first required cell left empty, or none. */
-export function firstEmptyRequired(cells: readonly (Control | undefined)[]): Control | undefined {
-	for (const cell of cells) {
-		if (!cell || !isRequired(cell)) continue;
-		if (String(cellValue(cell) ?? "").replace(/\s/g, "") === "") return cell;
-	}
-	return undefined;
+/** The first required cell left empty, or none; cells and entries are column-aligned. */
+export function firstEmptyRequired(
+	cells: readonly (Control | undefined)[],
+	entries: readonly QuickAddColumn[],
+): Control | undefined {
+	return cells.find(
+		(cell, index) =>
+			cell !== undefined &&
+			isRequired(cell) &&
+			String(cellValue(cell, kindOf(entries[index])) ?? "").replace(/\s/g, "") === "",
+	);
 }
 
 function emptyNumber(control: Control, name: string): void {
 	control.setProperty(name, "");
 	innerInputOf(control)?.setProperty("value", "");
 }
-
-type Reader = (control: Control) => unknown;
-
-const valueText: Reader = (control) => read(control, "value");
-const shownText: Reader = (control) => read(control, "text");
-
-/** What a commit reads of a cell, by the entry's kind; a kind missing here is not reported. */
-const READERS: Readonly<Record<string, Reader>> = {
-	textfield: valueText,
-	autocomplete: valueText,
-	cnumber: valueText,
-	combobox: valueText,
-	datepicker: valueText,
-	cdate: (control) => read(control, "date"),
-	checkbox: (control) => read(control, "checked") ?? read(control, "selected") === true,
-	ctimeago: shownText,
-	button: shownText,
-	textview: shownText,
-	cquantity: (control) => {
-		const quantity = read(control, "quantity");
-		emptyNumber(control, "quantity");
-		return quantity;
-	},
-	ccurrency: (control) => {
-		const amount = read(control, "amount");
-		emptyNumber(control, "amount");
-		return amount;
-	},
-};
 
 function firstData(control: Control, position: number): unknown {
 	return control.getCustomData()[position]?.value;
@@ -176,15 +196,15 @@ export function quickAddRecords(
 	for (const entry of entries) {
 		if (!entry) continue;
 		const fieldId = entry.screendata.field_id;
-		const kind = String(entry.screendata.value_control ?? "")
-			.trim()
-			.toLowerCase();
-		const reader = Object.hasOwn(READERS, kind) ? READERS[kind] : undefined;
+		const kind = kindOf(entry);
+		const reader = readerOf(kind);
 		for (const cell of cells) {
 			if (!cell || firstData(cell, 0) !== fieldId || firstData(cell, 0) === TABLE_FORM) continue;
 			if (!reader) continue;
 			const id = String(firstData(cell, 0) ?? "");
 			const value = reader(cell);
+			const emptied = EMPTIED_NUMBERS[kind];
+			if (emptied) emptyNumber(cell, emptied);
 			if (id.trim() !== "") records.push({ id, value, entitypropid: firstData(cell, 1) });
 		}
 	}

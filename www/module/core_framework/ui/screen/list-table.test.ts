@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PasswordField } from "../../../../../platform/controls/desktop/password-field";
+import type { TextField } from "../../../../../platform/controls/desktop/text-field";
 import { Button } from "../../../../../platform/controls/mobile/button";
+import type { DatePicker } from "../../../../../platform/controls/mobile/date-picker";
 import { Input } from "../../../../../platform/controls/mobile/input";
-import type { Control } from "../../../../../platform/core";
+import type { Control, PlatformEvent } from "../../../../../platform/core";
 import { flushRendering } from "../../../../../platform/core";
 import { setDeviceOverride } from "../../../../../platform/device/device";
-import { getGlobalModel, setGlobalModel } from "../../../../../platform/model";
+import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
 import { ZorvaneScreenField } from "./field";
 import type { ColumnRecord } from "./list-columns";
 import {
@@ -99,6 +101,58 @@ describe("cells", () => {
 			vh_text_fld: "ac>t",
 			editable: "TRUE",
 		});
+	});
+});
+
+describe("column places and names", () => {
+	const threeColumns = () => ({
+		columns: [
+			column("name", "textview"),
+			column("kind", "mcombobox"),
+			column("remark", "textfield"),
+		],
+		quickaddColumns: [null, null, column("qa_remark", "textfield")],
+	});
+
+	it("keeps an empty cell for a kind without a factory, so later cells stay under their columns", () => {
+		setRows(visits(2));
+		const table = placeTable(threeColumns());
+		for (const row of shownRows()) {
+			const cells = (row as HTMLTableRowElement).cells;
+			expect([
+				cells.length,
+				cells[1]?.querySelector("input"),
+				cells[2]?.querySelector("input"),
+			]).toMatchObject([3, null, expect.any(HTMLInputElement)]);
+		}
+		const remark = table.controlsOfField("uifd_remark");
+		const quickCells = table
+			.getQuickAddTable()
+			?.getItems()[0]
+			?.getAggregation("cells") as Control[];
+		expect(remark).toMatchObject({ quickAddControl: quickCells[2] });
+		expect(quickCells[2]?.data("fieldID")).toBe("uifd_qa_remark");
+	});
+
+	it.each([
+		["a phone", PHONE],
+		["a tablet", TABLET],
+	])("names every input of the rows and the quick-add row by its column on %s", (_, device) => {
+		setRows(visits(2));
+		placeTable({ ...threeColumns(), device });
+		const inputs = document.querySelectorAll<HTMLInputElement>(
+			".ZorvaneMTable tbody input, .ZorvaneQuickAddTable input",
+		);
+		expect(inputs).toHaveLength(3);
+		for (const input of inputs) {
+			const names = (input.getAttribute("aria-labelledby") ?? "").split(" ");
+			expect(names.map((id) => document.getElementById(id)?.textContent)).toEqual(["remark"]);
+		}
+		const scroller = document.querySelector(".ZorvaneMTable .tv-table-scroll");
+		expect([scroller?.getAttribute("tabindex"), scroller?.getAttribute("aria-label")]).toEqual([
+			"0",
+			"List",
+		]);
 	});
 });
 
@@ -373,6 +427,62 @@ describe("quick add", () => {
 		vi.runAllTimers();
 		expect(document.activeElement).toBe(quickInputs()[0]);
 	});
+
+	it.each([
+		["a phone", PHONE],
+		["a tablet", TABLET],
+	])(
+		"reads a chosen select, a picked date and an elapsed time on %s, and checks the select by its choice",
+		(_, device) => {
+			setGlobalModel(
+				new JSONModel({ rows: [{ r_text: "BOREWELL" }, { r_text: "TAP" }] }),
+				"vl_src",
+			);
+			setRows(visits(1));
+			const alert = vi.fn();
+			vi.stubGlobal("alert", alert);
+			const table = placeTable({
+				device,
+				columns: [
+					column("source", "textview"),
+					column("visit", "textview"),
+					column("since", "textview"),
+				],
+				quickaddColumns: [
+					column("qa_source", "combobox", {
+						mandatory: "TRUE",
+						vh_list_path: "vl_src>/rows",
+						vh_text_fld: "vl_src>r_text",
+					}),
+					column("qa_visit", "cdate"),
+					column("qa_since", "ctimeago"),
+				],
+			});
+			const seen: unknown[] = [];
+			table.attachQuickAdd((event) => seen.push(event.getParameter("QuickAddData")));
+			const select = document.querySelector<HTMLSelectElement>(".ZorvaneQuickAddTable select");
+			const enter = () =>
+				select?.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+			enter();
+			expect(alert).toHaveBeenCalledExactlyOnceWith("Add Mandatory Fileds");
+
+			if (select) select.value = "1";
+			select?.dispatchEvent(new Event("change", { bubbles: true }));
+			const cells = table.getQuickAddTable()?.getItems()[0]?.getAggregation("cells") as Control[];
+			const visit = new Date(2026, 2, 5);
+			(cells[1] as DatePicker).setDateValue(visit);
+			(cells[2] as TextField).setValue("5 minutes ago");
+			enter();
+			expect(alert).toHaveBeenCalledOnce();
+			expect(seen).toEqual([
+				[
+					{ id: "uifd_qa_source", value: "TAP", entitypropid: "r_source" },
+					{ id: "uifd_qa_visit", value: visit, entitypropid: "r_visit" },
+					{ id: "uifd_qa_since", value: "5 minutes ago", entitypropid: "r_since" },
+				],
+			]);
+		},
+	);
 });
 
 describe("CSV export", () => {
@@ -437,19 +547,24 @@ describe("row selection", () => {
 		expect(pressed.at(-1)).toBe("/list/d/results/9");
 	});
 
-	it("leaves a Multi table and a phone's Single table unpressed", () => {
+	it("presses nothing by itself in a Multi table or on a phone, where a touch presses its row", () => {
 		setRows(visits(3));
-		const pressed = vi.fn();
-		placeTable({ selection_mode: "Multi" }).attachLeadSelect(pressed);
+		const pressed: string[] = [];
+		const record = (event: PlatformEvent) =>
+			pressed.push(
+				(event.getParameter("listItem") as Control).getBindingContext(ROWS_MODEL)?.getPath() ?? "",
+			);
+		placeTable({ selection_mode: "Multi" }).attachLeadSelect(record);
 		const phone = placeTable({ selection_mode: "Single", device: PHONE });
-		phone.attachLeadSelect(pressed);
+		phone.attachLeadSelect(record);
 		phone.getMTable()?.growMore();
 		setRows(visits(4));
 		flushRendering();
-		const row = document.querySelectorAll<HTMLElement>(".ZorvaneMTable tbody tr.tv-table-row");
-		row[row.length - 1]?.querySelector("td")?.click();
-		expect(pressed).not.toHaveBeenCalled();
-		expect(row[row.length - 1]?.classList).toContain("Selected");
+		expect(pressed).toEqual([]);
+		const rows = phone.rowElements();
+		rows.at(-1)?.querySelector("td")?.click();
+		expect(pressed).toEqual(["/list/d/results/3"]);
+		expect(rows.at(-1)?.classList).toContain("Selected");
 		expect(document.querySelectorAll(".Selected")).toHaveLength(1);
 	});
 

@@ -78,6 +78,8 @@ export const SORT_FAILED = "Column Can not be sorted";
 const DOWNLOAD_LOG = "Download Report";
 const SEARCH_PLACEHOLDER = "Search";
 const DOWNLOAD_TEXT = "Download";
+const ROWS_NAME = "List";
+const QUICK_ADD_NAME = "New row";
 
 // Phone rows that already mark themselves when tapped.
 const tappableRows = new WeakSet<HTMLTableRowElement>();
@@ -177,6 +179,13 @@ export class ZorvaneListTable extends withMetadata(Control, {
 		return marker < 0 ? "" : path.slice(0, marker);
 	}
 
+	/** The spoken name of the rows' scrolling area: the group's description, else a plain word. */
+	private tableName(): string {
+		const group = this.getGroupData() as { description?: unknown } | null;
+		const description = typeof group?.description === "string" ? group.description.trim() : "";
+		return description || ROWS_NAME;
+	}
+
 	// ---- cells -----------------------------------------------------------------------------
 
 	getField(bindingPath: string, record?: ColumnRecord | null): Control | undefined {
@@ -207,16 +216,22 @@ export class ZorvaneListTable extends withMetadata(Control, {
 		const cells = records.map((record) =>
 			this.getField(record.dataType === "Form" ? modelName : String(record.data ?? ""), record),
 		);
+		const columns = records.map((record, index) => columnFor(record, cells[index]));
 		const template = new ColumnListItem({ type: "Active" }).addStyleClass(TABLE_ROW_CLASS);
-		for (const cell of cells) if (cell) template.addCell(cell);
+		// A kind without a factory keeps its place, so later cells stay under their own columns.
+		cells.forEach((cell, index) => {
+			template.addCell(cell ?? new Text());
+			if (cell) nameByHeader(cell, columns[index]);
+		});
 		const table = new Table({
 			growing: true,
 			growingThreshold: this.getThreshold(),
-			columns: records.map((record, index) => columnFor(record, cells[index])),
+			columns,
+			ariaLabel: this.tableName(),
 		}).addStyleClass(TABLE_CLASS);
+		// Every press of a row fires it: on phones only the user's touch, elsewhere also the
+		// automatic press of a "Single" table after an update.
 		table.attachItemPress((event: PlatformEvent) => {
-			// On phones a "Single" table only marks the touched row.
-			if (this._isPhone && this.getSelection_mode() === "Single") return;
 			this.fireLeadSelect({
 				listItem: event.getParameter("listItem"),
 				srcControl: event.getParameter("srcControl"),
@@ -242,10 +257,15 @@ export class ZorvaneListTable extends withMetadata(Control, {
 		this.state.quickAddEntered = entered;
 		const model = quickAddModel(names);
 		const row = new ColumnListItem();
-		for (const cell of cells) row.addCell(cell ?? new Text());
+		const headers = this.getMTable()?.getColumns() ?? [];
+		cells.forEach((cell, index) => {
+			row.addCell(cell ?? new Text());
+			if (cell) nameByHeader(cell, headers[index]);
+		});
 		const table = new Table({
 			columns: records.map(() => new Column()),
 			items: [row],
+			ariaLabel: QUICK_ADD_NAME,
 		}).addStyleClass(QUICK_ADD_CLASS);
 		table.setModel(model, QUICK_ADD_MODEL);
 		row.bindElement({ path: "/0", model: QUICK_ADD_MODEL });
@@ -607,7 +627,7 @@ export class ZorvaneListTable extends withMetadata(Control, {
 			const value = inner.getProperty("value");
 			inner.fireEvent("change", { value, newValue: value });
 		}
-		if (firstEmptyRequired(cells)) {
+		if (firstEmptyRequired(cells, this.getQuickAddRecords() ?? [])) {
 			window.alert(MANDATORY_ALERT);
 			return;
 		}
@@ -695,6 +715,19 @@ function endSwipe(swipe: Swipe): void {
 
 function scrollsVertically(element: HTMLElement | undefined): boolean {
 	return element !== undefined && element.scrollHeight > element.clientHeight;
+}
+
+/**
+ * A cell's inputs have no label of their own: the column's header names them (every control
+ * of a form cell), and every row made from the cell keeps the reference.
+ */
+function nameByHeader(cell: Control, column: Column | undefined): void {
+	const header = column?.getHeader();
+	if (!header) return;
+	const controls = cell.getCustomData()[0]?.value === TABLE_FORM ? formContent(cell) : [cell];
+	for (const control of controls)
+		if (control.getMetadata().associations.has("ariaLabelledBy"))
+			control.addAssociation("ariaLabelledBy", header);
 }
 
 function formContent(cell: ManagedObject): Control[] {

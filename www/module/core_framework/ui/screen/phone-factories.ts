@@ -147,13 +147,18 @@ function finish(field: ZorvaneScreenField, options: FactoryOptions, build: Build
 	return shown;
 }
 
-/** Builds the field's value control at the first call; every later call returns the same one. */
+/**
+ * Builds the field's value control at the first call; every later call returns the same one.
+ * A select-dialog factory returns the dialog's opener, kept as the wrapper, while the field has
+ * one; every other factory returns the value control itself.
+ */
 function once(
 	field: ZorvaneScreenField,
 	options: FactoryOptions | undefined,
 	make: (options: FactoryOptions) => Build,
+	returnsOpener = false,
 ): Control {
-	const built = field._oWrapper ?? field._value;
+	const built = (returnsOpener ? field._oWrapper : undefined) ?? field._value;
 	if (built) return built;
 	const given = options ?? {};
 	const build = make(given);
@@ -366,37 +371,42 @@ function selectDialog(
 	options: FactoryOptions | undefined,
 	multiSelect: boolean,
 ): Control {
-	return once(field, options, (o) => {
-		const value = text(field, o, "value");
-		const rows = rowsOf(field, o);
-		const dialog = new SelectDialog({ title: value, multiSelect });
-		if (rows)
-			dialog.bindItems({
-				path: rows.path,
-				model: rows.model,
-				template: new StandardListItem({
-					title: rows.text,
-					description: rows.additionalText,
-					type: "Active",
-				}),
+	return once(
+		field,
+		options,
+		(o) => {
+			const value = text(field, o, "value");
+			const rows = rowsOf(field, o);
+			const dialog = new SelectDialog({ title: value, multiSelect });
+			if (rows)
+				dialog.bindItems({
+					path: rows.path,
+					model: rows.model,
+					template: new StandardListItem({
+						title: rows.text,
+						description: rows.additionalText,
+						type: "Active",
+					}),
+				});
+			giveRowModel(dialog, rows);
+			attachDialogSearch(dialog, rows);
+			const opener = new DialogOpener({
+				text: value,
+				enabled: flag(field, o, "enabled"),
+				width: FULL_WIDTH,
+				_dialog: dialog,
+				press: () => dialog.open(),
 			});
-		giveRowModel(dialog, rows);
-		attachDialogSearch(dialog, rows);
-		const opener = new DialogOpener({
-			text: value,
-			enabled: flag(field, o, "enabled"),
-			width: FULL_WIDTH,
-			_dialog: dialog,
-			press: () => dialog.open(),
-		});
-		return {
-			control: dialog,
-			shown: opener,
-			kindClass: "ZorvaneMobileAutoComplete",
-			marker: false,
-			classRule: "none",
-		};
-	});
+			return {
+				control: dialog,
+				shown: opener,
+				kindClass: "ZorvaneMobileAutoComplete",
+				marker: false,
+				classRule: "none",
+			};
+		},
+		true,
+	);
 }
 
 export function singleSelectDialog(field: ZorvaneScreenField, options?: FactoryOptions): Control {

@@ -7,6 +7,7 @@ import { type Control, type RenderManager, withMetadata } from "../../../../../p
 import { matchesKeyCombination, parseKeyCombination } from "../../../../../platform/dom";
 import { TitleAction } from "../../../frame_work/screen/js/title-action";
 import { TitleBar } from "../../../frame_work/screen/js/title-bar";
+import { clearDirtyScreen } from "../../../library/common/js/dirty-screen";
 
 /** Root class "trivexa-toolbar-title", a back button without a class around it, no grip button. */
 export class EarlierTitleBar extends withMetadata(TitleBar, {
@@ -48,8 +49,13 @@ export class EarlierTitleAction extends withMetadata(TitleAction, {
 		};
 	}
 
+	/** The press first, then the click is stopped; an `ignoredirtyscreen` action clears the flag too. */
 	protected override onInnerClick(event: Event, button: Button): void {
-		if (button.getEnabled()) button.firePress();
+		const clearsFlag = this.getIgnoredirtyscreen();
+		if (button.getEnabled()) {
+			button.firePress();
+			if (clearsFlag) clearDirtyScreen();
+		}
 		event.stopImmediatePropagation();
 		event.stopPropagation();
 	}

@@ -3,6 +3,7 @@ import { TextView } from "../../../../../platform/controls/desktop/text-view";
 import { byId, type Control, Fragment, fragments } from "../../../../../platform/core";
 import { unbindKeyNamespace } from "../../../../../platform/dom";
 import { leadingWholeNumber } from "../../../core_framework/ui/screen/field-values";
+import { withAttributes } from "../../../library/common/js/control-attributes";
 import { isFlagSet, type MetadataFlag } from "../../../library/common/js/metadata-records";
 import { ActionReport } from "../js/action-report";
 import { TITLE_ACTION_KEYS, TitleAction } from "../js/title-action";
@@ -62,11 +63,19 @@ function reportTemplate(model: string, screenId: string): ActionReport {
 	});
 }
 
+/** The screen's title, which is the page's heading. */
+export function pageTitleText(text: string): TextView {
+	return withAttributes(new TextView({ text }).addStyleClass("trivexa-toolbar-title-text"), {
+		role: "heading",
+		"aria-level": "1",
+	});
+}
+
 function texts(input: TitleBarInput, model: string, isDetail: boolean) {
 	const icon = typeof input.oGroup?.title_icon === "string" ? input.oGroup.title_icon : "";
 	const list = [
 		new Label({ icon }).addStyleClass("trivexa-toolbar-title-icon"),
-		new TextView({ text: `{${model}>page_title}` }).addStyleClass("trivexa-toolbar-title-text"),
+		pageTitleText(`{${model}>page_title}`),
 	];
 	if (isDetail)
 		list.push(
@@ -106,6 +115,16 @@ function createTitleBar(input: TitleBarInput): TitleBar | undefined {
 		input.show_back === undefined || input.show_back === null || toFlag(input.show_back),
 	);
 	return bar;
+}
+
+/**
+ * The bar of a screen that cannot be shown: the back button, the only way on, and the
+ * screen's title when one is known (set as text, never read as a binding).
+ */
+export function unavailableTitleBar(title: string): TitleBar {
+	unbindKeyNamespace(TITLE_ACTION_KEYS);
+	const texts = title === "" ? [] : [pageTitleText("").setText(title)];
+	return new TitleBar({ isNext: false, isPrev: false, text: texts }).setIsBack(true);
 }
 
 fragments.register(TITLE_BAR_FRAGMENT, {

@@ -3,7 +3,8 @@ import { afterNextPaint } from "../../../library/common/js/after-next-paint";
 import { holdTaps, releaseTaps } from "./tap-guard";
 
 const APP_NAME = "Kavrel Nodrane";
-const TITLE_SELECTOR = ".tv-page-title";
+/** The screen's page heading: a page's title, or a generated screen's title bar text. */
+const TITLE_SELECTOR = "h1, [role='heading'][aria-level='1']";
 
 /** The document title names the screen on show, then the app. */
 export function nameDocument(screenTitle: string): void {

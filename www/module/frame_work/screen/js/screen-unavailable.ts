@@ -6,17 +6,23 @@ import { publishNavigation } from "./navigation-channel";
 
 export const SCREEN_UNAVAILABLE_TEXT = "This screen is not available yet.";
 
-/** The short notice itself: an icon and one line of text. */
+/** The short notice itself: an icon and one line of text, the page's heading on a page without a title. */
 export class ScreenUnavailableNotice extends withMetadata(Control, {
 	name: "zorvane.ScreenUnavailableNotice",
-	properties: { text: { type: "string", defaultValue: SCREEN_UNAVAILABLE_TEXT } },
+	properties: {
+		text: { type: "string", defaultValue: SCREEN_UNAVAILABLE_TEXT },
+		heading: "boolean",
+	},
 }) {
 	protected override render(rm: RenderManager<Control>): HTMLElement {
 		return rm.element(
 			"div",
 			{ classes: "zorvane-screen-unavailable", attributes: { role: "status" } },
 			createIcon("message-information", { className: "zorvane-screen-unavailable-icon", size: 40 }),
-			rm.element("p", { classes: "zorvane-screen-unavailable-text", text: this.getText() }),
+			rm.element(this.getHeading() ? "h1" : "p", {
+				classes: "zorvane-screen-unavailable-text",
+				text: this.getText(),
+			}),
 		);
 	}
 }

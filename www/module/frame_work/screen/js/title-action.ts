@@ -13,6 +13,8 @@ import { clearDirtyScreen } from "../../../library/common/js/dirty-screen";
 export const TITLE_ACTION_KEYS = "trivexaTitleAction";
 
 const HOVER_CLASS = "trivexa-toolbar-action-hover";
+/** The class of the element around one shown action. */
+export const ACTION_CHILD_CLASS = "trivexa-toolbar-action-child";
 
 /** "TRUE" in any case, or the flag true, shows an action; "VISIBLE", empty or missing do not. */
 export function showsAction(visible: unknown): boolean {
@@ -57,7 +59,7 @@ export class TitleAction extends withMetadata(VisibleTextControl, {
 		this.setAggregation("action", button, true);
 		const hotKey = this.getHot_key();
 		if (hotKey !== "") this.unbindHotKey = this.bindHotKey(hotKey, () => button.firePress());
-		return rm.element("div", { classes: "trivexa-toolbar-action-child" }, rm.control(button));
+		return rm.element("div", { classes: ACTION_CHILD_CLASS }, rm.control(button));
 	}
 
 	override onAfterRendering(): void {

@@ -3,10 +3,12 @@ import { getEventBus } from "../../../../../platform/bus/event-bus";
 import type { Button } from "../../../../../platform/controls/desktop/button";
 import { Grid } from "../../../../../platform/controls/layout/grid";
 import { byId, Fragment, flushRendering } from "../../../../../platform/core";
+import { SPEEDS_MS, stop } from "../../../../../platform/dom";
 import { JSONModel, setGlobalModel } from "../../../../../platform/model";
 import { clearDirtyScreen } from "../../../library/common/js/dirty-screen";
 import { TITLE_BAR_FRAGMENT, type TitleBarInput } from "../fragment/titleBar.fragment";
-import type { TitleBar } from "./title-bar";
+import { ACTION_CHILD_CLASS } from "./title-action";
+import { ACTION_AREA_CLASS, openActionAreas, type TitleBar } from "./title-bar";
 
 vi.mock("../../../library/common/js/dirty-screen", () => ({ clearDirtyScreen: vi.fn() }));
 
@@ -136,6 +138,22 @@ describe("the title bar", () => {
 		expect([press.mock.calls.length, fresh.mock.calls.length]).toEqual([0, 1]);
 	});
 
+	it("opens the action area with the grip only while the bar shows an action", () => {
+		const opened = (visible: string) => {
+			build({}, [action("save", "1", visible)]);
+			const bar = document.querySelectorAll(".zorvane-title-main-div");
+			const last = bar[bar.length - 1];
+			const area = last?.querySelector<HTMLElement>(".zorvane-toolbar-title-action");
+			// The page's style sheet keeps the area shut until the grip opens it.
+			if (area) area.style.display = "none";
+			last?.querySelector<HTMLElement>(".zorvane-toolbar-title-actionsheet button")?.click();
+			return area?.style.display;
+		};
+		expect(opened("VISIBLE")).toBe("none");
+		document.body.replaceChildren();
+		expect(opened("TRUE")).not.toBe("none");
+	});
+
 	it("stops a click on an action before the page sees it, then fires the press", () => {
 		build({}, [action("save", "1", "TRUE")]);
 		const press = vi.fn();
@@ -179,5 +197,15 @@ describe("the title bar", () => {
 		Fragment.create(TITLE_BAR_FRAGMENT, { vScreenId: "other", vScreenType: "detail" });
 		document.dispatchEvent(new KeyboardEvent("keydown", { key: "s", code: "KeyS", altKey: true }));
 		expect(press).not.toHaveBeenCalled();
+	});
+
+	it("opens the action areas with the fast slide", () => {
+		const area = document.body.appendChild(document.createElement("div"));
+		area.className = ACTION_AREA_CLASS;
+		area.appendChild(document.createElement("div")).className = ACTION_CHILD_CLASS;
+		openActionAreas();
+		expect(area.getAnimations()[0]?.effect?.getTiming().duration).toBe(SPEEDS_MS.fast);
+		stop(area);
+		area.remove();
 	});
 });

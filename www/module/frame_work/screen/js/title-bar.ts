@@ -4,7 +4,7 @@ import { Control, classes, type RenderManager, withMetadata } from "../../../../
 import { isDisplayed, slideDown, slideUp } from "../../../../../platform/dom";
 import { ActionReport } from "./action-report";
 import { BACK_EVENT, publishNavigation } from "./navigation-channel";
-import { TitleAction } from "./title-action";
+import { ACTION_CHILD_CLASS, TitleAction } from "./title-action";
 
 export const ACTION_AREA_CLASS = "zorvane-toolbar-title-action";
 export const ACTIVE_CLASS = "Active";
@@ -29,15 +29,19 @@ function unbindDocumentClicks(namespace: string): void {
 
 const OUTSIDE_ACTION = "outsideAction";
 
-/** The grip button opens every action area; the next click that reaches the page closes it. */
+/**
+ * The grip button opens every action area that shows an action; the next click that reaches
+ * the page closes it. An area whose actions are all hidden stays shut.
+ */
 export function openActionAreas(): void {
 	for (const area of document.querySelectorAll<HTMLElement>(`.${ACTION_AREA_CLASS}`)) {
-		slideDown(area, () => {
+		if (!area.querySelector(`.${ACTION_CHILD_CLASS}`)) continue;
+		slideDown(area, "fast", () => {
 			if (isDisplayed(area)) area.classList.add(ACTIVE_CLASS);
 			bindDocumentClick(OUTSIDE_ACTION, () => {
 				if (!area.classList.contains(ACTIVE_CLASS)) return;
 				area.classList.remove(ACTIVE_CLASS);
-				slideUp(area);
+				slideUp(area, "fast");
 				unbindDocumentClicks(OUTSIDE_ACTION);
 			});
 		});

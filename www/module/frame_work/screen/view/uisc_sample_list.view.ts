@@ -1,3 +1,4 @@
+import { GridData } from "../../../../../platform/controls/layout/grid-data";
 import { VerticalLayout } from "../../../../../platform/controls/layout/vertical-layout";
 import { Text } from "../../../../../platform/controls/mobile/text";
 import { MessageToast } from "../../../../../platform/controls/mobile/toast";
@@ -35,7 +36,9 @@ views.register(SAMPLE_LIST_VIEW, {
 		const chosen = new Text({ text: `{${SAMPLE_LIST_MODEL}>/chosenPath}` }).addStyleClass(
 			"sample-list-chosen",
 		);
+		// Inside the screen's grid, so it belongs to the page's main content.
 		const content = layout.getContent();
-		return new VerticalLayout({ width: "100%", content: content ? [content, chosen] : [chosen] });
+		content?.addContent(chosen.setLayoutData(new GridData({ span: "L12 M12 S12" })));
+		return new VerticalLayout({ width: "100%", content: content ? [content] : [chosen] });
 	},
 });

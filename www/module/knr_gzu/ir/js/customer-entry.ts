@@ -12,6 +12,7 @@ import { oUtility } from "../../../library/common/js/utility";
 import { saveEntryAndReturn } from "../../js/after-save-return";
 import { CUSTOMER_ENTITY, EntryScreenController } from "../../js/entry-screen";
 import { attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
+import { offerNumberKeyboards } from "../../js/number-keyboards";
 import { currentTrader } from "../../js/session-values";
 import { fnCheckForTraderCode, fnGetTraderMobileNumber } from "../../js/trader";
 import {
@@ -30,7 +31,7 @@ import {
 	REQUEST_PATH,
 	type RequestType,
 } from "./customer-record";
-import { isTwoHoursAhead, preferredMoment } from "./installation-checks";
+import { dateOfField, isTwoHoursAhead, preferredMoment } from "./installation-checks";
 import {
 	applyPreferredDefaults,
 	type CustomerTree,
@@ -45,8 +46,9 @@ export const INVALID_DATE = "Invalid selection....! Please select valid date...!
 const NAME_MAX_LENGTH = 32;
 const PIN_MASTER_PREFIX_LENGTH = 6;
 
+/** The new text of a change: phone inputs report it as `value`, desktop fields as `newValue`. */
 function changedText(event: PlatformEvent): string {
-	return String(event.getParameter("value") ?? "");
+	return String(event.getParameter("value") ?? event.getParameter("newValue") ?? "");
 }
 
 type Row = Record<string, unknown>;
@@ -59,6 +61,15 @@ function customerId(saved: DataRecord | null): string | undefined {
 	return id === undefined || id === null || id === "" ? undefined : String(id);
 }
 
+/**
+ * Lets a field take digits only, whichever control set the device gives it: the desktop
+ * number field of tablets would keep a sign.
+ */
+function makeDigitsOnly(group: ZorvaneScreenGroup, fieldId: string): void {
+	const control = hookedControl(group, fieldId);
+	if (control instanceof Input || control instanceof TextField) oUtility.setNumberControl(control);
+}
+
 function isEarlierDay(date: Date | null): boolean {
 	return date !== null && date.getTime() < startOfDay(new Date()).getTime();
 }
@@ -69,7 +80,7 @@ export abstract class CustomerEntryController extends EntryScreenController {
 		return REQUEST_MODEL;
 	}
 
-	protected get acListSizeLimit(): number {
+	protected override get acListSizeLimit(): number {
 		return AC_LIST_SIZE_LIMIT;
 	}
 
@@ -132,27 +143,27 @@ export abstract class CustomerEntryController extends EntryScreenController {
 	 * that moment lies two hours or more ahead.
 	 */
 	protected preferredMomentAhead(): boolean {
-		let date = this.request("r_cust_prf_req_dt");
-		if (!(date instanceof Date)) {
-			date = new Date();
-			this.setRequest("r_cust_prf_req_dt", date);
-		}
-		const moment = preferredMoment(date as Date, String(this.request("t_cust_prf_req_time") ?? ""));
+		const date = dateOfField(this.request("r_cust_prf_req_dt")) ?? new Date();
+		this.setRequest("r_cust_prf_req_dt", date);
+		const moment = preferredMoment(date, String(this.request("t_cust_prf_req_time") ?? ""));
 		if (moment) this.setRequest("r_cust_prf_req_dt", moment);
 		return isTwoHoursAhead(moment, new Date());
 	}
 
 	/** Hooks the customer, contact and address groups that the screen's metadata holds. */
 	protected hookCustomerGroups(): void {
-		hookGroup(this.screenId, CONTACT_GROUP, "beforeFieldRendering", (group) =>
-			this.fnContactRelatedValidation(group),
-		);
+		hookGroup(this.screenId, CONTACT_GROUP, "beforeFieldRendering", (group) => {
+			this.fnContactRelatedValidation(group);
+			makeDigitsOnly(group, "uifd_landline");
+			offerNumberKeyboards(group);
+		});
 		hookGroup(this.screenId, CUSTOMER_GROUP, "afterFieldRendering", (group) =>
 			this.fnCustomValidationCustomerDet(group),
 		);
-		hookGroup(this.screenId, ADDRESS_GROUP, "beforeFieldRendering", (group) =>
-			this.makePinCodeDigitsOnly(group),
-		);
+		hookGroup(this.screenId, ADDRESS_GROUP, "beforeFieldRendering", (group) => {
+			makeDigitsOnly(group, "uifd_pin_code");
+			offerNumberKeyboards(group);
+		});
 		hookGroup(this.screenId, ADDRESS_GROUP, "afterFieldRendering", (group) => {
 			const control = hookedControl(group, "uifd_pin_code");
 			if (control) this.fnValidationPinCode(control);
@@ -172,12 +183,6 @@ export abstract class CustomerEntryController extends EntryScreenController {
 
 	fnCustomValidationCustomerDet(group: ZorvaneScreenGroup): void {
 		hookedControl(group, "uifd_name")?.setProperty("maxLength", NAME_MAX_LENGTH);
-	}
-
-	private makePinCodeDigitsOnly(group: ZorvaneScreenGroup): void {
-		const control = hookedControl(group, "uifd_pin_code");
-		if (control instanceof Input || control instanceof TextField)
-			oUtility.setNumberControl(control);
 	}
 
 	fnValidationPinCode(control: Control): void {

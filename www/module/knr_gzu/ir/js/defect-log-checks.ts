@@ -6,11 +6,12 @@ const CHECKS: readonly [field: string, message: string][] = [
 	["r_unit_sr", "Please enter or scan serial number...!"],
 ];
 
-function isBlank(value: unknown): boolean {
-	return value === undefined || value === null || String(value).trim() === "";
+/** Unset, null or the empty text; a text of blanks is an answer. */
+function isEmpty(value: unknown): boolean {
+	return value === undefined || value === null || value === "";
 }
 
 /** The message of the first unanswered choice of the log, or nothing when all are given. */
 export function firstDefectLogFailure(log: Readonly<Record<string, unknown>>): string | undefined {
-	return CHECKS.find(([field]) => isBlank(log[field]))?.[1];
+	return CHECKS.find(([field]) => isEmpty(log[field]))?.[1];
 }

@@ -1,3 +1,6 @@
+import { isValid, parseISO } from "date-fns";
+import { parseEightDigitDate } from "../../../../../platform/controls/desktop/eight-digit-date";
+
 /** The installation request's own checks, as pure functions of the values they judge. */
 
 export const SERIAL_NUMBER_LENGTH = 16;
@@ -39,6 +42,18 @@ export function preferredMoment(date: Date, time: string): Date | undefined {
 	const moment = new Date(date);
 	moment.setHours(Number(parts[1]), Number(parts[2]), Number(parts[3]));
 	return moment;
+}
+
+/**
+ * The date a date field holds: the phone picker keeps a date, the desktop picker of tablets
+ * and desktops an eight-digit "yyyymmdd" text, and a record read back may hold an ISO text.
+ * Nothing for an empty field or a text that names no day.
+ */
+export function dateOfField(value: unknown): Date | undefined {
+	if (value instanceof Date) return isValid(value) ? value : undefined;
+	if (typeof value !== "string" || value === "") return undefined;
+	const date = parseEightDigitDate(value) ?? parseISO(value);
+	return isValid(date) ? date : undefined;
 }
 
 /** A preferred moment is valid when it is at least two hours from now. */

@@ -15,6 +15,7 @@ import {
 import { NOTIFICATION_LIST_VIEW } from "./uisc_track_notification.controller";
 import "./uisc_notification_detail.view";
 import "./uisc_track_notification.view";
+import { untilTapNavigated } from "../../js/tap-navigation.testing";
 
 const screens = useEntryScreenTests();
 const model = () => getGlobalModel("data_gzu_knr_announce");
@@ -117,7 +118,7 @@ describe("the announcement detail", () => {
 });
 
 describe("the announcement list", () => {
-	it("lists the current trader's announcements and opens a chosen one", () => {
+	it("lists the current trader's announcements and opens a chosen one", async () => {
 		const navigated = published("knr_notification_details_nav");
 		screens.open(NOTIFICATION_LIST_VIEW);
 		expect(announcementRequests()).toEqual(["q_get_notification_by_trader?trader_code='T1001'"]);
@@ -127,6 +128,8 @@ describe("the announcement list", () => {
 		listGroup("uisc_track_notification")?.fireEvent("leadSelection", {
 			sModelPath: "/list/d/results/1",
 		});
+		expect(navigated).toEqual([]);
+		await untilTapNavigated();
 		expect(acListModel().getProperty("/navInfo")).toEqual([{ p_announcement_id: "A3" }]);
 		expect(navigated).toEqual(["knr_notification_details_nav"]);
 	});

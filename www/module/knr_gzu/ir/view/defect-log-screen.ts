@@ -19,20 +19,25 @@ export abstract class DefectLogScreenController extends EntryScreenController {
 		return REQUEST_MODEL;
 	}
 
-	protected get acListSizeLimit(): number {
+	protected override get acListSizeLimit(): number {
 		return AC_LIST_SIZE_LIMIT;
 	}
 
 	fnGetModelStructure(): object {
 		const traderCode = currentTrader();
 		return {
+			list: { results: [] },
 			detail: {
 				r_request_type: "DL",
 				s_status: "CREATED",
 				k_trader_code: traderCode,
-				r_trader_mob_no: fnGetTraderMobileNumber(traderCode),
+				r_trader_mob_no: this.fnGetTraderMobileNumber(traderCode),
 			},
 		};
+	}
+
+	fnGetTraderMobileNumber(bpId: string | null): string | undefined {
+		return fnGetTraderMobileNumber(bpId);
 	}
 
 	protected model(): JSONModel {

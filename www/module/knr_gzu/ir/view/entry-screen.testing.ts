@@ -1,5 +1,7 @@
+import { format } from "date-fns";
 import { afterEach, beforeEach, type MockInstance, vi } from "vitest";
-import { flushRendering, View } from "../../../../../platform/core";
+import { DatePicker } from "../../../../../platform/controls/desktop/date-picker";
+import { type Control, flushRendering, View } from "../../../../../platform/core";
 import { setDeviceOverride } from "../../../../../platform/device/device";
 import { PHONE } from "../../../../../platform/device/device-profiles.testing";
 import type { InProcessRequest } from "../../../../../platform/http";
@@ -66,4 +68,13 @@ export function useEntryScreenTests(): EntryScreenTests {
 		dirtyWatch: () => dirtyWatch,
 		received: () => received,
 	};
+}
+
+/** Types a day into the desktop date picker of tablets and leaves the field, as a user does. */
+export function typeDay(picker: Control | undefined, day: Date): void {
+	if (!(picker instanceof DatePicker)) throw new Error("no desktop date picker");
+	const input = picker.getInputDomRef() as HTMLInputElement;
+	input.value = format(day, "yyyy-MM-dd");
+	input.dispatchEvent(new Event("input", { bubbles: true }));
+	input.dispatchEvent(new FocusEvent("focusout", { bubbles: true }));
 }

@@ -15,31 +15,45 @@ export interface ProductRow {
 	r_sl_num_prfx?: unknown;
 }
 
-/** Which list of `ac_list` the dialog offers, how a row is described and what a search looks at. */
+/** Which list of `ac_list` the dialog offers, whether a row is described with its category and what a search looks at. */
 export interface ProductList {
 	alias: string;
-	description: string;
+	withCategory: boolean;
 	searched: readonly (keyof ProductRow)[];
+}
+
+function shown(value: unknown): string {
+	return value === undefined || value === null ? "" : String(value);
+}
+
+/**
+ * How the list describes a product: its category, " - " and its description, or the
+ * description alone for a product without a category.
+ */
+export function productDescription(row: ProductRow, withCategory: boolean): string {
+	const category = shown(row.r_mvgr3);
+	const description = shown(row.r_product_desc);
+	return withCategory && category !== "" ? `${category} - ${description}` : description;
 }
 
 /** The installation request's products: described and searched with their category. */
 export const INSTALLATION_PRODUCTS: ProductList = {
 	alias: "gzu_products",
-	description: `{${AC_LIST}>r_mvgr3} - {${AC_LIST}>r_product_desc}`,
+	withCategory: true,
 	searched: ["r_product_desc", "p_material", "r_mvgr3"],
 };
 
 /** The service request's products: the plain description, searched with the id. */
 export const SERVICE_PRODUCTS: ProductList = {
 	alias: "gzu_products_sr",
-	description: `{${AC_LIST}>r_product_desc}`,
+	withCategory: false,
 	searched: ["r_product_desc", "p_material"],
 };
 
 /** The defect log's products of the chosen category: described with their category. */
 export const DEFECT_LOG_PRODUCTS: ProductList = {
 	alias: "log_products",
-	description: `{${AC_LIST}>r_mvgr3} - {${AC_LIST}>r_product_desc}`,
+	withCategory: true,
 	searched: ["r_product_desc", "p_material", "r_mvgr3"],
 };
 
@@ -76,7 +90,14 @@ export function openProductDialog(
 			path: `${AC_LIST}>/${list.alias}`,
 			template: new StandardListItem({
 				title: `{${AC_LIST}>p_material}`,
-				description: list.description,
+				description: {
+					parts: [`${AC_LIST}>r_mvgr3`, `${AC_LIST}>r_product_desc`],
+					formatter: (category: unknown, description: unknown) =>
+						productDescription(
+							{ r_mvgr3: category, r_product_desc: description },
+							list.withCategory,
+						),
+				},
 				type: "Active",
 			}),
 		},

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { flushRendering, View } from "../../../../../platform/core";
+import { formatDate } from "../../../../../platform/format/date-format";
 import { getGlobalModel } from "../../../../../platform/model";
 import { acListModel } from "../../../library/common/js/ac-list";
 import { useSignedInGateway } from "../../../library/common/js/signed-in-gateway.testing";
@@ -36,13 +37,26 @@ afterEach(async () => {
 });
 
 describe("a request detail screen", () => {
-	it("reads the handed-over customer once, through its own navigator only", () => {
+	it("reads the handed-over customer once, through its own navigator only, with its preferred time", () => {
 		openDetail("knr_sr_detail");
+		const saved = detail("bp_service_request/results/0/r_cust_prf_req_dt") as Date;
+		expect(saved).toBeInstanceOf(Date);
+		expect(detail("bp_service_request/results/0/t_cust_prf_req_time")).toBe(formatDate(saved, "p"));
+		const shown = document.querySelector(
+			".ZorvaneDatePickerFormat input, .ZorvaneMobileDatePicker input",
+		) as HTMLInputElement | null;
+		expect(shown?.value).toBe(formatDate(saved, "medium"));
 		expect(detail("r_name")).toBe("Nisha Pawar");
 		expect(detail("bp_service_request/results/0/s_status")).toBe("E0013");
 		expect(detail("bp_contact_sr/results/0/r_value")).toBe("9822000202");
 		expect(acListModel().getProperty("/navInfo/0/r_customer_id")).toBe("");
 		expect(oUtility.setDirtyScreen).toHaveBeenCalledWith("uisc_sr_detail");
+	});
+
+	it("leaves the shared lists' size limit as the last screen set it", () => {
+		acListModel().setSizeLimit(1000);
+		openDetail("knr_sr_detail");
+		expect(acListModel().getSizeLimit()).toBe(1000);
 	});
 
 	it("keeps the placeholder, typed IR with the trader's mobile, on another route", () => {

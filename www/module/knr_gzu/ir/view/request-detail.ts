@@ -1,3 +1,4 @@
+import { formatDate } from "../../../../../platform/format/date-format";
 import { odataUrlLiteral } from "../../../../../platform/http/odata";
 import { fnGetJSONModel } from "../../../library/common/js/named-models";
 import { fnSendAjaxRequest } from "../../../library/common/js/request-wrapper";
@@ -6,9 +7,18 @@ import { CUSTOMER_ENTITY, EntryScreenController } from "../../js/entry-screen";
 import { blankHandedOverKey, handedOverKey, isOpenedThrough } from "../../js/hand-over";
 import { currentTrader } from "../../js/session-values";
 import { fnGetTraderMobileNumber } from "../../js/trader";
-import { customerRecordTree, REQUEST_MODEL } from "../js/customer-record";
+import { customerRecordTree, REQUEST_MODEL, REQUEST_PATH } from "../js/customer-record";
+import { dateOfField } from "../js/installation-checks";
 
 const CUSTOMER_KEY = "r_customer_id";
+/** The saved preferred moment's time of day, as the device writes a short time. */
+const TIME_PATTERN = "p";
+
+/** The time of day of a saved preferred date, for the detail to show beside the day. */
+export function preferredTimeText(saved: unknown): string {
+	const date = dateOfField(saved);
+	return date ? (formatDate(date, TIME_PATTERN) ?? "") : "";
+}
 const CUSTOMER_EXPAND = "bp_contact_sr,bp_service_request,bp_address_sr";
 
 /** The customer record of the partner id with its contacts, requests and address. */
@@ -25,7 +35,6 @@ export function customerReadUrl(customerId: string): string {
  */
 export abstract class RequestDetailController extends EntryScreenController {
 	readonly modelName = REQUEST_MODEL;
-	protected readonly acListSizeLimit = 100;
 	protected abstract readonly navigator: string;
 
 	fnGetModelStructure(): object {
@@ -52,8 +61,13 @@ export abstract class RequestDetailController extends EntryScreenController {
 			async: false,
 			dataType: "json",
 			success: (answer) => {
-				if (typeof answer.d === "object" && answer.d !== null)
-					fnGetJSONModel(this.modelName).setProperty("/detail", answer.d);
+				if (typeof answer.d !== "object" || answer.d === null) return;
+				const model = fnGetJSONModel(this.modelName);
+				model.setProperty("/detail", answer.d);
+				model.setProperty(
+					`${REQUEST_PATH}/t_cust_prf_req_time`,
+					preferredTimeText(model.getProperty(`${REQUEST_PATH}/r_cust_prf_req_dt`)),
+				);
 			},
 			error: (_request, _status, errorText) =>
 				console.error(`${CUSTOMER_ENTITY} read failed:`, errorText),

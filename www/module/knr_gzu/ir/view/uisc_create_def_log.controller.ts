@@ -1,4 +1,4 @@
-import { type Control, controllers, type PlatformEvent } from "../../../../../platform/core";
+import { controllers, type PlatformEvent } from "../../../../../platform/core";
 import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
 import { acListModel } from "../../../library/common/js/ac-list";
 import {
@@ -8,7 +8,7 @@ import {
 } from "../../../library/common/js/business-queries";
 import { oUtility } from "../../../library/common/js/utility";
 import { saveEntryAndReturn } from "../../js/after-save-return";
-import { attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
+import { attachBesideValueHelp, attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
 import { firstDefectLogFailure } from "../js/defect-log-checks";
 import { scanSerialNumber } from "../js/serial-scan";
 import {
@@ -17,7 +17,12 @@ import {
 	DefectLogScreenController,
 	PRODUCT_GROUP,
 } from "./defect-log-screen";
-import { DEFECT_LOG_PRODUCTS, openProductDialog, type ProductRow } from "./product-dialog";
+import {
+	DEFECT_LOG_PRODUCTS,
+	openProductDialog,
+	type ProductRow,
+	productDescription,
+} from "./product-dialog";
 
 export const DEFECT_LOG_ENTRY_VIEW = "module.knr_gzu.ir.view.uisc_create_def_log";
 export const DEFECT_LOG_ENTRY_SCREEN = "uisc_create_def_log";
@@ -33,10 +38,18 @@ export const CATEGORY_BLANKED = [
 	"r_unit_sr",
 ] as const;
 
+/** The code of the category the select shows by its text; a text of no listed category as it is. */
+function categoryCodeOf(text: string): string {
+	const rows = acListModel().getProperty("/gzu_product_categories");
+	const row = Array.isArray(rows)
+		? (rows as Record<string, unknown>[]).find((category) => category.r_description === text)
+		: undefined;
+	return row ? String(row.p_category ?? text) : text;
+}
+
 /** The defect log entry: one defective product of the current trader, logged for the leader. */
 export class DefectLogEntryController extends DefectLogScreenController {
 	readonly screenId = DEFECT_LOG_ENTRY_SCREEN;
-	private readonly hookedSelects = new WeakSet<Control>();
 
 	protected hookGroups(): void {
 		hookGroup(this.screenId, PRODUCT_GROUP, "beforeFieldRendering", (group) =>
@@ -52,24 +65,16 @@ export class DefectLogEntryController extends DefectLogScreenController {
 		attachOnce(hookedControl(group, "uifd_serial_no_bar_btn"), "press", () =>
 			scanSerialNumber((serial, prefix) => this.scanned(serial, prefix)),
 		);
-		this.onChoice(group, "uifd_product_cat", (key) => this.categoryChanged(key));
-		this.onChoice(group, "uifd_type_of_defect", (key) => this.setDetail("t_defect_type", key));
-		this.onChoice(group, "uifd_type_of_damage", (key) => this.setDetail("t_damage_type", key));
+		this.onChoice(group, "uifd_product_cat", (text) => this.categoryChanged(categoryCodeOf(text)));
 	}
 
-	/**
-	 * Hands the chosen key of a select to `chosen`, once per control: the selects already carry
-	 * the value help's own change handler.
-	 */
+	/** Hands the chosen key of a select, which carries the value help's handler too, to `chosen`. */
 	private onChoice(
 		group: ZorvaneScreenGroup,
 		fieldId: string,
 		chosen: (key: string) => void,
 	): void {
-		const select = hookedControl(group, fieldId);
-		if (!select || this.hookedSelects.has(select)) return;
-		this.hookedSelects.add(select);
-		select.attachEvent("change", (event: PlatformEvent) => {
+		attachBesideValueHelp(hookedControl(group, fieldId), "change", (event: PlatformEvent) => {
 			const item = event.getParameter("selectedItem") as { getKey(): unknown } | undefined;
 			chosen(String(item?.getKey() ?? ""));
 		});
@@ -97,6 +102,11 @@ export class DefectLogEntryController extends DefectLogScreenController {
 	private scanned(serial: string, prefix: string): void {
 		this.setDetail("r_unit_sr", serial);
 		this.setDetail("sl_num_prefix", prefix);
+		this.fnSetProductId(prefix);
+	}
+
+	/** Takes the product a serial-number prefix names; an unknown prefix keeps the product. */
+	fnSetProductId(prefix: string): void {
 		const row = fnGetFirstQueryRow("q_get_product_details_from_sl_num_prfx", {
 			r_sl_num_prfx: prefix,
 		});
@@ -106,22 +116,27 @@ export class DefectLogEntryController extends DefectLogScreenController {
 		this.setDetail("r_category3", row.r_mvgr3);
 	}
 
+	/** The chosen product, described as the list shows it; the serial number starts with its prefix. */
 	private chooseProduct(product: ProductRow): void {
-		this.setDetail("r_product_desc", product.r_product_desc);
+		this.setDetail("r_product_desc", productDescription(product, DEFECT_LOG_PRODUCTS.withCategory));
 		this.setDetail("p_material", product.p_material);
 		this.setDetail("r_product_id", product.p_material);
+		this.setDetail("r_unit_sr", product.r_sl_num_prfx);
+		this.setDetail("sl_num_prefix", product.r_sl_num_prfx);
 		this.setDetail("r_category3", product.r_mvgr3);
+	}
+
+	/** The log's own checks after the required fields; true when every choice is given. */
+	fnCheckForMandatoryFields(): boolean {
+		const log = this.model().getProperty(DETAIL_PATH) as Record<string, unknown> | undefined;
+		const failure = firstDefectLogFailure(log ?? {});
+		if (failure !== undefined) oUtility.fnAddMessage(failure, "E");
+		return failure === undefined;
 	}
 
 	private submit(): void {
 		if (!oUtility.fnCheckAllRequireInForm(true)) return;
-		const log = this.model().getProperty(DETAIL_PATH) as Record<string, unknown> | undefined;
-		const failure = firstDefectLogFailure(log ?? {});
-		if (failure !== undefined) {
-			oUtility.fnAddMessage(failure, "E");
-			return;
-		}
-		this.fnCreateLog();
+		if (this.fnCheckForMandatoryFields()) this.fnCreateLog();
 	}
 
 	fnCreateLog(): boolean {

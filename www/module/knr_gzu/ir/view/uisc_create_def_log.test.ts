@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { byId } from "../../../../../platform/core";
+import { getEventBus } from "../../../../../platform/bus/event-bus";
+import { byId, flushRendering } from "../../../../../platform/core";
 import { getGlobalModel } from "../../../../../platform/model";
 import { setScanFallback } from "../../../../../platform/shell/barcode-scanner";
 import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
@@ -63,12 +64,30 @@ describe("the defect log entry", () => {
 		expect(rows.map((row) => row.p_material)).toEqual(["WH3001", "WH3002"]);
 	});
 
+	it("shows categories by their texts and keeps the chosen one's code", () => {
+		acListModel().setProperty("/gzu_product_categories", [
+			{ p_category: "WP", r_description: "Water purifiers" },
+			{ p_category: "WH", r_description: "Water heaters" },
+		]);
+		openEntry();
+		const group = byId(`${S}_uigr_product_details`) as ZorvaneScreenGroup;
+		const select = (group.getControlbyFieldID("uifd_product_cat") || undefined)?.value;
+		const texts = [...(select?.getDomRef()?.querySelectorAll("option") ?? [])].map(
+			(option) => option.textContent,
+		);
+		expect(texts).toContain("Water heaters");
+		select?.fireEvent("change", { selectedItem: { getKey: () => "Water heaters" } });
+		expect(detail().r_category3).toBe("WH");
+		const rows = acListModel().getProperty("/log_products") as { p_material: string }[];
+		expect(rows.map((row) => row.p_material)).toEqual(["WH3001", "WH3002"]);
+	});
+
 	it.each([
 		[{}, "Please Select Product Category...!"],
 		[{ r_category3: "WP" }, "Please Select Defect Type...!"],
 		[{ r_category3: "WP", t_defect_type: "Leak" }, "Please Select Damage Type...!"],
 		[
-			{ r_category3: "WP", t_defect_type: "Leak", t_damage_type: "Transit", r_unit_sr: " " },
+			{ r_category3: "WP", t_defect_type: "Leak", t_damage_type: "Transit", r_unit_sr: "" },
 			"Please enter or scan serial number...!",
 		],
 	])("refuses %o with its message", (values, message) => {
@@ -77,6 +96,49 @@ describe("the defect log entry", () => {
 			model()?.setProperty(`/detail/${field}`, value);
 		submit();
 		expect(screens.messages().mock.calls).toEqual([[message, "E"]]);
+	});
+
+	it("takes a chosen product as the list shows it, with its serial prefix, and saves it without a typed serial", () => {
+		const entry = openEntry();
+		entry.categoryChanged("WP");
+		press("uifd_product_btn");
+		flushRendering();
+		const item = [...document.querySelectorAll(".tv-select-dialog li.tv-list-item")].find((li) =>
+			li.textContent?.includes("WP1002"),
+		);
+		expect(item?.textContent).toContain("WP - Water purifier 9 litre RO+UV+Copper");
+		(item as HTMLElement).click();
+		expect(detail()).toMatchObject({
+			r_product_desc: "WP - Water purifier 9 litre RO+UV+Copper",
+			p_material: "WP1002",
+			r_product_id: "WP1002",
+			r_unit_sr: "WP10B",
+			sl_num_prefix: "WP10B",
+		});
+		model()?.setProperty("/detail/t_defect_type", "WP_LEAK");
+		model()?.setProperty("/detail/t_damage_type", "TRANSIT");
+		const home = vi.fn();
+		getEventBus().subscribe("trivexa_nav", "knr_home_nav", home);
+		submit();
+		expect(home).toHaveBeenCalledOnce();
+		expect(screens.messages().mock.calls).toEqual([
+			[`Successfully Created the log with the id ${detail().p_mw_txn_no}`, "S"],
+		]);
+		expect(detail().sl_num_prefix).toBe("WP10B");
+	});
+
+	it("starts with an empty list and takes a serial of blanks as given", () => {
+		const entry = openEntry();
+		expect(model()?.getProperty("/list")).toEqual({ results: [] });
+		for (const [field, value] of Object.entries({
+			r_category3: "WP",
+			t_defect_type: "WP_LEAK",
+			t_damage_type: "TRANSIT",
+			r_unit_sr: "   ",
+		}))
+			model()?.setProperty(`/detail/${field}`, value);
+		expect(entry.fnCheckForMandatoryFields()).toBe(true);
+		expect(entry.fnGetTraderMobileNumber("T1001")).toBe("9876500111");
 	});
 
 	it.each([

@@ -10,14 +10,19 @@ import {
 } from "../../../library/common/js/business-queries";
 import { oUtility } from "../../../library/common/js/utility";
 import { HOME_NAVIGATOR, returnsHome } from "../../js/after-save-return";
-import { attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
+import { attachBesideValueHelp, attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
 import { currentUser } from "../../js/session-values";
 import { CustomerEntryController } from "../js/customer-entry";
 import { MOBILE_PATH, REQUEST_PATH, type RequestType } from "../js/customer-record";
 import { isBlockedDivision, otpRequirement, TANK_HEIGHT_HINTS } from "../js/installation-checks";
 import { SCAN_MESSAGES, scanSerialNumber } from "../js/serial-scan";
 import { openDuplicateDialog } from "./duplicate-dialog";
-import { INSTALLATION_PRODUCTS, openProductDialog, type ProductRow } from "./product-dialog";
+import {
+	INSTALLATION_PRODUCTS,
+	openProductDialog,
+	type ProductRow,
+	productDescription,
+} from "./product-dialog";
 
 export const REQUEST_ENTRY_VIEW = "module.knr_gzu.ir.view.uisc_knr_request_detail";
 export const REQUEST_ENTRY_SCREEN = "uisc_knr_request_detail";
@@ -142,14 +147,17 @@ export class RequestEntryController extends CustomerEntryController {
 				this.fnIsInstallable(String(this.request("r_product_id") ?? "")),
 			),
 		);
-		attachOnce(hookedControl(group, "uifd_tank_ht"), "change", () => {
+		attachBesideValueHelp(hookedControl(group, "uifd_tank_ht"), "change", () => {
 			const hint = TANK_HEIGHT_HINTS[String(this.request("r_tank_height") ?? "")];
 			if (hint) oUtility.fnAddMessage(hint, "I");
 		});
 	}
 
 	private chooseProduct(product: ProductRow): void {
-		this.setRequest("r_product_desc", `${product.r_mvgr3} - ${product.r_product_desc}`);
+		this.setRequest(
+			"r_product_desc",
+			productDescription(product, INSTALLATION_PRODUCTS.withCategory),
+		);
 		this.setRequest("p_material", product.p_material);
 		this.setRequest("r_product_id", product.p_material);
 		this.setRequest("r_unit_sr", product.r_sl_num_prfx);

@@ -1,18 +1,21 @@
-import { format } from "date-fns";
+import { addDays, format, isSameDay } from "date-fns";
 import { describe, expect, it, vi } from "vitest";
 import { getEventBus } from "../../../../../platform/bus/event-bus";
 import { byId, type Control, flushRendering, type View } from "../../../../../platform/core";
 import { setDeviceOverride } from "../../../../../platform/device/device";
+import { TABLET } from "../../../../../platform/device/device-profiles.testing";
 import { getGlobalModel } from "../../../../../platform/model";
 import { setScanFallback } from "../../../../../platform/shell/barcode-scanner";
 import { jsonAnswer, useServer } from "../../../../../test/in-process";
 import { expectConsole } from "../../../../../test/setup";
 import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
 import { acListModel } from "../../../library/common/js/ac-list";
+import { oUtility } from "../../../library/common/js/utility";
 import { MOBILE_START } from "../js/contact-checks";
 import { INVALID_DATE } from "../js/customer-entry";
 import { CHAIN_MESSAGES } from "../js/submit-chain";
-import { useEntryScreenTests } from "./entry-screen.testing";
+import { typeDay, useEntryScreenTests } from "./entry-screen.testing";
+import { productDescription } from "./product-dialog";
 import {
 	INSTALLATION_CLASSES,
 	MESSAGES,
@@ -139,17 +142,6 @@ describe("hooks of the entry's fields", () => {
 		pin.fireEvent("change", { value: "999999" });
 		expect(shownMessages()).toEqual([["Invalid pincode", "E"]]);
 	});
-
-	it.each([
-		["A.", [["Pump attachment required", "I"]]],
-		["E.", [["Need pressure reducer valve", "I"]]],
-		["C.", []],
-	])("tank height %s gives its hint", (height, shown) => {
-		openEntry();
-		model()?.setProperty(`${REQUEST}/r_tank_height`, height);
-		fieldControl("uigr_install_detail", "uifd_tank_ht").fireEvent("change", { value: height });
-		expect(shownMessages()).toEqual(shown);
-	});
 });
 
 describe("the product and its installability", () => {
@@ -271,6 +263,54 @@ describe("the preferred date and time", () => {
 	});
 });
 
+describe("what a choice shows", () => {
+	it.each([
+		["uifd_water_source", "Borewell", "t_water_source", "r_water_source", "BOREWELL", []],
+		[
+			"uifd_tank_ht",
+			"Below 5 feet",
+			"t_tank_height",
+			"r_tank_height",
+			"A.",
+			[["Pump attachment required", "I"]],
+		],
+		[
+			"uifd_tank_ht",
+			"Above 40 feet",
+			"t_tank_height",
+			"r_tank_height",
+			"E.",
+			[["Need pressure reducer valve", "I"]],
+		],
+		["uifd_tank_ht", "10 to 20 feet", "t_tank_height", "r_tank_height", "C.", []],
+	])(
+		"%s shows the chosen %j, keeps its key and gives its hint",
+		async (field, text, shown, kept, key, hints) => {
+			oUtility.fnAjaxGetValueHelpDetails();
+			await vi.waitFor(() => expect(acListModel().getProperty("/gzu_tank_heights")).toBeDefined());
+			openEntry();
+			const input = fieldControl("uigr_install_detail", field).getDomRef()?.querySelector("input");
+			if (!input) throw new Error(`no input for ${field}`);
+			input.value = text;
+			input.dispatchEvent(new Event("input", { bubbles: true }));
+			input.dispatchEvent(new FocusEvent("focusout", { bubbles: true }));
+			expect([request(shown), request(kept)]).toEqual([text, key]);
+			expect(shownMessages()).toEqual(hints);
+		},
+	);
+});
+
+describe("the product list", () => {
+	it.each([
+		[{ r_mvgr3: "WP", r_product_desc: "Water purifier" }, true, "WP - Water purifier"],
+		[{ r_product_desc: "Water purifier" }, true, "Water purifier"],
+		[{ r_mvgr3: "", r_product_desc: "Water purifier" }, true, "Water purifier"],
+		[{ r_mvgr3: "WP", r_product_desc: "Water purifier" }, false, "Water purifier"],
+	])("describes %o (with category: %s) as %j", (row, withCategory, shown) => {
+		expect(productDescription(row, withCategory)).toBe(shown);
+	});
+});
+
 describe("Submit", () => {
 	it("asks for a trader first and stops at the chain's first failure", () => {
 		openEntry();
@@ -298,6 +338,21 @@ describe("Submit", () => {
 		expect(text).toMatch(/^Successfully created the customer and request with the id \S+$/);
 		expect(homeBeforeMessage).toBe(true);
 		expect(model()?.getProperty("/detail/p_bp_id")).toBe(text.split(" ").pop());
+	});
+
+	it("on a tablet an installable product's day picked ahead passes and is saved at its time", () => {
+		setDeviceOverride(TABLET);
+		openEntry();
+		fillValidRecord();
+		model()?.setProperty(`${REQUEST}/t_is_intallable`, true);
+		const day = addDays(new Date(), 2);
+		typeDay(fieldControl("uigr_install_detail", "uifd_cust_req_dt"), day);
+		model()?.setProperty(`${REQUEST}/t_cust_prf_req_time`, "09:30:00");
+		const home = published("knr_home_nav");
+		press("uigr_install_detail", "uifd_submit_btn");
+		expect(home).toHaveBeenCalledOnce();
+		const saved = request("r_cust_prf_req_dt") as Date;
+		expect([isSameDay(saved, day), saved.getHours(), saved.getMinutes()]).toEqual([true, 9, 30]);
 	});
 
 	it("off phones and tablets opens a fresh entry screen and then shows the message", () => {

@@ -1,15 +1,18 @@
-import { addDays } from "date-fns";
+import { addDays, isSameDay } from "date-fns";
 import { describe, expect, it, vi } from "vitest";
 import { createGateway } from "../../../../../gateway/handler";
 import { getEventBus } from "../../../../../platform/bus/event-bus";
-import { byId } from "../../../../../platform/core";
+import { MessageToast } from "../../../../../platform/controls/mobile/toast";
+import { byId, type Control } from "../../../../../platform/core";
 import { setDeviceOverride } from "../../../../../platform/device/device";
+import { PHONE, TABLET } from "../../../../../platform/device/device-profiles.testing";
 import { applyFilters, getGlobalModel } from "../../../../../platform/model";
 import { jsonAnswer, signInThroughForm, useServer } from "../../../../../test/in-process";
 import { expectConsole } from "../../../../../test/setup";
 import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
 import { acListModel } from "../../../library/common/js/ac-list";
-import { useEntryScreenTests } from "./entry-screen.testing";
+import { UNREACHABLE_MESSAGE } from "../../../library/common/js/batch-save";
+import { typeDay, useEntryScreenTests } from "./entry-screen.testing";
 import { productSearch, SERVICE_PRODUCTS } from "./product-dialog";
 import {
 	SERVICE_ENTRY_SCREEN as S,
@@ -32,9 +35,13 @@ const model = () => getGlobalModel("data_gzu_knr_sr");
 const shownMessages = () =>
 	screens.messages().mock.calls.map(([text, type]) => [String(text), type]);
 
-function submit(): void {
+function requestControl(field: string): Control | undefined {
 	const group = byId(`${S}_uigr_install_detail`) as ZorvaneScreenGroup;
-	(group.getControlbyFieldID("uifd_submit_btn") || undefined)?.value?.fireEvent("press");
+	return (group.getControlbyFieldID(field) || undefined)?.value ?? undefined;
+}
+
+function submit(): void {
+	requestControl("uifd_submit_btn")?.fireEvent("press");
 }
 
 function published(event: string) {
@@ -114,6 +121,81 @@ describe("the service request entry", () => {
 		submit();
 		expect(shownMessages()).toEqual([[`${SR_MESSAGES.exists} WP1001`, "I"]]);
 		expect(model()?.getProperty("/detail/p_bp_id")).toBeUndefined();
+	});
+
+	it("on a tablet saves the day picked ahead in the desktop picker, at the preferred time", () => {
+		setDeviceOverride(TABLET);
+		openEntry();
+		fillValidRecord();
+		const day = addDays(new Date(), 3);
+		typeDay(requestControl("uifd_cust_req_dt"), day);
+		const home = published("knr_home_nav");
+		submit();
+		expect(home).toHaveBeenCalledOnce();
+		const saved = model()?.getProperty("/detail/bp_service_request/results/0/r_cust_prf_req_dt");
+		expect(saved).toBeInstanceOf(Date);
+		expect(isSameDay(saved as Date, day) && (saved as Date).getHours()).toBe(10);
+	});
+
+	it.each([
+		["phone", PHONE],
+		["tablet", TABLET],
+	])(
+		"on a %s the landline keeps the digits typed and the postal code is taken apart",
+		(_device, device) => {
+			setDeviceOverride(device);
+			openEntry();
+			const typeInto = (group: string, field: string, text: string) => {
+				const found = (byId(`${S}_${group}`) as ZorvaneScreenGroup).getControlbyFieldID(field);
+				const input = (found || undefined)?.value?.getDomRef()?.querySelector("input");
+				if (!input) throw new Error(`no input for ${field}`);
+				for (const key of text) {
+					input.value += key;
+					input.dispatchEvent(new Event("input", { bubbles: true }));
+				}
+				input.dispatchEvent(new FocusEvent("focusout", { bubbles: true }));
+			};
+			typeInto("uigr_contact_detail", "uifd_landline", "ab-12 34");
+			expect(model()?.getProperty("/detail/bp_contact_sr/results/2/r_value")).toBe("1234");
+			typeInto("uigr_addr_detail", "uifd_pin_code", "411038");
+			expect(model()?.getProperty("/detail/bp_address_sr/results/0/r_postal_code")).toBe("411038");
+		},
+	);
+
+	it.each([
+		["phone", PHONE],
+		["tablet", TABLET],
+	])(
+		"on a %s the mobile, landline and postal code bring up the number keyboard",
+		(_device, device) => {
+			setDeviceOverride(device);
+			openEntry();
+			const inputMode = (group: string, field: string) => {
+				const found = (byId(`${S}_${group}`) as ZorvaneScreenGroup).getControlbyFieldID(field);
+				return (found || undefined)?.value?.getDomRef()?.querySelector("input")?.inputMode;
+			};
+			expect([
+				inputMode("uigr_contact_detail", "uifd_mob_no"),
+				inputMode("uigr_contact_detail", "uifd_landline"),
+				inputMode("uigr_addr_detail", "uifd_pin_code"),
+			]).toEqual(["tel", "tel", "numeric"]);
+		},
+	);
+
+	it("a save that does not reach the server shows a plain failure and keeps what was entered", () => {
+		const gateway = createGateway();
+		useServer((incoming) =>
+			incoming.url.includes("batch") ? { status: 0, headers: {}, body: "" } : gateway(incoming),
+		);
+		signInThroughForm("9876500001", "Agent@123");
+		openEntry();
+		fillValidRecord();
+		expectConsole("error");
+		const toast = vi.spyOn(MessageToast, "show");
+		submit();
+		expect(toast.mock.calls.map(([text]) => text)).toEqual([UNREACHABLE_MESSAGE]);
+		expect(model()?.getProperty("/detail/r_name")).toBe("Ravi Kulkarni");
+		expect(model()?.getProperty("/detail/bp_contact_sr/results/0/r_value")).toBe("9811122299");
 	});
 
 	it("a failed duplicate query lets the save go on; off phones a fresh entry opens", () => {

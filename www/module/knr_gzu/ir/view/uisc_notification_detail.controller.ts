@@ -32,7 +32,9 @@ const answerNotRead = () => undefined;
 export class NotificationDetailController extends EntryScreenController {
 	readonly screenId = NOTIFICATION_DETAIL_SCREEN;
 	readonly modelName = ANNOUNCEMENT_MODEL;
-	protected readonly acListSizeLimit = AC_LIST_SIZE_LIMIT;
+	protected override get acListSizeLimit(): number {
+		return AC_LIST_SIZE_LIMIT;
+	}
 
 	fnGetModelStructure(): object {
 		return { list: { results: [] }, detail: {} };

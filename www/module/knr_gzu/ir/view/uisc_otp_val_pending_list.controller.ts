@@ -13,6 +13,7 @@ import {
 	loadListAnswer,
 	rowNumberOfPath,
 } from "../../js/list-rows";
+import { OTP_KEYBOARD } from "../../js/number-keyboards";
 import { currentUser } from "../../js/session-values";
 import {
 	isNumberText,
@@ -49,6 +50,10 @@ export class OtpPendingListController extends Controller {
 		this.chosenTransaction = "";
 		this.enteredOtp = "";
 		this.dialog = this.createDialog(dialogModel());
+	}
+
+	/** The view's callbacks on its list group: row colours, and a chosen row opens the dialog. */
+	attachTableHandlers(): void {
 		const group = listGroup(OTP_LIST_SCREEN);
 		if (!group) return;
 		attachRowColours(group, LIST_MODEL, (record) => requestStatusClass(record.s_status));
@@ -76,6 +81,8 @@ export class OtpPendingListController extends Controller {
 	private createDialog(model: JSONModel): Dialog {
 		const field = new Input({
 			type: "Tel",
+			inputMode: OTP_KEYBOARD.inputMode,
+			autocomplete: OTP_KEYBOARD.autocomplete,
 			placeholder: "OTP*",
 			maxLength: OTP_LENGTH,
 			value: `{${OTP_DIALOG_MODEL}>/otp}`,

@@ -67,7 +67,7 @@ describe("the OTP pending list", () => {
 		const rows = getGlobalModel("data_doohr_bp")?.getProperty("/list/d/results") as {
 			p_mw_txn_no: string;
 		}[];
-		expect(rows.map((row) => row.p_mw_txn_no)).toEqual(["IR930000", "IR930001"]);
+		expect(rows.map((row) => row.p_mw_txn_no)).toEqual(["IR930001", "IR930000"]);
 		chooseFirstRow();
 		expect(dialog()?.textContent).toContain("OTP Validation");
 		expect(field().maxLength).toBe(4);

@@ -1,10 +1,16 @@
 import "./uisc_otp_val_pending_list.controller";
 import "../../css/business-screens.css";
 import { registerBusinessView } from "../../js/screen-view";
-import { OTP_LIST_SCREEN, OTP_LIST_VIEW } from "./uisc_otp_val_pending_list.controller";
+import {
+	OTP_LIST_SCREEN,
+	OTP_LIST_VIEW,
+	type OtpPendingListController,
+} from "./uisc_otp_val_pending_list.controller";
 
 registerBusinessView(OTP_LIST_VIEW, {
 	screenId: OTP_LIST_SCREEN,
 	bAdvancedSearch: true,
-	layoutField: "oFragmentObj",
+	layoutField: "none",
+	executeCallbacks: (_layout, view) =>
+		(view.getController() as OtpPendingListController | undefined)?.attachTableHandlers(),
 });

@@ -9,6 +9,7 @@ import { signedIn } from "../../register/view/own-pages.testing";
 import { useEntryScreenTests } from "./entry-screen.testing";
 import { DEFECT_LOG_LIST_SCREEN, DEFECT_LOG_LIST_VIEW } from "./uisc_track_def_log.controller";
 import "./uisc_track_def_log.view";
+import { untilTapNavigated } from "../../js/tap-navigation.testing";
 
 const screens = useEntryScreenTests();
 const LEADER = { user: "9876500201", password: "Leader@123", trader: "L2001" };
@@ -65,13 +66,14 @@ describe("the defect log list", () => {
 		);
 	});
 
-	it("hands the chosen log's id over and opens its status", () => {
+	it("hands the chosen log's id over and opens its status", async () => {
 		openThrough("knr_dl_track_by_trader");
 		const opened = vi.fn();
 		getEventBus().subscribe("trivexa_nav", "knr_def_log_edit", opened);
 		listGroup(DEFECT_LOG_LIST_SCREEN)?.fireEvent("leadSelection", {
 			sModelPath: "/list/d/results/1",
 		});
+		await untilTapNavigated();
 		getEventBus().unsubscribe("trivexa_nav", "knr_def_log_edit", opened);
 		expect(acListModel().getProperty("/navInfo")).toEqual([{ id: "DL0003" }]);
 		expect(opened).toHaveBeenCalledOnce();

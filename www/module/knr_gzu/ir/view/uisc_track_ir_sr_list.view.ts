@@ -11,7 +11,7 @@ import {
 registerBusinessView(REQUEST_LIST_VIEW, {
 	screenId: REQUEST_LIST_SCREEN,
 	bAdvancedSearch: true,
-	layoutField: "oFragmentObj",
+	layoutField: "none",
 	prepare: storeRequestType,
 	executeCallbacks: () => executeListCallbacks(REQUEST_LIST_ROWS),
 });

@@ -3,6 +3,7 @@ import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group
 import type { DataRecord } from "../../../library/common/js/metadata-records";
 import { oUtility } from "../../../library/common/js/utility";
 import { hookGroup } from "../../js/field-hooks";
+import { offerNumberKeyboards } from "../../js/number-keyboards";
 import { fnUserLogOut } from "./log-out";
 import { REGISTRATION_MODEL } from "./registration-model";
 
@@ -16,9 +17,17 @@ export abstract class AccountFormController extends Controller {
 	abstract fnFormActions(group: ZorvaneScreenGroup): void;
 
 	override onInit(): void {
-		hookGroup(this.screenId, this.formGroupId, "beforeFieldRendering", (group) =>
-			this.fnFormActions(group),
-		);
+		hookGroup(this.screenId, this.formGroupId, "beforeFieldRendering", (group) => {
+			this.fnFormActions(group);
+			offerNumberKeyboards(group);
+		});
+	}
+
+	/** The screen's work after every rendering. */
+	fnAfterRendering(): void {}
+
+	override onAfterRendering(): void {
+		this.fnAfterRendering();
 	}
 
 	fnUserLogOut(): void {

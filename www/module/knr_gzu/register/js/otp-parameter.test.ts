@@ -1,5 +1,10 @@
-import { describe, expect, it } from "vitest";
-import { otpParameter } from "./otp-parameter";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { useServer } from "../../../../../test/in-process";
+import { expectConsole } from "../../../../../test/setup";
+import { oUtility } from "../../../library/common/js/utility";
+import { OTP_NOT_SENT, otpParameter, sendOtpConfirmation } from "./otp-parameter";
+
+afterEach(() => vi.restoreAllMocks());
 
 describe("the t_param of an OTP confirmation", () => {
 	it.each([
@@ -11,5 +16,26 @@ describe("the t_param of an OTP confirmation", () => {
 		["missing values as empty parts", ["T1001", undefined, null, ""], "T1001,,,"],
 	])("%s", (_case, parts, param) => {
 		expect(otpParameter(...parts)).toBe(param);
+	});
+});
+
+describe("a failed OTP confirmation", () => {
+	it.each([
+		[
+			"the server's error text",
+			{
+				status: 400,
+				headers: { "Content-Type": "application/json" },
+				body: '{"error":{"message":{"value":"OTP expired"}}}',
+			},
+			"OTP expired",
+		],
+		["a plain text when the network failed", { status: 0, headers: {}, body: "" }, OTP_NOT_SENT],
+	])("shows %s", (_case, answer, text) => {
+		const shown = vi.spyOn(oUtility, "fnAddMessage").mockImplementation(() => undefined);
+		useServer(() => answer);
+		expectConsole("error");
+		sendOtpConfirmation("T1001,9123456780,1,2", () => undefined);
+		expect(shown.mock.calls).toEqual([[text, "E"]]);
 	});
 });

@@ -6,6 +6,7 @@ import { StandardListItem } from "../../../../../platform/controls/mobile/list-s
 import { SelectDialog } from "../../../../../platform/controls/mobile/select-dialog";
 import type { PlatformEvent } from "../../../../../platform/core";
 import { Filter, getGlobalModel, type ListBinding } from "../../../../../platform/model";
+import { namedField } from "./field-names";
 
 /** The product rows the dialog lists: whichever page loaded last filled it. */
 export const PRODUCT_LIST_MODEL = "data_gzu_knr_productList";
@@ -88,18 +89,25 @@ export interface ProductPickerOptions {
 }
 
 /** The read-only product field (ten twelfths) and its value-help button (two twelfths). */
+/** What a screen reader calls the product field. */
+const PRODUCT_FIELD_NAME = "Product";
+
 export function productPicker(options: ProductPickerOptions): Grid {
 	return new Grid({
 		hSpacing: 0,
 		vSpacing: 0,
 		...(options.visible && { visible: options.visible }),
 		content: [
-			new Input({
-				editable: false,
-				placeholder: options.placeholder,
-				value: options.value,
-				layoutData: new GridData({ span: "L10 M10 S10" }),
-			}),
+			// A tap on the field itself opens the choice, as its button does.
+			namedField(
+				new Input({
+					editable: false,
+					placeholder: options.placeholder,
+					value: options.value,
+					layoutData: new GridData({ span: "L10 M10 S10" }),
+				}),
+				PRODUCT_FIELD_NAME,
+			).attachBrowserEvent("click", () => options.onValueHelp()),
 			new Button({
 				icon: "value-help",
 				tooltip: "Choose a product",

@@ -4,8 +4,8 @@ import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platfo
 export const REGISTRATION_MODEL = "data_gzu_knr_registration";
 
 /** What an account screen puts in the registration model when it finds none. */
-export function initialRegistration(): { list: { d: { results: unknown[] } }; detail: object } {
-	return { list: { d: { results: [] } }, detail: {} };
+export function initialRegistration(): { list: { results: unknown[] }; detail: object } {
+	return { list: { results: [] }, detail: {} };
 }
 
 /**

@@ -53,7 +53,7 @@ export abstract class TraderListController extends Controller {
 	abstract readonly screenId: string;
 
 	/** What a tap on the row of an assignment does. */
-	protected abstract onTap(assignment: TraderAssignment): void;
+	protected abstract onTap(assignment: TraderAssignment, row: ColumnListItem): void;
 
 	private group(): ZorvaneScreenGroup | undefined {
 		return byId(`${this.screenId}_${TRADER_TABLE_GROUP}`) as ZorvaneScreenGroup | undefined;
@@ -63,9 +63,14 @@ export abstract class TraderListController extends Controller {
 		this.group()?.attachEvent("afterUpdateFinished", () => this.wireRows());
 	}
 
-	override onAfterRendering(): void {
+	/** After every rendering: the list read again and its rows wired. */
+	fnAfterRendering(): void {
 		loadAssignedTraders(signedInUserId());
 		this.wireRows();
+	}
+
+	override onAfterRendering(): void {
+		this.fnAfterRendering();
 	}
 
 	override onExit(): void {
@@ -83,7 +88,7 @@ export abstract class TraderListController extends Controller {
 		if (item.hasListeners("press")) return;
 		item.attachEvent("press", () => {
 			const record = item.getBindingContext(REGISTRATION_MODEL)?.getObject();
-			if (isAssignment(record)) this.onTap(record);
+			if (isAssignment(record)) this.onTap(record, item);
 		});
 	}
 }

@@ -1,8 +1,9 @@
+import { addDays } from "date-fns";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { acListModel } from "../../../library/common/js/ac-list";
 import { useSignedInGateway } from "../../../library/common/js/signed-in-gateway.testing";
 import { loadHistory } from "./wallet-history";
-import { handedOverPeriod, periodOf } from "./wallet-period";
+import { handedOverPeriod, handOverRecentPeriod, opensPeriodList, periodOf } from "./wallet-period";
 import { loadStatement } from "./wallet-statement";
 
 const originalZone = process.env.TZ;
@@ -63,11 +64,21 @@ describe("the handed-over period", () => {
 		["another screen's hand-over list", [{ r_customer_id: "C1" }]],
 		["only a from date", { fromDate: new Date(2026, 11, 1) }],
 		["date texts", { fromDate: "2026-12-01", toDate: "2026-12-31" }],
-	])("with %s there becomes the last days up to today", (_case, navInfo) => {
+	])("with %s there is the last days up to the day of each opening", (_case, navInfo) => {
 		acListModel().setProperty("/navInfo", navInfo);
 		expect(handedOverPeriod(today)).toEqual({ from: "2026-12-16", to: "2027-01-15" });
-		const stored = acListModel().getProperty("/navInfo") as { fromDate: Date; toDate: Date };
-		expect(stored).toEqual({ fromDate: new Date(2026, 11, 16), toDate: new Date(2027, 0, 15) });
+		expect(handedOverPeriod(addDays(today, 1))).toEqual({ from: "2026-12-17", to: "2027-01-16" });
+		expect(acListModel().getProperty("/navInfo")).toEqual(navInfo);
+	});
+
+	it("is handed over afresh by the menu at each opening of a period list", () => {
+		handOverRecentPeriod(today);
+		expect(handedOverPeriod(addDays(today, 5))).toEqual({ from: "2026-12-16", to: "2027-01-15" });
+		handOverRecentPeriod(addDays(today, 1));
+		expect(handedOverPeriod()).toEqual({ from: "2026-12-17", to: "2027-01-16" });
+		expect(
+			["knr_trans_history_nav", "knr_wallet_stmt_nav", "knr_product_list_nav"].map(opensPeriodList),
+		).toEqual([true, true, false]);
 	});
 
 	it("is kept as handed over when both dates are there", () => {

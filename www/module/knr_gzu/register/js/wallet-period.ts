@@ -60,9 +60,24 @@ export function defaultPeriod(today: Date): HandedOverPeriod {
 	return { fromDate: startOfDay(subDays(today, DEFAULT_PERIOD_DAYS)), toDate: startOfDay(today) };
 }
 
+/** The navigators of the two screens that list a period's transactions. */
+const PERIOD_LIST_NAVIGATORS: ReadonlySet<string> = new Set([
+	"knr_trans_history_nav",
+	"knr_wallet_stmt_nav",
+]);
+
+export function opensPeriodList(navigator: string): boolean {
+	return PERIOD_LIST_NAVIGATORS.has(navigator);
+}
+
+/** What the opener of a period list hands over just before it opens it: the recent period. */
+export function handOverRecentPeriod(today: Date): void {
+	acListModel().setProperty(NAV_INFO_PATH, defaultPeriod(today));
+}
+
 /**
- * The period at `/navInfo` of `ac_list`. A screen opened without both dates there first sets
- * `/navInfo` to the default period, so the list still shows the recent transactions.
+ * The period at `/navInfo` of `ac_list`. A screen opened without both dates there (another
+ * screen's hand-over replaced them) shows the recent period of the moment it opens.
  */
 export function handedOverPeriod(today: Date = new Date()): Period {
 	const model = acListModel();
@@ -70,6 +85,5 @@ export function handedOverPeriod(today: Date = new Date()): Period {
 	const to: unknown = model.getProperty(`${NAV_INFO_PATH}/toDate`);
 	if (isDate(from) && isDate(to)) return periodOf(from, to);
 	const period = defaultPeriod(today);
-	model.setProperty(NAV_INFO_PATH, period);
 	return periodOf(period.fromDate, period.toDate);
 }

@@ -27,6 +27,7 @@ import {
 	PRODUCT_LIST_VIEW,
 } from "./uisc_product_list.controller";
 import "./uisc_product_list.view";
+import { untilTapNavigated } from "../../js/tap-navigation.testing";
 
 /** What the user was told and where the screens went, in the order it happened. */
 let happened: string[];
@@ -155,20 +156,22 @@ describe("the redemption catalogue", () => {
 		["the last affordable product: 120 of 120.75", 2, "nav knr_product_detail", shower],
 		["one point more than available", 3, `I: ${NOT_ENOUGH_POINTS_TEXT}`, earlier],
 		["far too costly", 4, `I: ${NOT_ENOUGH_POINTS_TEXT}`, earlier],
-	])("a touch on %s", (_case, row, outcome, handedOver) => {
+	])("a touch on %s", async (_case, row, outcome, handedOver) => {
 		openCatalogue();
 		acListModel().setProperty("/uisc_product_list", earlier);
 		listGroup(PRODUCT_LIST_SCREEN)?.fireEvent("leadSelection", {
 			sModelPath: `/list/d/results/${row}`,
 		});
+		await untilTapNavigated();
 		expect(happened).toEqual([outcome]);
 		expect(acListModel().getProperty("/uisc_product_list")).toEqual(handedOver);
 	});
 
-	it("refuses every product of a point or more when the trader has no points", () => {
+	it("refuses every product of a point or more when the trader has no points", async () => {
 		openCatalogue({ user: "9876500201", password: "Leader@123", trader: "L2001" });
 		expect(pointConfig().getProperty("/detail")).toEqual({ t_available_points: "0" });
 		listGroup(PRODUCT_LIST_SCREEN)?.fireEvent("leadSelection", { sModelPath: "/list/d/results/0" });
+		await untilTapNavigated();
 		expect(happened).toEqual([`I: ${NOT_ENOUGH_POINTS_TEXT}`]);
 	});
 });
@@ -199,7 +202,7 @@ describe("the redemption detail", () => {
 
 	function answer(action: "OK" | "Cancel"): void {
 		const buttons = [
-			...document.querySelectorAll<HTMLButtonElement>(".tv-message-box footer button"),
+			...document.querySelectorAll<HTMLButtonElement>(".tv-message-box .tv-dialog-footer button"),
 		];
 		buttons.find((button) => button.textContent === action)?.click();
 		flushRendering();

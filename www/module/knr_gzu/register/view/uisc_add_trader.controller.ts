@@ -59,7 +59,7 @@ export class AddTraderController extends AccountFormController {
 		return initialRegistration();
 	}
 
-	override onAfterRendering(): void {
+	override fnAfterRendering(): void {
 		registrationModel();
 	}
 

@@ -10,7 +10,7 @@ import {
 
 registerBusinessView(ADD_TRADER_VIEW, {
 	screenId: ADD_TRADER_SCREEN,
-	layoutField: "oViewFragment",
+	layoutField: "none",
 	prepare: (view) => {
 		oUtility.fnSetVariant("knr_gzu");
 		(view.getController() as AddTraderController | undefined)?.fnSetAppVariantCookies("knr_gzu");

@@ -5,5 +5,5 @@ import { TRADER_OTP_SCREEN, TRADER_OTP_VIEW } from "./uisc_add_trader_auth.contr
 
 registerBusinessView(TRADER_OTP_VIEW, {
 	screenId: TRADER_OTP_SCREEN,
-	layoutField: "oViewFragment",
+	layoutField: "none",
 });

@@ -25,7 +25,7 @@ export class AuthUserController extends AccountFormController {
 	readonly screenId = AUTH_USER_SCREEN;
 	readonly formGroupId = "uigrgzu_auth_form";
 
-	override onAfterRendering(): void {
+	override fnAfterRendering(): void {
 		const model = registrationModel();
 		const stored = model.getProperty("/p_usr_mob");
 		if (stored) {

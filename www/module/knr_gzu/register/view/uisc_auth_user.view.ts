@@ -5,5 +5,5 @@ import { AUTH_USER_SCREEN, AUTH_USER_VIEW } from "./uisc_auth_user.controller";
 
 registerBusinessView(AUTH_USER_VIEW, {
 	screenId: AUTH_USER_SCREEN,
-	layoutField: "oViewFragment",
+	layoutField: "none",
 });

@@ -35,6 +35,22 @@ function viewValue(path: string): unknown {
 }
 
 describe("FAQ page", () => {
+	it("offers the categories and the products at a tap on the field itself", () => {
+		signedIn();
+		const view = openView(FAQ_VIEW, "faq");
+		categoryInput().click();
+		flushRendering();
+		const offered = [...document.querySelectorAll(".tv-d-combobox-list [role='option']")].map(
+			(option) => option.textContent?.trim(),
+		);
+		expect(offered).toEqual(["Mobile App", "General", "Products"]);
+		const choose = vi.spyOn(view.getController() as UiscFaqController, "productListData");
+		choose.mockImplementation(() => undefined);
+		typeCategory("Pro");
+		document.querySelector<HTMLInputElement>(".knrProductPicker input")?.click();
+		expect(choose).toHaveBeenCalledOnce();
+	});
+
 	it("selects a category by the beginning of its name, case ignored", async () => {
 		const server = signedIn();
 		openView(FAQ_VIEW, "faq");

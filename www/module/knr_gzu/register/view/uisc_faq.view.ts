@@ -37,6 +37,10 @@ function categoryBox(faq: UiscFaqController): ComboBox {
 		},
 	});
 	box.attachSelectionChange(() => faq.onCategoryChange(box.getSelectedKey() ?? ""));
+	// A tap on the field itself offers the categories, as the arrow does.
+	box.attachBrowserEvent("click", (event) => {
+		if (event.target === box.getInputDomRef() && !box.isOpen()) box.openList(null);
+	});
 	return box.addStyleClass("knrFaqCategory");
 }
 

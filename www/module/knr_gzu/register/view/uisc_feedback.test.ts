@@ -19,6 +19,15 @@ function typeIn(values: Partial<FeedbackViewData>) {
 }
 
 describe("feedback entry page", () => {
+	it("names its product and comment fields for screen readers", () => {
+		signedIn();
+		openView(FEEDBACK_VIEW, "feedback");
+		const names = [...document.querySelectorAll("#feedback input, #feedback textarea")].map(
+			(field) => field.getAttribute("aria-label"),
+		);
+		expect(names).toEqual(["Product", "Comment"]);
+	});
+
 	it("stops at the product first, then at the comment", () => {
 		signedIn();
 		const entry = openEntry();

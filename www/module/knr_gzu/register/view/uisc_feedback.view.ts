@@ -2,6 +2,7 @@ import { Button } from "../../../../../platform/controls/mobile/button";
 import { TextArea } from "../../../../../platform/controls/mobile/text-area";
 import { type Controller, views } from "../../../../../platform/core";
 import { COMMENT_LIMIT, FEEDBACK_VIEW_MODEL } from "../js/feedback-entry";
+import { namedField } from "../js/field-names";
 import { ownPageContainer } from "../js/own-page";
 import { productPicker } from "../js/product-choice";
 import { FEEDBACK_VIEW, type UiscFeedbackController } from "./uisc_feedback.controller";
@@ -17,16 +18,19 @@ views.register(FEEDBACK_VIEW, {
 			value: model("/productText"),
 			onValueHelp: () => entry.productListData(),
 		});
-		const comment = new TextArea({
-			rows: 5,
-			width: "100%",
-			maxLength: COMMENT_LIMIT,
-			placeholder: "Please write a comment.",
-			value: model("/comment"),
-			valueState: model("/com_valueState"),
-			showValueStateMessage: model("/com_showMessage"),
-			valueStateText: model("/com_stateText"),
-		});
+		const comment = namedField(
+			new TextArea({
+				rows: 5,
+				width: "100%",
+				maxLength: COMMENT_LIMIT,
+				placeholder: "Please write a comment.",
+				value: model("/comment"),
+				valueState: model("/com_valueState"),
+				showValueStateMessage: model("/com_showMessage"),
+				valueStateText: model("/com_stateText"),
+			}),
+			"Comment",
+		);
 		return ownPageContainer({
 			title: "Feedback",
 			scrolling: false,

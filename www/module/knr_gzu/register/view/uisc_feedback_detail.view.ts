@@ -5,6 +5,7 @@ import { type Controller, views } from "../../../../../platform/core";
 import { getGlobalModel } from "../../../../../platform/model";
 import { FEEDBACK_DETAIL_MODEL, responseCaption } from "../js/feedback-detail";
 import { COMMENT_LIMIT } from "../js/feedback-entry";
+import { namedField } from "../js/field-names";
 import { ownPageContainer } from "../js/own-page";
 import {
 	FEEDBACK_DETAIL_VIEW,
@@ -22,38 +23,50 @@ const shownUnlessFalse = (path: string) => ({
 views.register(FEEDBACK_DETAIL_VIEW, {
 	createContent(controller: Controller | undefined) {
 		const detail = controller as UiscFeedbackDetailController;
-		const response = new TextArea({
-			rows: 5,
-			width: "100%",
-			maxLength: COMMENT_LIMIT,
-			placeholder: "Response pending",
-			value: record("/r_knr_response"),
-			editable: record("/response_editable"),
-			valueState: record("/res_valueState"),
-			showValueStateMessage: record("/res_showMessage"),
-			valueStateText: record("/res_stateText"),
-			liveChange: () =>
-				getGlobalModel(FEEDBACK_DETAIL_MODEL)?.setProperty("/res_valueState", "None"),
-		});
+		const response = namedField(
+			new TextArea({
+				rows: 5,
+				width: "100%",
+				maxLength: COMMENT_LIMIT,
+				placeholder: "Response pending",
+				value: record("/r_knr_response"),
+				editable: record("/response_editable"),
+				valueState: record("/res_valueState"),
+				showValueStateMessage: record("/res_showMessage"),
+				valueStateText: record("/res_stateText"),
+				liveChange: () =>
+					getGlobalModel(FEEDBACK_DETAIL_MODEL)?.setProperty("/res_valueState", "None"),
+			}),
+			"Response",
+		);
 		return ownPageContainer({
 			title: "Feedback",
 			scrolling: false,
 			content: [
-				new Input({
-					editable: false,
-					width: "100%",
-					placeholder: "Product *",
-					value: record("/p_product"),
-				}),
-				new TextArea({ rows: 5, width: "100%", editable: false, value: record("/r_comment") }),
-				new Input({
-					editable: false,
-					width: "100%",
-					value: {
-						parts: [{ model: FEEDBACK_DETAIL_MODEL, path: "/r_knr_response" }],
-						formatter: responseCaption,
-					},
-				}).addStyleClass("knrResponseCaption"),
+				namedField(
+					new Input({
+						editable: false,
+						width: "100%",
+						placeholder: "Product *",
+						value: record("/p_product"),
+					}),
+					"Product",
+				),
+				namedField(
+					new TextArea({ rows: 5, width: "100%", editable: false, value: record("/r_comment") }),
+					"Comment",
+				),
+				namedField(
+					new Input({
+						editable: false,
+						width: "100%",
+						value: {
+							parts: [{ model: FEEDBACK_DETAIL_MODEL, path: "/r_knr_response" }],
+							formatter: responseCaption,
+						},
+					}),
+					"Response status",
+				).addStyleClass("knrResponseCaption"),
 				response,
 			],
 			footerButton: new Button({

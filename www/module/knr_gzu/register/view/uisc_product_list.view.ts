@@ -1,10 +1,11 @@
 import "./uisc_product_list.controller";
 import "../../css/business-screens.css";
 import "../css/wallet.css";
-import { attachRowChoice, listGroup } from "../../js/list-rows";
+import { attachRowNavigation, listGroup } from "../../js/list-rows";
 import { registerBusinessView } from "../../js/screen-view";
 import {
 	chooseProduct,
+	POINT_CONFIG_MODEL,
 	PRODUCT_LIST_SCREEN,
 	PRODUCT_LIST_VIEW,
 } from "./uisc_product_list.controller";
@@ -14,6 +15,6 @@ registerBusinessView(PRODUCT_LIST_VIEW, {
 	layoutField: "oFragmentObj",
 	executeCallbacks: () => {
 		const group = listGroup(PRODUCT_LIST_SCREEN);
-		if (group) attachRowChoice(group, chooseProduct);
+		if (group) attachRowNavigation(group, POINT_CONFIG_MODEL, chooseProduct);
 	},
 });

@@ -21,7 +21,7 @@ const OTP_NAVIGATOR = "knr_auth_user_nav";
 /** What a fresh registration starts from: the empty record and no traders. */
 export function registrationStructure() {
 	return {
-		list: { d: { results: [] } },
+		list: { results: [] },
 		detail: { r_trader_code: "", p_usr_mob: "", r_password: "", t_conf_pass: "" },
 	};
 }
@@ -40,7 +40,7 @@ export class RegisterUserController extends AccountFormController {
 	}
 
 	/** Every rendering starts the registration afresh. */
-	override onAfterRendering(): void {
+	override fnAfterRendering(): void {
 		const existing = getGlobalModel(REGISTRATION_MODEL);
 		if (existing) existing.setData(this.fnGetModelStructure());
 		else setGlobalModel(new JSONModel(this.fnGetModelStructure()), REGISTRATION_MODEL);

@@ -10,7 +10,7 @@ import {
 
 registerBusinessView(REGISTER_USER_VIEW, {
 	screenId: REGISTER_USER_SCREEN,
-	layoutField: "oViewFragment",
+	layoutField: "none",
 	prepare: (view) => {
 		oUtility.fnSetVariant("knr_gzu");
 		(view.getController() as RegisterUserController | undefined)?.fnSetAppVariantCookies("knr_gzu");

@@ -5,5 +5,5 @@ import { REMOVE_TRADER_SCREEN, REMOVE_TRADER_VIEW } from "./uisc_remove_trader.c
 
 registerBusinessView(REMOVE_TRADER_VIEW, {
 	screenId: REMOVE_TRADER_SCREEN,
-	layoutField: "oViewFragment",
+	layoutField: "none",
 });

@@ -17,7 +17,7 @@ export class ResetPasswordController extends AccountFormController {
 	readonly screenId = RESET_PASSWORD_SCREEN;
 	readonly formGroupId = "uigrgzu_reg_form";
 
-	override onAfterRendering(): void {
+	override fnAfterRendering(): void {
 		registrationModel().setProperty("/detail/p_usr_mob", currentUser() ?? "");
 	}
 

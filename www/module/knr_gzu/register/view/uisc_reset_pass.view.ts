@@ -5,5 +5,5 @@ import { RESET_PASSWORD_SCREEN, RESET_PASSWORD_VIEW } from "./uisc_reset_pass.co
 
 registerBusinessView(RESET_PASSWORD_VIEW, {
 	screenId: RESET_PASSWORD_SCREEN,
-	layoutField: "oViewFragment",
+	layoutField: "none",
 });

@@ -5,5 +5,5 @@ import { SELECT_TRADER_SCREEN, SELECT_TRADER_VIEW } from "./uisc_select_trader.c
 
 registerBusinessView(SELECT_TRADER_VIEW, {
 	screenId: SELECT_TRADER_SCREEN,
-	layoutField: "oViewFragment",
+	layoutField: "none",
 });

@@ -16,6 +16,7 @@ import {
 import { HISTORY_SCREEN, HISTORY_VIEW } from "./uisc_wallet_history.controller";
 import "./uisc_wallet_history.view";
 import "./uisc_purchase_history_details.view";
+import { untilTapNavigated } from "../../js/tap-navigation.testing";
 import {
 	useWalletScreens,
 	type WalletRow,
@@ -33,8 +34,9 @@ function heard(navigator: string) {
 	return listener;
 }
 
-function chooseRow(n: number): void {
+async function chooseRow(n: number): Promise<void> {
 	listGroup(HISTORY_SCREEN)?.fireEvent("leadSelection", { sModelPath: `/list/d/results/${n}` });
+	await untilTapNavigated();
 }
 
 describe("the purchase history", () => {
@@ -62,11 +64,11 @@ describe("the purchase history", () => {
 		);
 	});
 
-	it("hands the chosen row's eleven fields over as a new record and opens its detail", () => {
+	it("hands the chosen row's eleven fields over as a new record and opens its detail", async () => {
 		useSignedInGateway();
 		open(HISTORY_VIEW);
 		const opened = heard("knr_purchase_history_detail");
-		chooseRow(1);
+		await chooseRow(1);
 		const handed = acListModel().getProperty("/uisc_wallet_history") as WalletRow;
 		expect(Object.keys(handed)).toEqual([...HISTORY_HAND_OVER_FIELDS]);
 		expect(handed).toMatchObject({ p_wallet_transaction_id: "WT000003", r_points: -50 });
@@ -87,10 +89,10 @@ describe("the purchase history", () => {
 });
 
 describe("the purchase detail", () => {
-	function openDetailOf(row: number) {
+	async function openDetailOf(row: number) {
 		const server = useSignedInGateway();
 		open(HISTORY_VIEW);
-		chooseRow(row);
+		await chooseRow(row);
 		open(PURCHASE_DETAIL_VIEW);
 		server.received.length = 0;
 		return server;
@@ -112,8 +114,8 @@ describe("the purchase detail", () => {
 
 	const save = () => control("uifd_save_button").fireEvent("press");
 
-	it("edits the handed-over record itself; a change, then Save, updates the purchase and opens a new history", () => {
-		const server = openDetailOf(1);
+	it("edits the handed-over record itself; a change, then Save, updates the purchase and opens a new history", async () => {
+		const server = await openDetailOf(1);
 		expect(detail()).toBe(acListModel().getProperty("/uisc_wallet_history"));
 		expect(detail().t_action).toBeUndefined();
 		const steps: string[] = [];
@@ -133,15 +135,15 @@ describe("the purchase detail", () => {
 		expect(sent).toContain('{"r_item_received":true,"r_spl_instruction":""}');
 	});
 
-	it("says nothing was changed and sends nothing before a field changes", () => {
-		const server = openDetailOf(1);
+	it("says nothing was changed and sends nothing before a field changes", async () => {
+		const server = await openDetailOf(1);
 		save();
 		expect(server.received).toEqual([]);
 		expect(screens.messages.mock.calls).toEqual([["No updates found...!", "E"]]);
 	});
 
-	it("shows the message of a refused change set and stays changed", () => {
-		openDetailOf(1);
+	it("shows the message of a refused change set and stays changed", async () => {
+		await openDetailOf(1);
 		tickReceived();
 		detail().p_wallet_transaction_id = "WT999999";
 		const left = heard("knr_trans_history_nav");
@@ -168,8 +170,8 @@ describe("the purchase detail", () => {
 			"Gateway down",
 			[],
 		],
-	])("a failed update: %s, and the detail stays changed", (_case, headers, body, shown) => {
-		openDetailOf(1);
+	])("a failed update: %s, and the detail stays changed", async (_case, headers, body, shown) => {
+		await openDetailOf(1);
 		tickReceived();
 		useServer(() => ({ status: 500, headers, body }));
 		const left = heard("knr_trans_history_nav");

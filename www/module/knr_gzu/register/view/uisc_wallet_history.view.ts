@@ -1,9 +1,9 @@
 import "../css/wallet.css";
 import "./uisc_wallet_history.controller";
 import { publishNavigation } from "../../../portal/portal/js/navigation";
-import { attachRowChoice, listGroup, rowNumberOfPath } from "../../js/list-rows";
+import { attachRowNavigation, listGroup, rowNumberOfPath } from "../../js/list-rows";
 import { registerBusinessView } from "../../js/screen-view";
-import { handOverPurchase, markHistoryRows } from "../js/wallet-history";
+import { handOverPurchase, markHistoryRows, WALLET_MODEL } from "../js/wallet-history";
 import { HISTORY_SCREEN, HISTORY_VIEW } from "./uisc_wallet_history.controller";
 
 export const PURCHASE_DETAIL_NAVIGATOR = "knr_purchase_history_detail";
@@ -13,7 +13,7 @@ function attachHistoryRows(): void {
 	const group = listGroup(HISTORY_SCREEN);
 	if (!group) return;
 	group.attachEvent("afterUpdateFinished", markHistoryRows);
-	attachRowChoice(group, (modelPath) => {
+	attachRowNavigation(group, WALLET_MODEL, (modelPath) => {
 		handOverPurchase(rowNumberOfPath(modelPath));
 		publishNavigation(PURCHASE_DETAIL_NAVIGATOR);
 	});

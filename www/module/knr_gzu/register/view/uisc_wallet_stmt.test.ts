@@ -26,7 +26,7 @@ describe("the point statement", () => {
 		expect(
 			walletRows().map((row) => [row.r_cr_dr, row.r_points, row.t_trans_type, row.t_status_url]),
 		).toEqual([
-			["CR", 300.75, "IR", undefined],
+			["CR", 250.75, "IR", undefined],
 			["DR", 100, "Redeem", "../../../library/common/media/OK.png"],
 			["DR", 50, "Redeem", "../../../library/common/media/question_mark.png"],
 			["CR", 50, "IR", undefined],
@@ -38,7 +38,7 @@ describe("the point statement", () => {
 			new Set(["../../../library/common/media/myImage.png"]),
 		);
 		expect(walletModel().getProperty("/detail")).toBe(kept);
-		expect(kept).toEqual({ earlier: "kept", t_opening_points: 300.75, t_closing_points: 120.75 });
+		expect(kept).toEqual({ earlier: "kept", t_opening_points: 250.75, t_closing_points: 120.75 });
 
 		const colours = [
 			...document.querySelectorAll(`#${STATEMENT_SCREEN}_uigr_wrapper_main tbody tr`),

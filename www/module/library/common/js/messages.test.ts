@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getEventBus } from "../../../../../platform/bus/event-bus";
 import { JSONModel, setGlobalModel } from "../../../../../platform/model";
 import { settingDefaults } from "../../../../../settings/defaults";
-import { signInThroughForm, useGateway } from "../../../../../test/in-process";
+import {
+	registerThroughGateway,
+	signInThroughForm,
+	useGateway,
+} from "../../../../../test/in-process";
 import { expectConsole } from "../../../../../test/setup";
 import { oUtility } from "./utility";
 
@@ -37,8 +41,8 @@ describe("fnAddMessage", () => {
 	});
 
 	it.each([
-		["the number is the trader's own", "9876500101", "T1002", true],
-		["the number is not the trader's", "9876500001", "T1002", false],
+		["the number is the trader's own", "9876500111", "T1001", true],
+		["the number is not the trader's", "9123456789", "T1002", false],
 	])(
 		"turns OTPAUTH into the fixed text and the OTP screen when %s",
 		(_case, mobile, trader, owns) => {
@@ -46,6 +50,7 @@ describe("fnAddMessage", () => {
 			useGateway();
 			// The OTP step of a registration runs under the built-in registration account.
 			signInThroughForm(settingDefaults.registrationUser, settingDefaults.registrationPassword);
+			registerThroughGateway(mobile, trader);
 			vi.useFakeTimers();
 			sessionStorage.setItem("Tenant", "2");
 			oUtility.fnSetVariant("knr_gzu");

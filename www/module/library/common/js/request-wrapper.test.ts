@@ -139,7 +139,7 @@ describe("fnSendAjaxRequest", () => {
 				__batchRequests: [
 					{
 						__changeRequests: [
-							{ requestUri: "doohr_bp", method: "POST", data: { p_bp_id: "C1", p_bp_type: "CU" } },
+							{ requestUri: "doohr_bp", method: "POST", data: { p_bp_type: "CU", r_name: "C1" } },
 						],
 					},
 				],
@@ -150,7 +150,7 @@ describe("fnSendAjaxRequest", () => {
 				__batchResponses: [
 					{
 						__changeResponses: [
-							{ headers: { Message: "Created successfully" }, data: { p_bp_id: "C1" } },
+							{ headers: { Message: "Created successfully" }, data: { r_name: "C1" } },
 						],
 					},
 				],

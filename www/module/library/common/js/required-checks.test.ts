@@ -110,6 +110,22 @@ describe("the required checks", () => {
 		expect(fnAddMessage).toHaveBeenCalledWith(MANDATORY_FIELD_MESSAGE, "E");
 	});
 
+	it("brings the first failed input to the user when the check tells its result", () => {
+		const filled = marked(new Input({ value: "Asha" }));
+		const choice = marked(new Select({ items: [new Item({ key: "A", text: "Air" })] }));
+		const name = new TextField({ required: true });
+		block(FORM_CLASS, [filled, choice, name]);
+		const scrolled = vi.spyOn(HTMLElement.prototype, "scrollIntoView").mockImplementation(() => {});
+		expect(oUtility.fnCheckAllRequireInForm(false)).toBe(false);
+		expect(document.activeElement).toBe(document.body);
+		expect(oUtility.fnCheckAllRequireInForm(true)).toBe(false);
+		expect(document.activeElement?.tagName).toBe("SELECT");
+		expect(scrolled.mock.contexts).toEqual([document.activeElement]);
+		choice.setSelectedKey("A");
+		expect(oUtility.fnCheckAllRequireInForm(true)).toBe(false);
+		expect(document.activeElement).toBe(name.getInputDomRef());
+	});
+
 	it("holds the form check to minValue and the page check not", () => {
 		const code = new NumberField({ required: true, minValue: "3" });
 		block(FORM_CLASS, [code]);

@@ -1,3 +1,4 @@
+import { hasFocusId } from "../../../../../platform/controls/shared/focus-target";
 import {
 	REQUIRED_CLASS,
 	valueStateClass,
@@ -83,18 +84,45 @@ function checkInput(element: Element, rule: CheckRule): boolean {
 	return filled;
 }
 
-/** Every input in scope is checked, none skipped after a failure; one message tells the result. */
+/** The element of a marked input that takes the focus: its input, select or text area. */
+function focusTarget(element: Element): HTMLElement | null {
+	const control = controlOf(element);
+	const own = hasFocusId(control) ? document.getElementById(control.getFocusId()) : null;
+	return own ?? element.querySelector<HTMLElement>("input, select, textarea");
+}
+
+/**
+ * The first failed input the user can reach is scrolled to the middle of the screen, clear of
+ * the title bar, and takes the focus; a failed input that is not shown is passed over.
+ */
+function focusFirstFailed(failed: readonly Element[]): void {
+	for (const element of failed) {
+		const target = focusTarget(element);
+		if (!target) continue;
+		target.focus({ preventScroll: true });
+		if (document.activeElement !== target) continue;
+		target.scrollIntoView?.({ block: "center" });
+		return;
+	}
+}
+
+/**
+ * Every input in scope is checked, none skipped after a failure; one message tells the result,
+ * and the first failed input is brought to the user.
+ */
 function runCheck(rule: CheckRule, showMessage: boolean): boolean {
 	if (rule.clearFirst) {
 		fnCheckAllRequireEvent();
 		fnCheckAllRequireEventMobile();
 	}
-	let passed = true;
-	for (const element of document.querySelectorAll(rule.selector)) {
-		if (!checkInput(element, rule)) passed = false;
-	}
-	if (!passed) {
-		if (showMessage) fnAddMessage(MANDATORY_FIELD_MESSAGE, "E");
+	const failed = [...document.querySelectorAll(rule.selector)].filter(
+		(element) => !checkInput(element, rule),
+	);
+	if (failed.length > 0) {
+		if (showMessage) {
+			fnAddMessage(MANDATORY_FIELD_MESSAGE, "E");
+			focusFirstFailed(failed);
+		}
 		return false;
 	}
 	if (showMessage) fnCloseAllMessage();

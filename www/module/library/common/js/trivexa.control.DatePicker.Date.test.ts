@@ -14,9 +14,10 @@ function dateField(environment: typeof DESKTOP, settings: Record<string, unknown
 
 describe("the date field", () => {
 	it.each<[string, string]>([
-		["short", "01/05/2027"],
+		// The styles as the device's locale (here English, United States) writes them.
+		["short", "1/5/27"],
 		["medium", "Jan 5, 2027"],
-		["long", "January 5th, 2027"],
+		["long", "January 5, 2027"],
 		["dd.MM.yyyy", "05.01.2027"],
 		["", "Jan 5, 2027"],
 	])("shows the date in the style %j and reads that text back on leaving", (style, text) => {

@@ -2,13 +2,17 @@ import { isValid, parseISO } from "date-fns";
 import { DatePicker } from "../../../../../platform/controls/desktop/date-picker";
 import { parseEightDigitDate } from "../../../../../platform/controls/desktop/eight-digit-date";
 import {
+	formatDeviceDate,
+	parseDeviceDate,
+} from "../../../../../platform/controls/shared/device-dates";
+import {
 	type Control,
 	classes,
 	type RenderManager,
 	withMetadata,
 } from "../../../../../platform/core";
 import { device } from "../../../../../platform/device/device";
-import { formatDate, parseDate } from "../../../../../platform/format/date-format";
+import { formatDate } from "../../../../../platform/format/date-format";
 import { filterTypedText } from "./typed-key-filter";
 
 /** The style of a field that names none: the locale's medium date. */
@@ -65,9 +69,9 @@ export class DateField extends withMetadata(DatePicker, {
 		if (!date) return "";
 		if (device.browser.mobile) return formatDate(date, NATIVE_DATE_PATTERN) ?? "";
 		try {
-			return formatDate(date, this.styleOrDefault()) ?? "";
+			return formatDeviceDate(date, this.styleOrDefault());
 		} catch {
-			return formatDate(date, DEFAULT_STYLE) ?? "";
+			return formatDeviceDate(date, DEFAULT_STYLE);
 		}
 	}
 
@@ -77,7 +81,7 @@ export class DateField extends withMetadata(DatePicker, {
 
 	private readStyled(text: string): Date | null {
 		try {
-			return parseDate(text, this.styleOrDefault());
+			return parseDeviceDate(text, this.styleOrDefault());
 		} catch {
 			return null;
 		}

@@ -42,6 +42,8 @@ export abstract class TypedNumberInput extends withMetadata(Control, {
 		textAlign: { type: "string", defaultValue: "Left" },
 	},
 	aggregations: { input: { type: Control, multiple: false } },
+	/** Elements whose text names the inner input where no label points at it. */
+	associations: { ariaLabelledBy: { type: Control, multiple: true } },
 	events: {
 		valueChange: { parameters: { oldValue: {}, newValue: {} } },
 		liveChange: {},
@@ -72,6 +74,11 @@ export abstract class TypedNumberInput extends withMetadata(Control, {
 
 	getInput(): InnerInput {
 		return this.getAggregation("input") as InnerInput;
+	}
+
+	/** A label of the control points at its inner input. */
+	getFocusId(): string {
+		return this.getInput().getFocusId();
 	}
 
 	override attachEvent(name: string, fn: EventHandler, listener?: object): this;
@@ -121,6 +128,8 @@ export abstract class TypedNumberInput extends withMetadata(Control, {
 		input.setProperty("editable", this.getEditable(), true);
 		input.setProperty("required", this.getRequired(), true);
 		input.setProperty("textAlign", this.getTextAlign(), true);
+		input.removeAllAssociation("ariaLabelledBy");
+		for (const id of this.getAriaLabelledBy()) input.addAssociation("ariaLabelledBy", id);
 		input.setValue(this.formattedText(this.getProperty(this.numberProperty())));
 	}
 

@@ -64,8 +64,8 @@ const options = (fieldId: string) =>
 
 describe("the defect log entry's selects on a phone", () => {
 	it("write the chosen codes into the log, and a category fills its defect types", async () => {
-		await vi.waitFor(() => expect(options("uifd_product_cat")).toContain("WH"));
-		choose("uifd_product_cat", "WH");
+		await vi.waitFor(() => expect(options("uifd_product_cat")).toContain("Water heaters"));
+		choose("uifd_product_cat", "Water heaters");
 		select("uifd_type_of_defect").dispatchEvent(new FocusEvent("focusin", { bubbles: true }));
 		await vi.waitFor(() => {
 			flushRendering();

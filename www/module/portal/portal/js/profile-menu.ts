@@ -1,6 +1,8 @@
 import { VerticalLayout } from "../../../../../platform/controls/layout/vertical-layout";
 import { Button } from "../../../../../platform/controls/mobile/button";
 import { Popover } from "../../../../../platform/controls/mobile/popover";
+import type { Control, PlatformEvent } from "../../../../../platform/core";
+import { navigateAfterPaint } from "../../../knr_gzu/js/tap-navigation";
 import { withAttributes } from "../../../library/common/js/control-attributes";
 
 /** What a screen reader calls the menu; the header button that opens it has the same name. */
@@ -34,7 +36,8 @@ export function profileEntries(isTrader: boolean): ProfileEntry[] {
 
 /**
  * The popover with one full-width button per entry, in the given order; Log Out is set apart
- * by lines, as it ends the session. `choose` runs after the popover has closed.
+ * by lines, as it ends the session. A tapped entry shows its busy state; a frame later the
+ * popover closes and `choose` runs.
  */
 export function profileMenu(
 	entries: readonly ProfileEntry[],
@@ -54,10 +57,11 @@ export function profileMenu(
 						icon: entry.icon,
 						width: "100%",
 						type: "Transparent",
-						press: () => {
-							popover.close();
-							choose(entry);
-						},
+						press: (event: PlatformEvent) =>
+							navigateAfterPaint(event.getSource() as Control, () => {
+								popover.close();
+								choose(entry);
+							}),
 					}).addStyleClass(entry.navigator ? "homeProfileBtn" : "homeProfileBtn homeProfileLogOut"),
 				),
 			}),

@@ -3,9 +3,9 @@ import type { Popover } from "../../../../../platform/controls/mobile/popover";
 import { MessageToast } from "../../../../../platform/controls/mobile/toast";
 import {
 	byId,
+	type Control,
 	Controller,
 	controllers,
-	type ManagedObject,
 	type PlatformEvent,
 } from "../../../../../platform/core";
 import { odataUrlLiteral } from "../../../../../platform/http/odata";
@@ -13,6 +13,7 @@ import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platfo
 import { getStore } from "../../../../../platform/storage/key-value-store";
 import { appSettings } from "../../../../../settings/app-settings";
 import { nameDocument } from "../../../frame_work/screen/js/screen-arrival";
+import { navigateAfterPaint } from "../../../knr_gzu/js/tap-navigation";
 import { signedInUserId, USER_PROFILE_MODEL } from "../../../library/common/js/user-profile";
 import { oUtility } from "../../../library/common/js/utility";
 import { LOGIN_PAGE, pageLocation, pageUrl } from "../../../login/login/js/pages";
@@ -163,18 +164,29 @@ export class MobileHomeController extends Controller {
 		});
 	}
 
+	/**
+	 * A tile opens its screen or its inner menu one frame after it shows that it was tapped; the
+	 * tile is read again then, as the leader's tiles may have arrived meanwhile.
+	 */
 	onClickTile(event: PlatformEvent): void {
-		const context = (event.getSource() as ManagedObject).getBindingContext(TILE_MODEL);
+		const source = event.getSource() as Control;
+		const path = source.getBindingContext(TILE_MODEL)?.getPath();
 		const model = tileModel();
-		const tile = context ? (model.getProperty(context.getPath()) as Tile | undefined) : undefined;
-		if (tile?.path) {
-			publishNavigation(tile.path);
-		} else if (tile?.childs) {
-			model.setProperty("/sourceMenu", tile.childs);
-			publishNavigation("knr_inner_menu_nav");
-		} else {
+		const tileNow = () => (path ? (model.getProperty(path) as Tile | undefined) : undefined);
+		const tile = tileNow();
+		if (!tile?.path && !tile?.childs) {
 			MessageToast.show(COMING_SOON);
+			return;
 		}
+		navigateAfterPaint(source, () => {
+			const chosen = tileNow();
+			if (chosen?.path) {
+				publishNavigation(chosen.path);
+			} else if (chosen?.childs) {
+				model.setProperty("/sourceMenu", chosen.childs);
+				publishNavigation("knr_inner_menu_nav");
+			}
+		});
 	}
 
 	onProfileEntry(entry: ProfileEntry): void {

@@ -1,23 +1,34 @@
 import {
+	type Control,
 	Controller,
 	controllers,
-	type ManagedObject,
 	type PlatformEvent,
 } from "../../../../../platform/core";
+import { navigateAfterPaint } from "../../../knr_gzu/js/tap-navigation";
+import { handOverRecentPeriod, opensPeriodList } from "../../../knr_gzu/register/js/wallet-period";
 import { setAppVariantCookies } from "../js/app-variant-cookies";
 import { TILE_MODEL, type Tile, tileModel } from "../js/home-tiles";
 import { publishNavigation } from "../js/navigation";
 
 export const INNER_MENU_VIEW_NAME = "module.portal.portal.view.mobile_inner_home";
 
-/** An inner tile menu: each tile opens its navigator. */
+/**
+ * An inner tile menu: each tile opens its navigator, one frame after it shows that it was
+ * tapped. The wallet's period lists are handed the recent period of that moment.
+ */
 export class MobileInnerHomeController extends Controller {
 	onClickTile(event: PlatformEvent): void {
-		const context = (event.getSource() as ManagedObject).getBindingContext(TILE_MODEL);
+		const source = event.getSource() as Control;
+		const context = source.getBindingContext(TILE_MODEL);
 		const tile = context
 			? (tileModel().getProperty(context.getPath()) as Tile | undefined)
 			: undefined;
-		if (tile?.path) publishNavigation(tile.path);
+		const path = tile?.path;
+		if (!path) return;
+		navigateAfterPaint(source, () => {
+			if (opensPeriodList(path)) handOverRecentPeriod(new Date());
+			publishNavigation(path);
+		});
 	}
 
 	fnSetAppVariantCookies(variant: string): boolean {

@@ -1,6 +1,8 @@
+import { isSameDay } from "date-fns";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { getEventBus } from "../../../../../platform/bus/event-bus";
 import { flushRendering, View } from "../../../../../platform/core";
+import { acListModel } from "../../../library/common/js/ac-list";
 import { homeTiles, type Tile, tileModel } from "../js/home-tiles";
 import { innerMenuKind, innerMenuTitle } from "../js/inner-menu-kind";
 import { INNER_MENU_VIEW_NAME } from "./mobile_inner_home.controller";
@@ -57,7 +59,7 @@ describe("inner menu kind and title", () => {
 });
 
 describe("inner menu view", () => {
-	it("shows the chosen menu's tiles under its title, and goes back or opens a tile", () => {
+	it("shows the chosen menu's tiles under its title, and goes back or opens a tile with the recent period", async () => {
 		const [wallet] = homeTiles({ leader: false }).filter((tile) => tile.title === "My Wallet");
 		tileModel().setProperty("/sourceMenu", wallet.childs);
 		const published: string[] = [];
@@ -76,7 +78,12 @@ describe("inner menu view", () => {
 			"Point Statement",
 		]);
 		expect(document.querySelector("#inner .tv-tile-number")).toBeNull();
+		acListModel().setProperty("/navInfo", [{ r_customer_id: "C1" }]);
 		tiles[1].click();
+		expect(published).toEqual([]);
+		await vi.waitFor(() => expect(published).toEqual(["knr_trans_history_nav"]));
+		const period = acListModel().getProperty("/navInfo") as { toDate: Date };
+		expect(isSameDay(period.toDate, new Date())).toBe(true);
 		document.querySelector<HTMLElement>("#inner .tv-page-nav")?.click();
 		expect(published).toEqual(["knr_trans_history_nav", "back"]);
 		view.destroy();

@@ -441,6 +441,14 @@ describe("counting saved searches for the title reports", () => {
 		]);
 	});
 
+	it("closes the menu once a saved search pressed in it has run", () => {
+		const { bar, layout, answers } = shownBar();
+		pressMenu(layout, "7 litre purifiers");
+		expect(ids(answers.at(-1))).toEqual(["V-1001", "V-1004", "V-1005"]);
+		expect(tokens(bar)).toEqual([["r_product_desc", "WP1001"]]);
+		expect(layout.menu().isOpen()).toBe(false);
+	});
+
 	it("presses a saved search by its id for a title-report link, blanks trimmed", () => {
 		const { bar, answers } = shownBar();
 		bar.getDatabySavedSearchId("  ss_visits_purifiers ");

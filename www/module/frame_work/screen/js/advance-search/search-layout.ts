@@ -194,9 +194,13 @@ export class AdvanceSearchLayout extends withMetadata(Control, {
 		}
 	}
 
+	/** A saved search pressed in the menu runs, and the menu closes over its answer. */
 	private pressRunsSearch(element: SavedAdvacneSearch): void {
 		const button = element.button();
-		button.attachPress(() => this._registerEventForSavedSearchBtn(button, false));
+		button.attachPress(() => {
+			this._registerEventForSavedSearchBtn(button, false);
+			this.menu().close();
+		});
 	}
 
 	protected override render(rm: RenderManager<Control>): HTMLElement {

@@ -5,11 +5,11 @@ import { CLOSE_MS, LEAVE_MS, SHOWN_MS, SLIDE_IN_MS } from "./notification-banner
 
 // The slides end after the duration they are given, on the test's clock.
 vi.mock("../../../../../../platform/dom/slide", () => ({
-	slideDown: (element: HTMLElement, done: () => void = () => {}, ms = 0) => {
+	slideDown: (element: HTMLElement, ms = 0, done: () => void = () => {}) => {
 		element.style.removeProperty("display");
 		setTimeout(done, ms);
 	},
-	slideUp: (element: HTMLElement, done: () => void = () => {}, ms = 0) => {
+	slideUp: (element: HTMLElement, ms = 0, done: () => void = () => {}) => {
 		setTimeout(() => {
 			element.style.display = "none";
 			done();

@@ -81,8 +81,8 @@ export function showMessageNotification(text: string, type?: string, _manual?: u
 	const shown = banner(String(text ?? ""), lookOf(type));
 	shown.style.display = "none";
 	container().append(shown);
-	slideDown(shown, undefined, SLIDE_IN_MS);
-	const leave = (ms: number) => slideUp(shown, () => shown.remove(), ms);
+	slideDown(shown, SLIDE_IN_MS);
+	const leave = (ms: number) => slideUp(shown, ms, () => shown.remove());
 	const timer = setTimeout(() => leave(LEAVE_MS), SHOWN_MS);
 	shown.querySelector(".icon-close")?.addEventListener("click", () => {
 		clearTimeout(timer);

@@ -1,0 +1,231 @@
+/**
+ * The data-table wrapper over 2,000 rows of 8 columns, beside the same markup built by plain
+ * DOM code and handed to the same widget with the same settings: the first draw (rows, cells
+ * and the widget), a keystroke in the search box, a page change and a sort. Each run ends laid
+ * out.
+ */
+import "../../../platform/controls/theme";
+import type { Api, Config } from "datatables.net";
+import { addRenderingListener, type Control } from "../../../platform/core";
+import { JSONModel } from "../../../platform/model";
+import {
+	type DataTableColumn,
+	QvdDataTable,
+} from "../../../www/module/library/common/js/qvd-datatable";
+import {
+	loadDataTableWidget,
+	loadedDataTableWidget,
+} from "../../../www/module/library/common/js/qvd-datatable-loader";
+import {
+	type DrawHooks,
+	widgetSettings,
+} from "../../../www/module/library/common/js/qvd-datatable-settings";
+import { type BenchSide, count, registerCase } from "../harness/page";
+
+const ROWS = 2000;
+const MODEL = "data_bench";
+const PATH = "/list/d/results/";
+const NAMES = [
+	"r_name",
+	"r_city",
+	"n_amount",
+	"r_code",
+	"r_status",
+	"r_owner",
+	"r_phone",
+	"r_remark",
+];
+const CITIES = ["Pune", "Nagpur", "Nashik", "Thane", "Mumbai"];
+
+type Row = Record<string, string | number>;
+
+const rows: Row[] = Array.from({ length: ROWS }, (_, n) => ({
+	r_name: `Customer ${(n * 7919) % ROWS}`,
+	r_city: CITIES[n % CITIES.length] as string,
+	n_amount: (n * 104729) % 100000,
+	r_code: `C${n}`,
+	r_status: n % 3 === 0 ? "Open" : "Closed",
+	r_owner: `Agent ${n % 17}`,
+	r_phone: `98765${String(n).padStart(5, "0")}`,
+	r_remark: `Visit ${n}`,
+}));
+
+const amountText = (value: unknown) => (Number(value) / 100).toFixed(2);
+const columns: DataTableColumn[] = NAMES.map((name) => ({
+	title: name.slice(2),
+	data: name,
+	...(name === "n_amount" ? { render: amountText, align: "zorvane-align-right" } : {}),
+}));
+
+addRenderingListener<Control>({ after: () => count("controls rendered") });
+
+function laidOut(): void {
+	void document.body.offsetHeight;
+}
+
+/** A draw of the table to wait for: a header click orders in a timer of the widget's own. */
+class Draws {
+	#waiting: (() => void) | undefined;
+	next(): Promise<void> {
+		return new Promise((resolve) => {
+			this.#waiting = resolve;
+		});
+	}
+	drawn(): void {
+		count("draws reported");
+		this.#waiting?.();
+		this.#waiting = undefined;
+	}
+}
+
+interface Table {
+	element: HTMLTableElement;
+	draws: Draws;
+	end(): void;
+}
+
+function wrapperTable(host: HTMLElement): Table {
+	const draws = new Draws();
+	const table = new QvdDataTable({
+		models: { [MODEL]: new JSONModel({ list: { d: { results: rows } } }) },
+		data: `{${MODEL}>${PATH}}`,
+		columns,
+		drawCallback: () => draws.drawn(),
+		preDrawCallback: () => count("listener calls"),
+		rowCallback: () => count("listener calls"),
+	});
+	table.placeAt(host);
+	laidOut();
+	return { element: table.getTable() as HTMLTableElement, draws, end: () => table.destroy() };
+}
+
+/** The wrapper's markup, written by plain DOM code. */
+function plainMarkup(id: string): HTMLTableElement {
+	const table = document.createElement("table");
+	table.id = id;
+	table.className = "zorvane-datatable";
+	table.setAttribute("width", "100%");
+	table.setAttribute("cellspacing", "0");
+	table.setAttribute("border", "0");
+	const head = table.createTHead().insertRow();
+	for (const column of columns) {
+		const th = document.createElement("th");
+		if (column.align) th.className = column.align;
+		th.textContent = column.title;
+		head.append(th);
+	}
+	const body = table.createTBody();
+	rows.forEach((row, n) => {
+		const tr = document.createElement("tr");
+		tr.id = `${id}-row${n}`;
+		columns.forEach((column, c) => {
+			const td = document.createElement("td");
+			td.id = `${tr.id}-${c}`;
+			const value = row[column.data];
+			td.textContent = String(column.render ? column.render(value, undefined, row) : value);
+			tr.append(td);
+		});
+		body.append(tr);
+	});
+	return table;
+}
+
+/** The same markup handed to the widget directly, with the wrapper's settings. */
+function plainTable(host: HTMLElement): Table {
+	const widget = loadedDataTableWidget();
+	if (!widget) throw new Error("The widget is loaded in each side's setup");
+	const draws = new Draws();
+	const element = plainMarkup("plain");
+	host.append(element);
+	const hooks: DrawHooks = { beforeDraw() {}, row() {}, afterDraw: () => draws.drawn() };
+	const settings: Config = widgetSettings(
+		{
+			search: true,
+			paging: true,
+			scrollY: "",
+			scrollCollapse: true,
+			pdf: false,
+			spreadsheet: false,
+			aligns: columns.map((column) => column.align),
+		},
+		hooks,
+	);
+	const api: Api = new widget.DataTable(element, settings);
+	laidOut();
+	return { element, draws, end: () => api.destroy() };
+}
+
+function containerOf(table: Table): HTMLElement {
+	return table.element.closest(".dt-container") as HTMLElement;
+}
+
+function keystroke(table: Table): void {
+	const input = containerOf(table).querySelector(".dt-search input") as HTMLInputElement;
+	input.value += "7";
+	input.dispatchEvent(new Event("input", { bubbles: true }));
+}
+
+function nextPage(table: Table): void {
+	(containerOf(table).querySelector(".dt-paging-button.next") as HTMLElement).click();
+}
+
+async function sortSecondColumn(table: Table): Promise<void> {
+	const drawn = table.draws.next();
+	(containerOf(table).querySelectorAll("thead th")[1] as HTMLElement).click();
+	await drawn;
+}
+
+/** One side of a case that acts on a table drawn in its untimed setup. */
+function onTable(
+	make: (host: HTMLElement) => Table,
+	act: (table: Table) => void | Promise<void>,
+): BenchSide<Table> {
+	return {
+		setup: async (host) => {
+			await loadDataTableWidget();
+			return make(host);
+		},
+		async run(table) {
+			await act(table);
+			laidOut();
+		},
+		teardown: (table) => table.end(),
+	};
+}
+
+/** One side of the first draw: the table is made in the timed run. */
+function drawing(
+	make: (host: HTMLElement) => Table,
+): BenchSide<{ host: HTMLElement; table?: Table }> {
+	return {
+		setup: async (host) => {
+			await loadDataTableWidget();
+			return { host };
+		},
+		run: (state) => {
+			state.table = make(state.host);
+		},
+		teardown: (state) => state.table?.end(),
+	};
+}
+
+registerCase({
+	name: "first draw",
+	measure: "script",
+	platform: drawing(wrapperTable),
+	baseline: drawing(plainTable),
+});
+
+const acts: [string, (table: Table) => void | Promise<void>][] = [
+	["a search keystroke", keystroke],
+	["a page change", nextPage],
+	["a sort", sortSecondColumn],
+];
+for (const [name, act] of acts) {
+	registerCase({
+		name,
+		measure: "script",
+		platform: onTable(wrapperTable, act),
+		baseline: onTable(plainTable, act),
+	});
+}
