@@ -20,6 +20,7 @@ import { logOtp, type OtpSender, OtpService } from "./otp-service";
 import { PasswordWork, PasswordWorkNeeded } from "./password-work";
 import type { GatewayHandler, GatewayRequest, GatewayResponse } from "./protocol";
 import { serviceQueries } from "./queries";
+import { reloginChain } from "./relogin-chain";
 import { htmlResponse, redirectResponse, textResponse } from "./responses";
 import { handleSessionService } from "./session-services";
 import { type Session, SessionStore } from "./sessions";
@@ -169,6 +170,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 			fields: fieldsOfSets(store, definitions, access),
 		});
 	}
+	const relogin = reloginChain(settings.reloginServicePath);
 	const sessionContext = {
 		accounts,
 		sessions,
@@ -313,6 +315,8 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 			if (request.body.length > cap) return bodyTooLarge(cap);
 			const normalisedRequest = { ...request, url: query === "" ? path : `${path}?${query}` };
 			try {
+				const chained = relogin(normalisedRequest, path);
+				if (chained) return chained;
 				const response = asOneRun(request, () =>
 					gateway(normalisedRequest, path.slice("/ODataGateway/".length), query),
 				);

@@ -292,6 +292,13 @@ function flowNumber(name: string): QueryRule {
 /** A query over the user's own pending requests, which looks them up by the session's user. */
 const ownRequestsQuery: QueryRule = { answers: () => true, rows: traderRow("k_trader_code") };
 
+/** A sample customer's id and its owner, the user who saved it. */
+function sampleCustomerServerFields(_row: Readonly<Row>, context: AccessContext): Row {
+	return {
+		p_bp_id: `SC${nextSerial(context.store, "gzu_sample_customer", "p_bp_id", 4)}`,
+		s_created_by: context.subject.userId,
+	};
+}
 const valueListQueries = [
 	"qgetvhselmapbyscreenid",
 	"qgetvhdepemapbyscreenid",
@@ -397,6 +404,14 @@ export const knrGzuAccess: ServiceAccess = {
 			},
 		},
 		gzu_trader_employee: { read: traderRow("k_trader_code") },
+		// the sample customer screen's records, each kept to the user who saved it
+		gzu_sample_customer: {
+			read: ownRow("s_created_by"),
+			create: ownRow("s_created_by"),
+			writable: { create: ["r_name", "r_mobile_no"] },
+			serverSet: sampleCustomerServerFields,
+			serverFields: ["s_created_by"],
+		},
 		dsdoc_doc_flow: { read: traderRow("k_trader_code") },
 		gzu_otp_val_config: { read: ownRow("p_user_id") },
 		gzu_traders_assign: {

@@ -10,6 +10,7 @@ export interface ModelAndPath {
 }
 
 const BINDING_SEPARATOR = ">";
+const MODEL_SEPARATOR = "<";
 /** The state record that a path inside a screen metadata model lies in. */
 const STATE_PATH = /^\/?states\/results\/\d+/;
 
@@ -51,4 +52,23 @@ export function fnGetPathUptoResults(path: string): string {
 	const state = STATE_PATH.exec(path)?.[0];
 	if (!state) return "";
 	return state.startsWith("/") ? state : `/${state}`;
+}
+
+/** A model-qualified path: the model it names (none for the screen's data model) and the path. */
+export interface QualifiedPath {
+	modelName?: string;
+	path: string;
+}
+
+/**
+ * The first comma-separated entry of a model-path text: "<model><<path>" names a model (the
+ * text before the first "<"), any other entry is a path of the screen's data model. Nothing for
+ * an empty entry.
+ */
+export function qualifiedPath(text: string): QualifiedPath | undefined {
+	const first = text.split(",")[0].trim();
+	if (!first) return undefined;
+	const separator = first.indexOf(MODEL_SEPARATOR);
+	if (separator < 0) return { path: first };
+	return { modelName: first.slice(0, separator), path: first.slice(separator + 1) };
 }

@@ -21,6 +21,13 @@ import { fnCloneObject } from "./clone-object";
 import { fnGetAppView, fnInitializationComplete, fnSetAppView } from "./completion-gate";
 import { fnGetCurrentScreenID } from "./current-screen";
 import { fnSendCustomerId } from "./customer-filter";
+import {
+	fnArrangeViewFromURL,
+	fnGetApplicationState,
+	fnGetURLMetadata,
+	fnNavAppView,
+	fnSetURLMetadata,
+} from "./deep-link";
 import { fnDelay } from "./delay";
 import { checkDirtyOfScreen, clearDirtyScreen, setDirtyScreen } from "./dirty-screen";
 import { fnGetDocFlow } from "./document-flow-loader";
@@ -41,10 +48,12 @@ import {
 	fnGetPropertyByScreenId,
 	fnGetRelativeMetaPathByFieldIdForm,
 } from "./field-paths";
+import { fnGetBindingInfo, fnRenderGroup } from "./group-binding";
 import { fnNewGroup } from "./group-factory";
 import { fnForceLogout } from "./logout";
 import { fnGetMenuIcon } from "./menu-icons";
 import { fnAddMessage, fnCloseAllMessage } from "./messages";
+import { fnClearModelData, fnFilterData, fnGetDataByPath } from "./model-data";
 import {
 	fnGetBoIdbyScreenId,
 	fnGetCurrentDataModelName,
@@ -53,8 +62,15 @@ import {
 	fnGetRootEntitybyScreenId,
 } from "./model-paths";
 import { fnGetJSONModel } from "./named-models";
+import {
+	fnGetNavActionbyNavIdAndPath,
+	fnGetNavActionKeys,
+	fnPerformNavActionsbyId,
+	r_is_clear_model,
+} from "./navigation-actions";
 import { fnArrangeNavView, fnGetNavigationInfo, fnGetNavigationLevels } from "./navigation-info";
 import { setNumberControl } from "./number-control";
+import { LoadScreenInPopUp } from "./popup-screen";
 import { fnAjaxComplete, fnAjaxError, fnAjaxSend } from "./request-hooks";
 import { fnSendAjaxRequest } from "./request-wrapper";
 import {
@@ -66,6 +82,7 @@ import {
 	fnCheckAllRequireTable,
 } from "./required-checks";
 import { fnSetScreenMetadata } from "./screen-metadata";
+import { fnRestablishSAMLConnection } from "./session-relogin";
 import {
 	fnAjaxGetEstablishment,
 	fnAjaxGetMenu,
@@ -147,6 +164,17 @@ const members = {
 	fnGetNavigationInfo,
 	fnGetNavigationLevels,
 	fnArrangeNavView,
+	fnPerformNavActionsbyId,
+	fnGetNavActionbyNavIdAndPath,
+	LoadScreenInPopUp,
+	fnGetNavActionKeys,
+	r_is_clear_model,
+	fnGetApplicationState,
+	fnGetURLMetadata,
+	fnSetURLMetadata,
+	fnArrangeViewFromURL,
+	fnNavAppView,
+	fnRestablishSAMLConnection,
 	fnAjaxSend,
 	fnAjaxComplete,
 	fnAjaxError,
@@ -187,6 +215,11 @@ const members = {
 	fnCallUserClassNameFunction,
 	fnOnAfterRenderFields,
 	fnNewGroup,
+	fnRenderGroup,
+	fnGetBindingInfo,
+	fnFilterData,
+	fnClearModelData,
+	fnGetDataByPath,
 	fnCheckAllRequireEvent,
 	fnCheckAllRequireEventMobile,
 	fnCheckAllRequire,

@@ -6,6 +6,7 @@ import "../view/main_view_phone2.view";
 import "../view/mobile_home.view";
 import "../view/mobile_inner_home.view";
 import "../../../frame_work/screen/view/uisc_sample_adsearch.view";
+import "../../../frame_work/screen/view/uisc_sample_customer.view";
 import "../../../frame_work/screen/view/uisc_sample_kinds.view";
 import "../../../frame_work/screen/view/uisc_sample_list.view";
 import "../../../knr_gzu/ir/view/uisc_create_def_log.view";
@@ -41,11 +42,14 @@ import "../../../library/common/js/qvd-navigation";
 import "../../../library/common/js/qvd-vek-document_flow";
 import { installScanFallback } from "../../../../../platform/controls/mobile/scan-fallback";
 import { installTapGuard } from "../../../frame_work/screen/js/tap-guard";
+import { qvd_vek_util } from "../../../library/common/js/common";
 import { oUtility } from "../../../library/common/js/utility";
 import { getLocation } from "./get-location";
 import { fadeSplashWhenIdle } from "./splash";
 
 globalThis.getLocation = getLocation;
+// The common helper object is the page's own, as the side panes' callers expect it.
+Object.assign(globalThis, { qvd_vek_util });
 installTapGuard();
 installScanFallback();
 fadeSplashWhenIdle();
