@@ -279,7 +279,8 @@ export class Control extends withMetadata(Element, {
 		if (origin === undefined) state.changedAll = true;
 		else state.changed.add(origin);
 		if (this.getDomRef()) scheduleRerender(this);
-		else this.getParent()?.invalidate(this.getParentAggregationName());
+		else if (!this.isResolvingFirst())
+			this.getParent()?.invalidate(this.getParentAggregationName());
 	}
 
 	// ---- DOM events -----------------------------------------------------------------------
@@ -349,6 +350,7 @@ export class Control extends withMetadata(Element, {
 		const state = stateOf(control);
 		const doc = pass.manager.document;
 		if (control.isDestroyed()) return placeholder(doc, control);
+		control.resolveBindings();
 		const present = state.dom;
 		if (present && !state.stale) return present;
 		cancelRerender(control);

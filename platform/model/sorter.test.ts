@@ -65,8 +65,12 @@ describe("a sorter with a key function", () => {
 	});
 
 	it("sees missing values, so it may give them a place of its own", () => {
-		const first = new Sorter("name", true, (a, b) => Number(a) - Number(b), (value) =>
-			value === undefined || value === null ? Number.POSITIVE_INFINITY : String(value).length,
+		const first = new Sorter(
+			"name",
+			true,
+			(a, b) => Number(a) - Number(b),
+			(value) =>
+				value === undefined || value === null ? Number.POSITIVE_INFINITY : String(value).length,
 		);
 		expect(ids([first])).toEqual([2, 5, 3, 4, 6, 1]);
 	});
