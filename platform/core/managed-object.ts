@@ -100,6 +100,8 @@ export class ManagedObject extends EventProvider {
 	#boundCount = 0;
 	/** Names of the models this object's bindings find only in the global registry. */
 	#globalNames: ReadonlySet<string> | undefined;
+	/** Child lists of a copy made only when first asked for, with what makes them. */
+	#unmade: Map<string, () => void> | undefined;
 
 	constructor(idOrSettings?: string | ManagedSettings, settings?: ManagedSettings) {
 		super();
@@ -258,6 +260,7 @@ export class ManagedObject extends EventProvider {
 	getAggregation(name: string): ManagedObject | ManagedObject[] | null {
 		const info = this.#metadata.aggregation(name);
 		if (!this.#live && this.#boundAggregations.has(name)) this.resolveBindings();
+		this.#make(name);
 		const list = this.#children.get(name) ?? [];
 		return info.multiple ? [...list] : (list[0] ?? null);
 	}
@@ -269,6 +272,7 @@ export class ManagedObject extends EventProvider {
 	): this {
 		const info = this.#metadata.aggregation(name);
 		if (info.multiple) throw new PlatformError(`Aggregation "${name}" holds several children`);
+		this.#make(name);
 		const current = this.#children.get(name)?.[0];
 		if (current === child) return this;
 		if (current) this.#detachChild(name, current);
@@ -290,6 +294,7 @@ export class ManagedObject extends EventProvider {
 		const info = this.#metadata.aggregation(name);
 		if (!info.multiple) throw new PlatformError(`Aggregation "${name}" holds one child`);
 		if (!child) return this;
+		this.#make(name);
 		const length = this.#children.get(name)?.length ?? 0;
 		const at = Math.max(0, Math.min(Number.isFinite(index) ? index : length, length));
 		this.#attachChild(info, child, at);
@@ -304,6 +309,7 @@ export class ManagedObject extends EventProvider {
 		suppressInvalidate = false,
 	): ManagedObject | null {
 		this.#metadata.aggregation(name);
+		this.#make(name);
 		const list = this.#children.get(name) ?? [];
 		const found =
 			typeof child === "number"
@@ -319,6 +325,7 @@ export class ManagedObject extends EventProvider {
 
 	removeAllAggregation(name: string, suppressInvalidate = false): ManagedObject[] {
 		this.#metadata.aggregation(name);
+		this.#make(name);
 		const list = [...(this.#children.get(name) ?? [])];
 		for (const child of list) this.#detachChild(name, child);
 		if (list.length > 0 && !suppressInvalidate) this.invalidate(name);
@@ -328,11 +335,13 @@ export class ManagedObject extends EventProvider {
 	indexOfAggregation(name: string, child: ManagedObject): number {
 		this.#metadata.aggregation(name);
 		if (!this.#live && this.#boundAggregations.has(name)) this.resolveBindings();
+		this.#make(name);
 		return this.#children.get(name)?.indexOf(child) ?? -1;
 	}
 
 	destroyAggregation(name: string, suppressInvalidate = false): this {
 		this.#metadata.aggregation(name);
+		this.#unmade?.delete(name);
 		const list = [...(this.#children.get(name) ?? [])];
 		for (const child of list) child.destroy();
 		if (list.length > 0 && !suppressInvalidate) this.invalidate(name);
@@ -341,7 +350,37 @@ export class ManagedObject extends EventProvider {
 
 	/** Every child in declaration order of the child lists, hidden lists included. */
 	findChildren(): ManagedObject[] {
+		this.makeChildren();
+		return this.madeChildren();
+	}
+
+	/** The children made so far, leaving child lists of a copy that nobody asked for unmade. */
+	madeChildren(): ManagedObject[] {
 		return [...this.#children.values()].flat();
+	}
+
+	/** Whether a child list of this copy is still to be made. */
+	isUnmade(name: string): boolean {
+		return this.#unmade?.has(name) === true;
+	}
+
+	/** Makes the child lists still to be made; true when there were any. */
+	makeChildren(): boolean {
+		const unmade = this.#unmade;
+		if (!unmade || unmade.size === 0) return false;
+		for (const name of [...unmade.keys()]) this.#make(name);
+		return true;
+	}
+
+	/** Told after a child list of a copy was made, when first asked for. */
+	protected childrenMade(_name: string): void {}
+
+	#make(name: string): void {
+		const make = this.#unmade?.get(name);
+		if (!make) return;
+		this.#unmade?.delete(name);
+		make();
+		this.childrenMade(name);
 	}
 
 	getParent(): ManagedObject | undefined {
@@ -670,7 +709,7 @@ export class ManagedObject extends EventProvider {
 			const rowId = bound.nextRowId(this.#id, index);
 			const child = settings.factory
 				? settings.factory(rowId, context)
-				: (settings.template as ManagedObject).clone(rowId);
+				: (settings.template as ManagedObject).clone(rowId, settings.lazy);
 			bound.keepRecord(child, context.getObject());
 			child.setBindingContext(context, modelName);
 			if (info.multiple) this.addAggregation(name, child, true);
@@ -842,9 +881,12 @@ export class ManagedObject extends EventProvider {
 
 	/**
 	 * A copy with the id "<id>-<suffix>": its own property values, bindings, children (cloned
-	 * with the same suffix), associations, event handlers and element bindings.
+	 * with the same suffix), associations, event handlers and element bindings. The child lists
+	 * named in `lazy` are copied only when first asked for (any read of them, `findChildren`,
+	 * an event inside the copy's element), so a copy that is only shown costs no children.
 	 */
-	clone(idSuffix?: string): this {
+	clone(idSuffix?: string, lazy?: readonly string[]): this {
+		this.makeChildren();
 		const suffix = idSuffix ?? generateId();
 		const Class = this.constructor as new (id: string) => this;
 		const copy = new Class(`${this.#id}-${suffix}`);
@@ -855,7 +897,16 @@ export class ManagedObject extends EventProvider {
 		for (const [name, list] of this.#children) {
 			if (this.#boundAggregations.has(name)) continue;
 			const info = this.#metadata.aggregation(name);
-			for (const child of list) copy.#addBySetting(info, child.clone(suffix));
+			if (lazy?.includes(name) && list.length > 0) {
+				// Made later as if they had been there all along: what shows the copy shows them.
+				copy.#unmade ??= new Map();
+				copy.#unmade.set(name, () => {
+					for (const child of list) {
+						if (info.multiple) copy.addAggregation(name, child.clone(suffix), true);
+						else copy.setAggregation(name, child.clone(suffix), true);
+					}
+				});
+			} else for (const child of list) copy.#addBySetting(info, child.clone(suffix));
 		}
 		for (const [name, bound] of this.#boundAggregations) {
 			const template = bound.settings.template;
@@ -891,7 +942,8 @@ export class ManagedObject extends EventProvider {
 		this.#boundProperties.clear();
 		this.#elementBindings.clear();
 		this.#unindexGlobalNames();
-		for (const child of this.findChildren()) child.destroy();
+		this.#unmade = undefined;
+		for (const child of this.madeChildren()) child.destroy();
 		const parent = this.#parent;
 		if (parent && this.#parentAggregation) parent.removeAggregation(this.#parentAggregation, this);
 		deregisterObject(this.#id, this);

@@ -317,6 +317,11 @@ export class ListBase
 		}
 	}
 
+	/** The name of the model the rows are bound to. */
+	rowsModelName(): string {
+		return this.itemsModelName();
+	}
+
 	private itemsModelName(): string {
 		const settings = this.itemsSettings();
 		if (!settings) return "";
