@@ -24,7 +24,8 @@ import type { Context } from "../../model";
 type ElementPath = readonly number[];
 
 interface ValueSlot {
-	readonly at: ElementPath;
+	/** Position of the element in the list of elements the slots write to. */
+	readonly at: number;
 	readonly path: string;
 	readonly info: PropertyInfo;
 	readonly owner: ClassMetadata;
@@ -32,7 +33,7 @@ interface ValueSlot {
 }
 
 interface IdSlot {
-	readonly at: ElementPath;
+	readonly at: number;
 	readonly attribute: string;
 	/** The attribute's text split around the row's id suffix. */
 	readonly parts: readonly string[];
@@ -40,7 +41,11 @@ interface IdSlot {
 
 function elementAt(root: HTMLElement, at: ElementPath): HTMLElement {
 	let element = root;
-	for (const index of at) element = element.children[index] as HTMLElement;
+	for (const index of at) {
+		let child = element.firstElementChild as HTMLElement;
+		for (let step = 0; step < index; step++) child = child.nextElementSibling as HTMLElement;
+		element = child;
+	}
 	return element;
 }
 
@@ -56,7 +61,7 @@ function walk(root: HTMLElement, visit: (element: HTMLElement, at: ElementPath) 
 }
 
 /** The value slots of one cell, or undefined when the cell cannot be drawn from a copy. */
-function cellSlots(cell: Control, at: ElementPath, modelName: string): ValueSlot[] | undefined {
+function cellSlots(cell: Control, at: number, modelName: string): ValueSlot[] | undefined {
 	if (cell.madeChildren().length > 0 || cell.getEventDelegates().length > 0) return undefined;
 	const meta = cell.getMetadata();
 	const slots: ValueSlot[] = [];
@@ -86,12 +91,21 @@ function cellSlots(cell: Control, at: ElementPath, modelName: string): ValueSlot
 export class PreparedRow {
 	readonly look: string;
 	readonly #element: HTMLElement;
+	/** The elements the slots write to, each once. */
+	readonly #targets: readonly ElementPath[];
 	readonly #ids: readonly IdSlot[];
 	readonly #values: readonly ValueSlot[];
 
-	private constructor(look: string, element: HTMLElement, ids: IdSlot[], values: ValueSlot[]) {
+	private constructor(
+		look: string,
+		element: HTMLElement,
+		targets: ElementPath[],
+		ids: IdSlot[],
+		values: ValueSlot[],
+	) {
 		this.look = look;
 		this.#element = element;
+		this.#targets = targets;
 		this.#ids = ids;
 		this.#values = values;
 	}
@@ -109,38 +123,48 @@ export class PreparedRow {
 	): PreparedRow | undefined {
 		if (suffix === "") return undefined;
 		const byId = new Map(cells.map((cell) => [cell.getId(), cell]));
+		const targets: ElementPath[] = [];
 		const ids: IdSlot[] = [];
 		const values: ValueSlot[] = [];
 		let fits = true;
-		walk(element, (node, at) => {
+		walk(element, (node, path) => {
+			const at = targets.length;
 			for (const { name, value } of [...node.attributes]) {
 				if (value.includes(suffix)) ids.push({ at, attribute: name, parts: value.split(suffix) });
 			}
 			const cell = node.id ? byId.get(node.id) : undefined;
-			if (!cell) return;
-			const slots = cellSlots(cell, at, modelName);
-			if (slots) values.push(...slots);
-			else fits = false;
+			const slots = cell ? cellSlots(cell, at, modelName) : [];
+			if (!slots) fits = false;
+			else values.push(...slots);
+			if (ids.at(-1)?.at === at || values.at(-1)?.at === at) targets.push(path);
 		});
 		if (!fits) return undefined;
-		return new PreparedRow(look, element.cloneNode(true) as HTMLElement, ids, values);
+		return new PreparedRow(look, element.cloneNode(true) as HTMLElement, targets, ids, values);
 	}
 
 	/** A row element for the row whose ids end in `suffix`, showing its context's values. */
 	draw(suffix: string, context: Context): HTMLElement {
 		const element = this.#element.cloneNode(true) as HTMLElement;
+		const targets = this.#targets.map((at) => elementAt(element, at));
 		for (const { at, attribute, parts } of this.#ids)
-			elementAt(element, at).setAttribute(attribute, parts.join(suffix));
-		this.write(element, context);
+			(targets[at] as HTMLElement).setAttribute(attribute, parts.join(suffix));
+		this.#writeInto(targets, context);
 		return element;
 	}
 
 	/** Writes the context's values into a row element this drew. */
 	write(element: HTMLElement, context: Context): void {
+		this.#writeInto(
+			this.#targets.map((at) => elementAt(element, at)),
+			context,
+		);
+	}
+
+	#writeInto(targets: readonly HTMLElement[], context: Context): void {
 		for (const { at, path, info, owner, write } of this.#values) {
 			const value = context.getProperty(path);
 			write(
-				elementAt(element, at),
+				targets[at] as HTMLElement,
 				value === undefined || value === null ? info.defaultValue : coerceValue(info, value, owner),
 			);
 		}
