@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Filter, FilterOperator, JSONModel, Sorter, setGlobalModel } from "../model";
+import {
+	Filter,
+	FilterOperator,
+	JSONModel,
+	type PropertyBinding,
+	Sorter,
+	setGlobalModel,
+} from "../model";
 import { BoundProperty } from "./bound-property";
 import { Control } from "./control";
 import { withMetadata } from "./define";
@@ -225,7 +232,7 @@ describe("bindings resolved when needed", () => {
 	it("resolves at the first read of a control that is not rendered", () => {
 		const input = new Input({ value: "{/a}", models: new JSONModel({ a: "read" }) });
 		expect(input.getValue()).toBe("read");
-		expect(input.getBinding("value")?.getResolvedPath()).toBe("/a");
+		expect((input.getBinding("value") as PropertyBinding).getResolvedPath()).toBe("/a");
 		input.destroy();
 	});
 

@@ -162,7 +162,9 @@ describe("rows drawn from a prepared copy", () => {
 		const dom = table.getDomRef() as HTMLElement;
 		const texts = [...dom.querySelectorAll("tbody .tv-text")].map((span) => span.textContent);
 		expect(texts).toEqual(Array.from({ length: 2 * BLOCK }, (_, n) => `Customer ${n}`));
-		expect([...dom.querySelectorAll("tbody input")].map((input) => input.value)[30]).toBe("n30");
+		expect(
+			[...dom.querySelectorAll<HTMLInputElement>("tbody input")].map((input) => input.value)[30],
+		).toBe("n30");
 		model.setProperty("/rows/30/name", "Renamed");
 		const row = table.getItems()[30] as ColumnListItem;
 		const rowElement = row.getDomRef();
