@@ -2,8 +2,8 @@
  * Start-up benchmark: the stand-in answers with a mobile round trip of latency, a phone signs
  * in, and we print how long it takes from pressing Sign In to the home tiles, how many
  * requests that took and how many had to wait for another, and the gzip size of the
- * JavaScript and CSS the pages loaded. Then each business screen is opened from its tiles
- * twice (the first opening and a re-opening after going home), with the same figures and the
+ * JavaScript and CSS the pages loaded. Then each business screen is opened from its menu's tile
+ * twice (the first opening and a re-opening after going back to the menu), with the same figures and the
  * time the main thread was blocked (tasks of 50 ms and more) while it opened.
  */
 import { readFileSync } from "node:fs";
@@ -16,7 +16,7 @@ import { LOGIN_PAGE, MAIN_PAGE, submitSignIn } from "../harness/sign-in";
 
 const LATENCY_MS = 150;
 
-/** The business screens, by the home tile, menu title and tile that open each. */
+/** The business screens of one home tile, by its menu's title and the tile that opens each. */
 const SCREENS = [
 	[
 		"Installation Request",
@@ -30,8 +30,6 @@ const SCREENS = [
 		"Track Installations",
 		"uisc_track_ir_sr_list",
 	],
-	["Service Request", "Service Request(SR)", "New Service Request", "uisc_knr_service_req_detail"],
-	["Service Request", "Service Request(SR)", "Track Service Requests", "uisc_track_ir_sr_list"],
 ] as const;
 
 declare global {
@@ -120,11 +118,12 @@ try {
 	console.log(`round trips on the critical path: ${criticalRoundTrips(inWindow)}`);
 	console.log(`JavaScript and CSS loaded (gzip): ${gzipKiB([...assets])} KiB`);
 
-	const home = page.locator("#zorvaneHome .tv-page-title");
+	// Leaving an entry screen asks whether to drop what it holds: yes.
+	page.on("dialog", (dialog) => void dialog.accept());
 	console.log("\nbusiness screens: opening | requests | round trips | main thread blocked");
-	for (const [tile, menu, item, screen] of SCREENS) {
+	await page.locator("#zorvaneHome .tv-tile", { hasText: SCREENS[0][0] }).click();
+	for (const [, menu, item, screen] of SCREENS) {
 		for (const opening of ["first", "again"]) {
-			await page.locator("#zorvaneHome .tv-tile", { hasText: tile }).click();
 			await page.locator(".tv-page-title", { hasText: menu }).waitFor();
 			await page.waitForTimeout(400);
 			const blockedBefore = await page.evaluate(() => window.benchBlockedMs ?? 0);
@@ -141,10 +140,8 @@ try {
 			console.log(
 				`${item} (${opening}): ${Math.round(opened)} ms | ${requests.length} | ${criticalRoundTrips(requests)} | ${Math.round(blocked)} ms`,
 			);
-			while (!(await home.isVisible())) {
-				await page.goBack();
-				await page.waitForTimeout(300);
-			}
+			// Back to the menu page, as the device's back key goes.
+			await page.goBack();
 		}
 	}
 } finally {
