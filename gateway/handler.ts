@@ -5,8 +5,9 @@ import { settingsFromEnv } from "../settings/from-env";
 import { SUBJECT_SERVICE, serviceAccess } from "./access";
 import { fieldsOfSets } from "./access/enforcement";
 import { isWritable } from "./access/rules";
-import { subjectOf } from "./access/subject";
+import { type Subject, subjectOf } from "./access/subject";
 import { AccountStore, REGISTRATION_ROLE, registrationAccount } from "./accounts";
+import { attachmentFileServices } from "./attachments/file-services";
 import { loadFixtures } from "./fixtures";
 import { contentSecurityPolicy, withSecurityHeaders } from "./http-headers";
 import { statusText } from "./http-status";
@@ -14,15 +15,16 @@ import { LOGIN_PAGE_PATH, loginPage } from "./login-pages";
 import { EntityStore } from "./odata/entity-store";
 import { asODataError, jsonErrorResponse, ODataError } from "./odata/errors";
 import { parseTenantPath } from "./odata/resource";
-import { handleServiceRequest, type ODataService } from "./odata/service";
+import { handleServiceRequest, type ODataService, type ServiceContext } from "./odata/service";
 import { logOtp, type OtpSender, OtpService } from "./otp-service";
 import { PasswordWork, PasswordWorkNeeded } from "./password-work";
 import type { GatewayHandler, GatewayRequest, GatewayResponse } from "./protocol";
 import { serviceQueries } from "./queries";
+import { reloginChain } from "./relogin-chain";
 import { htmlResponse, redirectResponse, textResponse } from "./responses";
 import { handleSessionService } from "./session-services";
-import { SessionStore } from "./sessions";
-import { DEFAULT_BODY_LIMIT_BYTES } from "./stand-in-settings";
+import { type Session, SessionStore } from "./sessions";
+import { DEFAULT_BODY_LIMIT_BYTES, DEFAULT_UPLOAD_LIMIT_BYTES } from "./stand-in-settings";
 import { serveFile, serveStatic } from "./static-files";
 import { openDatabase } from "./store/database";
 import { seedService } from "./store/seed";
@@ -45,6 +47,8 @@ export interface GatewayOptions {
 	databaseFile?: string;
 	/** Largest request body taken, in bytes. */
 	bodyLimitBytes?: number;
+	/** Largest upload of attached files taken, in bytes. */
+	uploadLimitBytes?: number;
 	/** A TLS front serves the stand-in over HTTPS: cookies are marked Secure. */
 	tlsFront?: boolean;
 	/** Read from the environment when not given. */
@@ -151,8 +155,9 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 		fixtures.accounts,
 		registrationAccount(settings.registrationUser, settings.registrationPassword),
 	);
+	const now = options.now ?? Date.now;
 	const sessions = new SessionStore(
-		options.now ?? Date.now,
+		now,
 		options.newSessionId ?? (() => randomBytes(32).toString("hex")),
 	);
 	const otps = new OtpService(db, options.sendOtp ?? logOtp, options.demoOtp);
@@ -170,12 +175,61 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 			fields: fieldsOfSets(store, definitions, access),
 		});
 	}
+	const relogin = reloginChain(settings.reloginServicePath);
 	const sessionContext = {
 		accounts,
 		sessions,
 		cookies: { secure: options.tlsFront ?? false },
 		tenants: new Set([DEFAULT_TENANT]),
 	};
+
+	/** Who a session is: its user, and the traders that `SUBJECT_SERVICE` gives that user. */
+	function subjectOfSession(session: Session): Subject {
+		return subjectOf(
+			{
+				userId: session.account.userId,
+				tenant: session.tenant,
+				registration: session.account.role === REGISTRATION_ROLE,
+				session: session.ref,
+			},
+			services.get(SUBJECT_SERVICE)?.store,
+		);
+	}
+
+	/** What a session's request to a service may use besides its body. */
+	function serviceContextOf(
+		request: RequestHead & Pick<GatewayRequest, "passwords">,
+		session: Session,
+	): ServiceContext {
+		return {
+			accounts,
+			subject: subjectOfSession(session),
+			newId,
+			storeOf: (name) => services.get(name)?.store,
+			otps,
+			passwords: request.passwords ?? PasswordWork.immediate(),
+			address: request.address ?? "",
+			sessionOpen: (ref) => sessions.isOpen(ref),
+			endOtherSessions: () => sessions.endOthersOf(session),
+		};
+	}
+
+	const files = attachmentFileServices({
+		db,
+		services,
+		sessions,
+		contextOf: serviceContextOf,
+		newId,
+		now,
+		dataDir,
+		uploadLimitBytes: options.uploadLimitBytes ?? DEFAULT_UPLOAD_LIMIT_BYTES,
+	});
+
+	/** The largest body a request may carry: an upload of files has a limit of its own. */
+	function limitOf(request: RequestHead): number {
+		const head = normalised(request);
+		return head && files.handles(head.url) ? files.bodyLimitBytes : limit;
+	}
 
 	/** The address and the live session (if any) of a tenant-scoped request; undefined for others. */
 	function sessionOf(request: RequestHead) {
@@ -191,15 +245,6 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 		if (!session) return htmlResponse(loginPage(path.tenant));
 		const service = services.get(path.service);
 		if (!service) throw new ODataError(404, "UNKNOWN_SERVICE", `Unknown service ${path.service}`);
-		const subject = subjectOf(
-			{
-				userId: session.account.userId,
-				tenant: session.tenant,
-				registration: session.account.role === REGISTRATION_ROLE,
-				session: session.ref,
-			},
-			services.get(SUBJECT_SERVICE)?.store,
-		);
 		return handleServiceRequest(
 			service,
 			{
@@ -208,17 +253,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 				headers: request.headers,
 				body: bodyText(request),
 			},
-			{
-				accounts,
-				subject,
-				newId,
-				storeOf: (name) => services.get(name)?.store,
-				otps,
-				passwords: request.passwords ?? PasswordWork.immediate(),
-				address: request.address ?? "",
-				sessionOpen: (ref) => sessions.isOpen(ref),
-				endOtherSessions: () => sessions.endOthersOf(session),
-			},
+			serviceContextOf(request, session),
 		);
 	}
 
@@ -243,6 +278,7 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 
 	function gateway(request: GatewayRequest, path: string, query: string): GatewayResponse {
 		if (path.startsWith("Tenant/")) return tenantScoped(request);
+		if (files.handles(request.url)) return files.answer(request);
 		const answer = handleSessionService(
 			request,
 			path,
@@ -283,9 +319,12 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 			}
 			const early = answerBeforeBody(request);
 			if (early) return early;
-			if (request.body.length > limit) return bodyTooLarge(limit);
+			const cap = limitOf(request);
+			if (request.body.length > cap) return bodyTooLarge(cap);
 			const normalisedRequest = { ...request, url: query === "" ? path : `${path}?${query}` };
 			try {
+				const chained = relogin(normalisedRequest, path);
+				if (chained) return chained;
 				const response = asOneRun(request, () =>
 					gateway(normalisedRequest, path.slice("/ODataGateway/".length), query),
 				);
@@ -304,12 +343,17 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 		if (!head) return undefined;
 		const scoped = sessionOf(head);
 		if (scoped && !scoped.session) return htmlResponse(loginPage(scoped.path.tenant));
+		if (files.handles(head.url)) {
+			const refused = files.answerBeforeBody(head);
+			if (refused) return refused;
+		}
 		const declared = Number(head.headers["content-length"] ?? 0);
-		return declared > limit ? bodyTooLarge(limit) : undefined;
+		const cap = limitOf(head);
+		return declared > cap ? bodyTooLarge(cap) : undefined;
 	}
 
 	return Object.assign((request: GatewayRequest) => withSecurityHeaders(answer(request), policy), {
-		bodyLimit: () => limit,
+		bodyLimit: limitOf,
 		answerBeforeBody: (head: RequestHead) => {
 			const early = answerBeforeBody(head);
 			return early && withSecurityHeaders(early, policy);

@@ -9,7 +9,7 @@ export const SIGN_IN_REFUSALS = {
 	disabled: "Account is disabled",
 } as const;
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
 	return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 

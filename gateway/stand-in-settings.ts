@@ -6,6 +6,8 @@ export interface StandInSettings {
 	databaseFile?: string;
 	/** Largest request body taken, in bytes; a larger one is answered 413 before it is read. */
 	bodyLimitBytes: number;
+	/** Largest upload of attached files taken, in bytes; a larger one is answered 413 before it is read. */
+	uploadLimitBytes: number;
 	/** A TLS front serves the stand-in over HTTPS, so its cookies are marked Secure. */
 	tlsFront: boolean;
 	/** A fixed OTP for a demonstration; unset, every OTP is random. */
@@ -16,6 +18,11 @@ export interface StandInSettings {
 const DEMO_OTP = /^\d{6,}$/;
 
 export const DEFAULT_BODY_LIMIT_BYTES = 1024 * 1024;
+
+/** The largest file the attachment pane sends, in bytes (25 MB of 1024 × 1024 bytes). */
+export const UPLOAD_FILE_LIMIT_BYTES = 25 * 1024 * 1024;
+/** An upload takes that file and the form around it. */
+export const DEFAULT_UPLOAD_LIMIT_BYTES = UPLOAD_FILE_LIMIT_BYTES + 64 * 1024;
 
 /** Where `npm start` keeps its data unless `GATEWAY_DB` names another file; git ignores it. */
 export const DEFAULT_DATABASE_FILE = join(import.meta.dirname, "..", "data", "gateway.sqlite");
@@ -31,6 +38,7 @@ export function standInSettingsFromEnv(env: Record<string, string | undefined>):
 	return {
 		databaseFile: env.GATEWAY_DB || DEFAULT_DATABASE_FILE,
 		bodyLimitBytes: positiveNumber(env.GATEWAY_BODY_LIMIT, DEFAULT_BODY_LIMIT_BYTES),
+		uploadLimitBytes: positiveNumber(env.GATEWAY_UPLOAD_LIMIT, DEFAULT_UPLOAD_LIMIT_BYTES),
 		tlsFront: env.GATEWAY_TLS_FRONT === "true" || env.GATEWAY_TLS_FRONT === "1",
 		...(env.GATEWAY_DEMO_OTP && DEMO_OTP.test(env.GATEWAY_DEMO_OTP)
 			? { demoOtp: env.GATEWAY_DEMO_OTP }

@@ -8,6 +8,10 @@ export const settingDefaults = {
 	registrationPassword: "knr-default-dev",
 	/** Public site key of the human-verification widget; empty until a real key is configured. */
 	captchaSiteKey: "",
+	/** The gateway service, an address on the page's own server, that starts a session re-login. */
+	reloginServicePath: "/ODataGateway/relogin",
+	/** The identity provider's realm base, an HTTPS address ending in "/auth/realms/". */
+	identityRealmBase: "https://localhost/auth/realms/",
 } as const;
 
 export type AppSettings = { -readonly [K in keyof typeof settingDefaults]: string };

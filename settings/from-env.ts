@@ -6,6 +6,8 @@ export const settingVariables: Record<keyof AppSettings, string> = {
 	registrationUser: "KNR_DEFAULT_USER",
 	registrationPassword: "KNR_DEFAULT_PASSWORD",
 	captchaSiteKey: "CAPTCHA_SITE_KEY",
+	reloginServicePath: "RELOGIN_SERVICE_PATH",
+	identityRealmBase: "IDENTITY_REALM_URL",
 };
 
 export function settingsFromEnv(env: Record<string, string | undefined>): AppSettings {

@@ -21,8 +21,10 @@ import.meta.glob(
 	["../www/module/library/common/js/typed-controls/*.ts", "!**/*.test.ts", "!**/*.testing.ts"],
 	{ eager: true },
 );
-import.meta.glob("../www/module/library/common/js/qvd-vek-*.ts", { eager: true });
-import.meta.glob("../www/module/library/common/js/qvd-datatable.ts", { eager: true });
+import.meta.glob(
+	["../www/module/library/common/js/qvd-*.ts", "!**/*.test.ts", "!**/*.testing.ts"],
+	{ eager: true },
+);
 
 /** Values a class checks or parses, given in the form it takes. */
 const TAKEN_FORMS: Readonly<Record<string, unknown>> = {

@@ -46,6 +46,9 @@ export async function fillDefectLog(page: Page): Promise<void> {
 	await expect.poll(() => dialog.locator("li.tv-list-item").count()).toBe(3);
 	await dialog.locator("li.tv-list-item", { hasText: "WP1002" }).click();
 	await expect.poll(() => dialog.count()).toBe(0);
-	await formCell(page, ENTRY_SCREEN, "Defect type", "select").selectOption({ index: 1 });
+	// The defect types of the category load when the user comes to their select.
+	const defectType = formCell(page, ENTRY_SCREEN, "Defect type", "select");
+	await defectType.tap();
+	await defectType.selectOption({ index: 1 });
 	await formCell(page, ENTRY_SCREEN, "Damage type", "select").selectOption({ index: 1 });
 }

@@ -90,6 +90,16 @@ describe("the access table: who reads what", () => {
 			"knr_gzu/q_check_for_req_already_exist_with_given_mob?r_value='9822000101'&r_product_id='WP1001'&r_request_type='IR'",
 			"nothing",
 		],
+		// a record's files follow the record
+		["agent", "knr_gzu/dfatr_attachment", 3],
+		["trader", "knr_gzu/dfatr_attachment", 1],
+		[
+			"agent",
+			"knr_gzu/dfatr_attachment(p_entity='doohr_bp',p_filename='ATT_T1002_PRICES',p_object_key='T1002')",
+			"refused",
+		],
+		["agent", "knr_gzu/get_attachment_list?p_entity='doohr_bp'&p_object_key='T1002'", "nothing"],
+		["trader", "knr_gzu/get_attachment_list?p_entity='doohr_bp'&p_object_key='T1002'", 1],
 		// a leader reads the defect logs of the traders under its leader trader
 		["leader", "knr_gzu/gzu_defective_log", 8],
 		["trader", "knr_gzu/gzu_defective_log", 4],
@@ -122,6 +132,12 @@ describe("the access table: who reads what", () => {
 		["registration", "knr_gzu/gzu_traders_assign", "refused"],
 		["registration", "knr_gzu/gzu_announcement", "refused"],
 		["registration", "knr_gzu/gzu_defective_log", "refused"],
+		["registration", "knr_gzu/dfatr_attachment", "refused"],
+		[
+			"registration",
+			"knr_gzu/get_attachment_list?p_entity='doohr_bp'&p_object_key='T1001'",
+			"refused",
+		],
 		["agent", "knr_gzu/gzu_user_reg('9876500009')", "refused"],
 	])("%s reads %s: %s", (user, path, expected) => {
 		expect(outcome(user, path)).toBe(expected);
@@ -307,6 +323,50 @@ describe("the access table: who changes what", () => {
 			"an agent writes a registration row",
 			"agent",
 			[["POST gzu_user_reg HTTP/1.1", { p_usr_mob: "9000000002" }]],
+			"403",
+		],
+		[
+			"an agent renames a file of its trader's record",
+			"agent",
+			[
+				[
+					"PUT dfatr_attachment(p_entity='doohr_bp',p_filename='ATT_T1001_SHOP',p_object_key='T1001') HTTP/1.1",
+					{ r_description: "Shop.png" },
+				],
+			],
+			"204",
+		],
+		[
+			"an agent marks a file of another trader's record deleted",
+			"agent",
+			[
+				[
+					"PUT dfatr_attachment(p_entity='doohr_bp',p_filename='ATT_T1002_PRICES',p_object_key='T1002') HTTP/1.1",
+					{ r_is_deleted: true },
+				],
+			],
+			"403",
+		],
+		[
+			"an agent adds a file record by a write",
+			"agent",
+			[
+				[
+					"POST dfatr_attachment HTTP/1.1",
+					{ p_entity: "doohr_bp", p_filename: "mine", p_object_key: "T1001" },
+				],
+			],
+			"403",
+		],
+		[
+			"the registration account renames a file",
+			"registration",
+			[
+				[
+					"PUT dfatr_attachment(p_entity='doohr_bp',p_filename='ATT_T1001_SHOP',p_object_key='T1001') HTTP/1.1",
+					{ r_description: "x" },
+				],
+			],
 			"403",
 		],
 		[

@@ -138,6 +138,30 @@ describe("fields the server owns", () => {
 			"gzu_e_wallet_transaction(k_trader_code='T1001',p_wallet_transaction_id='WT000010')",
 			{ r_cr_dr: "DR", s_status: "CREATED" },
 		],
+		[
+			"a file's address, size, type and contributor, in a rename",
+			"agent",
+			[
+				[
+					"PUT dfatr_attachment(p_entity='doohr_bp',p_filename='ATT_T1001_AGREEMENT',p_object_key='T1001') HTTP/1.1",
+					{
+						r_description: "Agreement 2027.txt",
+						r_url: "javascript:alert(1)",
+						r_filesize: 1,
+						r_mimetype: "text/html",
+						s_modified_by: "9876500001",
+					},
+				],
+			],
+			"get_attachment_list?p_entity='doohr_bp'&p_object_key='T1001'",
+			{
+				r_description: "Agreement 2027.txt",
+				r_url: "/ODataGateway/file/ATT_T1001_AGREEMENT",
+				r_filesize: 160,
+				r_mimetype: "text/plain",
+				s_modified_by: "9876500101",
+			},
+		],
 	])("keeps %s", (_case, user, changes, path, stored) => {
 		const client = signedInSample(user);
 		const sent = postChangeSet(client, SERVICE, changes);
@@ -162,25 +186,38 @@ describe("fields the server owns", () => {
 		expect(created.body).toMatch(/"p_bp_id":"C\d+"/);
 	});
 
-	it.each<[string, Record<string, unknown>, string]>([
+	it.each<[string, string, Record<string, unknown>, string]>([
 		[
 			"a field the set does not have",
+			"gzu_e_wallet_transaction(k_trader_code='T1001',p_wallet_transaction_id='WT000003')",
 			{ r_points_bonus: 500 },
 			"gzu_e_wallet_transaction has no field r_points_bonus",
 		],
-		["a stored date in place of the row", { $date: 0 }, "$date&#34; is not a field name"],
-		["a field name that is not plain", { "r_points.x": 1 }, "is not a field name"],
-	])("refuses %s, naming it, and leaves the wallet as it was", (_case, body, message) => {
+		[
+			"a stored date in place of the row",
+			"gzu_e_wallet_transaction(k_trader_code='T1001',p_wallet_transaction_id='WT000003')",
+			{ $date: 0 },
+			"$date&#34; is not a field name",
+		],
+		[
+			"a field name that is not plain",
+			"gzu_e_wallet_transaction(k_trader_code='T1001',p_wallet_transaction_id='WT000003')",
+			{ "r_points.x": 1 },
+			"is not a field name",
+		],
+		[
+			"a field the file record does not have",
+			"dfatr_attachment(p_entity='doohr_bp',p_filename='ATT_T1001_SHOP',p_object_key='T1001')",
+			{ r_description: "Shop.png", r_owner: "9876500001" },
+			"dfatr_attachment has no field r_owner",
+		],
+	])("refuses %s, naming it, and leaves the set as it was", (_case, address, body, message) => {
 		const client = signedInSample("agent");
-		const before = rows(client, "gzu_e_wallet_transaction");
-		const sent = postChangeSet(client, SERVICE, [
-			[
-				"PUT gzu_e_wallet_transaction(k_trader_code='T1001',p_wallet_transaction_id='WT000003') HTTP/1.1",
-				body,
-			],
-		]);
+		const set = address.slice(0, address.indexOf("("));
+		const before = rows(client, set);
+		const sent = postChangeSet(client, SERVICE, [[`PUT ${address} HTTP/1.1`, body]]);
 		expect(sent.status).toBe("400");
 		expect(sent.body).toContain(message);
-		expect(rows(client, "gzu_e_wallet_transaction")).toEqual(before);
+		expect(rows(client, set)).toEqual(before);
 	});
 });

@@ -12,6 +12,7 @@ import {
 	sendRegistrationOtps,
 } from "../queries/registration-otp";
 import { ADD_TRADER, sendTraderOtp } from "../queries/trader-otp";
+import { attachmentAccess } from "./attachments";
 import { feedbackSurveyQueries, feedbackSurveySets } from "./feedback-survey";
 import {
 	type AccessContext,
@@ -291,6 +292,13 @@ function flowNumber(name: string): QueryRule {
 /** A query over the user's own pending requests, which looks them up by the session's user. */
 const ownRequestsQuery: QueryRule = { answers: () => true, rows: traderRow("k_trader_code") };
 
+/** A sample customer's id and its owner, the user who saved it. */
+function sampleCustomerServerFields(_row: Readonly<Row>, context: AccessContext): Row {
+	return {
+		p_bp_id: `SC${nextSerial(context.store, "gzu_sample_customer", "p_bp_id", 4)}`,
+		s_created_by: context.subject.userId,
+	};
+}
 const valueListQueries = [
 	"qgetvhselmapbyscreenid",
 	"qgetvhdepemapbyscreenid",
@@ -309,12 +317,16 @@ const valueListQueries = [
 	"get_advsavedsearch",
 ];
 
+// A file follows the record it is attached to, as this table says who may read that record.
+const attachments = attachmentAccess(() => knrGzuAccess);
+
 /** Who may read and change what in the business service, one line per entity set and query. */
 export const knrGzuAccess: ServiceAccess = {
 	sets: {
 		...Object.fromEntries(readOnlySets.map((name) => [name, readOnlyForAll])),
 		...feedbackSurveySets,
 		...walletSets,
+		...attachments.sets,
 		gzu_announcement: { read: announcementRow },
 		doohr_bp: {
 			read: (row, context) =>
@@ -392,6 +404,14 @@ export const knrGzuAccess: ServiceAccess = {
 			},
 		},
 		gzu_trader_employee: { read: traderRow("k_trader_code") },
+		// the sample customer screen's records, each kept to the user who saved it
+		gzu_sample_customer: {
+			read: ownRow("s_created_by"),
+			create: ownRow("s_created_by"),
+			writable: { create: ["r_name", "r_mobile_no"] },
+			serverSet: sampleCustomerServerFields,
+			serverFields: ["s_created_by"],
+		},
 		dsdoc_doc_flow: { read: traderRow("k_trader_code") },
 		gzu_otp_val_config: { read: ownRow("p_user_id") },
 		gzu_traders_assign: {
@@ -433,6 +453,7 @@ export const knrGzuAccess: ServiceAccess = {
 		...Object.fromEntries(valueListQueries.map((name) => [name, openQuery])),
 		...feedbackSurveyQueries,
 		...walletQueries,
+		...attachments.queries,
 		q_get_latest_apk_version: openQuery,
 		q_get_default_trader: ownUserParameter("p_usr_mob", true),
 		qgzu_get_assigned_traders: ownUserParameter("p_mobile_no", true),

@@ -27,7 +27,8 @@ import { findQuery, QueryParameters, type ServiceQueries } from "./query-registr
 import { parseResourceAddress, type Resource } from "./resource";
 import { fieldFromJson, type Row, toODataJson } from "./values";
 
-function accessContext(
+/** What the access table's tests of a request to the service may look at. */
+export function accessContext(
 	service: ODataService,
 	context: ServiceContext,
 	createdBefore: readonly CreatedRecord[] = [],

@@ -1,6 +1,7 @@
 import type { ServiceQueries } from "../odata/query-registry";
 import { sampleVisitQueries, savedSearchQueries } from "./advanced-search";
 import { announcementQueries } from "./announcements";
+import { attachmentQueries } from "./attachments";
 import { defectLogQueries } from "./defect-logs";
 import { documentFlowQueries } from "./document-flow";
 import { feedbackSurveyQueries } from "./feedback-survey";
@@ -21,6 +22,7 @@ export const serviceQueries: Record<string, ServiceQueries> = {
 		...sampleVisitQueries,
 		...walletQueries,
 		...documentFlowQueries,
+		...attachmentQueries,
 	},
 	core_framework: valueHelpDefinitionQueries,
 	field_sales: fieldSalesQueries,

@@ -1,5 +1,13 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { Filter, FilterOperator, JSONModel, Sorter, setGlobalModel } from "../model";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import {
+	Filter,
+	FilterOperator,
+	JSONModel,
+	type PropertyBinding,
+	Sorter,
+	setGlobalModel,
+} from "../model";
+import { BoundProperty } from "./bound-property";
 import { Control } from "./control";
 import { withMetadata } from "./define";
 import type { RenderManager } from "./render-manager";
@@ -28,6 +36,7 @@ const texts = (list: List): string[] => list.getItems().map((item) => item.getVa
 
 afterEach(() => {
 	setGlobalModel(undefined, "g");
+	setGlobalModel(undefined, "h");
 	document.body.replaceChildren();
 });
 
@@ -190,5 +199,59 @@ describe("aggregation bindings", () => {
 		expect(copied?.getId()).toBe("child-c");
 		expect(copied?.getValue()).toBe("bound");
 		expect([copy.getTooltip(), copy.hasStyleClass("x"), copy.data("k")]).toEqual(["tip", true, 1]);
+	});
+});
+
+describe("bindings resolved when needed", () => {
+	const ROWS = 40;
+
+	it("resolves each binding once, at the first rendering, however the tree was put together", () => {
+		const resolve = vi.spyOn(BoundProperty.prototype, "resolve");
+		const model = new JSONModel({ rows: Array.from({ length: ROWS }, (_, n) => ({ v: `v${n}` })) });
+		const inner = new Box();
+		for (let n = 0; n < ROWS; n++) {
+			const row = new Box({ content: [new Input({ value: "{v}" })] });
+			row.bindElement(`/rows/${n}`);
+			inner.addContent(row);
+		}
+		const outer = new Box({ content: [inner] });
+		outer.setModel(model);
+		const view = new Box({ content: [outer] });
+		expect(resolve).not.toHaveBeenCalled();
+		view.placeAt(document.body);
+		expect(resolve).toHaveBeenCalledTimes(ROWS);
+		const shown = [...document.querySelectorAll("input")].map((input) =>
+			input.getAttribute("value"),
+		);
+		expect(shown).toEqual(Array.from({ length: ROWS }, (_, n) => `v${n}`));
+		expect(model.countBindings()).toBe(ROWS);
+		resolve.mockRestore();
+		view.destroy();
+	});
+
+	it("resolves at the first read of a control that is not rendered", () => {
+		const input = new Input({ value: "{/a}", models: new JSONModel({ a: "read" }) });
+		expect(input.getValue()).toBe("read");
+		expect((input.getBinding("value") as PropertyBinding).getResolvedPath()).toBe("/a");
+		input.destroy();
+	});
+
+	it("tells a change of a global model only the objects that read it", () => {
+		setGlobalModel(new JSONModel({ x: "g1" }), "g");
+		const view = new Box();
+		for (let n = 0; n < ROWS; n++) view.addContent(new Input({ value: "{g>/x}" }));
+		const other = new Input({ value: "{h>/x}" });
+		view.addContent(new Box({ content: [new Box({ content: [other] })] }));
+		view.placeAt(document.body);
+		const resolve = vi.spyOn(BoundProperty.prototype, "resolve");
+		setGlobalModel(new JSONModel({ x: "h1" }), "h");
+		expect(resolve).toHaveBeenCalledTimes(1);
+		expect(other.getValue()).toBe("h1");
+		resolve.mockClear();
+		setGlobalModel(new JSONModel({ x: "g2" }), "g");
+		expect(resolve).toHaveBeenCalledTimes(ROWS);
+		expect((view.getContent()[0] as Input).getValue()).toBe("g2");
+		resolve.mockRestore();
+		view.destroy();
 	});
 });

@@ -28,6 +28,8 @@ export interface AggregationBindingSettings<T> {
 	startIndex?: number;
 	/** The template outlives the binding (someone else destroys it). */
 	templateShareable?: boolean;
+	/** Child lists of each row's copy of the template made only when first asked for. */
+	lazy?: readonly string[];
 }
 
 /**

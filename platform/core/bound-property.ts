@@ -47,6 +47,15 @@ export class BoundProperty {
 		return this.#binding;
 	}
 
+	/** Names of the models the parts read ("" for the default model). */
+	modelNames(): string[] {
+		return this.info.parts.map((part) => part.model ?? "");
+	}
+
+	readsModel(name: string): boolean {
+		return this.info.parts.some((part) => (part.model ?? "") === name);
+	}
+
 	/** Follows the owner's current models and contexts; pushes the value when anything changed. */
 	resolve(): void {
 		const sources = this.info.parts.map((part) => {

@@ -82,6 +82,9 @@ class RenderPass {
 /** The pass rendering now, which a control's `update` renders new children in. */
 let activePass: RenderPass | undefined;
 
+/** Writes a bound property's value into an element that a control of the class rendered. */
+export type SlotWriter = (element: HTMLElement, value: unknown) => void;
+
 /** Class given to the element of a busy control. */
 export const BUSY_CLASS = "tv-busy";
 
@@ -228,6 +231,47 @@ export class Control extends withMetadata(Element, {
 		return rm.element("div", {}, rm.controls(children));
 	}
 
+	// ---- prepared elements ------------------------------------------------------------------
+
+	/**
+	 * How a copy of an element this control rendered shows another value of the property,
+	 * for a prepared row template: undefined (the base) when only a rendering can show it.
+	 */
+	slotWriter(_name: string): SlotWriter | undefined {
+		return undefined;
+	}
+
+	/**
+	 * Takes over a copy of an element a control of this class rendered, with the same id and
+	 * the values written through `slotWriter`, instead of rendering one; false (the base) when
+	 * the control needs its own rendering, for example to keep references to its parts.
+	 */
+	protected adoptElement(_element: HTMLElement): boolean {
+		return false;
+	}
+
+	/**
+	 * Gives a control an element drawn for it from a prepared template: the control takes it
+	 * over as if it had rendered it, its bindings resolved without rendering again. False when
+	 * the control cannot take it over (it then renders as usual).
+	 */
+	static adopt(control: Control, element: HTMLElement): boolean {
+		if (control.isDestroyed() || !control.adoptElement(element)) return false;
+		const state = stateOf(control);
+		state.dom = element;
+		state.rendering = true;
+		try {
+			control.resolveBindings();
+		} finally {
+			state.rendering = false;
+		}
+		state.stale = false;
+		state.changed.clear();
+		state.changedAll = false;
+		for (const type of domEventTypesOf(control)) Control.#listenTo(element.ownerDocument, type);
+		return true;
+	}
+
 	/** The control's element while it is in the page. */
 	getDomRef(): HTMLElement | undefined {
 		const dom = states.get(this)?.dom;
@@ -279,7 +323,8 @@ export class Control extends withMetadata(Element, {
 		if (origin === undefined) state.changedAll = true;
 		else state.changed.add(origin);
 		if (this.getDomRef()) scheduleRerender(this);
-		else this.getParent()?.invalidate(this.getParentAggregationName());
+		else if (!this.isResolvingFirst())
+			this.getParent()?.invalidate(this.getParentAggregationName());
 	}
 
 	// ---- DOM events -----------------------------------------------------------------------
@@ -349,6 +394,7 @@ export class Control extends withMetadata(Element, {
 		const state = stateOf(control);
 		const doc = pass.manager.document;
 		if (control.isDestroyed()) return placeholder(doc, control);
+		control.resolveBindings();
 		const present = state.dom;
 		if (present && !state.stale) return present;
 		cancelRerender(control);
@@ -369,7 +415,7 @@ export class Control extends withMetadata(Element, {
 			const key = control.childRenderingKey();
 			if (key !== state.childKey) {
 				state.childKey = key;
-				for (const child of control.findChildren()) {
+				for (const child of control.madeChildren()) {
 					if (child instanceof Control) stateOf(child).stale = true;
 				}
 			}
@@ -437,17 +483,27 @@ export class Control extends withMetadata(Element, {
 	 * innermost first, until one of them stops the event's propagation.
 	 */
 	static #dispatchFromRoot(event: Event, atTargetOnly: boolean): void {
-		for (
-			let node = event.target instanceof Node ? event.target : null;
-			node;
-			node = node.parentNode
-		) {
+		const target = event.target instanceof Node ? event.target : null;
+		// An element with an id but no control may belong to a child not made yet: the first
+		// control above it makes its children, and the event starts again from the target.
+		let unmade = false;
+		let dispatched = false;
+		let node = target;
+		while (node) {
 			const control = node instanceof HTMLElement && node.id ? byId(node.id) : undefined;
+			if (!control && node instanceof HTMLElement && node.id) unmade = true;
 			if (control instanceof Control && states.get(control)?.dom === node) {
+				if (unmade && !dispatched && control.makeChildren()) {
+					unmade = false;
+					node = target;
+					continue;
+				}
+				dispatched = true;
 				Control.#dispatchDomEvent(control, event);
 				if (event.cancelBubble) return;
 			}
 			if (atTargetOnly) return;
+			node = node.parentNode;
 		}
 	}
 

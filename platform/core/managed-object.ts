@@ -36,20 +36,27 @@ export type AggregationBindingSource = AggregationBindingSettings<ManagedObject>
 
 const classMetadata = new WeakMap<object, ClassMetadata>();
 
-/** Objects that fall back on a global model, so that setting one later binds them. */
-const boundObjects = new Set<ManagedObject>();
-attachGlobalModelChange(() => {
-	for (const object of [...boundObjects]) object.updateBindings();
+/**
+ * Objects with resolved bindings of a model that neither they nor their parents hold, by the
+ * model's name: they fall back on the global model of that name, so setting, replacing or
+ * removing it reaches them, and only them.
+ */
+const globalReaders = new Map<string, Set<ManagedObject>>();
+attachGlobalModelChange((name) => {
+	const readers = globalReaders.get(name);
+	if (readers) ManagedObject.followGlobalModel(name, readers);
 });
 
 /** Objects that follow global models, for tests that look for leaks. */
 export function countBoundObjects(): number {
-	return boundObjects.size;
+	const objects = new Set<ManagedObject>();
+	for (const readers of globalReaders.values()) for (const object of readers) objects.add(object);
+	return objects.size;
 }
 
 /** Forgets the objects that follow global models, for a test setup that starts afresh. */
 export function resetBoundObjects(): void {
-	boundObjects.clear();
+	globalReaders.clear();
 }
 
 /**
@@ -62,6 +69,11 @@ export function resetBoundObjects(): void {
  * Settings are applied inside this constructor, after `init()`: state that `init()` or an
  * overridden setter uses must be created in `init()` and declared with `declare` in the
  * subclass, because a class field would be reset once the subclass's constructor runs.
+ *
+ * Bindings are resolved when first needed: at the object's first rendering, or when code
+ * first reads a bound property, child list, binding or element context. Until then attaching
+ * the object, giving it a context or a model costs its bindings nothing; from then on every
+ * such change reaches them at once. Walks that follow a change skip subtrees without bindings.
  */
 export class ManagedObject extends EventProvider {
 	static readonly metadata: MetadataDeclaration = {};
@@ -80,6 +92,16 @@ export class ManagedObject extends EventProvider {
 	readonly #boundProperties = new Map<string, BoundProperty>();
 	readonly #boundAggregations = new Map<string, BoundAggregation<ManagedObject>>();
 	#updatingFromModel: string | undefined;
+	/** Whether the bindings were resolved: they follow every change from then on. */
+	#live = false;
+	/** While the bindings are resolved for the first time. */
+	#resolvingFirst = false;
+	/** How many objects of this subtree, this one included, have bindings of their own. */
+	#boundCount = 0;
+	/** Names of the models this object's bindings find only in the global registry. */
+	#globalNames: ReadonlySet<string> | undefined;
+	/** Child lists of a copy made only when first asked for, with what makes them. */
+	#unmade: Map<string, () => void> | undefined;
 
 	constructor(idOrSettings?: string | ManagedSettings, settings?: ManagedSettings) {
 		super();
@@ -203,6 +225,8 @@ export class ManagedObject extends EventProvider {
 
 	getProperty(name: string): unknown {
 		const info = this.#metadata.property(name);
+		// Any read: a bound property's setter may set others.
+		if (!this.#live) this.resolveBindings();
 		return this.#values.has(name) ? this.#values.get(name) : info.defaultValue;
 	}
 
@@ -227,6 +251,7 @@ export class ManagedObject extends EventProvider {
 
 	/** Whether code (or a binding) gave the property a value of its own. */
 	isPropertyInitial(name: string): boolean {
+		if (!this.#live) this.resolveBindings();
 		return !this.#values.has(name);
 	}
 
@@ -234,6 +259,8 @@ export class ManagedObject extends EventProvider {
 
 	getAggregation(name: string): ManagedObject | ManagedObject[] | null {
 		const info = this.#metadata.aggregation(name);
+		if (!this.#live && this.#boundAggregations.has(name)) this.resolveBindings();
+		this.#make(name);
 		const list = this.#children.get(name) ?? [];
 		return info.multiple ? [...list] : (list[0] ?? null);
 	}
@@ -245,6 +272,7 @@ export class ManagedObject extends EventProvider {
 	): this {
 		const info = this.#metadata.aggregation(name);
 		if (info.multiple) throw new PlatformError(`Aggregation "${name}" holds several children`);
+		this.#make(name);
 		const current = this.#children.get(name)?.[0];
 		if (current === child) return this;
 		if (current) this.#detachChild(name, current);
@@ -266,6 +294,7 @@ export class ManagedObject extends EventProvider {
 		const info = this.#metadata.aggregation(name);
 		if (!info.multiple) throw new PlatformError(`Aggregation "${name}" holds one child`);
 		if (!child) return this;
+		this.#make(name);
 		const length = this.#children.get(name)?.length ?? 0;
 		const at = Math.max(0, Math.min(Number.isFinite(index) ? index : length, length));
 		this.#attachChild(info, child, at);
@@ -280,6 +309,7 @@ export class ManagedObject extends EventProvider {
 		suppressInvalidate = false,
 	): ManagedObject | null {
 		this.#metadata.aggregation(name);
+		this.#make(name);
 		const list = this.#children.get(name) ?? [];
 		const found =
 			typeof child === "number"
@@ -295,6 +325,7 @@ export class ManagedObject extends EventProvider {
 
 	removeAllAggregation(name: string, suppressInvalidate = false): ManagedObject[] {
 		this.#metadata.aggregation(name);
+		this.#make(name);
 		const list = [...(this.#children.get(name) ?? [])];
 		for (const child of list) this.#detachChild(name, child);
 		if (list.length > 0 && !suppressInvalidate) this.invalidate(name);
@@ -303,11 +334,14 @@ export class ManagedObject extends EventProvider {
 
 	indexOfAggregation(name: string, child: ManagedObject): number {
 		this.#metadata.aggregation(name);
+		if (!this.#live && this.#boundAggregations.has(name)) this.resolveBindings();
+		this.#make(name);
 		return this.#children.get(name)?.indexOf(child) ?? -1;
 	}
 
 	destroyAggregation(name: string, suppressInvalidate = false): this {
 		this.#metadata.aggregation(name);
+		this.#unmade?.delete(name);
 		const list = [...(this.#children.get(name) ?? [])];
 		for (const child of list) child.destroy();
 		if (list.length > 0 && !suppressInvalidate) this.invalidate(name);
@@ -316,7 +350,37 @@ export class ManagedObject extends EventProvider {
 
 	/** Every child in declaration order of the child lists, hidden lists included. */
 	findChildren(): ManagedObject[] {
+		this.makeChildren();
+		return this.madeChildren();
+	}
+
+	/** The children made so far, leaving child lists of a copy that nobody asked for unmade. */
+	madeChildren(): ManagedObject[] {
 		return [...this.#children.values()].flat();
+	}
+
+	/** Whether a child list of this copy is still to be made. */
+	isUnmade(name: string): boolean {
+		return this.#unmade?.has(name) === true;
+	}
+
+	/** Makes the child lists still to be made; true when there were any. */
+	makeChildren(): boolean {
+		const unmade = this.#unmade;
+		if (!unmade || unmade.size === 0) return false;
+		for (const name of [...unmade.keys()]) this.#make(name);
+		return true;
+	}
+
+	/** Told after a child list of a copy was made, when first asked for. */
+	protected childrenMade(_name: string): void {}
+
+	#make(name: string): void {
+		const make = this.#unmade?.get(name);
+		if (!make) return;
+		this.#unmade?.delete(name);
+		make();
+		this.childrenMade(name);
 	}
 
 	getParent(): ManagedObject | undefined {
@@ -348,6 +412,7 @@ export class ManagedObject extends EventProvider {
 		this.#children.set(info.name, list);
 		child.#parent = this;
 		child.#parentAggregation = info.name;
+		if (child.#boundCount > 0) this.#countBound(child.#boundCount);
 		child.updateBindings();
 		child.parentChanged();
 	}
@@ -357,6 +422,7 @@ export class ManagedObject extends EventProvider {
 		const index = list?.indexOf(child) ?? -1;
 		if (!list || index < 0) return;
 		list.splice(index, 1);
+		if (child.#boundCount > 0) this.#countBound(-child.#boundCount);
 		child.#parent = undefined;
 		child.#parentAggregation = undefined;
 		if (!child.#destroyed) {
@@ -428,7 +494,7 @@ export class ManagedObject extends EventProvider {
 		if (this.#models.get(name) === model) return this;
 		if (model) this.#models.set(name, model);
 		else this.#models.delete(name);
-		this.updateBindings();
+		this.#follow(name);
 		return this;
 	}
 
@@ -457,7 +523,10 @@ export class ManagedObject extends EventProvider {
 	getBindingContext(modelName = ""): Context | undefined {
 		for (let object: ManagedObject | undefined = this; object; object = object.#parent) {
 			const element = object.#elementBindings.get(modelName);
-			if (element) return element.context;
+			if (element) {
+				if (!object.#live) object.resolveBindings();
+				return element.context;
+			}
 			if (object.#rowContexts.has(modelName)) return object.#rowContexts.get(modelName);
 		}
 		return undefined;
@@ -468,7 +537,7 @@ export class ManagedObject extends EventProvider {
 		if (this.#rowContexts.has(modelName) && this.#rowContexts.get(modelName) === context)
 			return this;
 		this.#rowContexts.set(modelName, context);
-		this.updateBindings();
+		this.#follow(modelName);
 		return this;
 	}
 
@@ -477,19 +546,23 @@ export class ManagedObject extends EventProvider {
 			typeof source === "string" ? source : { path: source.path, model: source.model },
 		).parts;
 		if (!part) return this;
+		const unbound = !this.#hasOwnBindings();
 		this.#elementBindings.set(part.model ?? "", { path: part.path, context: undefined });
-		boundObjects.add(this);
-		this.updateBindings();
+		if (unbound) this.#countBound(1);
+		this.#follow(part.model ?? "");
 		return this;
 	}
 
 	unbindElement(modelName = ""): this {
-		if (this.#elementBindings.delete(modelName)) this.updateBindings();
+		if (!this.#elementBindings.delete(modelName)) return this;
+		if (!this.#hasOwnBindings()) this.#countBound(-1);
+		this.#follow(modelName);
 		return this;
 	}
 
 	/** The path of the own element binding of the model. */
 	getElementBinding(modelName = ""): { path: string; context: Context | undefined } | undefined {
+		if (!this.#live) this.resolveBindings();
 		return this.#elementBindings.get(modelName);
 	}
 
@@ -509,15 +582,22 @@ export class ManagedObject extends EventProvider {
 				this.#updatingFromModel = undefined;
 			}
 		});
+		const unbound = !this.#hasOwnBindings();
 		this.#boundProperties.set(name, bound);
-		boundObjects.add(this);
-		bound.resolve();
+		if (unbound) this.#countBound(1);
+		if (this.#live) {
+			bound.resolve();
+			this.#indexGlobalNames();
+		}
 		return this;
 	}
 
 	unbindProperty(name: string): this {
-		this.#boundProperties.get(name)?.destroy();
+		const bound = this.#boundProperties.get(name);
+		if (!bound) return this;
+		bound.destroy();
 		this.#boundProperties.delete(name);
+		if (!this.#hasOwnBindings()) this.#countBound(-1);
 		return this;
 	}
 
@@ -526,6 +606,7 @@ export class ManagedObject extends EventProvider {
 	}
 
 	getBinding(name: string): PropertyBinding | CompositeBinding | ListBinding | undefined {
+		if (!this.#live) this.resolveBindings();
 		return (
 			this.#boundProperties.get(name)?.getBinding() ??
 			this.#boundAggregations.get(name)?.getBinding()
@@ -561,9 +642,13 @@ export class ManagedObject extends EventProvider {
 			this,
 			(contexts, reason) => this.#showRows(bound, contexts, reason),
 		);
+		const unbound = !this.#hasOwnBindings();
 		this.#boundAggregations.set(name, bound);
-		boundObjects.add(this);
-		bound.resolve();
+		if (unbound) this.#countBound(1);
+		if (this.#live) {
+			bound.resolve();
+			this.#indexGlobalNames();
+		}
 		return this;
 	}
 
@@ -572,6 +657,7 @@ export class ManagedObject extends EventProvider {
 		if (!bound) return this;
 		bound.destroy();
 		this.#boundAggregations.delete(name);
+		if (!this.#hasOwnBindings()) this.#countBound(-1);
 		if (!bound.settings.templateShareable) bound.settings.template?.destroy();
 		if (!keepChildren) this.destroyAggregation(name);
 		return this;
@@ -623,7 +709,7 @@ export class ManagedObject extends EventProvider {
 			const rowId = bound.nextRowId(this.#id, index);
 			const child = settings.factory
 				? settings.factory(rowId, context)
-				: (settings.template as ManagedObject).clone(rowId);
+				: (settings.template as ManagedObject).clone(rowId, settings.lazy);
 			bound.keepRecord(child, context.getObject());
 			child.setBindingContext(context, modelName);
 			if (info.multiple) this.addAggregation(name, child, true);
@@ -637,14 +723,134 @@ export class ManagedObject extends EventProvider {
 
 	/** Follows changed models and contexts on this object and all its descendants. */
 	updateBindings(): void {
-		if (this.#destroyed) return;
-		for (const [name, element] of this.#elementBindings)
-			element.context = this.#elementContext(name, element.path);
-		for (const bound of this.#boundProperties.values()) bound.resolve();
-		for (const bound of this.#boundAggregations.values()) bound.resolve();
-		for (const list of this.#children.values()) {
-			for (const child of [...list]) child.updateBindings();
+		this.#follow(undefined);
+	}
+
+	/**
+	 * Resolves the bindings now, when they were left for the first rendering or read; the
+	 * control base calls it before a control renders.
+	 */
+	resolveBindings(): void {
+		if (this.#live || this.#destroyed) return;
+		this.#live = true;
+		if (!this.#hasOwnBindings()) return;
+		this.#resolvingFirst = true;
+		try {
+			this.#resolveOwn(undefined);
+		} finally {
+			this.#resolvingFirst = false;
 		}
+	}
+
+	/**
+	 * Whether a change comes from the first resolution of the bindings: nothing the parent
+	 * showed depended on values the object did not have yet, so the parent is not told.
+	 */
+	protected isResolvingFirst(): boolean {
+		return this.#resolvingFirst;
+	}
+
+	/**
+	 * Tells the objects that read a global model that it was set, replaced or removed: each
+	 * follows it with its subtree, once, however many of its descendants read it too.
+	 */
+	static followGlobalModel(name: string, readers: ReadonlySet<ManagedObject>): void {
+		const snapshot = new Set(readers);
+		for (const object of snapshot) {
+			let covered = false;
+			for (let up = object.#parent; up && !covered; up = up.#parent) covered = snapshot.has(up);
+			if (!covered) object.#follow(name);
+		}
+	}
+
+	/**
+	 * Brings the resolved bindings of this subtree up to date with a changed model or context
+	 * (of the named model, or of any for undefined); subtrees without bindings are skipped.
+	 */
+	#follow(modelName: string | undefined): void {
+		if (this.#destroyed || this.#boundCount === 0) return;
+		if (this.#live && this.#hasOwnBindings()) this.#resolveOwn(modelName);
+		for (const list of this.#children.values()) {
+			if (list.length === 1) (list[0] as ManagedObject).#follow(modelName);
+			else if (list.length > 1) for (const child of [...list]) child.#follow(modelName);
+		}
+	}
+
+	#resolveOwn(modelName: string | undefined): void {
+		for (const [name, element] of this.#elementBindings) {
+			if (modelName === undefined || name === modelName)
+				element.context = this.#elementContext(name, element.path);
+		}
+		for (const bound of this.#boundProperties.values()) {
+			if (modelName === undefined || bound.readsModel(modelName)) bound.resolve();
+		}
+		for (const bound of this.#boundAggregations.values()) {
+			if (modelName === undefined || (bound.model ?? "") === modelName) bound.resolve();
+		}
+		this.#indexGlobalNames();
+	}
+
+	#hasOwnBindings(): boolean {
+		return (
+			this.#boundProperties.size > 0 ||
+			this.#boundAggregations.size > 0 ||
+			this.#elementBindings.size > 0
+		);
+	}
+
+	/** Adds to the count of objects with bindings of this subtree and those above it. */
+	#countBound(delta: number): void {
+		for (let object: ManagedObject | undefined = this; object; object = object.#parent) {
+			object.#boundCount += delta;
+		}
+	}
+
+	/** Files the object under the names of the models its bindings find only globally. */
+	#indexGlobalNames(): void {
+		let names: Set<string> | undefined;
+		const note = (name: string) => {
+			if (this.#holdsModel(name)) return;
+			names ??= new Set();
+			names.add(name);
+		};
+		for (const name of this.#elementBindings.keys()) note(name);
+		for (const bound of this.#boundProperties.values())
+			for (const name of bound.modelNames()) note(name);
+		for (const bound of this.#boundAggregations.values()) note(bound.model ?? "");
+		const before = this.#globalNames;
+		for (const name of before ?? []) {
+			if (names?.has(name)) continue;
+			const readers = globalReaders.get(name);
+			readers?.delete(this);
+			if (readers?.size === 0) globalReaders.delete(name);
+		}
+		for (const name of names ?? []) {
+			if (before?.has(name)) continue;
+			let readers = globalReaders.get(name);
+			if (!readers) {
+				readers = new Set();
+				globalReaders.set(name, readers);
+			}
+			readers.add(this);
+		}
+		this.#globalNames = names;
+	}
+
+	#unindexGlobalNames(): void {
+		for (const name of this.#globalNames ?? []) {
+			const readers = globalReaders.get(name);
+			readers?.delete(this);
+			if (readers?.size === 0) globalReaders.delete(name);
+		}
+		this.#globalNames = undefined;
+	}
+
+	/** Whether this object or one above it holds a model of the name. */
+	#holdsModel(name: string): boolean {
+		for (let object: ManagedObject | undefined = this; object; object = object.#parent) {
+			if (object.#models.has(name)) return true;
+		}
+		return false;
 	}
 
 	#elementContext(modelName: string, path: string): Context | undefined {
@@ -667,16 +873,20 @@ export class ManagedObject extends EventProvider {
 	 * when there is one; objects without a look pass it to their parent.
 	 */
 	invalidate(_origin?: string): void {
-		if (!this.#destroyed) this.#parent?.invalidate(this.#parentAggregation);
+		if (!this.#destroyed && !this.#resolvingFirst)
+			this.#parent?.invalidate(this.#parentAggregation);
 	}
 
 	// ---- copies and destruction -----------------------------------------------------------
 
 	/**
 	 * A copy with the id "<id>-<suffix>": its own property values, bindings, children (cloned
-	 * with the same suffix), associations, event handlers and element bindings.
+	 * with the same suffix), associations, event handlers and element bindings. The child lists
+	 * named in `lazy` are copied only when first asked for (any read of them, `findChildren`,
+	 * an event inside the copy's element), so a copy that is only shown costs no children.
 	 */
-	clone(idSuffix?: string): this {
+	clone(idSuffix?: string, lazy?: readonly string[]): this {
+		this.makeChildren();
 		const suffix = idSuffix ?? generateId();
 		const Class = this.constructor as new (id: string) => this;
 		const copy = new Class(`${this.#id}-${suffix}`);
@@ -687,7 +897,16 @@ export class ManagedObject extends EventProvider {
 		for (const [name, list] of this.#children) {
 			if (this.#boundAggregations.has(name)) continue;
 			const info = this.#metadata.aggregation(name);
-			for (const child of list) copy.#addBySetting(info, child.clone(suffix));
+			if (lazy?.includes(name) && list.length > 0) {
+				// Made later as if they had been there all along: what shows the copy shows them.
+				copy.#unmade ??= new Map();
+				copy.#unmade.set(name, () => {
+					for (const child of list) {
+						if (info.multiple) copy.addAggregation(name, child.clone(suffix), true);
+						else copy.setAggregation(name, child.clone(suffix), true);
+					}
+				});
+			} else for (const child of list) copy.#addBySetting(info, child.clone(suffix));
 		}
 		for (const [name, bound] of this.#boundAggregations) {
 			const template = bound.settings.template;
@@ -713,6 +932,7 @@ export class ManagedObject extends EventProvider {
 		if (this.#destroyed) return;
 		this.#destroyed = true;
 		this.exit();
+		if (this.#hasOwnBindings()) this.#countBound(-1);
 		for (const bound of this.#boundProperties.values()) bound.destroy();
 		for (const [name, bound] of this.#boundAggregations) {
 			bound.destroy();
@@ -720,8 +940,10 @@ export class ManagedObject extends EventProvider {
 			this.#boundAggregations.delete(name);
 		}
 		this.#boundProperties.clear();
-		boundObjects.delete(this);
-		for (const child of this.findChildren()) child.destroy();
+		this.#elementBindings.clear();
+		this.#unindexGlobalNames();
+		this.#unmade = undefined;
+		for (const child of this.madeChildren()) child.destroy();
 		const parent = this.#parent;
 		if (parent && this.#parentAggregation) parent.removeAggregation(this.#parentAggregation, this);
 		deregisterObject(this.#id, this);

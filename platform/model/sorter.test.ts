@@ -50,3 +50,28 @@ describe("applySorters", () => {
 		expect(applySorters([3, 1, 2], [new Sorter("", true)])).toEqual([3, 2, 1]);
 	});
 });
+
+describe("a sorter with a key function", () => {
+	it("turns each row's value into its key once per sort and compares the keys by collation", () => {
+		const names = ["delta", "Bravo", "alpha", "Charlie", "echo", "bravo"].map((name) => ({ name }));
+		let keys = 0;
+		const upper = new Sorter("name", false, undefined, (value) => {
+			keys++;
+			return String(value).toUpperCase();
+		});
+		const sorted = applySorters(names, [upper]).map((row) => row.name);
+		expect(sorted).toEqual(["alpha", "Bravo", "bravo", "Charlie", "delta", "echo"]);
+		expect(keys).toBe(names.length);
+	});
+
+	it("sees missing values, so it may give them a place of its own", () => {
+		const first = new Sorter(
+			"name",
+			true,
+			(a, b) => Number(a) - Number(b),
+			(value) =>
+				value === undefined || value === null ? Number.POSITIVE_INFINITY : String(value).length,
+		);
+		expect(ids([first])).toEqual([2, 5, 3, 4, 6, 1]);
+	});
+});

@@ -3,18 +3,32 @@ import { joinPath, pathsOverlap, readSegments, splitPath } from "./path";
 
 export type ValueComparator = (a: unknown, b: unknown) => number;
 
-/** Orders list rows by the value at a row path ("" is the row itself). */
+/** Turns the value a row holds at the sorter's path into the key it is ordered by. */
+export type SortKey = (value: unknown) => unknown;
+
+/**
+ * Orders list rows by the value at a row path ("" is the row itself). A key function turns
+ * each row's value into what is compared (upper-case text, a date's time), once per row and
+ * sort rather than once per comparison; the comparator then compares keys.
+ */
 export class Sorter {
 	readonly path: string;
 	readonly descending: boolean;
 	readonly comparator: ValueComparator;
+	readonly key: SortKey | undefined;
 	readonly #segments: readonly string[];
 
-	constructor(path: string, descending = false, comparator: ValueComparator = compareValues) {
+	constructor(
+		path: string,
+		descending = false,
+		comparator: ValueComparator = compareValues,
+		key?: SortKey,
+	) {
 		this.path = path;
 		this.#segments = splitPath(path);
 		this.descending = descending;
 		this.comparator = comparator;
+		this.key = key;
 	}
 
 	/**
@@ -25,9 +39,13 @@ export class Sorter {
 		return this.compareKeys(this.keyOf(rowA), this.keyOf(rowB));
 	}
 
-	/** The value of a row this sorter orders by. */
+	/**
+	 * What a row is ordered by: its value at the path, through the key function when there is
+	 * one (which sees missing values too, so it may give them a place of its own).
+	 */
 	keyOf(row: unknown): unknown {
-		return readSegments(row, this.#segments);
+		const value = readSegments(row, this.#segments);
+		return this.key ? this.key(value) : value;
 	}
 
 	/** Compares two rows by their keys, read once per sort with `keyOf`. */

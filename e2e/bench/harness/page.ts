@@ -66,6 +66,24 @@ Document.prototype.createElement = function (this: Document, ...args: [string]) 
 	return createElement.apply(this, args);
 } as typeof Document.prototype.createElement;
 
+/** Table methods that make an element without `createElement`, counted the same way. */
+function countMade<P extends object>(prototype: P, name: keyof P & string): void {
+	const make = prototype[name] as (...args: unknown[]) => unknown;
+	Object.defineProperty(prototype, name, {
+		configurable: true,
+		writable: true,
+		value(this: unknown, ...args: unknown[]) {
+			count("elements");
+			return make.apply(this, args);
+		},
+	});
+}
+countMade(HTMLTableElement.prototype, "insertRow");
+countMade(HTMLTableElement.prototype, "createTHead");
+countMade(HTMLTableElement.prototype, "createTBody");
+countMade(HTMLTableSectionElement.prototype, "insertRow");
+countMade(HTMLTableRowElement.prototype, "insertCell");
+
 function nextPaint(): Promise<void> {
 	return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }

@@ -16,7 +16,7 @@ import { addRenderingListener, Fragment, flushRendering, View } from "@platform/
 import { setDeviceOverride } from "@platform/device/device";
 import { JSONModel, setGlobalModel } from "@platform/model";
 import { type BenchSide, count, registerCase } from "../harness/page";
-import { element, labelledField } from "./platform-baseline";
+import { type FieldSpec, plainDirectScreen, plainGeneratedScreen } from "./form-baseline";
 
 const FIELDS = 50;
 const KEYSTROKES = 100;
@@ -147,24 +147,25 @@ interface Plain {
 	values: Values;
 }
 
-const cell = (...content: Node[]) => element("div", "tv-grid-cell", ...content);
+function fieldSpecs(values: Values): FieldSpec[] {
+	return Array.from({ length: FIELDS }, (_, n) => ({
+		label: `Field ${n}`,
+		value: values[`f${n}`] ?? "",
+		required: n % 5 === 0,
+	}));
+}
 
-/** The fields as the grids draw them: a label in a grid of its own, then the input field. */
-function plainScreen(host: HTMLElement, values: Values): void {
-	const grid = element("div", "tv-grid");
-	for (let n = 0; n < FIELDS; n++) {
-		const [label, input] = labelledField(
-			`plain-${n}`,
-			`Field ${n}`,
-			values[`f${n}`] ?? "",
-			(text) => {
-				values[`f${n}`] = text;
-			},
-		) as [HTMLElement, HTMLElement];
-		if (n % 5 === 0) label.classList.add("MandatoryIconRight");
-		grid.append(cell(element("div", "tv-grid", cell(label))), cell(input));
-	}
-	host.replaceChildren(element("div", "tv-view", grid));
+function plainScreen(
+	kind: "generated" | "direct",
+	host: HTMLElement,
+	values: Values,
+	title = "Open",
+): void {
+	const write = (n: number, text: string) => {
+		values[`f${n}`] = text;
+	};
+	if (kind === "generated") plainGeneratedScreen(host, title, fieldSpecs(values), write);
+	else plainDirectScreen(host, fieldSpecs(values), write);
 }
 
 function typeIntoFirstField(host: HTMLElement): void {
@@ -209,26 +210,26 @@ function building<S extends { view: View }>(
 	};
 }
 
-const plainBuild: BenchSide<Plain> = {
-	setup: (host) => ({ host, values: record().detail }),
-	run: ({ host, values }) => plainScreen(host, values),
-};
+type PlainKind = Parameters<typeof plainScreen>[0];
 
-const plainOnScreen = (act: (plain: Plain) => void): BenchSide<Plain> => ({
+const plainBuild = (kind: PlainKind): BenchSide<Plain> => ({
+	setup: (host) => ({ host, values: record().detail }),
+	run: ({ host, values }) => plainScreen(kind, host, values),
+});
+
+const plainOnScreen = (kind: PlainKind, act: (plain: Plain) => void): BenchSide<Plain> => ({
 	setup(host) {
 		const plain = { host, values: record().detail };
-		plainScreen(host, plain.values);
+		plainScreen(kind, host, plain.values);
 		return plain;
 	},
 	run: act,
 });
 
-const plainRefresh = plainOnScreen(({ host }) => plainScreen(host, record().other));
-const plainKeystrokes = plainOnScreen(({ host }) => typeIntoFirstField(host));
-
 /** The three cases of one way to build the screen, each beside the plain DOM. */
 function screenCases<S extends { view: View }>(
 	name: string,
+	kind: PlainKind,
 	build: (host: HTMLElement) => S,
 	refresh: (screen: S) => void,
 ): void {
@@ -237,27 +238,27 @@ function screenCases<S extends { view: View }>(
 		name: named("build"),
 		measure: "script",
 		platform: building(build),
-		baseline: plainBuild,
+		baseline: plainBuild(kind),
 	});
 	registerCase({
 		name: named("refresh"),
 		measure: "script",
 		platform: onScreen(build, refresh),
-		baseline: plainRefresh,
+		baseline: plainOnScreen(kind, ({ host }) => plainScreen(kind, host, record().other, "Closed")),
 	});
 	registerCase({
 		name: named(`${KEYSTROKES} keystrokes`),
 		measure: "script",
 		platform: onScreen(build, ({ view }) => typeIntoFirstField(view.getDomRef() as HTMLElement)),
-		baseline: plainKeystrokes,
+		baseline: plainOnScreen(kind, ({ host }) => typeIntoFirstField(host)),
 	});
 }
 
-screenCases("generated screen", generatedScreen, ({ layout }) => {
+screenCases("generated screen", "generated", generatedScreen, ({ layout }) => {
 	dataModel.setProperty("/detail/r_status", "CLOSED");
 	layout.fnRefreshState(true);
 });
-screenCases("controls built directly", directScreen, ({ view, grid }) => {
+screenCases("controls built directly", "direct", directScreen, ({ view, grid }) => {
 	grid.bindElement({ path: "/other", model: DATA });
 	view.invalidate();
 });

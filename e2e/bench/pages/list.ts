@@ -1,28 +1,23 @@
 /**
  * The list table over 10,000 rows in blocks of 10 and of 100: first rendering, a growth, sorts
  * by text, number and date, a two-word filter, a keystroke in a row's text field and the CSV
- * text, each beside plain DOM code that builds the same markup. Each run ends laid out.
+ * text, each beside plain DOM code that builds the same markup in the phone device class.
+ * Each run ends laid out.
  */
 import "@platform/controls/theme";
 import type { ColumnRecord } from "@app/core_framework/ui/screen/list-table/list-columns";
 import { ZorvaneListTable } from "@app/core_framework/ui/screen/list-table/list-table";
 import { filterWords } from "@app/core_framework/ui/screen/list-table/list-table-filter";
 import { addRenderingListener, type Control, flushRendering } from "@platform/core";
+import { setDeviceOverride } from "@platform/device/device";
 import { JSONModel, setGlobalModel } from "@platform/model";
 import { type BenchSide, count, registerCase } from "../harness/page";
+import { COLUMNS, collator, PlainListTable, type Row } from "./list-baseline";
 
 const ROWS = 10_000;
 const BLOCKS = [10, 100];
 const MODEL = "data_bench";
-const COLUMNS = ["name", "amount", "visit", "remark"] as const;
 const FILTER = "customer1 2015";
-
-interface Row {
-	r_name: string;
-	r_amount: number;
-	d_visit: Date;
-	r_remark: string;
-}
 
 const rows: Row[] = Array.from({ length: ROWS }, (_, n) => ({
 	r_name: `Customer ${(n * 7919) % ROWS}`,
@@ -56,55 +51,12 @@ const columns = [
 	column("remark", "r_remark", "textfield"),
 ];
 
+// The app runs the list table in the phone device class.
+setDeviceOverride({ userAgent: "Mobile", width: 360, height: 740, touch: true });
 addRenderingListener<Control>({ after: () => count("controls rendered") });
 
 function laidOut(): void {
 	void document.body.offsetHeight;
-}
-
-/** The plain DOM the table draws: a header row, then one row of cells per shown record. */
-class PlainListTable {
-	readonly body = document.createElement("tbody");
-	shown: Row[] = [];
-	constructor(
-		host: HTMLElement,
-		private rows: Row[],
-		private readonly block: number,
-	) {
-		const table = document.createElement("table");
-		const head = table.createTHead().insertRow();
-		for (const name of COLUMNS) head.appendChild(document.createElement("th")).textContent = name;
-		table.append(this.body);
-		host.append(table);
-		this.show(block);
-	}
-
-	show(count: number): void {
-		this.shown = this.rows.slice(0, count);
-		this.body.replaceChildren(...this.shown.map((row) => this.row(row)));
-	}
-
-	grow(): void {
-		const more = this.rows.slice(this.shown.length, this.shown.length + this.block);
-		this.shown.push(...more);
-		this.body.append(...more.map((row) => this.row(row)));
-	}
-
-	reorder(rows: Row[]): void {
-		this.rows = rows;
-		this.show(this.block);
-	}
-
-	private row(row: Row): HTMLTableRowElement {
-		const tr = document.createElement("tr");
-		for (const text of [row.r_name, String(row.r_amount), row.d_visit.toDateString()]) {
-			const cell = tr.insertCell().appendChild(document.createElement("div"));
-			cell.appendChild(document.createElement("span")).textContent = text;
-		}
-		const input = tr.insertCell().appendChild(document.createElement("input"));
-		input.value = row.r_remark;
-		return tr;
-	}
 }
 
 function plainCsv(rows: readonly Row[]): string {
@@ -126,8 +78,26 @@ function plainFilter(text: string): Row[] {
 	);
 }
 
+/** Sort keys as the table orders by them: texts in upper case by collation, dates by time. */
+function sortKey(value: Row[keyof Row]): string | number {
+	if (typeof value === "string") return value.toUpperCase();
+	return value instanceof Date ? value.getTime() : value;
+}
+
+/** The rows in the order of a column's first (descending) sort, each key made once. */
 function plainSorted(key: keyof Row): Row[] {
-	return [...rows].sort((a, b) => (a[key] < b[key] ? 1 : a[key] > b[key] ? -1 : 0));
+	const keys = rows.map((row) => sortKey(row[key]));
+	const order = rows.map((_, index) => index);
+	order.sort((a, b) => {
+		const left = keys[a] as string | number;
+		const right = keys[b] as string | number;
+		const ascending =
+			typeof left === "string" && typeof right === "string"
+				? collator.compare(left, right)
+				: (left as number) - (right as number);
+		return -ascending;
+	});
+	return order.map((index) => rows[index] as Row);
 }
 
 function listTable(host: HTMLElement, block: number): ZorvaneListTable {

@@ -19,10 +19,17 @@ export function element(tag: string, className: string, ...children: Node[]): HT
 	return node;
 }
 
-function text(value: string): HTMLElement {
+function text(value: string, id: string): HTMLElement {
 	const span = element("span", "tv-text");
+	span.id = id;
 	span.textContent = value;
 	return span;
+}
+
+function aligned(tag: string, className: string, ...children: Node[]): HTMLElement {
+	const node = element(tag, className, ...children);
+	node.style.textAlign = "start";
+	return node;
 }
 
 /** An input field as the phone set draws it, with a listener that writes the typed text back. */
@@ -65,20 +72,31 @@ export class PlainTable {
 		const head = element(
 			"tr",
 			"tv-table-header-row",
-			...["Name", "City", "Note"].map((title) => element("th", "tv-table-column", text(title))),
+			...["Name", "City", "Note"].map((title) => {
+				const th = aligned("th", "tv-table-column", text(title, `plain-head-${title}`));
+				th.setAttribute("scope", "col");
+				return th;
+			}),
 		);
-		this.body = element("tbody", "");
-		this.#count = element("span", "tv-list-more-count");
-		this.root = element(
+		this.body = document.createElement("tbody");
+		const scroll = element(
 			"div",
-			"tv-table",
-			element(
-				"div",
-				"tv-table-scroll",
-				element("table", "tv-table-grid", element("thead", "", head), this.body),
-			),
-			element("button", "tv-list-more", element("span", "tv-list-more-text"), this.#count),
+			"tv-table-scroll",
+			element("table", "tv-table-grid", document.createElement("thead"), this.body),
 		);
+		scroll.tabIndex = 0;
+		scroll.setAttribute("role", "group");
+		scroll.querySelector("thead")?.append(head);
+		this.#count = element("span", "tv-list-more-count");
+		const more = element(
+			"button",
+			"tv-list-more",
+			element("span", "tv-list-more-text"),
+			this.#count,
+		);
+		more.setAttribute("type", "button");
+		this.root = element("div", "tv-table", scroll, more);
+		this.root.style.width = "100%";
 		host.append(this.root);
 	}
 
@@ -104,12 +122,12 @@ export class PlainTable {
 
 	#row(row: Row, index: number): HTMLElement {
 		const cell = (content: Node) =>
-			element("td", "tv-table-cell", element("div", "tv-table-cell-content", content));
+			aligned("td", "tv-table-cell", element("div", "tv-table-cell-content", content));
 		const tr = element(
 			"tr",
 			"tv-list-item tv-table-row",
-			cell(text(row.name)),
-			cell(text(row.city)),
+			cell(text(row.name, `plain-name-${index}`)),
+			cell(text(row.city, `plain-city-${index}`)),
 			cell(
 				inputField(`plain-row-${index}`, row.note, (value) => {
 					row.note = value;
@@ -117,6 +135,7 @@ export class PlainTable {
 			),
 		);
 		tr.setAttribute("role", "row");
+		tr.id = `plain-row-${index}`;
 		return tr;
 	}
 }

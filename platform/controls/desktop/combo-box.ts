@@ -17,6 +17,15 @@ export const startsWithFilter: ItemFilter = (value, item) =>
 
 const ACTIVE_CLASS = "tv-d-item-active";
 
+/** Properties and child lists that only the open list shows. */
+const LIST_PROPERTIES: ReadonlySet<string> = new Set([
+	"items",
+	"selectedKey",
+	"maxPopupItems",
+	"displaySecondaryValues",
+	"filterFunction",
+]);
+
 /**
  * A text field with a list of items below it. Typing completes the text to the first item
  * that begins with it and selects that item; the arrow button or ArrowDown opens the list,
@@ -90,6 +99,13 @@ export class ComboBox extends withMetadata(TextField, {
 			this.setProperty("selectedKey", "", true);
 		}
 		return this;
+	}
+
+	/** What the list shows changes the open list in place; the field itself shows none of it. */
+	protected override patchProperty(name: string, element: HTMLElement): boolean {
+		if (!LIST_PROPERTIES.has(name)) return super.patchProperty(name, element);
+		if (this.list) this.openList(this.listFilter);
+		return true;
 	}
 
 	/** Whether the list of items is showing. */

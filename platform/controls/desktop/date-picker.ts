@@ -54,6 +54,22 @@ export class DatePicker extends withMetadata(TextField, {
 		return "tv-d-datepicker";
 	}
 
+	/** A new earliest day or date is written into the calendar's own field. */
+	protected override patchProperty(name: string, element: HTMLElement): boolean {
+		const native = this.nativeDomRef();
+		if (name === "minDate" && native) {
+			const earliest = eightDigitToIso(toEightDigitDate(this.getMinDate()));
+			if (earliest) native.min = earliest;
+			else native.removeAttribute("min");
+			return true;
+		}
+		if ((name === "yyyymmdd" || name === "displayFormat") && native) {
+			native.value = eightDigitToIso(this.getYyyymmdd());
+			return super.patchProperty("value", element);
+		}
+		return super.patchProperty(name, element);
+	}
+
 	protected override renderAddOns(rm: RenderManager<Control>): HTMLElement[] {
 		const usable = this.getEnabled() && this.getEditable();
 		const native = renderNativePicker(rm, "date", "tv-d-datepicker-native");

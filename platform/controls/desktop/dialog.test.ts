@@ -50,11 +50,12 @@ describe("Dialog", () => {
 
 describe("OverlayContainer", () => {
 	it("closes by its close button and offers the open button only when asked", () => {
-		const overlay = new OverlayContainer({ openButtonVisible: false });
+		const overlay = new OverlayContainer({ openButtonVisible: false, ariaLabel: "Customer" });
 		const closed = vi.fn();
 		overlay.attachClosed(closed);
 		overlay.open();
 		const dom = overlay.getDomRef() as HTMLElement;
+		expect(dom.getAttribute("aria-label")).toBe("Customer");
 		expect(dom.querySelector(".tv-d-overlay-open")).toBeNull();
 		dom.querySelector<HTMLElement>(".tv-d-overlay-close")?.click();
 		expect(closed).toHaveBeenCalledTimes(1);

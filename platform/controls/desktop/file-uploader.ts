@@ -15,7 +15,7 @@ const CHOOSE_LABEL = "Choose file";
  * multipart form with the file in the part named `name`, or, without `useMultipart`, as the
  * whole body. Files of a type not in `mimeType`, or larger than `maximumFileSize` (in MB), are
  * refused with `typeMismatch` or `fileSizeExceed`; `change` reports the files taken, and
- * `uploadComplete` the answer to each file (its raw text and status).
+ * `uploadComplete` the answer to each file (its raw text and status) with the address it went to.
  */
 export class FileUploader extends withMetadata(Control, {
 	name: "tv.d.FileUploader",
@@ -37,7 +37,7 @@ export class FileUploader extends withMetadata(Control, {
 		change: { parameters: { files: {}, newValue: {} } },
 		typeMismatch: { parameters: { fileName: {}, fileType: {}, mimeType: {} } },
 		fileSizeExceed: { parameters: { fileName: {}, fileSize: {} } },
-		uploadComplete: { parameters: { fileName: {}, response: {}, status: {} } },
+		uploadComplete: { parameters: { fileName: {}, response: {}, status: {}, url: {} } },
 	},
 }) {
 	declare private chosen: File[];
@@ -73,7 +73,7 @@ export class FileUploader extends withMetadata(Control, {
 
 	private send(url: string, file: File): void {
 		const complete = (response: string, status: number) =>
-			this.fireUploadComplete({ fileName: file.name, response, status });
+			this.fireUploadComplete({ fileName: file.name, response, status, url });
 		let data: FormData | File = file;
 		if (this.getUseMultipart()) {
 			data = new FormData();

@@ -14,6 +14,8 @@ export class OverlayContainer extends withMetadata(PopupBase, {
 	properties: {
 		openButtonVisible: { type: "boolean", defaultValue: true },
 		closeButtonVisible: { type: "boolean", defaultValue: true },
+		/** The overlay's name for assistive technology. */
+		ariaLabel: "string",
 	},
 	aggregations: { content: {} },
 	defaultAggregation: "content",
@@ -24,7 +26,12 @@ export class OverlayContainer extends withMetadata(PopupBase, {
 			"div",
 			{
 				classes: "tv-d-overlay",
-				attributes: { role: "dialog", "aria-modal": "true", tabindex: -1 },
+				attributes: {
+					role: "dialog",
+					"aria-modal": "true",
+					"aria-label": this.getAriaLabel() || undefined,
+					tabindex: -1,
+				},
 			},
 			rm.element(
 				"div",

@@ -65,6 +65,23 @@ export class ToolPopup extends withMetadata(PopupBase, {
 		);
 	}
 
+	/** A new title (while one is shown and stays), docking or closing rule is shown in place. */
+	protected override patchProperty(name: string, element: HTMLElement): boolean {
+		if (name === "autoClose") return true;
+		if (name === "docking") {
+			if (this.isOpen()) this.position();
+			return true;
+		}
+		if (name === "title") {
+			const title = element.querySelector(":scope > .tv-d-toolpopup-title");
+			if (!title || this.getTitle() === "") return false;
+			title.textContent = this.getTitle();
+			element.setAttribute("aria-label", this.getTitle());
+			return true;
+		}
+		return super.patchProperty(name, element);
+	}
+
 	override onAfterRendering(): void {
 		super.onAfterRendering();
 		if (this.isOpen()) this.position();

@@ -99,7 +99,9 @@ describe("UploadCollection", () => {
 			collection.setUploadUrl("/ODataGateway/upload?entityName=E&objectKey=1042%3A7");
 		});
 		collection.attachUploadComplete((event) =>
-			steps.push(`${event.getParameter("status")} ${event.getParameter("response")}`),
+			steps.push(
+				`${event.getParameter("status")} ${event.getParameter("response")} ${event.getParameter("url")}`,
+			),
 		);
 		collection.attachTypeMismatch((event) =>
 			steps.push(`refused ${event.getParameter("fileName")}`),
@@ -116,8 +118,8 @@ describe("UploadCollection", () => {
 		expect(steps).toEqual([
 			"refused book.xls",
 			"change 2",
-			'200 [{"fileName":"a.txt"}]',
-			'200 [{"fileName":"b.txt"}]',
+			'200 [{"fileName":"a.txt"}] /ODataGateway/upload?entityName=E&objectKey=1042%3A7',
+			'200 [{"fileName":"b.txt"}] /ODataGateway/upload?entityName=E&objectKey=1042%3A7',
 		]);
 		expect(posts.map((post) => post.url)).toEqual([
 			"/ODataGateway/upload?entityName=E&objectKey=1042%3A7",

@@ -46,7 +46,7 @@ export class UploadCollection
 		defaultAggregation: "items",
 		events: {
 			change: { parameters: { files: {}, newValue: {} } },
-			uploadComplete: { parameters: { fileName: {}, response: {}, status: {} } },
+			uploadComplete: { parameters: { fileName: {}, response: {}, status: {}, url: {} } },
 			typeMismatch: { parameters: { fileName: {}, fileType: {}, mimeType: {} } },
 			fileSizeExceed: { parameters: { fileName: {}, fileSize: {} } },
 			fileRenamed: {

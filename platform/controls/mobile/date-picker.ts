@@ -8,6 +8,14 @@ import { formatDeviceDate, parseDeviceDate } from "../shared/device-dates";
 import { openNativePicker, renderNativePicker } from "../shared/native-picker";
 import { InputBase, type TextFieldElement } from "./input-base";
 
+/** Properties whose change shows in the field's text and the picker's value or earliest day. */
+const DATE_PROPERTIES: ReadonlySet<string> = new Set([
+	"dateValue",
+	"displayFormat",
+	"valueFormat",
+	"minDate",
+]);
+
 function validDate(value: unknown): Date | null {
 	return value instanceof Date && isValid(value) ? value : null;
 }
@@ -65,6 +73,13 @@ export class DatePicker extends withMetadata(InputBase, {
 
 	protected override kindClass(): string {
 		return "tv-datepicker";
+	}
+
+	/** A new date, format or earliest date is shown in the field and the device's picker. */
+	protected override patchProperty(name: string, element: HTMLElement): boolean {
+		if (!DATE_PROPERTIES.has(name)) return super.patchProperty(name, element);
+		this.showDate();
+		return true;
 	}
 
 	/** The display pattern when none is set: the device locale's medium date. */

@@ -88,6 +88,28 @@ export class Dialog extends withMetadata(Popup, {
 		);
 	}
 
+	/**
+	 * A new title (while the dialog shows one and a title stays), content width or height is
+	 * written into the element; other changes render the dialog anew.
+	 */
+	protected override patchProperty(name: string, element: HTMLElement): boolean {
+		if (name === "contentWidth" || name === "contentHeight") {
+			const size = this.contentSize();
+			element.style.width = size.width ?? "";
+			element.style.height = size.height ?? "";
+			return true;
+		}
+		if (name === "title") {
+			const title = element.querySelector<HTMLElement>(
+				":scope > .tv-dialog-header > .tv-dialog-title",
+			);
+			if (!title || this.nameId() !== this.titleId()) return false;
+			title.textContent = this.getTitle();
+			return true;
+		}
+		return super.patchProperty(name, element);
+	}
+
 	/** The dialog is named by its title, or by the whole of a custom header. */
 	private nameId(): string | undefined {
 		if (this.getCustomHeader()) return this.headerId();

@@ -1,4 +1,4 @@
-import type { Control } from "../../core/control";
+import type { Control, SlotWriter } from "../../core/control";
 import { withMetadata } from "../../core/define";
 import { classes } from "../../core/registries";
 import type { Content, RenderManager } from "../../core/render-manager";
@@ -75,6 +75,23 @@ export class Input extends withMetadata(InputBase, {
 
 	protected override kindClass(): string {
 		return "tv-input";
+	}
+
+	/** A field without suggestions shows another value in a copy of its element's text field. */
+	override slotWriter(name: string): SlotWriter | undefined {
+		if (name !== "value" || this.getShowSuggestion()) return undefined;
+		return (element, value) => {
+			const field = element.querySelector<HTMLInputElement>(".tv-field-input");
+			if (field) field.value = String(value);
+		};
+	}
+
+	protected override adoptElement(element: HTMLElement): boolean {
+		if (this.getShowSuggestion()) return false;
+		const field = element.querySelector<HTMLInputElement>(".tv-field-input");
+		if (!field || field.id !== this.getFocusId()) return false;
+		this.field = field;
+		return true;
 	}
 
 	protected override renderField(rm: RenderManager<Control>): TextFieldElement {

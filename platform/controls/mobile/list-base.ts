@@ -33,6 +33,9 @@ const REASONS: Readonly<Record<ListChangeReason, UpdateReason>> = {
 	refresh: "Refresh",
 };
 
+/** Properties a rendered list shows again without rendering anew, besides its rows. */
+const PATCHED: ReadonlySet<string> = new Set(["noDataText", "ariaLabel"]);
+
 // A new filter, order or list starts again with the first block.
 const RESTARTS: ReadonlySet<ListChangeReason> = new Set(["filter", "sort", "context"]);
 
@@ -219,7 +222,23 @@ export class ListBase
 	 * elements and move, new rows are rendered, and a grown list appends only the new ones.
 	 */
 	protected override update(changed: ReadonlySet<string>, element: HTMLElement): boolean {
-		if (changed.size !== 1 || !changed.has("items")) return false;
+		for (const name of changed) if (name !== "items" && !PATCHED.has(name)) return false;
+		if (changed.has("items") && !this.patchRows(element)) return false;
+		for (const name of changed) {
+			if (name === "noDataText") {
+				const empty = element.querySelector(".tv-list-nodata, .tv-table-nodata > td");
+				if (empty) empty.textContent = this.getNoDataText();
+			} else if (name === "ariaLabel") {
+				const rows = element.querySelector(":scope > .tv-list-items, :scope > .tv-table-scroll");
+				const label = this.rowsName();
+				if (label) rows?.setAttribute("aria-label", label);
+				else rows?.removeAttribute("aria-label");
+			}
+		}
+		return true;
+	}
+
+	private patchRows(element: HTMLElement): boolean {
 		const container = this.rowsContainer(element);
 		const trigger = element.querySelector<HTMLElement>(":scope > .tv-list-more");
 		const items = this.getItems();
@@ -315,6 +334,11 @@ export class ListBase
 			const path = this.rowPath(item);
 			if (path !== undefined) item.markSelected(this.state.selectedPaths.has(path));
 		}
+	}
+
+	/** The name of the model the rows are bound to. */
+	rowsModelName(): string {
+		return this.itemsModelName();
 	}
 
 	private itemsModelName(): string {

@@ -35,8 +35,8 @@ export abstract class Popup extends withMetadata(Control, {
 		return this;
 	}
 
-	override invalidate(): void {
-		if (this.isOpen()) super.invalidate();
+	override invalidate(origin?: string): void {
+		if (this.isOpen()) super.invalidate(origin);
 	}
 
 	override exit(): void {

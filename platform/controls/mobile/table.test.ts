@@ -2,12 +2,15 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Control } from "../../core/control";
 import { withMetadata } from "../../core/define";
 import type { PlatformEvent } from "../../core/event";
+import { countObjects } from "../../core/object-registry";
 import type { RenderManager } from "../../core/render-manager";
 import { flushRendering } from "../../core/render-scheduler";
 import { Filter, FilterOperator, JSONModel, Sorter } from "../../model";
 import { Column } from "./column";
 import { ColumnListItem } from "./column-list-item";
+import { Input } from "./input";
 import { Table } from "./table";
+import { Text } from "./text";
 
 class Cell extends withMetadata(Control, { properties: { text: "string" } }) {
 	protected override render(rm: RenderManager<Control>): HTMLElement {
@@ -118,6 +121,78 @@ describe("table", () => {
 		flushRendering();
 		expect(table.getDomRef()?.querySelector(".tv-table-nodata")?.textContent).toBe("No data");
 		expect(table.getDomRef()?.querySelector(".tv-list-more")).toBeNull();
+		table.destroy();
+	});
+});
+
+describe("rows drawn from a prepared copy", () => {
+	const BLOCK = 20;
+
+	function growingTable(model: JSONModel, press?: (event: PlatformEvent) => void) {
+		const table = new Table({
+			models: model,
+			growing: true,
+			growingThreshold: BLOCK,
+			columns: [new Column({ header: new Text({ text: "Name" }) }), new Column()],
+			items: {
+				path: "/rows",
+				template: new ColumnListItem({
+					cells: [
+						new Text({ text: "{name}" }),
+						new Input({ value: "{note}", ...(press ? { change: press } : {}) }),
+					],
+				}),
+			},
+		});
+		table.placeAt(document.body);
+		flushRendering();
+		return table;
+	}
+
+	const rows = () =>
+		Array.from({ length: 3 * BLOCK }, (_, n) => ({ name: `Customer ${n}`, note: `n${n}` }));
+
+	it("grows without making cell controls, and makes the same ones when asked", () => {
+		const model = new JSONModel({ rows: rows() });
+		const table = growingTable(model);
+		const before = countObjects();
+		table.growMore();
+		flushRendering();
+		expect(countObjects() - before).toBe(BLOCK);
+		const dom = table.getDomRef() as HTMLElement;
+		const texts = [...dom.querySelectorAll("tbody .tv-text")].map((span) => span.textContent);
+		expect(texts).toEqual(Array.from({ length: 2 * BLOCK }, (_, n) => `Customer ${n}`));
+		expect(
+			[...dom.querySelectorAll<HTMLInputElement>("tbody input")].map((input) => input.value)[30],
+		).toBe("n30");
+		model.setProperty("/rows/30/name", "Renamed");
+		const row = table.getItems()[30] as ColumnListItem;
+		const rowElement = row.getDomRef();
+		expect(rowElement?.querySelector(".tv-text")?.textContent).toBe("Renamed");
+		const [text, input] = row.getCells() as [Text, Input];
+		const template = table.getAggregationBindingInfo("items")?.template as ColumnListItem;
+		expect(text.getId()).toBe(`${template.getCells()[0]?.getId()}-${row.copySuffix()}`);
+		expect(text.getDomRef()).toBe(rowElement?.querySelector(".tv-text"));
+		expect(input.getDomRef()?.querySelector("input")?.id).toBe(`${input.getId()}-inner`);
+		text.setText("Set by code");
+		flushRendering();
+		expect(row.getDomRef()).toBe(rowElement);
+		expect(rowElement?.querySelector(".tv-text")?.textContent).toBe("Set by code");
+		table.destroy();
+	});
+
+	it("makes a row's cells for an event inside it, so typing reaches the model", () => {
+		const changes: unknown[] = [];
+		const model = new JSONModel({ rows: rows() });
+		const table = growingTable(model, (event) => changes.push(event.getParameter("value")));
+		const field = table.getDomRef()?.querySelectorAll("tbody input")[5] as HTMLInputElement;
+		field.focus();
+		field.value = "typed";
+		field.dispatchEvent(new Event("input", { bubbles: true }));
+		expect(model.getProperty("/rows/5/note")).toBe("typed");
+		field.blur();
+		expect(changes).toEqual(["typed"]);
+		expect(table.getDomRef()?.querySelectorAll("tbody input")[5]).toBe(field);
 		table.destroy();
 	});
 });

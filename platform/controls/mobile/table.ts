@@ -1,10 +1,12 @@
 import type { Control } from "../../core/control";
 import { withMetadata } from "../../core/define";
+import type { AggregationBindingSource } from "../../core/managed-object";
 import { classes } from "../../core/registries";
 import type { RenderManager } from "../../core/render-manager";
 import { Column } from "./column";
-import type { ColumnLayout } from "./column-list-item";
+import { type ColumnLayout, ColumnListItem } from "./column-list-item";
 import { ListBase } from "./list-base";
+import { PreparedRow } from "./prepared-row";
 
 interface TableState {
 	/** The column layout the table was last drawn with, to notice a resize that changes it. */
@@ -12,11 +14,19 @@ interface TableState {
 	/** The layout measured for the last rendering, which its rows are drawn by. */
 	layout: ColumnLayout | undefined;
 	resizeListener: (() => void) | undefined;
+	/** What the rows' look depends on, as of the last rendering of the table. */
+	rowKey: string;
+	/** The drawing of rows copied from the template, as prepared from a drawn row. */
+	prepared: PreparedRow | undefined;
 }
 
 /**
  * A table of rows (column list items) under a header row of columns. Rows come from a list
  * binding, grow in blocks like a list, and are filtered and sorted through that binding.
+ *
+ * Rows bound with a column-list-item template are copies whose cells are made only when
+ * asked for; once one such row is drawn, rows of the same look are drawn as copies of it
+ * (see `PreparedRow`).
  */
 export class Table extends withMetadata(ListBase, {
 	name: "tv.m.Table",
@@ -26,7 +36,44 @@ export class Table extends withMetadata(ListBase, {
 
 	override init(): void {
 		super.init();
-		this.table = { drawnLayout: "", layout: undefined, resizeListener: undefined };
+		this.table = {
+			drawnLayout: "",
+			layout: undefined,
+			resizeListener: undefined,
+			rowKey: "",
+			prepared: undefined,
+		};
+	}
+
+	override bindAggregation(name: string, source: AggregationBindingSource): this {
+		this.table.prepared = undefined;
+		const copiesRows = name === "items" && source.template instanceof ColumnListItem;
+		return super.bindAggregation(
+			name,
+			copiesRows && !source.factory ? { ...source, lazy: ["cells"] } : source,
+		);
+	}
+
+	/** The prepared drawing for a row copied from the template, when it looks like the drawn one. */
+	preparedRowFor(row: ColumnListItem): PreparedRow | undefined {
+		const prepared = this.table.prepared;
+		return prepared && prepared.look === this.rowLook(row) ? prepared : undefined;
+	}
+
+	/** Prepares the drawing of rows from a row drawn with its cells, unless one of its look is kept. */
+	rowDrawn(row: ColumnListItem, element: HTMLElement): void {
+		const look = this.rowLook(row);
+		const suffix = row.copySuffix();
+		if (!look || suffix === undefined || this.table.prepared?.look === look) return;
+		const model = this.rowsModelName();
+		this.table.prepared = PreparedRow.from(row.getCells(), element, suffix, model, look);
+	}
+
+	/** What the drawing of a row depends on; nothing for rows drawn only on their own. */
+	private rowLook(row: ColumnListItem): string | undefined {
+		if (row.getSelected() || row.getBusy() || row.getTooltip() !== "" || !row.getVisible())
+			return undefined;
+		return `${this.table.rowKey}|${row.getType()}|${row.getStyleClasses().join(" ")}`;
 	}
 
 	/**
@@ -58,7 +105,9 @@ export class Table extends withMetadata(ListBase, {
 		const columns = this.getColumns()
 			.map((column) => `${column.getTextAlign()}:${column.getHeaderText()}`)
 			.join(",");
-		return `${super.childRenderingKey()}|${layoutKey(this.getColumnLayout())}|${columns}`;
+		const key = `${super.childRenderingKey()}|${layoutKey(this.getColumnLayout())}|${columns}`;
+		this.table.rowKey = key;
+		return key;
 	}
 
 	protected override render(rm: RenderManager<Control>): HTMLElement {

@@ -1,4 +1,4 @@
-import { Control } from "../../core/control";
+import { Control, type SlotWriter } from "../../core/control";
 import { withMetadata } from "../../core/define";
 import { classes } from "../../core/registries";
 import type { RenderManager } from "../../core/render-manager";
@@ -15,6 +15,17 @@ export class Text extends withMetadata(Control, {
 		width: "string",
 	},
 }) {
+	override slotWriter(name: string): SlotWriter | undefined {
+		if (name !== "text") return undefined;
+		return (element, value) => {
+			element.textContent = String(value);
+		};
+	}
+
+	protected override adoptElement(): boolean {
+		return true;
+	}
+
 	protected override render(rm: RenderManager<Control>): HTMLElement {
 		const maxLines = this.getWrapping() ? this.getMaxLines() : 0;
 		return rm.element("span", {

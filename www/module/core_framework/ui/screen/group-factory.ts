@@ -1,27 +1,19 @@
 import { ZorvaneScreenField } from "@app/core_framework/ui/screen/field/field";
+import { writeGroupBindPath } from "@app/library/common/js/metadata/group-binding";
 import { bindRecordProperties } from "@app/library/common/js/metadata/record-bindings";
 import { screenModelName } from "@app/library/common/js/metadata/screen-metadata";
-import type { ScreenGroup } from "@app/library/common/js/records/metadata-records";
+import type { ScreenState } from "@app/library/common/js/records/metadata-records";
 import { utilityState } from "@app/library/common/js/state/utility-state";
 import type { Control } from "@platform/core";
-import { getGlobalModel, type JSONModel } from "@platform/model";
+import { getGlobalModel } from "@platform/model";
 import { ZorvaneScreenGroup } from "./group";
 
 /** Thrown while the newest generation is switched off: the earlier one does not exist yet. */
 export const EARLIER_GENERATION_MISSING =
 	"The earlier generation's screen group qvd.screen.group is not available; set utilityState.bReturnNewFormGroup to build zorvane.ui.screen.group";
 
-function groupListPath(stateIndex: number): string {
-	return `/states/results/${stateIndex}/groups/results`;
-}
-
-/**
- * Records where a group's data lies, in its `bind_path`: its `value`, when it has one. The
- * value-help mapping reads it for form groups.
- */
-export function writeGroupBindPath(model: JSONModel, groupPath: string): void {
-	const value = model.getProperty(`${groupPath}/value`);
-	if (typeof value === "string" && value !== "") model.setProperty(`${groupPath}/bind_path`, value);
+function statePath(stateIndex: number): string {
+	return `/states/results/${stateIndex}`;
 }
 
 function newField(
@@ -48,19 +40,20 @@ function stripFor(strip: Control | undefined, groupId: string): Control | undefi
 export function fnNewGroup(
 	screenId: string,
 	groupId: string,
-	_boid?: string,
+	boid?: string,
 	stateIndex = 0,
 	strip?: Control,
 ): ZorvaneScreenGroup {
 	if (utilityState.bReturnNewFormGroup !== true) throw new Error(EARLIER_GENERATION_MISSING);
 	const modelName = screenModelName(screenId);
 	const model = getGlobalModel(modelName);
-	const groups = (model?.getProperty(groupListPath(stateIndex)) ?? []) as ScreenGroup[];
-	const index = groups.findIndex((group) => group.group_id === groupId);
-	const record = groups[index] ?? {};
+	const state = model?.getProperty(statePath(stateIndex)) as ScreenState | undefined;
+	const groups = state?.groups?.results ?? [];
+	const record = groups.find((group) => group.group_id === groupId) ?? {};
 	const group = new ZorvaneScreenGroup(`${screenId}_${groupId}`);
 	bindRecordProperties(group, record, modelName);
-	if (model && index >= 0) writeGroupBindPath(model, `${groupListPath(stateIndex)}/${index}`);
+	// The value-help mapping reads where a form group's data lies from its bind_path.
+	writeGroupBindPath(state, groupId, boid || String(model?.getProperty("/boid") ?? ""));
 	(record.fields?.results ?? []).forEach((fieldRecord, n) => {
 		group.addScreenField(newField(fieldRecord, modelName, `fields/results/${n}`));
 	});

@@ -56,15 +56,6 @@ function categoryCodeOf(text: string): string {
 export class DefectLogEntryController extends DefectLogScreenController {
 	readonly screenId = DEFECT_LOG_ENTRY_SCREEN;
 
-	protected override loadLists(): void {
-		oUtility.fnLoadACList(
-			oUtility.fnGetVariant(),
-			{ alias: "gzu_damage_types", Query: "q_get_damage_types" },
-			undefined,
-			logQueryFailure("q_get_damage_types"),
-		);
-	}
-
 	protected hookGroups(): void {
 		hookGroup(this.screenId, PRODUCT_GROUP, "beforeFieldRendering", (group) =>
 			this.fnInstFormBeforeFldRendering(group),
@@ -80,8 +71,6 @@ export class DefectLogEntryController extends DefectLogScreenController {
 			scanSerialNumber((serial, prefix) => this.scanned(serial, prefix)),
 		);
 		this.onChoice(group, "uifd_product_cat", (text) => this.categoryChanged(categoryCodeOf(text)));
-		this.onChoice(group, "uifd_type_of_defect", (key) => this.setDetail("t_defect_type", key));
-		this.onChoice(group, "uifd_type_of_damage", (key) => this.setDetail("t_damage_type", key));
 	}
 
 	/** Hands the chosen key of a select, which carries the value help's handler too, to `chosen`. */
@@ -109,14 +98,6 @@ export class DefectLogEntryController extends DefectLogScreenController {
 			{
 				success: (rows) => acListModel().setProperty(`/${DEFECT_LOG_PRODUCTS.alias}`, rows),
 				error: logQueryFailure(DEFECT_LOG_PRODUCTS_QUERY),
-			},
-		);
-		fnSendQuery(
-			"q_get_defect_types",
-			{ r_mvgr3: category },
-			{
-				success: (rows) => acListModel().setProperty("/gzu_defect_types", rows),
-				error: logQueryFailure("q_get_defect_types"),
 			},
 		);
 		for (const field of CATEGORY_BLANKED) this.setDetail(field, "");

@@ -16,7 +16,7 @@ import {
 	openProductDialog,
 	PRODUCT_LIST_MODEL,
 } from "@app/knr_gzu/register/js/product-choice";
-import { newGlobalModel } from "@app/library/common/js/metadata/global-models";
+import { newGlobalModel } from "@app/library/common/js/metadata/named-models";
 import { fnSendQuery, type QueryRow } from "@app/library/common/js/requests/business-queries";
 import { Controller, controllers, type PlatformEvent } from "@platform/core";
 import { getGlobalModel } from "@platform/model";

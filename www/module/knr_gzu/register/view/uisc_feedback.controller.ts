@@ -18,7 +18,7 @@ import {
 	openProductDialog,
 	PRODUCT_LIST_MODEL,
 } from "@app/knr_gzu/register/js/product-choice";
-import { newGlobalModel } from "@app/library/common/js/metadata/global-models";
+import { newGlobalModel } from "@app/library/common/js/metadata/named-models";
 import { fnSendQuery } from "@app/library/common/js/requests/business-queries";
 import { sendChangeSet } from "@app/library/common/js/save/change-set-answer";
 import { currentTrader, currentUser } from "@app/library/common/js/state/session-values";

@@ -3,7 +3,7 @@ import {
 	FEEDBACK_LIST_MODEL,
 } from "@app/knr_gzu/register/js/feedback-detail";
 import { feedbackLeader } from "@app/knr_gzu/register/js/feedback-leader";
-import { newGlobalModel } from "@app/library/common/js/metadata/global-models";
+import { newGlobalModel } from "@app/library/common/js/metadata/named-models";
 import { fnSendQuery } from "@app/library/common/js/requests/business-queries";
 import { currentTrader } from "@app/library/common/js/state/session-values";
 import type { App } from "@platform/controls/mobile/app";

@@ -16,6 +16,12 @@ import {
 	LoadMetaAndSavedSearch,
 } from "@app/frame_work/screen/js/advance-search/advanced-search";
 import {
+	fnGetNavActionbyNavIdAndPath,
+	fnGetNavActionKeys,
+	fnPerformNavActionsbyId,
+	r_is_clear_model,
+} from "@app/library/common/js/actions/navigation-actions";
+import {
 	checkDirtyOfScreen,
 	clearDirtyScreen,
 	setDirtyScreen,
@@ -51,7 +57,13 @@ import {
 	fnGetPropertyByScreenId,
 	fnGetRelativeMetaPathByFieldIdForm,
 } from "@app/library/common/js/metadata/field-paths";
+import { fnGetBindingInfo, fnRenderGroup } from "@app/library/common/js/metadata/group-binding";
 import { fnGetMdlNmAndPathbyBindingPath } from "@app/library/common/js/metadata/metadata-text";
+import {
+	fnClearModelData,
+	fnFilterData,
+	fnGetDataByPath,
+} from "@app/library/common/js/metadata/model-data";
 import {
 	fnGetBoIdbyScreenId,
 	fnGetCurrentDataModelName,
@@ -67,6 +79,7 @@ import {
 	fnGetNavigationInfo,
 	fnGetNavigationLevels,
 } from "@app/library/common/js/navigation/navigation-info";
+import { LoadScreenInPopUp } from "@app/library/common/js/navigation/popup-screen";
 import { fnCloneObject } from "@app/library/common/js/records/clone-object";
 import { fnAddMessage, fnCloseAllMessage } from "@app/library/common/js/requests/messages";
 import {
@@ -89,9 +102,17 @@ import {
 } from "@app/library/common/js/save/batch-save";
 import { fnGetBatch, fnSetT_actions } from "@app/library/common/js/save/change-set";
 import { fnGetCurrentScreenID } from "@app/library/common/js/screen/current-screen";
+import {
+	fnArrangeViewFromURL,
+	fnGetApplicationState,
+	fnGetURLMetadata,
+	fnNavAppView,
+	fnSetURLMetadata,
+} from "@app/library/common/js/session/deep-link";
 import { fnSetEstablishment } from "@app/library/common/js/session/establishment";
 import { fnForceLogout } from "@app/library/common/js/session/logout";
 import { fnGetMenuIcon } from "@app/library/common/js/session/menu-icons";
+import { fnRestablishSAMLConnection } from "@app/library/common/js/session/session-relogin";
 import {
 	fnAjaxGetEstablishment,
 	fnAjaxGetMenu,
@@ -176,6 +197,17 @@ const members = {
 	fnGetNavigationInfo,
 	fnGetNavigationLevels,
 	fnArrangeNavView,
+	fnPerformNavActionsbyId,
+	fnGetNavActionbyNavIdAndPath,
+	LoadScreenInPopUp,
+	fnGetNavActionKeys,
+	r_is_clear_model,
+	fnGetApplicationState,
+	fnGetURLMetadata,
+	fnSetURLMetadata,
+	fnArrangeViewFromURL,
+	fnNavAppView,
+	fnRestablishSAMLConnection,
 	fnAjaxSend,
 	fnAjaxComplete,
 	fnAjaxError,
@@ -216,6 +248,11 @@ const members = {
 	fnCallUserClassNameFunction,
 	fnOnAfterRenderFields,
 	fnNewGroup,
+	fnRenderGroup,
+	fnGetBindingInfo,
+	fnFilterData,
+	fnClearModelData,
+	fnGetDataByPath,
 	fnCheckAllRequireEvent,
 	fnCheckAllRequireEventMobile,
 	fnCheckAllRequire,

@@ -1,4 +1,4 @@
-import { newGlobalModel } from "@app/library/common/js/metadata/global-models";
+import { newGlobalModel } from "@app/library/common/js/metadata/named-models";
 import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
 import { sendChangeSet } from "@app/library/common/js/save/change-set-answer";
 import { currentTrader, currentUser } from "@app/library/common/js/state/session-values";

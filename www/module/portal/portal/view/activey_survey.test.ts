@@ -1,5 +1,5 @@
 import { openView, signedIn, toastTexts } from "@app/knr_gzu/register/view/own-pages.testing";
-import { newGlobalModel } from "@app/library/common/js/metadata/global-models";
+import { newGlobalModel } from "@app/library/common/js/metadata/named-models";
 import { requestedUrls } from "@app/library/common/js/signed-in-gateway.testing";
 import {
 	SURVEY_MODEL,

@@ -2,7 +2,7 @@ import type { ManagedObject } from "@platform/core";
 import type { JSONModel } from "@platform/model";
 import type { GroupKind } from "./field-paths";
 import { fnGetAbosolutePath } from "./field-paths";
-import { fnGetCurrentDataModelName } from "./model-paths";
+import { fnGetCurrentDataModelName, qualifiedPath } from "./model-paths";
 
 /** A place of a value: a model and an absolute path in it. */
 export interface DataPlace {
@@ -94,11 +94,10 @@ export function markPlace(
  * "<model><<path>" in the named model, any other entry in the screen's data model.
  */
 export function modelPathPlace(control: ManagedObject, entry: string): DataPlace | undefined {
-	const first = entry.split(",")[0].trim();
-	if (!first) return undefined;
-	const separator = first.indexOf(MODEL_SEPARATOR);
-	if (separator < 0) return place(dataModel(control), first);
-	return place(control.getModel(first.slice(0, separator)), first.slice(separator + 1));
+	const qualified = qualifiedPath(entry);
+	if (!qualified) return undefined;
+	const { modelName, path } = qualified;
+	return place(modelName === undefined ? dataModel(control) : control.getModel(modelName), path);
 }
 
 /**

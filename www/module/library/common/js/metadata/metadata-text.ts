@@ -75,6 +75,8 @@ export function withoutBraces(text: string): string {
 // ---- model>path --------------------------------------------------------------------------
 
 const BINDING_SEPARATOR = ">";
+/** The marker of a model-qualified path, which names its model before "<". */
+const MODEL_MARKER = "<";
 
 /** A `model>path` text: the model's name and the path inside it. */
 export interface ModelAndPath {
@@ -100,6 +102,14 @@ export interface SplitBinding {
 
 export function splitAtFirstMarker(text: string): SplitBinding {
 	const marker = text.indexOf(BINDING_SEPARATOR);
+	return marker < 0
+		? { model: undefined, path: text }
+		: { model: text.slice(0, marker), path: text.slice(marker + 1) };
+}
+
+/** A model-qualified path "<model><<path>" cut at its first "<"; without "<" a path of no model. */
+export function splitAtModelMarker(text: string): SplitBinding {
+	const marker = text.indexOf(MODEL_MARKER);
 	return marker < 0
 		? { model: undefined, path: text }
 		: { model: text.slice(0, marker), path: text.slice(marker + 1) };

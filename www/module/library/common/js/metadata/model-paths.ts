@@ -1,6 +1,7 @@
 import { fnGetCurrentScreenID } from "@app/library/common/js/screen/current-screen";
 import { utilityState } from "@app/library/common/js/state/utility-state";
 import { getGlobalModel } from "@platform/model";
+import { splitAtModelMarker } from "./metadata-text";
 import { screenModelName } from "./screen-metadata";
 
 /** The state record that a path inside a screen metadata model lies in. */
@@ -36,4 +37,22 @@ export function fnGetPathUptoResults(path: string): string {
 	const state = STATE_PATH.exec(path)?.[0];
 	if (!state) return "";
 	return state.startsWith("/") ? state : `/${state}`;
+}
+
+/** A model-qualified path: the model it names (none for the screen's data model) and the path. */
+export interface QualifiedPath {
+	modelName?: string;
+	path: string;
+}
+
+/**
+ * The first comma-separated entry of a model-path text: "<model><<path>" names a model (the
+ * text before the first "<"), any other entry is a path of the screen's data model. Nothing for
+ * an empty entry.
+ */
+export function qualifiedPath(text: string): QualifiedPath | undefined {
+	const first = text.split(",")[0].trim();
+	if (!first) return undefined;
+	const { model, path } = splitAtModelMarker(first);
+	return model === undefined ? { path } : { modelName: model, path };
 }

@@ -112,3 +112,12 @@ export function firstPerName(records: readonly NavigatorRecord[]): {
 	}
 	return { list, byName };
 }
+
+/** A URL-metadata record: where the menus stand and which view a view and document type open. */
+export interface URLMetadataRecord {
+	viewtype: string;
+	doctype: string;
+	menu: { view: string; level1: string | null; level2: string | null };
+	viewName: string;
+	[field: string]: unknown;
+}

@@ -5,6 +5,7 @@ import type {
 	EstablishmentRecord,
 	MenuRecord,
 	NavigatorRecord,
+	URLMetadataRecord,
 } from "@app/library/common/js/records/start-up-records";
 import type { JSONModel, ModelChangeListener } from "@platform/model";
 import { serverBase } from "./server-base";
@@ -48,6 +49,8 @@ export interface UtilityFields {
 	bLoggedOut: boolean;
 	/** The inputs that already have the digits-only check. */
 	oNumberControls: WeakSet<object>;
+	/** The URL-metadata records of deep links, once read; they stay for the page's life. */
+	aURLMetadata: URLMetadataRecord[] | undefined;
 }
 
 /** A change watcher and the data model it listens to. */
@@ -74,4 +77,5 @@ export const utilityState: UtilityFields = {
 	mDirtyWatchers: new Map(),
 	bLoggedOut: false,
 	oNumberControls: new WeakSet(),
+	aURLMetadata: undefined,
 };

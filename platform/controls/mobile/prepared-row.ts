@@ -1,0 +1,172 @@
+/**
+ * Prepared rows: a table whose rows are copies of one template draws a row as a copy of a
+ * row it drew before, writing into the copy the row's ids and bound values, and makes the
+ * row's cell controls only when code or an event asks for them.
+ *
+ * - `PreparedRow.from(drawn, element, suffix, look)` records a row drawn the usual way (its
+ *   cells made and rendered): where each cell's element sits, how each bound property is
+ *   written into it (the cell class's `slotWriter`) and which attributes carry the row's id
+ *   suffix. It gives nothing when a cell cannot be drawn that way (a property bound through a
+ *   formatter, to another model or to an absolute path; a class without a writer; children,
+ *   rendering delegates).
+ * - `draw(suffix, context)` gives a new row element for a row of that look and suffix, its
+ *   values read from the row context; `write(element, context)` writes the values again
+ *   after the row's data changed.
+ * - A row drawn so keeps one binding on its context (see `ColumnListItem`); when its cells
+ *   are made, each takes over its element through `Control.adopt`.
+ */
+import type { Control, SlotWriter } from "../../core/control";
+import type { ClassMetadata, PropertyInfo } from "../../core/metadata";
+import { coerceValue } from "../../core/property-values";
+import type { Context } from "../../model";
+
+/** Child positions from the row element down to an element. */
+type ElementPath = readonly number[];
+
+interface ValueSlot {
+	/** Position of the element in the list of elements the slots write to. */
+	readonly at: number;
+	readonly path: string;
+	readonly info: PropertyInfo;
+	readonly owner: ClassMetadata;
+	readonly write: SlotWriter;
+}
+
+interface IdSlot {
+	readonly at: number;
+	readonly attribute: string;
+	/** The attribute's text split around the row's id suffix. */
+	readonly parts: readonly string[];
+}
+
+function elementAt(root: HTMLElement, at: ElementPath): HTMLElement {
+	let element = root;
+	for (const index of at) {
+		let child = element.firstElementChild as HTMLElement;
+		for (let step = 0; step < index; step++) child = child.nextElementSibling as HTMLElement;
+		element = child;
+	}
+	return element;
+}
+
+/** Every element of the tree with its path, the root first. */
+function walk(root: HTMLElement, visit: (element: HTMLElement, at: ElementPath) => void): void {
+	const step = (element: HTMLElement, at: number[]) => {
+		visit(element, at);
+		const { children } = element;
+		for (let index = 0; index < children.length; index++)
+			step(children[index] as HTMLElement, [...at, index]);
+	};
+	step(root, []);
+}
+
+/** The value slots of one cell, or undefined when the cell cannot be drawn from a copy. */
+function cellSlots(cell: Control, at: number, modelName: string): ValueSlot[] | undefined {
+	if (cell.madeChildren().length > 0 || cell.getEventDelegates().length > 0) return undefined;
+	const meta = cell.getMetadata();
+	const slots: ValueSlot[] = [];
+	for (const info of meta.properties.values()) {
+		if (!cell.isBound(info.name)) continue;
+		const binding = cell.getBindingInfo(info.name);
+		const part = binding && "parts" in binding ? binding.parts[0] : undefined;
+		const write = cell.slotWriter(info.name);
+		if (
+			!binding ||
+			!("parts" in binding) ||
+			binding.parts.length !== 1 ||
+			binding.formatter ||
+			binding.template !== undefined ||
+			!part ||
+			part.formatter ||
+			part.path.startsWith("/") ||
+			(part.model ?? "") !== modelName ||
+			!write
+		)
+			return undefined;
+		slots.push({ at, path: part.path, info, owner: meta, write });
+	}
+	return slots;
+}
+
+export class PreparedRow {
+	readonly look: string;
+	readonly #element: HTMLElement;
+	/** The elements the slots write to, each once. */
+	readonly #targets: readonly ElementPath[];
+	readonly #ids: readonly IdSlot[];
+	readonly #values: readonly ValueSlot[];
+
+	private constructor(
+		look: string,
+		element: HTMLElement,
+		targets: ElementPath[],
+		ids: IdSlot[],
+		values: ValueSlot[],
+	) {
+		this.look = look;
+		this.#element = element;
+		this.#targets = targets;
+		this.#ids = ids;
+		this.#values = values;
+	}
+
+	/**
+	 * Records a row element drawn with its cells made; `suffix` is what the row's copy of the
+	 * template added to every id, `look` what else the drawing depended on.
+	 */
+	static from(
+		cells: readonly Control[],
+		element: HTMLElement,
+		suffix: string,
+		modelName: string,
+		look: string,
+	): PreparedRow | undefined {
+		if (suffix === "") return undefined;
+		const byId = new Map(cells.map((cell) => [cell.getId(), cell]));
+		const targets: ElementPath[] = [];
+		const ids: IdSlot[] = [];
+		const values: ValueSlot[] = [];
+		let fits = true;
+		walk(element, (node, path) => {
+			const at = targets.length;
+			for (const { name, value } of [...node.attributes]) {
+				if (value.includes(suffix)) ids.push({ at, attribute: name, parts: value.split(suffix) });
+			}
+			const cell = node.id ? byId.get(node.id) : undefined;
+			const slots = cell ? cellSlots(cell, at, modelName) : [];
+			if (!slots) fits = false;
+			else values.push(...slots);
+			if (ids.at(-1)?.at === at || values.at(-1)?.at === at) targets.push(path);
+		});
+		if (!fits) return undefined;
+		return new PreparedRow(look, element.cloneNode(true) as HTMLElement, targets, ids, values);
+	}
+
+	/** A row element for the row whose ids end in `suffix`, showing its context's values. */
+	draw(suffix: string, context: Context): HTMLElement {
+		const element = this.#element.cloneNode(true) as HTMLElement;
+		const targets = this.#targets.map((at) => elementAt(element, at));
+		for (const { at, attribute, parts } of this.#ids)
+			(targets[at] as HTMLElement).setAttribute(attribute, parts.join(suffix));
+		this.#writeInto(targets, context);
+		return element;
+	}
+
+	/** Writes the context's values into a row element this drew. */
+	write(element: HTMLElement, context: Context): void {
+		this.#writeInto(
+			this.#targets.map((at) => elementAt(element, at)),
+			context,
+		);
+	}
+
+	#writeInto(targets: readonly HTMLElement[], context: Context): void {
+		for (const { at, path, info, owner, write } of this.#values) {
+			const value = context.getProperty(path);
+			write(
+				targets[at] as HTMLElement,
+				value === undefined || value === null ? info.defaultValue : coerceValue(info, value, owner),
+			);
+		}
+	}
+}
