@@ -4,6 +4,7 @@ import {
 } from "@app/frame_work/screen/js/attachment-record";
 import { AttachmentPane } from "@app/frame_work/screen/js/attachmentFile";
 import { ATTACHMENT_MODEL, oAttachmentUtility } from "@app/frame_work/screen/js/attachmentUtility";
+import { isTrueTextAsWritten } from "@app/library/common/js/metadata/metadata-text";
 import { newGlobalModel } from "@app/library/common/js/metadata/named-models";
 import { screenModelName } from "@app/library/common/js/metadata/screen-metadata";
 import { UploadCollection } from "@platform/controls/desktop/upload-collection";
@@ -38,7 +39,7 @@ export const downloadLocation = {
 /** Absent, the edit flag allows adding, renaming and deleting files. */
 function editAllowed(value: unknown): boolean {
 	if (value === undefined || value === null || value === "") return true;
-	return value === true || String(value).toUpperCase() === "TRUE";
+	return isTrueTextAsWritten(value);
 }
 
 function asDate(value: unknown): Date | undefined {
