@@ -22,8 +22,6 @@ export const buildConstants = {
 	tenant: "2",
 	/** The app variant of the business screens. */
 	appVariant: "knr_gzu",
-	/** The platform's own service: value-help definitions, app variants, units, saved searches. */
-	coreService: "core_framework",
 	/** The installed version, compared with the server's latest at sign-in. */
 	buildVersion: "0.0.23",
 } as const;

@@ -1,6 +1,6 @@
 import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
 import { rowItems } from "@app/knr_gzu/js/list-rows";
-import { FIXED_TENANT_VARIANT_PATH } from "@app/library/common/js/requests/gateway-paths";
+import { FIXED_TENANT_VARIANT, GATEWAY_PATH } from "@app/library/common/js/requests/gateway-paths";
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
 import { signedInUserId } from "@app/library/common/js/session/user-profile";
 import { utilityState } from "@app/library/common/js/state/utility-state";
@@ -24,7 +24,7 @@ const ASSIGNED_TRADERS_QUERY = "qgzu_get_assigned_traders";
  * `knr_gzu` variant, whatever the session's tenant and current variant are.
  */
 export function assignedTradersURL(userId: string): string {
-	return `${utilityState.ServerURL}${FIXED_TENANT_VARIANT_PATH}${ASSIGNED_TRADERS_QUERY}?p_mobile_no=${odataUrlLiteral(userId)}`;
+	return `${utilityState.ServerURL}${GATEWAY_PATH}${FIXED_TENANT_VARIANT}${ASSIGNED_TRADERS_QUERY}?p_mobile_no=${odataUrlLiteral(userId)}`;
 }
 
 /** Reads the user's traders synchronously into `/list`; a failure is logged and keeps the old list. */

@@ -1,4 +1,3 @@
-import { buildConstants } from "@settings/defaults";
 import "./uisc_add_trader.controller";
 import "@app/knr_gzu/css/business-screens.css";
 import { registerBusinessView } from "@app/knr_gzu/js/screen-view";
@@ -13,9 +12,7 @@ registerBusinessView(ADD_TRADER_VIEW, {
 	screenId: ADD_TRADER_SCREEN,
 	layoutField: "none",
 	prepare: (view) => {
-		oUtility.fnSetVariant(buildConstants.appVariant);
-		(view.getController() as AddTraderController | undefined)?.fnSetAppVariantCookies(
-			buildConstants.appVariant,
-		);
+		oUtility.fnSetVariant("knr_gzu");
+		(view.getController() as AddTraderController | undefined)?.fnSetAppVariantCookies("knr_gzu");
 	},
 });

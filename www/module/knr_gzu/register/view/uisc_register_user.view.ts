@@ -1,4 +1,3 @@
-import { buildConstants } from "@settings/defaults";
 import "./uisc_register_user.controller";
 import "@app/knr_gzu/css/business-screens.css";
 import { registerBusinessView } from "@app/knr_gzu/js/screen-view";
@@ -13,9 +12,7 @@ registerBusinessView(REGISTER_USER_VIEW, {
 	screenId: REGISTER_USER_SCREEN,
 	layoutField: "none",
 	prepare: (view) => {
-		oUtility.fnSetVariant(buildConstants.appVariant);
-		(view.getController() as RegisterUserController | undefined)?.fnSetAppVariantCookies(
-			buildConstants.appVariant,
-		);
+		oUtility.fnSetVariant("knr_gzu");
+		(view.getController() as RegisterUserController | undefined)?.fnSetAppVariantCookies("knr_gzu");
 	},
 });

@@ -1,10 +1,6 @@
-import {
-	FIXED_TENANT_VARIANT_PATH,
-	GATEWAY_PATH,
-} from "@app/library/common/js/requests/gateway-paths";
+import { FIXED_TENANT_VARIANT, GATEWAY_PATH } from "@app/library/common/js/requests/gateway-paths";
 import { LOGIN_PAGE, MAIN_PAGE, pageLocation, pageUrl } from "@app/library/common/js/session/pages";
 import { serverBase } from "@app/library/common/js/state/server-base";
-import { currentTenant } from "@app/library/common/js/state/session-values";
 import { KNRUtility } from "@app/login/login/js/session/knr_utility";
 import { Button } from "@platform/controls/mobile/button";
 import { Dialog } from "@platform/controls/mobile/dialog";
@@ -71,11 +67,6 @@ export class KnrLoginController extends Controller {
 		return `${this._ServerURL}${GATEWAY_PATH}${path}`;
 	}
 
-	/** A resource at the fixed path of tenant "2" and the app variant, as the system writes it. */
-	private fixedVariant(resource: string): string {
-		return `${this._ServerURL}${FIXED_TENANT_VARIANT_PATH}${resource}`;
-	}
-
 	private sync(
 		url: string,
 		options: { dataType?: "json" | "text"; type?: string; data?: FormFields } = {},
@@ -125,7 +116,7 @@ export class KnrLoginController extends Controller {
 
 	/** The user whose gateway session is open, or "" when none can be read. */
 	private openSessionUser(): string {
-		const details = this.sync(this.gateway(`GetLoggedInUserDetails/${currentTenant()}`));
+		const details = this.sync(this.gateway(`GetLoggedInUserDetails/${session.getItem("Tenant")}`));
 		const user = (details.data as { d?: { p_user_id?: unknown } } | undefined)?.d?.p_user_id;
 		return details.ok && typeof user === "string" ? user : "";
 	}
@@ -142,7 +133,7 @@ export class KnrLoginController extends Controller {
 		const form = findForm(answer);
 		if (form || this.openSessionUser() === user) return form;
 		this.fnForceLogout(NO_LOGOUT_RELOAD);
-		const again = this.sync(this.gateway(`CheckAuth/${currentTenant()}`), {
+		const again = this.sync(this.gateway(`CheckAuth/${session.getItem("Tenant")}`), {
 			dataType: "text",
 		});
 		if (!again.ok) return "failed";
@@ -218,7 +209,7 @@ export class KnrLoginController extends Controller {
 	private enterWithDefaultTrader(mobile: string): void {
 		const trader = this.sync(
 			this.gateway(
-				`Tenant/${currentTenant()}/${buildConstants.appVariant}/q_get_default_trader?p_usr_mob=${odataUrlLiteral(mobile)}&$format=json`,
+				`Tenant/${session.getItem("Tenant")}/${buildConstants.appVariant}/q_get_default_trader?p_usr_mob=${odataUrlLiteral(mobile)}&$format=json`,
 			),
 		);
 		if (!trader.ok) {
@@ -273,7 +264,7 @@ export class KnrLoginController extends Controller {
 	fnForgetPassword(): void {
 		session.setItem("Tenant", buildConstants.tenant);
 		request({
-			url: this.gateway(`CheckAuth/${currentTenant()}`),
+			url: this.gateway(`CheckAuth/${session.getItem("Tenant")}`),
 			dataType: "text",
 			success: (answer) => {
 				const form = findForm(String(answer));
@@ -293,8 +284,8 @@ export class KnrLoginController extends Controller {
 		if (!post.ok || !String(post.data).includes(GatewayMarks.signedIn)) return;
 		const mobile = this.mobileNumber();
 		const reset = this.sync(
-			this.fixedVariant(
-				`q_get_existing_trader?p_usr_mob=${odataUrlLiteral(mobile)}&t_param=${odataUrlLiteral("F_G_P")}&$format=json`,
+			this.gateway(
+				`${FIXED_TENANT_VARIANT}q_get_existing_trader?p_usr_mob=${odataUrlLiteral(mobile)}&t_param=${odataUrlLiteral("F_G_P")}&$format=json`,
 			),
 		);
 		if (reset.ok && !firstRow(reset.data)) {
@@ -308,21 +299,23 @@ export class KnrLoginController extends Controller {
 
 	fnSetAppVariantCookies(appVariant?: string): boolean {
 		if (!appVariant) return false;
-		const tenant = currentTenant();
+		const tenant = session.getItem("Tenant");
 		return this.sync(
 			this.gateway(`SetAppVariantCookies/${tenant}/?appVariant=${encodeURIComponent(appVariant)}`),
 		).ok;
 	}
 
 	fnGetLatestApkVersion(): string {
-		const latest = this.sync(this.fixedVariant("q_get_latest_apk_version?$format=json"));
+		const latest = this.sync(
+			this.gateway(`${FIXED_TENANT_VARIANT}q_get_latest_apk_version?$format=json`),
+		);
 		const version = latest.ok ? firstRow(latest.data)?.r_value : undefined;
 		return typeof version === "string" ? version : "";
 	}
 
 	/** Ends the gateway session; without the mark "x" the login page then loads afresh. */
 	fnForceLogout(mark?: string): void {
-		this.sync(this.gateway(`ForceLogout/${currentTenant()}`));
+		this.sync(this.gateway(`ForceLogout/${session.getItem("Tenant")}`));
 		if (mark !== NO_LOGOUT_RELOAD) pageLocation.replace(pageUrl(LOGIN_PAGE));
 	}
 

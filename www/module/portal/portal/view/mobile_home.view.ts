@@ -12,7 +12,6 @@ import { Button } from "@platform/controls/mobile/button";
 import { Page } from "@platform/controls/mobile/page";
 import { TileContainer } from "@platform/controls/mobile/tile-container";
 import { type Controller, views } from "@platform/core";
-import { buildConstants } from "@settings/defaults";
 import {
 	HOME_PAGE_ID,
 	HOME_VIEW_NAME,
@@ -35,8 +34,8 @@ function readUserProfile(view: Parameters<typeof oUtility.fnGetJSONModel>[1]): v
 views.register(HOME_VIEW_NAME, {
 	createContent(controller: Controller | undefined) {
 		const home = controller as MobileHomeController;
-		oUtility.fnSetVariant(buildConstants.appVariant);
-		home.fnSetAppVariantCookies(buildConstants.appVariant);
+		oUtility.fnSetVariant("knr_gzu");
+		home.fnSetAppVariantCookies("knr_gzu");
 		readUserProfile(this);
 
 		const model = tileModel();

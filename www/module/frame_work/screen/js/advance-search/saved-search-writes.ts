@@ -1,10 +1,10 @@
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
 import {
+	CORE_SERVICE,
 	fnGetVariantByValue,
 	variantResourceURL,
 } from "@app/library/common/js/requests/url-builders";
 import { odataUrlLiteral } from "@platform/http/odata";
-import { buildConstants } from "@settings/defaults";
 
 const SAVED_SEARCH_SET = "zqa_saved_search_hdr";
 
@@ -18,7 +18,7 @@ export interface SavedSearchWrite {
 }
 
 function address(resource: string): string {
-	return variantResourceURL(fnGetVariantByValue(buildConstants.coreService), resource);
+	return variantResourceURL(fnGetVariantByValue(CORE_SERVICE), resource);
 }
 
 function entity(savedSearchId: string, advSearchId: string): string {

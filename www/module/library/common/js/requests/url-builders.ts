@@ -2,6 +2,9 @@ import { currentTenant } from "@app/library/common/js/state/session-values";
 import { utilityState } from "@app/library/common/js/state/utility-state";
 import { GATEWAY_PATH } from "./gateway-paths";
 
+/** The platform's own service: value-help definitions, app variants, units, saved searches. */
+export const CORE_SERVICE = "core_framework";
+
 export function fnGetTenantURIParts(): string {
 	return `Tenant/${currentTenant()}`;
 }

@@ -18,6 +18,7 @@ import {
 } from "@app/library/common/js/requests/request-hooks";
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
 import {
+	CORE_SERVICE,
 	fnGetVariantByValue,
 	sessionServiceURL,
 	variantResourceURL,
@@ -25,7 +26,6 @@ import {
 import { utilityState } from "@app/library/common/js/state/utility-state";
 import { addRequestHook, request } from "@platform/http";
 import { getStore } from "@platform/storage/key-value-store";
-import { buildConstants } from "@settings/defaults";
 import { fnGetMenuIcon } from "./menu-icons";
 import { showStartUpFailure } from "./start-up-failure";
 import { fnInitializationComplete } from "./start-up-gate";
@@ -97,7 +97,7 @@ export function fnGetDefaultEstab(): void {
 
 export function fnAjaxGetVariant(): void {
 	request({
-		url: tenantUrl(buildConstants.coreService, "getvariantsbytenant?$format=json"),
+		url: tenantUrl(CORE_SERVICE, "getvariantsbytenant?$format=json"),
 		dataType: "json",
 		success: (answer) => {
 			utilityState.oAppVariant = rows<AppVariantRecord>(answer);

@@ -1,9 +1,9 @@
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
 import {
+	CORE_SERVICE,
 	fnGetVariantByValue,
 	variantResourceURL,
 } from "@app/library/common/js/requests/url-builders";
-import { buildConstants } from "@settings/defaults";
 
 /** A row of the unit master: the unit code and the decimals of quantities in that unit. */
 export interface UnitRecord {
@@ -28,7 +28,7 @@ function rowsOf(answer: unknown): UnitRecord[] {
 export function loadUnitMaster(): void {
 	if (unitCache.size > 0) return;
 	fnSendAjaxRequest({
-		url: variantResourceURL(fnGetVariantByValue(buildConstants.coreService), UNIT_MASTER_SET),
+		url: variantResourceURL(fnGetVariantByValue(CORE_SERVICE), UNIT_MASTER_SET),
 		type: "GET",
 		async: false,
 		dataType: "json",

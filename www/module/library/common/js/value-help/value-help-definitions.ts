@@ -10,10 +10,10 @@ import {
 import { answerRows } from "@app/library/common/js/requests/business-queries";
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
 import {
+	CORE_SERVICE,
 	fnGetVariantByValue,
 	variantResourceURL,
 } from "@app/library/common/js/requests/url-builders";
-import { buildConstants } from "@settings/defaults";
 import { acListModel, logValueHelpFailure, VH_DETAILS_PATH, valueHelpDetails } from "./ac-list";
 import { fnLoadSeleMapAnddependancy } from "./value-help-mapping-rows";
 import { fnMakeAdditonalValueHelpProp, fnMakeQueryParaVHS } from "./value-help-query";
@@ -26,10 +26,7 @@ export function emptyMappings(): MappingContainers {
 }
 
 function definitionsUrl(): string {
-	return variantResourceURL(
-		fnGetVariantByValue(buildConstants.coreService),
-		"qget_allvalue_help?$format=json",
-	);
+	return variantResourceURL(fnGetVariantByValue(CORE_SERVICE), "qget_allvalue_help?$format=json");
 }
 
 function isLifeCycle(text: string): text is LifeCycle {

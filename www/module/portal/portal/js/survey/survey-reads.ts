@@ -1,5 +1,5 @@
 import { fnGetQueryResource } from "@app/library/common/js/requests/business-queries";
-import { FIXED_TENANT_VARIANT_PATH } from "@app/library/common/js/requests/gateway-paths";
+import { FIXED_TENANT_VARIANT, GATEWAY_PATH } from "@app/library/common/js/requests/gateway-paths";
 import { oUtility } from "@app/library/common/js/utility";
 import { request } from "@platform/http";
 import { odataUrlLiteral } from "@platform/http/odata";
@@ -18,7 +18,7 @@ function readNow(resource: string): Read {
 	let read: Read = { ok: false, text: "" };
 	request({
 		// The survey is read from tenant "2", whatever tenant the session holds.
-		url: `${oUtility.ServerURL}${FIXED_TENANT_VARIANT_PATH}${resource}`,
+		url: `${oUtility.ServerURL}${GATEWAY_PATH}${FIXED_TENANT_VARIANT}${resource}`,
 		type: "GET",
 		async: false,
 		dataType: "json",
