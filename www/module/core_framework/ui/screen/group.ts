@@ -1,10 +1,15 @@
 import { type FieldControls, ZorvaneScreenField } from "@app/core_framework/ui/screen/field/field";
 import {
 	bySequence,
+	type ColumnRecord,
 	type ListColumns,
 	leadSelectionData,
 	listColumns,
+	propertyValues,
+	type QuickAddColumn,
 } from "@app/core_framework/ui/screen/list-table/list-columns";
+import { ZorvaneListTable } from "@app/core_framework/ui/screen/list-table/list-table";
+import { SCREEN_GROUP_CLASS_NAME } from "@app/core_framework/ui/screen/value-controls/value-control-settings";
 import {
 	splitAtFirstMarker,
 	withoutEdgeBraces,
@@ -13,19 +18,18 @@ import { FORM_CLASS, GROUP_CLASS, LIST_CLASS } from "@app/library/common/js/scre
 import { VisibleTextControl } from "@app/library/common/js/screen/visible-text-control";
 import { Grid } from "@platform/controls/layout/grid";
 import { GridData } from "@platform/controls/layout/grid-data";
+import type { ColumnListItem } from "@platform/controls/mobile/column-list-item";
 import {
 	type Control,
 	classes,
 	type ManagedObject,
+	type PlatformEvent,
 	type RenderManager,
 	withMetadata,
 } from "@platform/core";
 import { getDevice } from "@platform/device/device";
 import { getGlobalModel } from "@platform/model";
-import { createListTable } from "./list-group-table";
 import { resolveSecondValue } from "./second-value";
-
-export const GROUP_CLASS_NAME = "zorvane.ui.screen.group";
 
 const FORM_SPACING = 0.5;
 const PHONE_FORM_SPACING = 0;
@@ -62,7 +66,7 @@ export interface LeadSelection {
  * ("MTABLE"); any other type takes no room on the page.
  */
 export class ZorvaneScreenGroup extends withMetadata(VisibleTextControl, {
-	name: GROUP_CLASS_NAME,
+	name: SCREEN_GROUP_CLASS_NAME,
 	properties: {
 		group_id: "string",
 		group_type: "string",
@@ -267,4 +271,49 @@ export class ZorvaneScreenGroup extends withMetadata(VisibleTextControl, {
 	}
 }
 
-classes.register(GROUP_CLASS_NAME, ZorvaneScreenGroup);
+classes.register(SCREEN_GROUP_CLASS_NAME, ZorvaneScreenGroup);
+
+/**
+ * The list table of a list group, with the group's settings, and its events relayed by the
+ * group. The table gets a copy of the group's swipe template, since it destroys what it holds
+ * and the group draws a new table at every rendering.
+ */
+function createListTable(
+	group: ZorvaneScreenGroup,
+	columns: ColumnRecord[],
+	quickaddColumns: QuickAddColumn[] | null,
+): ZorvaneListTable {
+	const template = group.getSwiperTemplate() as Control | null;
+	const table = new ZorvaneListTable({
+		groupData: propertyValues(group),
+		height: group.getHeight(),
+		columns,
+		quickaddColumns,
+		itemsPath: group.rowsPath(),
+		...(template ? { swiperTemplate: template.clone() } : {}),
+		filterable: group.getFilterable(),
+		sortable: group.getSortable(),
+		threshold: group.getThreshold(),
+		defaultSortBy: group.getSort_by(),
+		showUpload: group.getShow_excel_upload(),
+		showDownload: group.getShow_exl_download(),
+		selection_mode: group.getSelection_mode(),
+	});
+	table.attachLeadSelect((event: PlatformEvent) => {
+		const row = event.getParameter("listItem") as ColumnListItem | undefined;
+		const path = row?.getBindingContext(table.itemsModelName())?.getPath();
+		if (path) group.fireLeadSelectionForRow(path);
+	});
+	table.attachBeforeFieldRendering((event: PlatformEvent) =>
+		group.fireBeforeFieldRendering(event.getParameters()),
+	);
+	table.attachAfterFieldRendering((event: PlatformEvent) =>
+		group.fireAfterFieldRendering(event.getParameters()),
+	);
+	table.attachAfterUpdateFinished((event: PlatformEvent) =>
+		group.fireAfterUpdateFinished(event.getParameters()),
+	);
+	if (quickaddColumns)
+		table.attachQuickAdd((event: PlatformEvent) => group.fireQuickAdd(event.getParameters()));
+	return table;
+}

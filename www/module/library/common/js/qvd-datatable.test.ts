@@ -1,13 +1,3 @@
-import {
-	bodyTexts,
-	MODEL,
-	placedTable,
-	removePlacedTables,
-	sampleRows,
-	type TableOwner,
-	type TableSettings,
-	widgetReady,
-} from "@app/library/common/js/datatable/qvd-datatable.testing";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { expectConsole } from "../../../../../test/setup";
 import {
@@ -20,6 +10,16 @@ import {
 	SPREADSHEET_ICON_CLASS,
 	showsRows,
 } from "./qvd-datatable";
+import {
+	bodyTexts,
+	MODEL,
+	placedTable,
+	removePlacedTables,
+	sampleRows,
+	type TableOwner,
+	type TableSettings,
+	widgetReady,
+} from "./qvd-datatable.testing";
 
 beforeAll(widgetReady);
 afterEach(removePlacedTables);

@@ -3,7 +3,7 @@ import {
 	type FieldPlace,
 	inGroup,
 	screenField,
-} from "@app/core_framework/ui/screen/field/screen-field.testing";
+} from "@app/core_framework/ui/screen/screen-field.testing";
 import * as classTokens from "@app/library/common/js/metadata/class-tokens";
 import type { Currency } from "@app/library/common/js/typed-controls/trivexa.control.Currency";
 import type { CurrencyField } from "@app/library/common/js/typed-controls/trivexa.control.TextField.Currency";

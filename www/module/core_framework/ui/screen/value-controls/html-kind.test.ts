@@ -2,7 +2,7 @@
 // The sanitiser walks the tree with a NodeIterator, which happy-dom stops early after a removal;
 // jsdom walks it as browsers do, so this test sees what users get.
 
-import { screenField } from "@app/core_framework/ui/screen/field/screen-field.testing";
+import { screenField } from "@app/core_framework/ui/screen/screen-field.testing";
 import { JSONModel, setGlobalModel } from "@platform/model";
 import { afterEach, describe, expect, it } from "vitest";
 

@@ -1,5 +1,5 @@
-import { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
-import { ZorvaneScreenField } from "./field";
+import { ZorvaneScreenField } from "@app/core_framework/ui/screen/field/field";
+import { ZorvaneScreenGroup } from "./group";
 
 /** Where a test field stands: alone (a list-table cell's field), in a group, or as a quick add. */
 export type FieldPlace = (field: ZorvaneScreenField) => void;

@@ -1,11 +1,7 @@
-import {
-	bodyRowsOf,
-	type DataTableColumn,
-	QvdDataTable,
-} from "@app/library/common/js/qvd-datatable";
+import { loadDataTableWidget } from "@app/library/common/js/datatable/qvd-datatable-loader";
 import { Control, type RenderManager, withMetadata } from "@platform/core";
 import { JSONModel } from "@platform/model";
-import { loadDataTableWidget } from "./qvd-datatable-loader";
+import { bodyRowsOf, type DataTableColumn, QvdDataTable } from "./qvd-datatable";
 
 export const MODEL = "data_rows";
 export const ROWS_PATH = "/list/d/results/";
