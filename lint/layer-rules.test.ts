@@ -58,6 +58,7 @@ beforeAll(() => {
 		report = execFileSync(biome, ["lint", "--reporter=json", "."], {
 			cwd: folder,
 			encoding: "utf8",
+			stdio: ["ignore", "pipe", "pipe"],
 		});
 	} catch (failed) {
 		report = (failed as { stdout: string }).stdout;
