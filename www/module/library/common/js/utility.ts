@@ -1,14 +1,15 @@
 /**
- * The central utility object. App code imports `oUtility` from here and calls `oUtility.fnX(...)`.
+ * The central utility object, the composition root of the app's modules: pages and business
+ * screens import `oUtility` from here and call `oUtility.fnX(...)`; nothing else imports it.
  *
- * How the object is put together: each family module (one job, e.g. `batch-save.ts`) exports
- * its functions and imports what it calls from the other families directly, so the imports show
- * who depends on whom. The session state (`ServerURL`, `oEntityData`, …) lives in
- * `utility-state.ts`, which families read and write as `utilityState`. This module alone
- * assembles `oUtility` from the state object and the families' exports; a new family adds its
- * import and its members here, and never registers itself.
+ * How the object is put together: each family module (one job, e.g. `save/batch-save.ts`)
+ * exports its functions and imports what it calls from the other families directly, so the
+ * imports show who depends on whom; the generator and the chrome give the members the system
+ * puts on the object (`fnNewGroup`, the advanced-search members). The session state
+ * (`ServerURL`, `oEntityData`, …) lives in `state/utility-state.ts`, which families read and
+ * write as `utilityState`. This module alone assembles `oUtility` from the state object and those
+ * exports; a new member adds its import here, and never registers itself.
  */
-
 import { fnNewGroup } from "@app/core_framework/ui/screen/group-factory";
 import {
 	fnGetAdvData,
