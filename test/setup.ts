@@ -1,3 +1,5 @@
+import { forgetAllSessionReads } from "@app/library/common/js/requests/session-reads";
+import { forgetAppVariantOfSession } from "@app/library/common/js/session/app-variant-cookies";
 import { resetBoundObjects } from "@platform/core/managed-object";
 import { resetObjectRegistry } from "@platform/core/object-registry";
 import { resetRendering } from "@platform/core/render-scheduler";
@@ -23,8 +25,15 @@ function resetPlatform(): void {
 	resetObjectRegistry();
 }
 
+/** Each test is a session of its own: nothing read before it is answered from memory. */
+function startNewSession(): void {
+	forgetAllSessionReads();
+	forgetAppVariantOfSession();
+}
+
 beforeEach(({ onTestFailed }) => {
 	onTestFailed(resetPlatform);
+	startNewSession();
 	expected.clear();
 	spies = {
 		warn: vi.spyOn(console, "warn").mockImplementation(() => {}),
