@@ -40,6 +40,7 @@ import "../../../knr_gzu/register/view/uisc_wallet_stmt.view";
 import "../../../frame_work/screen/js/router-components";
 import "../../../library/common/js/qvd-navigation";
 import "../../../library/common/js/qvd-vek-document_flow";
+import "./desktop-scripts";
 import { installScanFallback } from "../../../../../platform/controls/mobile/scan-fallback";
 import { installTapGuard } from "../../../frame_work/screen/js/tap-guard";
 import { qvd_vek_util } from "../../../library/common/js/common";
