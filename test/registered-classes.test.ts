@@ -9,6 +9,7 @@ import.meta.glob(["../platform/controls/**/*.ts", "!**/*.test.ts", "!**/*.testin
 	eager: true,
 });
 import.meta.glob(["../www/module/frame_work/screen/js/*.ts", "!**/*.test.ts"], { eager: true });
+import.meta.glob("../www/module/portal/portal/js/desktop-scripts.ts", { eager: true });
 import.meta.glob(
 	["../www/module/library/common/js/qvd-*.ts", "!**/*.test.ts", "!**/*.testing.ts"],
 	{
@@ -48,6 +49,8 @@ const DESIGNED_GETTERS: Readonly<Record<string, readonly string[]>> = {
 	"zorvane.ui.screen.field": ["visible"],
 	"zorvane.ui.screen.group": ["visible"],
 	"trivexa.toolbar.title.actions": ["visible"],
+	"qvd.vek.overview.message": ["visible"],
+	"qvd.vek.overview.notification": ["visible"],
 };
 
 /** Values of the declared type that differ from every default. */
