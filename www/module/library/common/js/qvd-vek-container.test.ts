@@ -5,8 +5,8 @@ import { JSONModel } from "../../../../../platform/model";
 import { LoadingContainer } from "./content-busy-control";
 import { NO_DATA_CLASS } from "./items-area";
 import { RowRepeater } from "./qvd-row_repeater";
-import { DocTitle } from "./qvd-vek-doc-title";
 import { PagedContainer } from "./qvd-vek-container";
+import { DocTitle } from "./qvd-vek-doc-title";
 
 const SLIDE_MS = 200;
 
@@ -110,7 +110,10 @@ describe("the paged container", () => {
 
 	it("adds to a drawn list and takes an item out of it without destroying it", () => {
 		const items = texts(2);
-		const container = new PagedContainer({ container: items, header: new TextView({ text: "Head" }) });
+		const container = new PagedContainer({
+			container: items,
+			header: new TextView({ text: "Head" }),
+		});
 		const root = place(container);
 		container.addContainer(new TextView({ text: "Item 3" }), true);
 		container.removeContainer(items[0], true);
@@ -193,9 +196,9 @@ describe("the row repeater", () => {
 
 describe("the loading container", () => {
 	const shown = (root: HTMLElement) =>
-		[...root.children].filter((child) => (child as HTMLElement).style.display !== "none").map(
-			(child) => child.className,
-		);
+		[...root.children]
+			.filter((child) => (child as HTMLElement).style.display !== "none")
+			.map((child) => child.className);
 
 	it("shows the busy area while busy, and the content at once when it is not", () => {
 		const container = new LoadingContainer({
@@ -218,7 +221,11 @@ describe("the loading container", () => {
 		["Dark", ""],
 	])("with the theme %s draws its own form", (theme, expected) => {
 		const root = place(
-			new LoadingContainer({ theme, loadingMsg: "Please wait", content: new TextView({ text: "Orders" }) }),
+			new LoadingContainer({
+				theme,
+				loadingMsg: "Please wait",
+				content: new TextView({ text: "Orders" }),
+			}),
 		);
 		expect(`${root.className.replace(/ ?\S*busy\S*/g, "")}${root.textContent}`).toBe(expected);
 	});

@@ -105,6 +105,14 @@ export class DocumentTitleBar extends withMetadata(Control, {
 	}
 }
 
-classes.register(ACTION_CLASS_NAME, ToolbarAction);
-classes.register(ACTION_GROUP_CLASS_NAME, ToolbarActions, { replace: true });
-classes.register(OLDER_TITLE_BAR_CLASS_NAME, DocumentTitleBar, { replace: true });
+/**
+ * Registers the toolbar's classes, the group and the older title bar in place of what holds
+ * their names; the main page calls it again in its own order, whatever order its modules ran in.
+ */
+export function registerDocumentToolbar(): void {
+	classes.register(ACTION_CLASS_NAME, ToolbarAction, { replace: true });
+	classes.register(ACTION_GROUP_CLASS_NAME, ToolbarActions, { replace: true });
+	classes.register(OLDER_TITLE_BAR_CLASS_NAME, DocumentTitleBar, { replace: true });
+}
+
+registerDocumentToolbar();

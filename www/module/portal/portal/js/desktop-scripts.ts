@@ -1,13 +1,16 @@
 /**
- * The scripts the main page loads for desktop pages, in the page's order. The older document
- * toolbar registers its title bar under the shell's name; the shell's bar is registered
- * again after it, so that it is the one the main page creates by that name.
+ * The scripts the main page loads for desktop pages, in the page's order: the shell's title
+ * bar, the early action button, the label, the older document toolbar (whose group and title
+ * bar take the names of the early button and of the shell's bar), then the shell's title bar
+ * again. The two names registered twice are registered here once more in that order, so the
+ * page ends with the group and the shell's bar whichever module another one imported first.
  */
 import "../../../frame_work/screen/js/title-bar";
 import "../../../library/common/js/zorvane_toolbar_custom_button";
 import "../../../library/common/js/zorvane_toolbar_custom_primary_label";
 import "../../../library/common/js/trivexa_toolbar";
 import { registerTitleBar } from "../../../frame_work/screen/js/title-bar";
+import { registerDocumentToolbar } from "../../../library/common/js/trivexa_toolbar";
 import "../../../frame_work/screen/js/attachment";
 import "../../../library/common/js/qvd-vek-home-overview";
 import "../../../library/common/js/qvd-vek-home";
@@ -18,4 +21,5 @@ import "../../../library/common/js/qvd-row_repeater";
 import "../../../library/common/js/qvd-vek-doc-title";
 import "../../../library/common/js/content-busy-control";
 
+registerDocumentToolbar();
 registerTitleBar();
