@@ -137,7 +137,7 @@ describe("a paged container bound to rows", () => {
 		const root = place(container);
 		container.getPaginator().goToPage(1);
 		container.addContainerData({ name: "Ravi" });
-		expect([model.getProperty("/rows").length, pageOf(root).shown]).toEqual([
+		expect([(model.getProperty("/rows") as unknown[]).length, pageOf(root).shown]).toEqual([
 			3,
 			["Asha", "Meera", "Ravi"],
 		]);
