@@ -53,7 +53,8 @@ describe("the overview panel", () => {
 		expect([viewMore.getVisible(), panel?.textContent]).toEqual([true, "One notice"]);
 		tab(0).click();
 		expect(viewMore.getVisible()).toBe(false);
-		const refreshButton = () => root.querySelector<HTMLElement>(".zorvane-overview-titleName button");
+		const refreshButton = () =>
+			root.querySelector<HTMLElement>(".zorvane-overview-titleName button");
 		refreshButton()?.click();
 		expect(refresh).toHaveBeenCalledOnce();
 		expect(refreshButton()?.classList.contains(REFRESHING_CLASS)).toBe(true);
@@ -67,10 +68,10 @@ describe("the overview items", () => {
 		const plain = new OverviewMessage({ subject: "Stock", content: "Low", read: "Draft" });
 		const sent = new OverviewMessage({ msg_id: "M7", read: "Sent", readMsg });
 		const readButton = (message: OverviewMessage) => message.getOBtnRead() as Button;
-		expect([readButton(plain).getIcon(), readButton(plain).hasStyleClass("zorvane-unread")]).toEqual([
-			"",
-			false,
-		]);
+		expect([
+			readButton(plain).getIcon(),
+			readButton(plain).hasStyleClass("zorvane-unread"),
+		]).toEqual(["", false]);
 		expect([readButton(sent).getIcon(), readButton(sent).hasStyleClass("zorvane-unread")]).toEqual([
 			"email",
 			true,
@@ -124,9 +125,9 @@ describe("the quick-report tiles", () => {
 		root.querySelector<HTMLElement>(".zorvane-hfont4")?.click();
 		root.querySelector<HTMLElement>(".zorvane-home-row1")?.click();
 		expect(heard).toEqual(["view orders", "icon orders"]);
-		expect(root.querySelector(".zorvane-home-viewMore .tv-d-button")?.lastElementChild?.tagName).toBe(
-			"svg",
-		);
+		expect(
+			root.querySelector(".zorvane-home-viewMore .tv-d-button")?.lastElementChild?.tagName,
+		).toBe("svg");
 	});
 });
 
@@ -134,14 +135,19 @@ describe("the donut", () => {
 	it("draws 60 to 40 with 60% in the first slice's group, whatever its properties", () => {
 		const root = place(new DonutChart({ data: { a: 1 }, width: "300", heigth: "300" }));
 		const slices = [...root.querySelectorAll("g.arc")];
-		const ring = arc<{ startAngle: number; endAngle: number }>().outerRadius(25).innerRadius(50 / 3);
+		const ring = arc<{ startAngle: number; endAngle: number }>()
+			.outerRadius(25)
+			.innerRadius(50 / 3);
 		const expected = pie<number>()([40, 60]).map((slice) => ring(slice));
 		expect(slices.map((slice) => slice.querySelector("path")?.getAttribute("d"))).toEqual(expected);
 		expect(slices.map((slice) => slice.querySelector("path")?.getAttribute("fill"))).toEqual([
 			"#F2F2F2",
 			"#69CB69",
 		]);
-		expect(slices.map((slice) => slice.querySelector("text")?.textContent)).toEqual(["60%", undefined]);
+		expect(slices.map((slice) => slice.querySelector("text")?.textContent)).toEqual([
+			"60%",
+			undefined,
+		]);
 		expect(root.querySelector("svg")?.getAttribute("width")).toBe("50");
 		expect(pie<number>()([40, 60])[1].startAngle).toBe(0);
 	});
