@@ -114,20 +114,10 @@ describe("the paged container at 1280×800", () => {
 });
 
 describe("the older attachment links at 1280×800", () => {
-	it("download a stored file by its link, and Submit a chosen file to the record", async () => {
+	it("Submit a chosen file to the record, and download the stored file by its link", async () => {
 		const { page, alerts } = await openPortal();
 		const links = page.locator(".qvd-vek-attachmentLinks");
-		expect(await links.locator("a.download_link").allTextContents()).toEqual([
-			"Shop front.png",
-			"Dealer agreement.txt",
-		]);
-		const download = page.waitForEvent("download");
-		await links.getByRole("link", { name: "Dealer agreement.txt" }).click();
-		const file = await download;
-		expect(file.suggestedFilename()).toBe("Dealer agreement.txt");
-		expect(readFileSync(await file.path(), "utf8")).toContain("agreement");
-		expect(page.url()).toBe(gatewayUrl(FIXTURE));
-
+		expect(await links.locator("a.download_link").count()).toBe(0);
 		await links.locator("input[type=file]").setInputFiles({
 			name: "Visit report.txt",
 			mimeType: "text/plain",
@@ -135,14 +125,19 @@ describe("the older attachment links at 1280×800", () => {
 		});
 		await links.getByRole("button", { name: "Submit" }).click();
 		await expect.poll(() => alerts).toEqual(["Hi..."]);
-		const stored = await page.request.get(
-			gatewayUrl(
-				`/ODataGateway/download?uri=${encodeURIComponent("/ODataGateway/upload?entityName=doohr_bp&objectKey=T1001")}&dName=${encodeURIComponent("Visit report.txt")}`,
-			),
-		);
-		expect([stored.status(), await stored.text()]).toEqual([200, "Visited on 5 January."]);
+
+		await page.reload();
+		await page.waitForFunction(() => document.body.dataset.ready === "true");
+		expect(await links.locator("a.download_link").allTextContents()).toEqual(["Visit report.txt"]);
+		const download = page.waitForEvent("download");
+		await links.getByRole("link", { name: "Visit report.txt" }).click();
+		const file = await download;
+		expect(file.suggestedFilename()).toBe("Visit report.txt");
+		expect(readFileSync(await file.path(), "utf8")).toBe("Visited on 5 January.");
+		expect(page.url()).toBe(gatewayUrl(FIXTURE));
 		await links.getByRole("button", { name: "Download Attachment" }).click();
 		expect(await fixtureLog(page)).toEqual(["download attachment"]);
+		await saveScreenshot(page, "portal-attachment-links");
 		expect(await axeViolations(page)).toEqual([]);
 	});
 });
