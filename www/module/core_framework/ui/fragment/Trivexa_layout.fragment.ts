@@ -1,25 +1,32 @@
-import { Button } from "../../../../../platform/controls/desktop/button";
-import { FlexBox } from "../../../../../platform/controls/layout/flex-box";
-import { Grid } from "../../../../../platform/controls/layout/grid";
-import { GridData } from "../../../../../platform/controls/layout/grid-data";
-import { ScrollContainer } from "../../../../../platform/controls/layout/scroll-container";
-import { byId, type Control, Fragment, fragments, type View } from "../../../../../platform/core";
-import type { JSONModel } from "../../../../../platform/model";
+import { fnNewGroup } from "@app/core_framework/ui/screen/group-factory";
 import {
 	TITLE_BAR_FRAGMENT,
 	type TitleBarInput,
 	unavailableTitleBar,
-} from "../../../frame_work/screen/fragment/titleBar.fragment";
-import { ScreenUnavailableNotice } from "../../../frame_work/screen/js/screen-unavailable";
-import { withAttributes } from "../../../library/common/js/control-attributes";
+} from "@app/frame_work/screen/fragment/titleBar.fragment";
+import { NAV_MODEL } from "@app/frame_work/screen/js/navigation-trail";
+import { ScreenUnavailableNotice } from "@app/frame_work/screen/js/screen-unavailable";
+import { fnLoadEntityAndRelations } from "@app/library/common/js/metadata/entity-metadata";
+import { isTrueTextAsWritten } from "@app/library/common/js/metadata/metadata-text";
+import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import type { ScreenModelRecord } from "@app/library/common/js/metadata/screen-metadata";
+import { fnSetScreenMetadata } from "@app/library/common/js/metadata/screen-metadata";
+import { executeRule } from "@app/library/common/js/metadata/state-rules";
 import type {
 	ScreenGroup,
 	ScreenMetadata,
 	ScreenState,
-} from "../../../library/common/js/metadata-records";
-import type { ScreenModelRecord } from "../../../library/common/js/screen-metadata";
-import { oUtility } from "../../../library/common/js/utility";
-import "../../../frame_work/screen/css/screen.css";
+} from "@app/library/common/js/records/metadata-records";
+import { withAttributes } from "@app/library/common/js/screen/control-attributes";
+import { fnLoadViewValueHelp } from "@app/library/common/js/value-help/value-help-definitions";
+import { Button } from "@platform/controls/desktop/button";
+import { FlexBox } from "@platform/controls/layout/flex-box";
+import { Grid } from "@platform/controls/layout/grid";
+import { GridData } from "@platform/controls/layout/grid-data";
+import { ScrollContainer } from "@platform/controls/layout/scroll-container";
+import { byId, type Control, Fragment, fragments, type View } from "@platform/core";
+import type { JSONModel } from "@platform/model";
+import "@app/frame_work/screen/css/screen.css";
 import { advancedSearchBar, fnGetReportsInfo } from "./advanced-search-bar";
 import { PageFooter } from "./page-footer";
 import { integerOf, sortListInModel } from "./state-choice";
@@ -29,7 +36,6 @@ export const SCREEN_NOT_SHOWN_TEXT = "This screen cannot be shown.";
 const FULL_WIDTH = "L12 M12 S12";
 const LIST_SPACING = 0.5;
 const PAGINATOR_ID = "phonepaginator";
-const NAV_MODEL = "trivexa_nav";
 const NOTES_MODEL = "data_Notes";
 
 type PressHandler = () => void;
@@ -58,7 +64,7 @@ interface Pane {
 }
 
 function isTab(pane: Pane): boolean {
-	return pane.is_tab === true || String(pane.is_tab ?? "").toUpperCase() === "TRUE";
+	return isTrueTextAsWritten(pane.is_tab);
 }
 
 function fullWidth(linebreak = false): GridData {
@@ -128,7 +134,7 @@ export class TrivexaLayout {
 	}
 
 	private metadataModel(): JSONModel {
-		return oUtility.fnGetJSONModel(`mdscr_${this.screenId}`);
+		return fnGetJSONModel(`mdscr_${this.screenId}`);
 	}
 
 	private screen(): ScreenMetadata {
@@ -139,12 +145,12 @@ export class TrivexaLayout {
 		const view = config.parent;
 		this.setParent(view);
 		this.setScreenID(config.screen_id);
-		oUtility.fnGetJSONModel(NOTES_MODEL, view);
-		this.metadataModels = oUtility.fnSetScreenMetadata(this.screenId);
-		oUtility.fnLoadViewValueHelp(this.screenId);
+		fnGetJSONModel(NOTES_MODEL, view);
+		this.metadataModels = fnSetScreenMetadata(this.screenId);
+		fnLoadViewValueHelp(this.screenId);
 		view.attachBeforeExit(() => this.destroy());
 		const screen = this.screen();
-		oUtility.fnLoadEntityAndRelations([String(screen.root_entity_name ?? "")]);
+		fnLoadEntityAndRelations([String(screen.root_entity_name ?? "")]);
 		for (const { modelName, model } of this.metadataModels) view.setModel(model, modelName);
 
 		// The screen is the page's main content, whichever view holds it.
@@ -162,7 +168,7 @@ export class TrivexaLayout {
 		this.setContent(main);
 
 		const stateIndex = this.fnGetCounterState();
-		oUtility.fnGetJSONModel(`data_${this.boid}`, view);
+		fnGetJSONModel(`data_${this.boid}`, view);
 		// The state choice sorted the states inside the model: read the chosen one from there.
 		const state =
 			stateIndex === undefined
@@ -196,7 +202,7 @@ export class TrivexaLayout {
 			oGroup: state,
 		} satisfies TitleBarInput) as Control | undefined;
 		this.oStateRendered = state;
-		view.setModel(oUtility.fnGetJSONModel(NAV_MODEL), NAV_MODEL);
+		view.setModel(fnGetJSONModel(NAV_MODEL), NAV_MODEL);
 		const title = grid(`${this.screenId}_title`, 0, "Zorvane-Title-Layout");
 		if (bar) title.addContent(bar.setLayoutData(fullWidth()));
 		document.getElementById(PAGINATOR_ID)?.replaceChildren();
@@ -206,9 +212,7 @@ export class TrivexaLayout {
 		const model = this.metadataModel();
 		const panes = sortListInModel(model, `${statePath}/panes/results`, "seq_no") as Pane[];
 		const groups = sortListInModel(model, `${statePath}/groups/results`, "seq_no") as ScreenGroup[];
-		const showsPreview =
-			String(screen.show_preview_pane ?? "").toUpperCase() === "TRUE" ||
-			screen.show_preview_pane === true;
+		const showsPreview = isTrueTextAsWritten(screen.show_preview_pane);
 		const strip = showsPreview ? this.paneActionStrip(panes, config) : undefined;
 		if (config.bAdvancedSearch)
 			list.addContent(advancedSearchBar(this.screenId, this.adv_search_id, this.boid));
@@ -262,7 +266,7 @@ export class TrivexaLayout {
 		const paneGrid = grid(`${this.screenId}_${pane.pane_id}`, 0, "Zorvane-Child-Layout");
 		for (const group of groups) {
 			if (!group.pane_id || group.pane_id !== pane.pane_id) continue;
-			const control = oUtility.fnNewGroup(
+			const control = fnNewGroup(
 				this.screenId,
 				String(group.group_id),
 				this.boid,
@@ -308,7 +312,7 @@ export class TrivexaLayout {
 		const model = this.metadataModel();
 		const states = sortListInModel(model, "/states/results", "sequence_no", true) as ScreenState[];
 		const context = `data_${this.boid || String(model.getProperty("/boid") ?? "")}>/detail`;
-		const index = states.findIndex((state) => oUtility.executeRule(state.rule, context));
+		const index = states.findIndex((state) => executeRule(state.rule, context));
 		return index < 0 ? undefined : index;
 	}
 

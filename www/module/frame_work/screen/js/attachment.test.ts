@@ -1,8 +1,8 @@
+import { useSignedInGateway } from "@app/library/common/js/signed-in-gateway.testing";
+import { MessageToast } from "@platform/controls/mobile/toast";
+import { type Control, flushRendering } from "@platform/core";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MessageToast } from "../../../../../platform/controls/mobile/toast";
-import { type Control, flushRendering } from "../../../../../platform/core";
 import { expectConsole } from "../../../../../test/setup";
-import { useSignedInGateway } from "../../../library/common/js/signed-in-gateway.testing";
 import {
 	AttachmentLinks,
 	type AttachmentUpload,

@@ -3,14 +3,15 @@
  * strip with a file chooser and Submit, and a "Download Attachment" button whose event the
  * page answers.
  */
-import { Button } from "../../../../../platform/controls/desktop/button";
-import { FileUploader } from "../../../../../platform/controls/desktop/file-uploader";
-import { Control, classes, type RenderManager, withMetadata } from "../../../../../platform/core";
-import { type HttpRequestObject, request } from "../../../../../platform/http";
-import { errorText } from "../../../../../platform/http/odata";
-import { fnAddMessage } from "../../../library/common/js/messages";
-import { GATEWAY_PATH } from "../../../library/common/js/url-builders";
-import "../css/attachment-links.css";
+
+import { GATEWAY_PATH } from "@app/library/common/js/requests/gateway-paths";
+import { fnAddMessage } from "@app/library/common/js/requests/messages";
+import { Button } from "@platform/controls/desktop/button";
+import { FileUploader } from "@platform/controls/desktop/file-uploader";
+import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
+import { type HttpRequestObject, request } from "@platform/http";
+import { errorText } from "@platform/http/odata";
+import "@app/frame_work/screen/css/attachment-links.css";
 import { readObjectInformation, uploadAddress } from "./attachment-record";
 
 export const DOWNLOAD_ATTACHMENT_TEXT = "Download Attachment";

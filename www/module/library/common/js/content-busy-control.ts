@@ -1,6 +1,6 @@
-import { Control, classes, type RenderManager, withMetadata } from "../../../../../platform/core";
-import loaderPicture from "../media/loader.svg";
-import "../css/containers.css";
+import loaderPicture from "@app/library/common/media/loader.svg";
+import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
+import "@app/library/common/css/containers.css";
 
 export const LOADING_TEXT = " Loading ";
 export type LoadingTheme = "Common" | "Loading Theme" | "No Theme";

@@ -1,4 +1,4 @@
-import { Control, type RenderManager, withMetadata } from "../../../../../platform/core";
+import { Control, type RenderManager, withMetadata } from "@platform/core";
 
 /**
  * How an items area holds its items: each in a page wrapper of its own that is shown or

@@ -1,20 +1,14 @@
-import { Button } from "../../../../../platform/controls/desktop/button";
-import { Link } from "../../../../../platform/controls/desktop/link";
-import { MatrixLayout } from "../../../../../platform/controls/desktop/matrix-layout";
-import { MatrixLayoutCell } from "../../../../../platform/controls/desktop/matrix-layout-cell";
-import { MatrixLayoutRow } from "../../../../../platform/controls/desktop/matrix-layout-row";
-import { NavigationBar } from "../../../../../platform/controls/desktop/navigation-bar";
-import { NavigationItem } from "../../../../../platform/controls/desktop/navigation-item";
-import { HorizontalLayout, VerticalLayout } from "../../../../../platform/controls/layout";
-import {
-	byId,
-	Control,
-	classes,
-	type RenderManager,
-	withMetadata,
-} from "../../../../../platform/core";
-import { slideDown, slideUp } from "../../../../../platform/dom";
-import "../css/additional-objects.css";
+import { Button } from "@platform/controls/desktop/button";
+import { Link } from "@platform/controls/desktop/link";
+import { MatrixLayout } from "@platform/controls/desktop/matrix-layout";
+import { MatrixLayoutCell } from "@platform/controls/desktop/matrix-layout-cell";
+import { MatrixLayoutRow } from "@platform/controls/desktop/matrix-layout-row";
+import { NavigationBar } from "@platform/controls/desktop/navigation-bar";
+import { NavigationItem } from "@platform/controls/desktop/navigation-item";
+import { HorizontalLayout, VerticalLayout } from "@platform/controls/layout";
+import { byId, Control, classes, type RenderManager, withMetadata } from "@platform/core";
+import { slideDown, slideUp } from "@platform/dom";
+import "@app/library/common/css/additional-objects.css";
 
 /** The keys the bar's own buttons store. */
 export const ATTACHMENT_KEY = "ATTACHMENT";

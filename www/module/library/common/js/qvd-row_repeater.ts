@@ -1,8 +1,8 @@
-import { MatrixLayout } from "../../../../../platform/controls/desktop/matrix-layout";
-import { Paginator } from "../../../../../platform/controls/desktop/paginator";
-import { Control, classes, type RenderManager, withMetadata } from "../../../../../platform/core";
-import { slideUp } from "../../../../../platform/dom";
-import type { ListChangeReason } from "../../../../../platform/model";
+import { MatrixLayout } from "@platform/controls/desktop/matrix-layout";
+import { Paginator } from "@platform/controls/desktop/paginator";
+import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
+import { slideUp } from "@platform/dom";
+import type { ListChangeReason } from "@platform/model";
 import { ItemsArea, pageCount } from "./items-area";
 import {
 	applyRowScrollBars,

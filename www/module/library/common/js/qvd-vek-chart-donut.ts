@@ -1,5 +1,5 @@
+import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
 import { arc, type PieArcDatum, pie } from "d3-shape";
-import { Control, classes, type RenderManager, withMetadata } from "../../../../../platform/core";
 
 /** The drawing is fixed: its values, size and colours do not come from the properties. */
 export const DONUT_VALUES = [40, 60] as const;

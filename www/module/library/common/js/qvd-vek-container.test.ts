@@ -1,7 +1,7 @@
+import { TextView } from "@platform/controls/desktop/text-view";
+import { type Control, flushRendering } from "@platform/core";
+import { JSONModel } from "@platform/model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { TextView } from "../../../../../platform/controls/desktop/text-view";
-import { type Control, flushRendering } from "../../../../../platform/core";
-import { JSONModel } from "../../../../../platform/model";
 import { LoadingContainer } from "./content-busy-control";
 import { NO_DATA_CLASS } from "./items-area";
 import { RowRepeater } from "./qvd-row_repeater";

@@ -1,8 +1,8 @@
-import { Paginator } from "../../../../../platform/controls/desktop/paginator";
-import { Control, classes, type RenderManager, withMetadata } from "../../../../../platform/core";
-import { applyScrollBar, slideUp } from "../../../../../platform/dom";
-import { ListBinding, type ListChangeReason } from "../../../../../platform/model";
-import "../css/containers.css";
+import { Paginator } from "@platform/controls/desktop/paginator";
+import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
+import { applyScrollBar, slideUp } from "@platform/dom";
+import { ListBinding, type ListChangeReason } from "@platform/model";
+import "@app/library/common/css/containers.css";
 import { ItemsArea, pageCount } from "./items-area";
 
 export const CONTAINER_ITEMS_PER_PAGE = 6;

@@ -1,7 +1,7 @@
 /** The document title bar: a back button, the title and info texts, and a row of actions. */
-import { Button } from "../../../../../platform/controls/desktop/button";
-import { Control, classes, type RenderManager, withMetadata } from "../../../../../platform/core";
-import "../css/doc-toolbar.css";
+import { Button } from "@platform/controls/desktop/button";
+import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
+import "@app/library/common/css/doc-toolbar.css";
 
 const BACK_BUTTON = {
 	icon: "nav-back",

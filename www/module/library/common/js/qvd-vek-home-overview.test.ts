@@ -1,8 +1,8 @@
+import type { Button } from "@platform/controls/desktop/button";
+import { TextView } from "@platform/controls/desktop/text-view";
+import { type Control, flushRendering } from "@platform/core";
 import { arc, pie } from "d3-shape";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Button } from "../../../../../platform/controls/desktop/button";
-import { TextView } from "../../../../../platform/controls/desktop/text-view";
-import { type Control, flushRendering } from "../../../../../platform/core";
 import { DonutChart } from "./qvd-vek-chart-donut";
 import { HomeTab, HomeTabsContainer } from "./qvd-vek-home";
 import {

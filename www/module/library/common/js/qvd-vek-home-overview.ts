@@ -2,20 +2,21 @@
  * The overview panel of the portal home page, with its message and notification items: a
  * title, a refresh button and two tabs, "MESSAGES" and "COMMUNICATION".
  */
-import { Button } from "../../../../../platform/controls/desktop/button";
-import { Link } from "../../../../../platform/controls/desktop/link";
-import { Tab } from "../../../../../platform/controls/desktop/tab";
-import { TabStrip } from "../../../../../platform/controls/desktop/tab-strip";
-import { TextView } from "../../../../../platform/controls/desktop/text-view";
-import { HorizontalLayout, VerticalLayout } from "../../../../../platform/controls/layout";
-import { Control, classes, type RenderManager, withMetadata } from "../../../../../platform/core";
-import { VisibleTextControl } from "../../../core_framework/ui/screen/visible-text-control";
-import "../css/portal-home.css";
+
+import { VisibleTextControl } from "@app/library/common/js/screen/visible-text-control";
+import { Button } from "@platform/controls/desktop/button";
+import { Link } from "@platform/controls/desktop/link";
+import { Tab } from "@platform/controls/desktop/tab";
+import { TabStrip } from "@platform/controls/desktop/tab-strip";
+import { TextView } from "@platform/controls/desktop/text-view";
+import { HorizontalLayout, VerticalLayout } from "@platform/controls/layout";
+import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
+import "@app/library/common/css/portal-home.css";
+import { dateOf } from "@app/library/common/js/common/date-texts";
+import { getIconType } from "@app/library/common/js/common/type-icons";
+import { TimeAgo } from "@app/library/common/js/typed-controls/trivexa.format.TimeAgo";
 import { getDateAndTime } from "./common";
-import { dateOf } from "./common/date-texts";
-import { getIconType } from "./common/type-icons";
 import { iconNodes } from "./icon-markup";
-import { TimeAgo } from "./trivexa.format.TimeAgo";
 
 export const OVERVIEW_TITLE = "Overview";
 export const MESSAGES_TITLE = "MESSAGES";

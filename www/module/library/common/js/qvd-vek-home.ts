@@ -1,10 +1,10 @@
 /** The quick-report tiles of the portal home page and the container that lists them. */
-import type { Button } from "../../../../../platform/controls/desktop/button";
-import { Label } from "../../../../../platform/controls/desktop/label";
-import { MatrixLayout } from "../../../../../platform/controls/desktop/matrix-layout";
-import { Control, classes, type RenderManager, withMetadata } from "../../../../../platform/core";
-import "../css/portal-home.css";
-import { getIconType } from "./common/type-icons";
+import type { Button } from "@platform/controls/desktop/button";
+import { Label } from "@platform/controls/desktop/label";
+import { MatrixLayout } from "@platform/controls/desktop/matrix-layout";
+import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
+import "@app/library/common/css/portal-home.css";
+import { getIconType } from "@app/library/common/js/common/type-icons";
 import { iconNodes } from "./icon-markup";
 import { liteButton, refreshButton, VIEW_MORE } from "./qvd-vek-home-overview";
 

@@ -1,5 +1,5 @@
-import { HorizontalLayout, VerticalLayout } from "../../../../../platform/controls/layout";
-import { Control, classes, type RenderManager, withMetadata } from "../../../../../platform/core";
+import { HorizontalLayout, VerticalLayout } from "@platform/controls/layout";
+import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
 import { HomeTabsContainer } from "./qvd-vek-home";
 import { Overview } from "./qvd-vek-home-overview";
 

@@ -1,4 +1,4 @@
-import type { Control } from "../../../../../platform/core";
+import type { Control } from "@platform/core";
 
 /** The slots of the older title bar, in which its action groups stand. */
 export type TitleSlot =

@@ -1,7 +1,7 @@
+import { Button } from "@platform/controls/desktop/button";
+import { HorizontalLayout } from "@platform/controls/layout";
+import { type Control, flushRendering } from "@platform/core";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Button } from "../../../../../platform/controls/desktop/button";
-import { HorizontalLayout } from "../../../../../platform/controls/layout";
-import { type Control, flushRendering } from "../../../../../platform/core";
 import { DocumentTitleBar, ToolbarAction, ToolbarActions } from "./trivexa_toolbar";
 import { EarlyActionButton } from "./zorvane_toolbar_custom_button";
 

@@ -4,8 +4,8 @@
  * the names of the early action button and of the shell's title bar, whichever script the
  * page loads later wins.
  */
-import { Control, classes, type RenderManager, withMetadata } from "../../../../../platform/core";
-import "../css/doc-toolbar.css";
+import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
+import "@app/library/common/css/doc-toolbar.css";
 import { itemsOf, slotGroup, titleSlots } from "./toolbar-slots";
 
 export const ACTION_CLASS_NAME = "trivexa.toolbar.action";

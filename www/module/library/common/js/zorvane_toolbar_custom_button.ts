@@ -1,4 +1,4 @@
-import { Control, classes, type RenderManager, withMetadata } from "../../../../../platform/core";
+import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
 
 export const EARLY_ACTION_CLASS_NAME = "trivexa.toolbar.actions";
 const HOVER_CLASS = "trivexa-toolbar-action-hover";

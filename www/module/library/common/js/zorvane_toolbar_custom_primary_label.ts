@@ -1,4 +1,4 @@
-import { Control, classes, type RenderManager, withMetadata } from "../../../../../platform/core";
+import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
 
 /** A plain holder of the toolbar's label controls. */
 export class ToolbarLabel extends withMetadata(Control, {

@@ -1,16 +1,12 @@
+import { TITLE_BAR_FRAGMENT } from "@app/frame_work/screen/fragment/titleBar.fragment";
+import { registerTitleBar, TITLE_BAR_CLASS, TitleBar } from "@app/frame_work/screen/js/title-bar";
+import { LoadingContainer } from "@app/library/common/js/content-busy-control";
+import { PagedContainer } from "@app/library/common/js/qvd-vek-container";
+import { ToolbarAction, ToolbarActions } from "@app/library/common/js/trivexa_toolbar";
+import { ToolbarLabel } from "@app/library/common/js/zorvane_toolbar_custom_primary_label";
+import { classes, Fragment, withMetadata } from "@platform/core";
+import { JSONModel, setGlobalModel } from "@platform/model";
 import { describe, expect, it } from "vitest";
-import { classes, Fragment, withMetadata } from "../../../../../platform/core";
-import { JSONModel, setGlobalModel } from "../../../../../platform/model";
-import { TITLE_BAR_FRAGMENT } from "../../../frame_work/screen/fragment/titleBar.fragment";
-import {
-	registerTitleBar,
-	TITLE_BAR_CLASS,
-	TitleBar,
-} from "../../../frame_work/screen/js/title-bar";
-import { LoadingContainer } from "../../../library/common/js/content-busy-control";
-import { PagedContainer } from "../../../library/common/js/qvd-vek-container";
-import { ToolbarAction, ToolbarActions } from "../../../library/common/js/trivexa_toolbar";
-import { ToolbarLabel } from "../../../library/common/js/zorvane_toolbar_custom_primary_label";
 import "./desktop-scripts";
 
 const SCREEN = "uisc_names_test";

@@ -5,21 +5,21 @@
  * again. The two names registered twice are registered here once more in that order, so the
  * page ends with the group and the shell's bar whichever module another one imported first.
  */
-import "../../../frame_work/screen/js/title-bar";
-import "../../../library/common/js/zorvane_toolbar_custom_button";
-import "../../../library/common/js/zorvane_toolbar_custom_primary_label";
-import "../../../library/common/js/trivexa_toolbar";
-import { registerTitleBar } from "../../../frame_work/screen/js/title-bar";
-import { registerDocumentToolbar } from "../../../library/common/js/trivexa_toolbar";
-import "../../../frame_work/screen/js/attachment";
-import "../../../library/common/js/qvd-vek-home-overview";
-import "../../../library/common/js/qvd-vek-home";
-import "../../../library/common/js/qvd-vek-main_content";
-import "../../../library/common/js/qvd-vek-chart-donut";
-import "../../../library/common/js/qvd-vek-container";
-import "../../../library/common/js/qvd-row_repeater";
-import "../../../library/common/js/qvd-vek-doc-title";
-import "../../../library/common/js/content-busy-control";
+import "@app/frame_work/screen/js/title-bar";
+import "@app/library/common/js/zorvane_toolbar_custom_button";
+import "@app/library/common/js/zorvane_toolbar_custom_primary_label";
+import "@app/library/common/js/trivexa_toolbar";
+import { registerTitleBar } from "@app/frame_work/screen/js/title-bar";
+import { registerDocumentToolbar } from "@app/library/common/js/trivexa_toolbar";
+import "@app/frame_work/screen/js/attachment";
+import "@app/library/common/js/qvd-vek-home-overview";
+import "@app/library/common/js/qvd-vek-home";
+import "@app/library/common/js/qvd-vek-main_content";
+import "@app/library/common/js/qvd-vek-chart-donut";
+import "@app/library/common/js/qvd-vek-container";
+import "@app/library/common/js/qvd-row_repeater";
+import "@app/library/common/js/qvd-vek-doc-title";
+import "@app/library/common/js/content-busy-control";
 
 registerDocumentToolbar();
 registerTitleBar();

@@ -1,4 +1,4 @@
-import { createIcon } from "../../../../../../platform/icons/icons";
+import { createIcon } from "@platform/icons/icons";
 import { element } from "./element";
 
 /** The document types that have a document-type icon; all of them share one look. */
