@@ -4,6 +4,7 @@ import { publishNavigation } from "@app/library/common/js/navigation/navigation-
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
 import { fnSendSessionRead } from "@app/library/common/js/requests/session-reads";
 import { fnGetURL } from "@app/library/common/js/requests/url-builders";
+import { afterNextPaint } from "@app/library/common/js/screen/after-next-paint";
 import { setAppVariantCookies } from "@app/library/common/js/session/app-variant-cookies";
 import { fnForceLogout } from "@app/library/common/js/session/logout";
 import { LOGIN_PAGE, pageLocation, pageUrl } from "@app/library/common/js/session/pages";
@@ -20,6 +21,7 @@ import {
 	type Tile,
 	tileModel,
 } from "@app/portal/portal/js/home/home-tiles";
+import { loadLaterViews } from "@app/portal/portal/js/home/later-views";
 import type { ProfileEntry } from "@app/portal/portal/js/home/profile-menu";
 import type { Page } from "@platform/controls/mobile/page";
 import type { Popover } from "@platform/controls/mobile/popover";
@@ -108,6 +110,8 @@ export class MobileHomeController extends Controller {
 		});
 		this.fnLoadUnreadCount();
 		if (userId === appSettings.registrationUser) publishNavigation("knr_register_user_nav");
+		// The tiles are on show: now the business screens' code, so a tap finds it there.
+		afterNextPaint(loadLaterViews);
 	}
 
 	override onExit(): void {

@@ -1,0 +1,12 @@
+import { views } from "@platform/core";
+import { describe, expect, it } from "vitest";
+import { LATER_VIEWS } from "./home/later-views";
+
+describe("the later views", () => {
+	it("are exactly the views the later code registers", async () => {
+		const before = new Set(views.keys());
+		await import("./screen-code");
+		const registered = views.keys().filter((name) => !before.has(name));
+		expect(registered.sort()).toEqual([...LATER_VIEWS].sort());
+	});
+});
