@@ -3,7 +3,8 @@ import { forgetAppVariantOfSession } from "@app/library/common/js/session/app-va
 import { resetBoundObjects } from "@platform/core/managed-object";
 import { resetObjectRegistry } from "@platform/core/object-registry";
 import { resetRendering } from "@platform/core/render-scheduler";
-import { afterEach, beforeEach, expect, vi } from "vitest";
+import { loadIconTable } from "@platform/icons/icons";
+import { afterEach, beforeAll, beforeEach, expect, vi } from "vitest";
 
 /**
  * A test that warns or logs an error without saying it expects to fails: unresolved
@@ -30,6 +31,9 @@ function startNewSession(): void {
 	forgetAllSessionReads();
 	forgetAppVariantOfSession();
 }
+
+// The page fetches its icon drawings after its first code; tests find them there from the start.
+beforeAll(loadIconTable);
 
 beforeEach(({ onTestFailed }) => {
 	onTestFailed(resetPlatform);
