@@ -5,11 +5,12 @@ import { formatDate } from "../../../../../platform/format/date-format";
 import { getGlobalModel } from "../../../../../platform/model";
 import { newGlobalModel } from "../../../library/common/js/global-models";
 import { screenModelName } from "../../../library/common/js/screen-metadata";
+import { SIDE_PANE_FRAGMENTS } from "../../../library/common/js/side-pane-fragments";
 import { downloadAllAddress, readObjectInformation } from "../js/attachment-record";
 import { AttachmentPane } from "../js/attachmentFile";
 import { ATTACHMENT_MODEL, oAttachmentUtility } from "../js/attachmentUtility";
 
-export const ATTACHMENT_FRAGMENT = "module.frame_work.screen.fragment.Attachment";
+export const ATTACHMENT_FRAGMENT = SIDE_PANE_FRAGMENTS.attachment;
 export const NO_ATTACHMENT_TEXT = "No Attachment";
 export const NO_ATTACHMENT_ALERT = "there is no attachment";
 export const REFRESH_LOG = "refresh attachment";
@@ -144,6 +145,11 @@ export class AttachmentFragment {
 
 	sizeFormatter(size: unknown): number {
 		return Number.parseFloat(String(size));
+	}
+
+	destroy(): void {
+		this.content?.destroy();
+		this.content = undefined;
 	}
 
 	/** Renders the pane again; the list stays as loaded. */

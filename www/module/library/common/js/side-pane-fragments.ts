@@ -1,0 +1,10 @@
+/**
+ * The names the side panes of a record page are created by; the pages that show a pane load
+ * its module, which registers it.
+ */
+export const SIDE_PANE_FRAGMENTS = {
+	attachment: "module.frame_work.screen.fragment.Attachment",
+	documentFlow: "module.frame_work.screen.fragment.DocumentFlow",
+	notes: "module.frame_work.screen.fragment.Notes",
+	notifications: "module.frame_work.screen.fragment.Notifications",
+} as const;

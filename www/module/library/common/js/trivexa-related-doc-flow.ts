@@ -1,0 +1,90 @@
+import { MatrixLayout } from "../../../../../platform/controls/desktop/matrix-layout";
+import { MatrixLayoutCell } from "../../../../../platform/controls/desktop/matrix-layout-cell";
+import { MatrixLayoutRow } from "../../../../../platform/controls/desktop/matrix-layout-row";
+import {
+	Control,
+	classes,
+	type PlatformEvent,
+	type RenderManager,
+	withMetadata,
+} from "../../../../../platform/core";
+import {
+	type PressedDocument,
+	RelatedObjects,
+	RelatedObjectsRow,
+	RelatedObjectsRowObject,
+} from "./qvd-vek-related-objects";
+import { type RelatedDocumentGroup, relatedDocumentGroups } from "./related-documents";
+
+export const EMPTY_TEXT = "No Document Available";
+
+/** The pressed-document list as the parameters of a `view` event: parameter 0 is the document. */
+export function pressedParameters(list: readonly PressedDocument[]): Record<string, unknown> {
+	return { ...list };
+}
+
+function rowOf(container: RelatedObjects): MatrixLayoutRow {
+	return new MatrixLayoutRow({ cells: [new MatrixLayoutCell({ content: [container] })] });
+}
+
+/** The list view of a document flow: the related documents grouped by document type. */
+export class RelatedDocFlow extends withMetadata(Control, {
+	name: "Trivexa.relatedDocFlow",
+	properties: {
+		docFlowData: { type: "object" },
+		emptyText: { type: "string", defaultValue: EMPTY_TEXT },
+		width: { type: "int", defaultValue: 450 },
+		height: { type: "int", defaultValue: 300 },
+	},
+	aggregations: { _container: { type: MatrixLayout, multiple: false, hidden: true } },
+	events: { view: {} },
+	ownAccessors: ["setDocFlowData"],
+}) {
+	protected override render(rm: RenderManager<Control>): HTMLElement {
+		let container = this.getAggregation("_container") as MatrixLayout | null;
+		if (!container) {
+			container = new MatrixLayout(`${this.getId()}_container`, {
+				rows: [rowOf(this.createRelatedObject())],
+			});
+			this.setAggregation("_container", container, true);
+		}
+		return rm.element("div", {}, rm.control(container));
+	}
+
+	getDocFlowFormatData(list: unknown): RelatedDocumentGroup[] {
+		return relatedDocumentGroups(list);
+	}
+
+	setDocFlowData(list: unknown): this {
+		this.setProperty("docFlowData", list, true);
+		const container = this.getAggregation("_container") as MatrixLayout | null;
+		if (container) {
+			container.destroyRows();
+			container.addRow(rowOf(this.createRelatedObject()));
+		}
+		return this;
+	}
+
+	/** One row per group of the current records, each document a row object. */
+	createRelatedObject(): RelatedObjects {
+		const rows = this.getDocFlowFormatData(this.getDocFlowData()).map(
+			({ type, show, objects }) =>
+				new RelatedObjectsRow({
+					type,
+					show,
+					objects: objects.map(
+						({ documentNo, status }) =>
+							new RelatedObjectsRowObject({
+								reference: documentNo,
+								...(status === undefined ? {} : { status }),
+							}),
+					),
+					view: (event: PlatformEvent) =>
+						this.fireView(pressedParameters(event.getParameter("NaviData") as PressedDocument[])),
+				}),
+		);
+		return new RelatedObjects({ rows });
+	}
+}
+
+classes.register("Trivexa.relatedDocFlow", RelatedDocFlow);
