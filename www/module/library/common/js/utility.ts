@@ -8,6 +8,7 @@
  * assembles `oUtility` from the state object and the families' exports; a new family adds its
  * import and its members here, and never registers itself.
  */
+import { fnLazyLeadSelect, fnLeadSelect } from "../../../frame_work/screen/js/lead-selection";
 import { fnCheckAdvMapping } from "./adv-value-help-wiring";
 import { fnGetAdvData, fnGetCountBySavedSearch, LoadMetaAndSavedSearch } from "./advanced-search";
 import { fnCallBatchRequest, fnGetDatabyPrimaryKey, fnRecallData } from "./batch-save";
@@ -69,6 +70,11 @@ import {
 	r_is_clear_model,
 } from "./navigation-actions";
 import { fnArrangeNavView, fnGetNavigationInfo, fnGetNavigationLevels } from "./navigation-info";
+import {
+	fnLoadCommunicationNotes,
+	fnMessageSentForCommunication,
+	fnMessageSentForNotification,
+} from "./note-senders";
 import { setNumberControl } from "./number-control";
 import { LoadScreenInPopUp } from "./popup-screen";
 import { fnAjaxComplete, fnAjaxError, fnAjaxSend } from "./request-hooks";
@@ -220,6 +226,11 @@ const members = {
 	fnFilterData,
 	fnClearModelData,
 	fnGetDataByPath,
+	fnLeadSelect,
+	fnLazyLeadSelect,
+	fnMessageSentForCommunication,
+	fnMessageSentForNotification,
+	fnLoadCommunicationNotes,
 	fnCheckAllRequireEvent,
 	fnCheckAllRequireEventMobile,
 	fnCheckAllRequire,
