@@ -10,7 +10,13 @@ import.meta.glob(["../platform/controls/**/*.ts", "!**/*.test.ts", "!**/*.testin
 });
 import.meta.glob(["../www/module/frame_work/screen/js/*.ts", "!**/*.test.ts"], { eager: true });
 import.meta.glob(
-	["../www/module/library/common/js/qvd-*.ts", "!**/*.test.ts", "!**/*.testing.ts"],
+	[
+		"../www/module/library/common/js/qvd-*.ts",
+		"../www/module/library/common/js/qvd-*/*.ts",
+		"../www/module/library/common/js/trivexa-*.ts",
+		"!**/*.test.ts",
+		"!**/*.testing.ts",
+	],
 	{
 		eager: true,
 	},
