@@ -1,3 +1,5 @@
+import type { Control } from "../../../../../platform/core";
+
 /**
  * The names the side panes of a record page are created by; the pages that show a pane load
  * its module, which registers it.
@@ -8,3 +10,9 @@ export const SIDE_PANE_FRAGMENTS = {
 	notes: "module.frame_work.screen.fragment.Notes",
 	notifications: "module.frame_work.screen.fragment.Notifications",
 } as const;
+
+/** What a created side pane offers its page: the control to place, and its end. */
+export interface SidePane {
+	getContent(): Control | undefined;
+	destroy(): void;
+}
