@@ -68,6 +68,7 @@ interface PaneAction {
 
 export interface Pane {
 	pane_id?: string;
+	pane_title?: string;
 	seq_no?: string;
 	is_tab?: unknown;
 	pane_actions?: { results?: PaneAction[] };

@@ -48,7 +48,6 @@ describe("the lead selection", () => {
 	it("loads the document flow, reads the record, loads its files, then shows the record", () => {
 		screenWithBar("DOCUMENT_FLOW");
 		const server = useSignedInGateway();
-		const shownAt: string[] = [];
 		const files = vi.spyOn(oAttachmentUtility, "fnGetAttachment");
 		oUtility.fnLeadSelect(BOID, oUtility.fnGetVariant(), ORDER, ORDER_KEY, "");
 		expect(requestedUrls(server.received)).toEqual([
@@ -63,11 +62,12 @@ describe("the lead selection", () => {
 			),
 		]);
 		expect(files).toHaveBeenCalledWith({ p_so_id: "SO1001", k_company_id: "2000" });
-		shownAt.push(String(getGlobalModel(`data_${BOID}`)?.getProperty("/detail/r_customer_name")));
-		expect(shownAt).toEqual(["Asha Patil"]);
-		expect((getGlobalModel(DOC_FLOW_MODEL)?.getData() as unknown[]).length).toBe(4);
+		expect(getGlobalModel(`data_${BOID}`)?.getProperty("/detail/r_customer_name")).toBe(
+			"Asha Patil",
+		);
+		expect(getGlobalModel(DOC_FLOW_MODEL)?.getData()).toHaveLength(4);
 		expect(
-			(getGlobalModel("attachment")?.getData() as { r_description: string }[]).map(
+			((getGlobalModel("attachment")?.getData() ?? []) as { r_description: string }[]).map(
 				(f) => f.r_description,
 			),
 		).toEqual(["Order confirmation.txt"]);
