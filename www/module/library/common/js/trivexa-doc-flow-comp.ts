@@ -59,7 +59,6 @@ export class DocFlowComp extends withMetadata(Control, {
 	},
 	aggregations: {
 		_matrix: { type: MatrixLayout, multiple: false, hidden: true },
-		_overlay: { type: OverlayContainer, multiple: false, hidden: true },
 	},
 	events: { view: {} },
 	ownAccessors: ["setDocFlowData"],
@@ -72,10 +71,14 @@ export class DocFlowComp extends withMetadata(Control, {
 
 	override onBeforeRendering(): void {
 		this.destroyAggregation("_matrix", true);
-		this.destroyAggregation("_overlay", true);
+		// The overlay stands apart from the wrapper: what it shows never renders the wrapper again.
+		this.parts?.overlay.destroy();
 		this.parts = this.buildParts();
 		this.setAggregation("_matrix", this.parts.matrix, true);
-		this.setAggregation("_overlay", this.parts.overlay, true);
+	}
+
+	override exit(): void {
+		this.parts?.overlay.destroy();
 	}
 
 	protected override render(rm: RenderManager<Control>): HTMLElement {
