@@ -1,7 +1,7 @@
 import Swiper from "swiper";
 import { Button } from "../../../../../platform/controls/desktop/button";
 import { HorizontalLayout, VerticalLayout } from "../../../../../platform/controls/layout";
-import { type Control, fragments } from "../../../../../platform/core";
+import { Control, fragments, type RenderManager, withMetadata } from "../../../../../platform/core";
 import { fadeOut, stop } from "../../../../../platform/dom";
 import "./swipe-layout.css";
 import {
@@ -30,6 +30,28 @@ const FRAME_CLASS = "swiper";
 interface Slide {
 	title: string;
 	content: Control;
+}
+
+/** One slide: a section named by its tab's title, for assistive technology, around its pane. */
+export class SwipeSlide extends withMetadata(Control, {
+	name: "zorvane.ui.screen.swipeSlide",
+	properties: { title: "string" },
+	aggregations: { content: { type: Control, multiple: false } },
+	defaultAggregation: "content",
+}) {
+	protected override render(rm: RenderManager<Control>): HTMLElement {
+		const headingId = `${this.getId()}-title`;
+		return rm.element(
+			"section",
+			{ classes: SLIDE_CLASS, attributes: { "aria-labelledby": headingId } },
+			rm.element("h2", {
+				classes: "zorvane-swipe-slide-title",
+				attributes: { id: headingId },
+				text: this.getTitle(),
+			}),
+			rm.control(this.getContent()),
+		);
+	}
 }
 
 /** Makes the strip's element a slider's row of its slides and its parent element the frame. */
@@ -93,7 +115,7 @@ export class TrivexaLayout2 extends TrivexaLayout {
 			`Zorvane-Tabs-Layout ${ROW_CLASS}`,
 		);
 		this.paneStrip = new HorizontalLayout({
-			content: slides.map(({ content }) => content.addStyleClass(SLIDE_CLASS)),
+			content: slides.map(({ title: text, content }) => new SwipeSlide({ title: text, content })),
 		}).addStyleClass(`Zorvane-Panes-Layout ${ROW_CLASS}`);
 		this.tabStrip.addEventDelegate({ onAfterRendering: () => this.tabStripRendered() });
 		this.paneStrip.addEventDelegate({ onAfterRendering: () => this.paneStripRendered() });

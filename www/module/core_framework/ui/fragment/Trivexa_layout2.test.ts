@@ -67,7 +67,13 @@ describe("the swipe-tab layout", () => {
 		const { tabs, dots } = swipePage();
 		expect(tabs()).toEqual(["Trader*", "Contact", "Attachment", "Notes"]);
 		const slides = document.querySelectorAll(".Zorvane-Panes-Layout > .swiper-slide");
-		expect([...slides].slice(0, 2).map((slide) => slide.id)).toEqual([
+		expect([...slides].map((slide) => slide.querySelector("h2")?.textContent)).toEqual([
+			"Trader",
+			"Contact",
+			"Attachment",
+			"Notes",
+		]);
+		expect([...slides].slice(0, 2).map((slide) => slide.children[1]?.id)).toEqual([
 			`${SCREEN}_partner`,
 			`${SCREEN}_contact`,
 		]);
