@@ -1,12 +1,14 @@
 import { readdirSync } from "node:fs";
 import { resolve } from "node:path";
 import { defineConfig } from "vite";
+import { pathAliases } from "./build/path-aliases.ts";
 import { settingsFromEnv } from "./settings/from-env.ts";
 
 /** Bench pages, each holding cases for the bench harness; never part of the app's build. */
 const root = resolve(import.meta.dirname, "e2e/bench/pages");
 
 export default defineConfig({
+	resolve: { alias: pathAliases },
 	root,
 	base: "/",
 	publicDir: false,

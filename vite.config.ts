@@ -1,13 +1,18 @@
 import { readdirSync } from "node:fs";
-import { join, relative, resolve } from "node:path";
+import { join, relative, resolve, sep } from "node:path";
 import { defineConfig } from "vite";
 import { addressedMedia } from "./build/addressed-media.ts";
 import { localDatabaseBuild } from "./build/local-database.ts";
 import { offlineMetadata } from "./build/offline-metadata.ts";
 import { pageSizes } from "./build/page-sizes.ts";
+import { pathAliases } from "./build/path-aliases.ts";
 import { settingsFromEnv } from "./settings/from-env.ts";
 
 const root = resolve(import.meta.dirname, "www");
+/** Pages for development and tests (the generator's samples), which the shipped build leaves out. */
+const DEVELOPMENT_PAGES = join(root, "module/portal/samples");
+/** `vite build --mode development-pages` builds them alone, into their own folder. */
+const DEVELOPMENT_MODE = "development-pages";
 
 function htmlPages(dir: string): string[] {
 	return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -17,27 +22,37 @@ function htmlPages(dir: string): string[] {
 	});
 }
 
-export default defineConfig({
-	root,
-	base: "/Trivexa/",
-	publicDir: false,
-	plugins: [
-		pageSizes(root),
-		addressedMedia(root, ["module/library/common/media"]),
-		offlineMetadata(resolve(import.meta.dirname, "gateway/data"), "module/library/common/metadata"),
-	],
-	...localDatabaseBuild,
-	define: {
-		__APP_SETTINGS__: JSON.stringify(settingsFromEnv(process.env)),
-	},
-	build: {
-		outDir: resolve(import.meta.dirname, "dist"),
-		emptyOutDir: true,
-		target: "es2022",
-		rollupOptions: {
-			input: Object.fromEntries(
-				htmlPages(root).map((page) => [relative(root, page).replace(/\.html$/, ""), page]),
+export default defineConfig(({ mode }) => {
+	const development = mode === DEVELOPMENT_MODE;
+	const pages = htmlPages(root).filter(
+		(page) => page.startsWith(DEVELOPMENT_PAGES + sep) === development,
+	);
+	return {
+		resolve: { alias: pathAliases },
+		root,
+		base: "/Trivexa/",
+		publicDir: false,
+		plugins: [
+			pageSizes(root),
+			addressedMedia(root, ["module/library/common/media"]),
+			offlineMetadata(
+				resolve(import.meta.dirname, "gateway/data"),
+				"module/library/common/metadata",
 			),
+		],
+		...localDatabaseBuild,
+		define: {
+			__APP_SETTINGS__: JSON.stringify(settingsFromEnv(process.env)),
 		},
-	},
+		build: {
+			outDir: resolve(import.meta.dirname, development ? "dist-dev" : "dist"),
+			emptyOutDir: true,
+			target: "es2022",
+			rollupOptions: {
+				input: Object.fromEntries(
+					pages.map((page) => [relative(root, page).replace(/\.html$/, ""), page]),
+				),
+			},
+		},
+	};
 });

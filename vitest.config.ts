@@ -1,13 +1,16 @@
 import { defineConfig } from "vitest/config";
+import { pathAliases } from "./build/path-aliases.ts";
 import { settingsFromEnv } from "./settings/from-env.ts";
 
 export default defineConfig({
+	resolve: { alias: pathAliases },
 	define: {
 		__APP_SETTINGS__: JSON.stringify(settingsFromEnv({})),
 	},
 	test: {
 		include: [
 			"build/**/*.test.ts",
+			"lint/**/*.test.ts",
 			"www/**/*.test.ts",
 			"platform/**/*.test.ts",
 			"gateway/**/*.test.ts",

@@ -1,6 +1,8 @@
 import { defineConfig } from "vitest/config";
+import { pathAliases } from "./build/path-aliases.ts";
 
 export default defineConfig({
+	resolve: { alias: pathAliases },
 	test: {
 		include: ["e2e/**/*.e2e.ts"],
 		environment: "node",

@@ -1,12 +1,13 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { axeViolations } from "./harness/axe";
-import { saveScreenshot, signedInPhone } from "./harness/browser";
+import { saveScreenshot } from "./harness/browser";
+import { signedInOnSamples } from "./harness/sample-screen";
 
 const SCREEN = "uisc_sample_adsearch";
 
 async function openVisits(): Promise<Page> {
-	const page = await signedInPhone("9876500001", "Agent@123");
+	const page = await signedInOnSamples("phone", "9876500001", "Agent@123");
 	await expect
 		.poll(() => page.locator("#zorvaneHome .tv-page-title").textContent())
 		.toBe("Sharma Electricals");

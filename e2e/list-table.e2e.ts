@@ -1,19 +1,15 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { axeViolations } from "./harness/axe";
-import {
-	type DeviceProfile,
-	expectSecurityPolicyReports,
-	saveScreenshot,
-	signedIn,
-} from "./harness/browser";
+import { type DeviceProfile, expectSecurityPolicyReports, saveScreenshot } from "./harness/browser";
+import { signedInOnSamples } from "./harness/sample-screen";
 
 const GROUP = "#uisc_sample_list_uigr_wrapper_main";
 const ROWS = `${GROUP} .ZorvaneMTable tbody tr.tv-table-row`;
 const STICKY_HEADERS = `${GROUP} .zorvane-table-sticky-header th`;
 
 async function openList(profile: DeviceProfile = "phone"): Promise<Page> {
-	const page = await signedIn(profile, "9876500001", "Agent@123");
+	const page = await signedInOnSamples(profile, "9876500001", "Agent@123");
 	// A sample row's markup carries an inline handler, which the sanitised markup view drops.
 	expectSecurityPolicyReports(page, "script-src-attr");
 	await expect

@@ -3,7 +3,8 @@ import { describe, expect, it } from "vitest";
 import { axeViolations } from "./harness/axe";
 import { saveScreenshot } from "./harness/browser";
 import { formCell } from "./harness/defect-log";
-import { phoneHome, settledScreenshot } from "./harness/own-pages";
+import { settledScreenshot } from "./harness/own-pages";
+import { signedInOnSamples } from "./harness/sample-screen";
 
 const SCREEN = "uisc_sample_customer";
 const OVERLAY = "#sample_customer_card_nav_overlayCont";
@@ -12,7 +13,10 @@ const title = (page: Page) => page.locator(".trivexa-toolbar-title-text").textCo
 
 describe("a navigation action on a phone", () => {
 	it("saves the customer, shows the saved state and opens its pop-up, which Cancle removes", async () => {
-		const page = await phoneHome("9876500001", "Agent@123", "Sharma Electricals");
+		const page = await signedInOnSamples("phone", "9876500001", "Agent@123");
+		await expect
+			.poll(() => page.locator("#zorvaneHome .tv-page-title").textContent())
+			.toBe("Sharma Electricals");
 		await page.evaluate(() => {
 			window.location.hash = `${window.location.hash}/sample_customer`;
 		});

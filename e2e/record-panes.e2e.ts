@@ -1,14 +1,15 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { axeViolations } from "./harness/axe";
-import { saveScreenshot, signedIn } from "./harness/browser";
+import { saveScreenshot } from "./harness/browser";
+import { signedInOnSamples } from "./harness/sample-screen";
 
 const SCREEN = "uisc_sample_documents";
 const ROWS = `#${SCREEN}_uigr_wrapper_main .ZorvaneMTable tbody tr.tv-table-row`;
 
 /** The sample agent's sales-order record page at 1280×800, reached through its navigator. */
 async function openOrders(): Promise<Page> {
-	const page = await signedIn("desktop", "9876500001", "Agent@123");
+	const page = await signedInOnSamples("desktop", "9876500001", "Agent@123");
 	await expect
 		.poll(() => page.locator("#zorvaneHome .tv-page-title").textContent())
 		.toBe("Sharma Electricals");

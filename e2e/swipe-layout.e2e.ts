@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { axeViolations } from "./harness/axe";
-import { saveScreenshot, signedIn } from "./harness/browser";
+import { saveScreenshot } from "./harness/browser";
+import { signedInOnSamples } from "./harness/sample-screen";
 
 const PANES = ".Zorvane-Panes-Layout";
 
@@ -39,7 +40,7 @@ const indicatorShown = (page: Page) =>
 
 describe("the swipe-tab layout on a phone", () => {
 	it("keeps tabs, slides and page dots together through a swipe, and the dots fade after it", async () => {
-		const page = await signedIn("phone", "9876500001", "Agent@123");
+		const page = await signedInOnSamples("phone", "9876500001", "Agent@123");
 		await expect
 			.poll(() => page.locator("#zorvaneHome .tv-page-title").textContent())
 			.toBe("Sharma Electricals");

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { gatewayUrl, openPage, saveScreenshot, signedInPhone } from "./harness/browser";
+import { gatewayUrl, openPage, saveScreenshot } from "./harness/browser";
+import { signedInOnSamples } from "./harness/sample-screen";
 import { LOGIN_PAGE, MAIN_PAGE } from "./harness/sign-in";
 
 const SCREEN = "uisc_sample_kinds";
@@ -20,7 +21,7 @@ async function showSample(page: Page): Promise<void> {
 }
 
 async function openSample(): Promise<Page> {
-	const page = await signedInPhone("9876500001", "Agent@123");
+	const page = await signedInOnSamples("phone", "9876500001", "Agent@123");
 	await expect.poll(() => homeTitle(page)).toBe(HOME_TITLE);
 	await showSample(page);
 	return page;

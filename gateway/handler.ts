@@ -36,6 +36,11 @@ export interface GatewayOptions {
 	dataDir?: string;
 	/** The built app, served under "/Trivexa/"; it may not exist yet. */
 	distDir?: string;
+	/**
+	 * The built development pages (the generator's samples), answered under "/Trivexa/" where the
+	 * built app has no file; none outside development and tests.
+	 */
+	developmentDir?: string;
 	/** The pictures the data names by path (products), served under "/pictures/". */
 	picturesDir?: string;
 	/** The database file; without one every gateway has a fresh database in memory. */
@@ -321,7 +326,10 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 		if (path.startsWith("/Trivexa/")) {
 			if (request.method !== "GET" && request.method !== "HEAD")
 				return textResponse(405, statusText(405));
-			return serveStatic(distDir, path.slice("/Trivexa/".length), request.headers["if-none-match"]);
+			const file = path.slice("/Trivexa/".length);
+			const shipped = serveStatic(distDir, file, request.headers["if-none-match"]);
+			if (shipped.status !== 404 || !options.developmentDir) return shipped;
+			return serveFile(options.developmentDir, file, request.headers["if-none-match"]);
 		}
 		if (path.startsWith(PICTURES_PATH)) {
 			if (request.method !== "GET" && request.method !== "HEAD")

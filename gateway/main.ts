@@ -32,6 +32,7 @@ const server = await startGatewayServer({
 	host: process.env.HOST ?? "127.0.0.1",
 	settings,
 	...standIn,
+	developmentDir: join(root, "dist-dev"),
 });
 const passwords = samplePasswords();
 

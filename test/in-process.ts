@@ -1,13 +1,13 @@
-import { onTestFinished } from "vitest";
-import type { GatewayOptions } from "../gateway/handler";
-import { CHANGE_SET_CONTENT_TYPE, changeSetBody, createTestGateway } from "../gateway/testing";
 import {
 	type InProcessHandler,
 	type InProcessRequest,
 	InProcessTransport,
 	request,
 	setTransport,
-} from "../platform/http";
+} from "@platform/http";
+import { onTestFinished } from "vitest";
+import type { GatewayOptions } from "../gateway/handler";
+import { CHANGE_SET_CONTENT_TYPE, changeSetBody, createTestGateway } from "../gateway/testing";
 
 /**
  * Routes the HTTP client to an in-process server for the running test: the gateway stand-in

@@ -1,14 +1,26 @@
+import { isDomHandlerName } from "@platform/core/dom-events";
+import { ManagedObject, metadataOf } from "@platform/core/managed-object";
+import type { PropertyInfo } from "@platform/core/metadata";
+import { classes } from "@platform/core/registries";
 import { describe, expect, it } from "vitest";
-import { isDomHandlerName } from "../platform/core/dom-events";
-import { ManagedObject, metadataOf } from "../platform/core/managed-object";
-import type { PropertyInfo } from "../platform/core/metadata";
-import { classes } from "../platform/core/registries";
 
 // Every module that registers a class, so the registry holds them all.
 import.meta.glob(["../platform/controls/**/*.ts", "!**/*.test.ts", "!**/*.testing.ts"], {
 	eager: true,
 });
-import.meta.glob(["../www/module/frame_work/screen/js/*.ts", "!**/*.test.ts"], { eager: true });
+import.meta.glob(
+	["../www/module/frame_work/screen/js/**/*.ts", "!**/*.test.ts", "!**/*.testing.ts"],
+	{
+		eager: true,
+	},
+);
+import.meta.glob(["../www/module/core_framework/ui/**/*.ts", "!**/*.test.ts", "!**/*.testing.ts"], {
+	eager: true,
+});
+import.meta.glob(
+	["../www/module/library/common/js/typed-controls/*.ts", "!**/*.test.ts", "!**/*.testing.ts"],
+	{ eager: true },
+);
 import.meta.glob(
 	[
 		"../www/module/library/common/js/qvd-*.ts",
@@ -17,9 +29,7 @@ import.meta.glob(
 		"!**/*.test.ts",
 		"!**/*.testing.ts",
 	],
-	{
-		eager: true,
-	},
+	{ eager: true },
 );
 
 /** Values a class checks or parses, given in the form it takes. */

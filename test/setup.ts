@@ -1,7 +1,7 @@
+import { resetBoundObjects } from "@platform/core/managed-object";
+import { resetObjectRegistry } from "@platform/core/object-registry";
+import { resetRendering } from "@platform/core/render-scheduler";
 import { afterEach, beforeEach, expect, vi } from "vitest";
-import { resetBoundObjects } from "../platform/core/managed-object";
-import { resetObjectRegistry } from "../platform/core/object-registry";
-import { resetRendering } from "../platform/core/render-scheduler";
 
 /**
  * A test that warns or logs an error without saying it expects to fails: unresolved

@@ -17,6 +17,7 @@ export default async function setup(project: TestProject) {
 	const server = await startGatewayServer({
 		port: 0,
 		distDir: join(root, "dist"),
+		developmentDir: join(root, "dist-dev"),
 		sendOtp: (message) => appendFileSync(otpLog, `${JSON.stringify(message)}\n`),
 	});
 	project.provide("gatewayUrl", server.url);

@@ -1,14 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { createGateway } from "../../gateway/handler";
 import {
 	HttpError,
 	type HttpRequestObject,
 	InProcessTransport,
 	request,
 	setTransport,
-} from "../../platform/http";
-import { type BatchRequestData, readBatch, writeBatch } from "../../platform/http/odata";
-import type { Transport } from "../../platform/http/transport";
+} from "@platform/http";
+import { type BatchRequestData, readBatch, writeBatch } from "@platform/http/odata";
+import type { Transport } from "@platform/http/transport";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { createGateway } from "../../gateway/handler";
 
 const service = "/ODataGateway/Tenant/2/knr_gzu";
 let previous: Transport;

@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
 import {
 	STAND_IN_POSITION,
 	STAND_IN_REGISTRATION_ID,
 	StandInShell,
-} from "../../platform/shell/stand-in-shell.testing";
+} from "@platform/shell/stand-in-shell.testing";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
 	geoLocationCustomPlugin,
 	NO_POSITION,

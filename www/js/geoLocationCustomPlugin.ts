@@ -1,9 +1,5 @@
-import {
-	callNative,
-	registerShellModule,
-	shellDeviceId,
-} from "../../platform/shell/native-service";
-import { plainDecimal } from "../module/library/common/js/plain-decimal";
+import { plainDecimal } from "@app/library/common/js/typed-controls/plain-decimal";
+import { callNative, registerShellModule, shellDeviceId } from "@platform/shell/native-service";
 
 /** The name the plugin registers with the shell's module system. */
 export const PLUGIN_MODULE_NAME = "geoLocationCustomPlugin";

@@ -4,22 +4,19 @@
  * and the widget), a keystroke in the search box, a page change and a sort. Each run ends laid
  * out.
  */
-import "../../../platform/controls/theme";
-import type { Api, Config } from "datatables.net";
-import { addRenderingListener, type Control } from "../../../platform/core";
-import { JSONModel } from "../../../platform/model";
-import {
-	type DataTableColumn,
-	QvdDataTable,
-} from "../../../www/module/library/common/js/qvd-datatable";
+import "@platform/controls/theme";
 import {
 	loadDataTableWidget,
 	loadedDataTableWidget,
-} from "../../../www/module/library/common/js/qvd-datatable-loader";
+} from "@app/library/common/js/datatable/qvd-datatable-loader";
 import {
 	type DrawHooks,
 	widgetSettings,
-} from "../../../www/module/library/common/js/qvd-datatable-settings";
+} from "@app/library/common/js/datatable/qvd-datatable-settings";
+import { type DataTableColumn, QvdDataTable } from "@app/library/common/js/qvd-datatable";
+import { addRenderingListener, type Control } from "@platform/core";
+import { JSONModel } from "@platform/model";
+import type { Api, Config } from "datatables.net";
 import { type BenchSide, count, registerCase } from "../harness/page";
 
 const ROWS = 2000;

@@ -3,7 +3,7 @@
  * (the layout's title bar, scroll container, group and footer around the fields) and the one
  * built directly from the grid, label and input controls.
  */
-import { createIcon } from "../../../platform/icons/icons";
+import { createIcon } from "@platform/icons/icons";
 
 export type Values = Record<string, string>;
 

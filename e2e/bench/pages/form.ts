@@ -3,18 +3,18 @@
  * controls, each beside plain DOM code that builds the same markup: building the screen,
  * refreshing it for another state or record, and 100 keystrokes in its first field.
  */
-import "../../../platform/controls/theme";
-import { Grid } from "../../../platform/controls/layout/grid";
-import { Input } from "../../../platform/controls/mobile/input";
-import { Label } from "../../../platform/controls/mobile/label";
-import { addRenderingListener, Fragment, flushRendering, View } from "../../../platform/core";
-import { setDeviceOverride } from "../../../platform/device/device";
-import { JSONModel, setGlobalModel } from "../../../platform/model";
+import "@platform/controls/theme";
 import {
 	LAYOUT_FRAGMENT,
 	type TrivexaLayout,
-} from "../../../www/module/core_framework/ui/fragment/Trivexa_layout.fragment";
-import { oUtility } from "../../../www/module/library/common/js/utility";
+} from "@app/core_framework/ui/fragment/Trivexa_layout.fragment";
+import { oUtility } from "@app/library/common/js/utility";
+import { Grid } from "@platform/controls/layout/grid";
+import { Input } from "@platform/controls/mobile/input";
+import { Label } from "@platform/controls/mobile/label";
+import { addRenderingListener, Fragment, flushRendering, View } from "@platform/core";
+import { setDeviceOverride } from "@platform/device/device";
+import { JSONModel, setGlobalModel } from "@platform/model";
 import { type BenchSide, count, registerCase } from "../harness/page";
 import { type FieldSpec, plainDirectScreen, plainGeneratedScreen } from "./form-baseline";
 

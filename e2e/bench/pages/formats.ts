@@ -3,12 +3,12 @@
  * format per call, as the typed value controls do, beside plain code that uses one formatter
  * made beforehand.
  */
-import { NumberFormat } from "../../../www/module/library/common/js/trivexa.format.NumberFormat";
-import { unitCache } from "../../../www/module/library/common/js/unit-master";
+import { NumberFormat } from "@app/library/common/js/typed-controls/trivexa.format.NumberFormat";
+import { unitCache } from "@app/library/common/js/typed-controls/unit-master";
 import {
 	formatQuantityText,
 	parseQuantityText,
-} from "../../../www/module/library/common/js/unit-text";
+} from "@app/library/common/js/typed-controls/unit-text";
 import { type Counts, registerCase } from "../harness/page";
 
 const VALUES = 10_000;

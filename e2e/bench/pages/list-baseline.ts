@@ -1,5 +1,5 @@
 /** Plain DOM code that builds the markup the list table draws on a phone, for the list bench. */
-import { createIcon } from "../../../platform/icons/icons";
+import { createIcon } from "@platform/icons/icons";
 
 export const COLUMNS = ["name", "amount", "visit", "remark"] as const;
 

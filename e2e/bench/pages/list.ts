@@ -4,13 +4,13 @@
  * text, each beside plain DOM code that builds the same markup in the phone device class.
  * Each run ends laid out.
  */
-import "../../../platform/controls/theme";
-import { addRenderingListener, type Control, flushRendering } from "../../../platform/core";
-import { setDeviceOverride } from "../../../platform/device/device";
-import { JSONModel, setGlobalModel } from "../../../platform/model";
-import type { ColumnRecord } from "../../../www/module/core_framework/ui/screen/list-columns";
-import { ZorvaneListTable } from "../../../www/module/core_framework/ui/screen/list-table";
-import { filterWords } from "../../../www/module/core_framework/ui/screen/list-table-filter";
+import "@platform/controls/theme";
+import type { ColumnRecord } from "@app/core_framework/ui/screen/list-table/list-columns";
+import { ZorvaneListTable } from "@app/core_framework/ui/screen/list-table/list-table";
+import { filterWords } from "@app/core_framework/ui/screen/list-table/list-table-filter";
+import { addRenderingListener, type Control, flushRendering } from "@platform/core";
+import { setDeviceOverride } from "@platform/device/device";
+import { JSONModel, setGlobalModel } from "@platform/model";
 import { type BenchSide, count, registerCase } from "../harness/page";
 import { COLUMNS, collator, PlainListTable, type Row } from "./list-baseline";
 

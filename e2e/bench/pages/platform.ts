@@ -3,15 +3,15 @@
  * in its rows and the desktop scrolling table, each beside plain DOM code that builds the same
  * markup.
  */
-import "../../../platform/controls/theme";
-import { VerticalLayout } from "../../../platform/controls/layout";
-import { Column } from "../../../platform/controls/mobile/column";
-import { ColumnListItem } from "../../../platform/controls/mobile/column-list-item";
-import { Input } from "../../../platform/controls/mobile/input";
-import { Label } from "../../../platform/controls/mobile/label";
-import { Table } from "../../../platform/controls/mobile/table";
-import { Text } from "../../../platform/controls/mobile/text";
-import { addRenderingListener, flushRendering } from "../../../platform/core";
+import "@platform/controls/theme";
+import { VerticalLayout } from "@platform/controls/layout";
+import { Column } from "@platform/controls/mobile/column";
+import { ColumnListItem } from "@platform/controls/mobile/column-list-item";
+import { Input } from "@platform/controls/mobile/input";
+import { Label } from "@platform/controls/mobile/label";
+import { Table } from "@platform/controls/mobile/table";
+import { Text } from "@platform/controls/mobile/text";
+import { addRenderingListener, flushRendering } from "@platform/core";
 import {
 	Filter,
 	JSONModel,
@@ -20,7 +20,7 @@ import {
 	type ModelChangeListener,
 	PropertyBinding,
 	Sorter,
-} from "../../../platform/model";
+} from "@platform/model";
 import { count, registerCase } from "../harness/page";
 import {
 	byName,

@@ -3,12 +3,12 @@
  * 200 moves of one row each (what a scroll does), beside plain DOM code that builds the same
  * markup: the grid at the top of a scrolling box, the rows shown, a filler for the rest.
  */
-import { Label } from "../../../platform/controls/desktop/label";
-import { ROW_HEIGHT_PX, ScrollingTable } from "../../../platform/controls/desktop/scrolling-table";
-import { TableColumn } from "../../../platform/controls/desktop/table-column";
-import { TextView } from "../../../platform/controls/desktop/text-view";
-import { flushRendering } from "../../../platform/core";
-import { JSONModel } from "../../../platform/model";
+import { Label } from "@platform/controls/desktop/label";
+import { ROW_HEIGHT_PX, ScrollingTable } from "@platform/controls/desktop/scrolling-table";
+import { TableColumn } from "@platform/controls/desktop/table-column";
+import { TextView } from "@platform/controls/desktop/text-view";
+import { flushRendering } from "@platform/core";
+import { JSONModel } from "@platform/model";
 import { registerCase } from "../harness/page";
 import { element } from "./platform-baseline";
 

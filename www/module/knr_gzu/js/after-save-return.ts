@@ -1,8 +1,8 @@
-import { getEventBus } from "../../../../platform/bus/event-bus";
-import { getDevice } from "../../../../platform/device/device";
-import { NAV_CHANNEL } from "../../frame_work/screen/js/navigation-channel";
-import type { DataRecord } from "../../library/common/js/metadata-records";
-import { oUtility } from "../../library/common/js/utility";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
+import type { DataRecord } from "@app/library/common/js/records/metadata-records";
+import { fnAddMessage } from "@app/library/common/js/requests/messages";
+import { fnCallBatchRequest } from "@app/library/common/js/save/batch-save";
+import { getDevice } from "@platform/device/device";
 
 export const HOME_NAVIGATOR = "knr_home_nav";
 
@@ -24,10 +24,6 @@ export function returnsHome(): boolean {
 	return phone || tablet;
 }
 
-function publish(navigator: string): void {
-	getEventBus().publish(NAV_CHANNEL, navigator);
-}
-
 /**
  * Saves the screen's record tree at `/detail` and returns by device class. Publishing runs the
  * router at once, so what follows it uses only global models, never the screen's controls.
@@ -35,7 +31,7 @@ function publish(navigator: string): void {
 export function saveEntryAndReturn(save: EntrySave): boolean {
 	let saved: DataRecord | null | undefined;
 	const homeBound = returnsHome();
-	oUtility.fnCallBatchRequest(
+	fnCallBatchRequest(
 		save.screenId,
 		null,
 		"/detail",
@@ -45,16 +41,16 @@ export function saveEntryAndReturn(save: EntrySave): boolean {
 		(record) => {
 			saved = record;
 			if (homeBound) {
-				publish(HOME_NAVIGATOR);
-				oUtility.fnAddMessage(save.successText(record), "S");
+				publishNavigation(HOME_NAVIGATOR);
+				fnAddMessage(save.successText(record), "S");
 			}
 			save.afterSaved?.(record);
 		},
 	);
 	if (saved === undefined) return false;
 	if (!homeBound) {
-		publish(save.entryNavigator);
-		oUtility.fnAddMessage(save.successText(saved), "S");
+		publishNavigation(save.entryNavigator);
+		fnAddMessage(save.successText(saved), "S");
 	}
 	return true;
 }

@@ -1,4 +1,4 @@
-import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../platform/model";
+import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
 
 /**
  * Registers the screen's data model with a fresh structure, or replaces the whole content of

@@ -1,6 +1,8 @@
-import { Controller } from "../../../../platform/core";
-import { acListModel } from "../../library/common/js/ac-list";
-import { oUtility } from "../../library/common/js/utility";
+import { setDirtyScreen } from "@app/library/common/js/checks/dirty-screen";
+import { fnLoadEntityAndRelations } from "@app/library/common/js/metadata/entity-metadata";
+import { utilityState } from "@app/library/common/js/state/utility-state";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
+import { Controller } from "@platform/core";
 import { resetDataModel } from "./data-model-reset";
 
 /** The root entity of every customer and request record tree. */
@@ -38,7 +40,7 @@ export abstract class EntryScreenController extends Controller {
 
 	override onInit(): void {
 		this.getView().setModel(acListModel(), "ac_list");
-		oUtility.fnLoadEntityAndRelations([CUSTOMER_ENTITY]);
+		fnLoadEntityAndRelations([CUSTOMER_ENTITY]);
 		this.leaveWithoutHandOver();
 		this.hookGroups();
 		this.fnBeforeViewCreation();
@@ -53,10 +55,10 @@ export abstract class EntryScreenController extends Controller {
 
 	override onAfterRendering(): void {
 		this.afterRendering();
-		oUtility.setDirtyScreen(this.screenId);
+		setDirtyScreen(this.screenId);
 	}
 
 	override onExit(): void {
-		oUtility.bReturnNewFormGroup = false;
+		utilityState.bReturnNewFormGroup = false;
 	}
 }

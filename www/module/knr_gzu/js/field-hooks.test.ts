@@ -1,5 +1,5 @@
+import { Button } from "@platform/controls/desktop/button";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Button } from "../../../../platform/controls/desktop/button";
 import { attachTitleAction } from "./field-hooks";
 
 let button: Button | undefined;

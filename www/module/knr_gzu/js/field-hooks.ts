@@ -1,5 +1,5 @@
-import { byId, type Control, type EventHandler } from "../../../../platform/core";
-import type { ZorvaneScreenGroup } from "../../core_framework/ui/screen/group";
+import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import { byId, type Control, type EventHandler } from "@platform/core";
 
 /** The group events a screen hooks. */
 export type GroupHookEvent = "beforeFieldRendering" | "afterFieldRendering";

@@ -1,5 +1,6 @@
+import * as navigationInfoFamily from "@app/library/common/js/navigation/navigation-info";
+import { mockMember } from "@app/library/common/js/utility.testing";
 import { describe, expect, it, vi } from "vitest";
-import { oUtility } from "../../library/common/js/utility";
 import {
 	blankHandedOverKey,
 	handedOverKey,
@@ -25,7 +26,10 @@ describe("handing a chosen key to the next screen", () => {
 	])(
 		"route %s: a detail screen of %s loads: %s; a list accepts it: %s",
 		(key, navigator, loads, accepts) => {
-			vi.spyOn(oUtility, "fnGetNavigationInfo").mockReturnValue({ key, urlParam: {} });
+			mockMember(navigationInfoFamily, "fnGetNavigationInfo").mockReturnValue({
+				key,
+				urlParam: {},
+			});
 			expect(isOpenedThrough(navigator)).toBe(loads);
 			expect(isRouteOf(key, navigator)).toBe(accepts);
 			vi.restoreAllMocks();

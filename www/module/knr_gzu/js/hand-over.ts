@@ -1,5 +1,5 @@
-import { acListModel } from "../../library/common/js/ac-list";
-import { oUtility } from "../../library/common/js/utility";
+import { fnGetNavigationInfo } from "@app/library/common/js/navigation/navigation-info";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
 
 const NAV_INFO_PATH = "/navInfo";
 
@@ -20,7 +20,7 @@ export function blankHandedOverKey(key: string): void {
 
 /** A detail screen loads its handed-over record only when opened exactly through its navigator. */
 export function isOpenedThrough(navigator: string): boolean {
-	return oUtility.fnGetNavigationInfo().key === navigator;
+	return fnGetNavigationInfo().key === navigator;
 }
 
 /** A list screen accepts its navigator pushed on the stack or starting a new one. */

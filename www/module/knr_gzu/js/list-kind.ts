@@ -1,4 +1,4 @@
-import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../platform/model";
+import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
 
 const TILE_MODEL = "TileModel";
 

@@ -1,14 +1,14 @@
+import { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
+import { getEventBus } from "@platform/bus/event-bus";
+import { Column } from "@platform/controls/mobile/column";
+import { ColumnListItem } from "@platform/controls/mobile/column-list-item";
+import { Table } from "@platform/controls/mobile/table";
+import { Text } from "@platform/controls/mobile/text";
+import { flushRendering } from "@platform/core";
+import { getGlobalModel, JSONModel, Sorter, setGlobalModel } from "@platform/model";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { getEventBus } from "../../../../platform/bus/event-bus";
-import { Column } from "../../../../platform/controls/mobile/column";
-import { ColumnListItem } from "../../../../platform/controls/mobile/column-list-item";
-import { Table } from "../../../../platform/controls/mobile/table";
-import { Text } from "../../../../platform/controls/mobile/text";
-import { flushRendering } from "../../../../platform/core";
-import { getGlobalModel, JSONModel, Sorter, setGlobalModel } from "../../../../platform/model";
 import { jsonAnswer, useServer } from "../../../../test/in-process";
-import { ZorvaneScreenGroup } from "../../core_framework/ui/screen/group";
-import { acListModel } from "../../library/common/js/ac-list";
 import {
 	executeListCallbacks,
 	type ListScreenRows,

@@ -1,16 +1,15 @@
-import "../css/business-screens.css";
-import { getEventBus } from "../../../../platform/bus/event-bus";
-import { ColumnListItem } from "../../../../platform/controls/mobile/column-list-item";
-import { byId, type ManagedObject, type PlatformEvent } from "../../../../platform/core";
-import { getGlobalModel } from "../../../../platform/model";
-import type { ZorvaneScreenGroup } from "../../core_framework/ui/screen/group";
-import { NAV_CHANNEL } from "../../frame_work/screen/js/navigation-channel";
+import "@app/knr_gzu/css/business-screens.css";
+import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
 import {
 	fnSendQuery,
 	logQueryFailure,
 	type QueryParameters,
-} from "../../library/common/js/business-queries";
-import { fnGetJSONModel } from "../../library/common/js/named-models";
+} from "@app/library/common/js/requests/business-queries";
+import { ColumnListItem } from "@platform/controls/mobile/column-list-item";
+import { byId, type ManagedObject, type PlatformEvent } from "@platform/core";
+import { getGlobalModel } from "@platform/model";
 import { handOverKey } from "./hand-over";
 import { navigateAfterPaint } from "./tap-navigation";
 
@@ -118,7 +117,7 @@ export function chooseRow(screen: ListScreenRows, modelPath: string): void {
 	handOverKey(screen.key, isRecord(record) ? record[screen.keyField ?? screen.key] : undefined);
 	const navigator =
 		typeof screen.detailNavigator === "string" ? screen.detailNavigator : screen.detailNavigator();
-	if (navigator) getEventBus().publish(NAV_CHANNEL, navigator);
+	if (navigator) publishNavigation(navigator);
 }
 
 /** The list group of a list screen, when its layout holds one. */

@@ -1,7 +1,7 @@
-import { TextField } from "../../../../platform/controls/desktop/text-field";
-import { Input } from "../../../../platform/controls/mobile/input";
-import type { Control } from "../../../../platform/core";
-import type { ZorvaneScreenGroup } from "../../core_framework/ui/screen/group";
+import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import { TextField } from "@platform/controls/desktop/text-field";
+import { Input } from "@platform/controls/mobile/input";
+import type { Control } from "@platform/core";
 
 /** The keyboard a field of numbers brings up, and what the device may fill into it. */
 interface NumberKeyboard {

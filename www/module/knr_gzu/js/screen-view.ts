@@ -1,11 +1,11 @@
-import { Fragment, type View, views } from "../../../../platform/core";
-import type { ViewContent } from "../../../../platform/core/view";
 import {
 	LAYOUT_FRAGMENT,
 	type ScreenConfig,
 	type TrivexaLayout,
-} from "../../core_framework/ui/fragment/Trivexa_layout.fragment";
-import { oUtility } from "../../library/common/js/utility";
+} from "@app/core_framework/ui/fragment/Trivexa_layout.fragment";
+import { utilityState } from "@app/library/common/js/state/utility-state";
+import { Fragment, type View, views } from "@platform/core";
+import type { ViewContent } from "@platform/core/view";
 
 /** Where a view keeps the layout it created: where state forcing finds it, elsewhere, or nowhere. */
 export type LayoutField = "oViewFragment" | "oFragmentObj" | "none";
@@ -36,7 +36,7 @@ export function createBusinessContent(
 	view: BusinessView,
 	settings: BusinessViewSettings,
 ): ViewContent {
-	oUtility.bReturnNewFormGroup = true;
+	utilityState.bReturnNewFormGroup = true;
 	settings.prepare?.(view);
 	view.zqe_screen_config = {
 		screen_id: settings.screenId,

@@ -1,4 +1,4 @@
-import { afterNextPaint } from "../../library/common/js/after-next-paint";
+import { afterNextPaint } from "@app/library/common/js/screen/after-next-paint";
 
 /** Resolves once a navigation started by a tap before this call has run. */
 export function untilTapNavigated(): Promise<void> {

@@ -1,5 +1,5 @@
-import type { Control } from "../../../../platform/core";
-import { afterNextPaint } from "../../library/common/js/after-next-paint";
+import { afterNextPaint } from "@app/library/common/js/screen/after-next-paint";
+import type { Control } from "@platform/core";
 
 let underWay = false;
 

@@ -1,5 +1,5 @@
-import { fnGetFirstQueryRow } from "../../library/common/js/business-queries";
-import { oUtility } from "../../library/common/js/utility";
+import { fnGetFirstQueryRow } from "@app/library/common/js/requests/business-queries";
+import { fnAddMessage } from "@app/library/common/js/requests/messages";
 
 export const SELECT_TRADER_MESSAGE = "Please select the Trader Code...!";
 const MOBILE_NUMBER_QUERY = "q_get_mobile_number_by_bp_id";
@@ -14,7 +14,7 @@ export function fnGetTraderMobileNumber(bpId: string | null): string | undefined
 /** True when the record has a trader code; otherwise asks for one and gives false. */
 export function fnCheckForTraderCode(traderCode: unknown): boolean {
 	if (traderCode === null || traderCode === undefined || traderCode === "") {
-		oUtility.fnAddMessage(SELECT_TRADER_MESSAGE, "I");
+		fnAddMessage(SELECT_TRADER_MESSAGE, "I");
 		return false;
 	}
 	return true;

@@ -1,26 +1,36 @@
-import { Button } from "../../../../../platform/controls/desktop/button";
-import { FlexBox } from "../../../../../platform/controls/layout/flex-box";
-import { Grid } from "../../../../../platform/controls/layout/grid";
-import { GridData } from "../../../../../platform/controls/layout/grid-data";
-import { ScrollContainer } from "../../../../../platform/controls/layout/scroll-container";
-import { byId, type Control, Fragment, fragments, type View } from "../../../../../platform/core";
-import type { JSONModel } from "../../../../../platform/model";
+import { fnNewGroup } from "@app/core_framework/ui/screen/group-factory";
 import {
 	TITLE_BAR_FRAGMENT,
 	type TitleBarInput,
 	unavailableTitleBar,
-} from "../../../frame_work/screen/fragment/titleBar.fragment";
-import { ScreenUnavailableNotice } from "../../../frame_work/screen/js/screen-unavailable";
-import { withAttributes } from "../../../library/common/js/control-attributes";
+} from "@app/frame_work/screen/fragment/titleBar.fragment";
+import { NAV_MODEL } from "@app/frame_work/screen/js/navigation-trail";
+import { ScreenUnavailableNotice } from "@app/frame_work/screen/js/screen-unavailable";
+import { fnLoadEntityAndRelations } from "@app/library/common/js/metadata/entity-metadata";
+import { isTrueTextAsWritten } from "@app/library/common/js/metadata/metadata-text";
+import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import type { ScreenModelRecord } from "@app/library/common/js/metadata/screen-metadata";
+import { fnSetScreenMetadata } from "@app/library/common/js/metadata/screen-metadata";
+import { executeRule } from "@app/library/common/js/metadata/state-rules";
 import type {
 	ScreenGroup,
 	ScreenMetadata,
 	ScreenState,
-} from "../../../library/common/js/metadata-records";
-import type { ScreenModelRecord } from "../../../library/common/js/screen-metadata";
-import { SIDE_PANE_FRAGMENTS, type SidePane } from "../../../library/common/js/side-pane-fragments";
-import { oUtility } from "../../../library/common/js/utility";
-import "../../../frame_work/screen/css/screen.css";
+} from "@app/library/common/js/records/metadata-records";
+import { withAttributes } from "@app/library/common/js/screen/control-attributes";
+import {
+	SIDE_PANE_FRAGMENTS,
+	type SidePane,
+} from "@app/library/common/js/screen/side-pane-fragments";
+import { fnLoadViewValueHelp } from "@app/library/common/js/value-help/value-help-definitions";
+import { Button } from "@platform/controls/desktop/button";
+import { FlexBox } from "@platform/controls/layout/flex-box";
+import { Grid } from "@platform/controls/layout/grid";
+import { GridData } from "@platform/controls/layout/grid-data";
+import { ScrollContainer } from "@platform/controls/layout/scroll-container";
+import { byId, type Control, Fragment, fragments, type View } from "@platform/core";
+import type { JSONModel } from "@platform/model";
+import "@app/frame_work/screen/css/screen.css";
 import { advancedSearchBar, fnGetReportsInfo } from "./advanced-search-bar";
 import { PageFooter } from "./page-footer";
 import { integerOf, sortListInModel } from "./state-choice";
@@ -30,7 +40,6 @@ export const SCREEN_NOT_SHOWN_TEXT = "This screen cannot be shown.";
 const FULL_WIDTH = "L12 M12 S12";
 const LIST_SPACING = 0.5;
 const PAGINATOR_ID = "phonepaginator";
-const NAV_MODEL = "trivexa_nav";
 const NOTES_MODEL = "data_Notes";
 /** The side panes are made for this document; they read none of it. */
 const PLACEHOLDER_DOCUMENT = { doc_id: "123", doc_type: "123" };
@@ -74,18 +83,8 @@ export interface Pane {
 	pane_actions?: { results?: PaneAction[] };
 }
 
-/** A metadata flag: true, or the text "TRUE" in any case. */
-export function isTrue(flag: unknown): boolean {
-	return (
-		flag === true ||
-		String(flag ?? "")
-			.trim()
-			.toUpperCase() === "TRUE"
-	);
-}
-
 function isTab(pane: Pane): boolean {
-	return isTrue(pane.is_tab);
+	return isTrueTextAsWritten(pane.is_tab);
 }
 
 export function fullWidth(linebreak = false): GridData {
@@ -159,7 +158,7 @@ export class TrivexaLayout {
 	}
 
 	protected metadataModel(): JSONModel {
-		return oUtility.fnGetJSONModel(`mdscr_${this.screenId}`);
+		return fnGetJSONModel(`mdscr_${this.screenId}`);
 	}
 
 	protected screen(): ScreenMetadata {
@@ -174,7 +173,7 @@ export class TrivexaLayout {
 		document.getElementById(PAGINATOR_ID)?.replaceChildren();
 		const list = grid(`${this.screenId}_list`, LIST_SPACING, "Zorvane-List-Layout");
 		const { panes, groups } = this.sortedPanesAndGroups(stateIndex);
-		const showsPreview = isTrue(screen.show_preview_pane);
+		const showsPreview = isTrueTextAsWritten(screen.show_preview_pane);
 		const strip = showsPreview ? this.paneActionStrip(panes, config) : undefined;
 		if (config.bAdvancedSearch)
 			list.addContent(advancedSearchBar(this.screenId, this.adv_search_id, this.boid));
@@ -207,12 +206,12 @@ export class TrivexaLayout {
 		const view = config.parent;
 		this.setParent(view);
 		this.setScreenID(config.screen_id);
-		oUtility.fnGetJSONModel(NOTES_MODEL, view);
-		this.metadataModels = oUtility.fnSetScreenMetadata(this.screenId);
-		if (loadValueHelp) oUtility.fnLoadViewValueHelp(this.screenId);
+		fnGetJSONModel(NOTES_MODEL, view);
+		this.metadataModels = fnSetScreenMetadata(this.screenId);
+		if (loadValueHelp) fnLoadViewValueHelp(this.screenId);
 		view.attachBeforeExit(() => this.destroy());
 		const screen = this.screen();
-		oUtility.fnLoadEntityAndRelations([String(screen.root_entity_name ?? "")]);
+		fnLoadEntityAndRelations([String(screen.root_entity_name ?? "")]);
 		for (const { modelName, model } of this.metadataModels) view.setModel(model, modelName);
 
 		// The screen is the page's main content, whichever view holds it.
@@ -230,7 +229,7 @@ export class TrivexaLayout {
 		this.setContent(main);
 
 		const stateIndex = this.fnGetCounterState();
-		oUtility.fnGetJSONModel(`data_${this.boid}`, view);
+		fnGetJSONModel(`data_${this.boid}`, view);
 		// The state choice sorted the states inside the model: read the chosen one from there.
 		const state =
 			stateIndex === undefined
@@ -256,7 +255,7 @@ export class TrivexaLayout {
 			oGroup: state,
 		} satisfies TitleBarInput) as Control | undefined;
 		this.oStateRendered = state;
-		view.setModel(oUtility.fnGetJSONModel(NAV_MODEL), NAV_MODEL);
+		view.setModel(fnGetJSONModel(NAV_MODEL), NAV_MODEL);
 		const title = grid(`${this.screenId}_title`, 0, "Zorvane-Title-Layout");
 		if (bar) title.addContent(bar.setLayoutData(fullWidth()));
 		return title;
@@ -304,7 +303,7 @@ export class TrivexaLayout {
 		const paneGrid = grid(`${this.screenId}_${pane.pane_id}`, 0, "Zorvane-Child-Layout");
 		for (const group of groups) {
 			if (!group.pane_id || group.pane_id !== pane.pane_id) continue;
-			const control = oUtility.fnNewGroup(
+			const control = fnNewGroup(
 				this.screenId,
 				String(group.group_id),
 				this.boid,
@@ -350,7 +349,7 @@ export class TrivexaLayout {
 		const model = this.metadataModel();
 		const states = sortListInModel(model, "/states/results", "sequence_no", true) as ScreenState[];
 		const context = `data_${this.boid || String(model.getProperty("/boid") ?? "")}>/detail`;
-		const index = states.findIndex((state) => oUtility.executeRule(state.rule, context));
+		const index = states.findIndex((state) => executeRule(state.rule, context));
 		return index < 0 ? undefined : index;
 	}
 

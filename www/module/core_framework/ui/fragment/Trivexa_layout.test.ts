@@ -1,18 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { getEventBus } from "../../../../../platform/bus/event-bus";
-import type { Button } from "../../../../../platform/controls/desktop/button";
-import { byId, type ManagedObject, View } from "../../../../../platform/core";
-import { setDeviceOverride } from "../../../../../platform/device/device";
-import { getGlobalModel } from "../../../../../platform/model";
+import * as requiredChecksFamily from "@app/library/common/js/checks/required-checks";
+import * as stateRulesFamily from "@app/library/common/js/metadata/state-rules";
+import * as messageFamily from "@app/library/common/js/requests/messages";
+import { mockMember } from "@app/library/common/js/utility.testing";
 import {
 	SAMPLE_KINDS_SCREEN,
 	SAMPLE_KINDS_VIEW,
-} from "../../../frame_work/screen/view/uisc_sample_kinds.controller";
-import "../../../frame_work/screen/view/uisc_sample_kinds.view";
-import { Fragment } from "../../../../../platform/core";
-import { EARLIER_GENERATION_MISSING } from "../../../library/common/js/group-factory";
-import { useSignedInGateway } from "../../../library/common/js/signed-in-gateway.testing";
-import { oUtility } from "../../../library/common/js/utility";
+} from "@app/portal/samples/view/uisc_sample_kinds.controller";
+import { getEventBus } from "@platform/bus/event-bus";
+import type { Button } from "@platform/controls/desktop/button";
+import { byId, type ManagedObject, View } from "@platform/core";
+import { setDeviceOverride } from "@platform/device/device";
+import { getGlobalModel } from "@platform/model";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import "@app/portal/samples/view/uisc_sample_kinds.view";
+import { EARLIER_GENERATION_MISSING } from "@app/core_framework/ui/screen/group-factory";
+import { useSignedInGateway } from "@app/library/common/js/signed-in-gateway.testing";
+import { oUtility } from "@app/library/common/js/utility";
+import { Fragment } from "@platform/core";
 import {
 	LAYOUT_FRAGMENT,
 	SCREEN_NOT_SHOWN_TEXT,
@@ -145,7 +149,7 @@ describe("the phone page of a screen", () => {
 		unread.back?.click();
 		expect(back).toHaveBeenCalledOnce();
 
-		const rules = vi.spyOn(oUtility, "executeRule").mockReturnValue(false);
+		const rules = mockMember(stateRulesFamily, "executeRule").mockReturnValue(false);
 		const unfit = shown(S);
 		rules.mockRestore();
 		expect(unfit).toMatchObject({ heading: "Sample kinds", notice: SCREEN_NOT_SHOWN_TEXT });
@@ -194,8 +198,10 @@ describe("the phone page of a screen", () => {
 	it("lets the title actions press through their handlers", () => {
 		const { view } = openSample();
 		view.placeAt(document.body);
-		const told = vi.spyOn(oUtility, "fnAddMessage").mockImplementation(() => {});
-		const checked = vi.spyOn(oUtility, "fnCheckAllRequireInForm").mockReturnValue(false);
+		const told = mockMember(messageFamily, "fnAddMessage").mockImplementation(() => {});
+		const checked = mockMember(requiredChecksFamily, "fnCheckAllRequireInForm").mockReturnValue(
+			false,
+		);
 		(byId(`${S}_uiact_save`) as Button).firePress();
 		(byId(`${S}_save`) as Button).firePress();
 		expect(told.mock.calls).toEqual([["The draft was kept.", "S"]]);

@@ -1,16 +1,11 @@
+import { isTrueTextAsWritten } from "@app/library/common/js/metadata/metadata-text";
+import { Button } from "@platform/controls/desktop/button";
+import { HorizontalLayout, VerticalLayout } from "@platform/controls/layout";
+import { Control, fragments, type RenderManager, withMetadata } from "@platform/core";
+import { fadeOut, stop } from "@platform/dom";
 import Swiper from "swiper";
-import { Button } from "../../../../../platform/controls/desktop/button";
-import { HorizontalLayout, VerticalLayout } from "../../../../../platform/controls/layout";
-import { Control, fragments, type RenderManager, withMetadata } from "../../../../../platform/core";
-import { fadeOut, stop } from "../../../../../platform/dom";
 import "./swipe-layout.css";
-import {
-	fullWidth,
-	isTrue,
-	pageFooter,
-	type ScreenConfig,
-	TrivexaLayout,
-} from "./Trivexa_layout.fragment";
+import { fullWidth, pageFooter, type ScreenConfig, TrivexaLayout } from "./Trivexa_layout.fragment";
 
 export const SWIPE_LAYOUT_FRAGMENT = "module.core_framework.ui.fragment.Trivexa_layout2";
 export const ATTACHMENT_TAB = "Attachment";
@@ -99,11 +94,13 @@ export class TrivexaLayout2 extends TrivexaLayout {
 				slides.push({ title: String(pane.pane_title ?? ""), content: grid });
 			else grid.destroy();
 		}
-		const attachments = isTrue(screen.show_attach)
+		const attachments = isTrueTextAsWritten(screen.show_attach)
 			? this.fnRenderAttachment().getContent()
 			: undefined;
 		if (attachments) slides.push({ title: ATTACHMENT_TAB, content: attachments });
-		const notes = isTrue(screen.show_notes) ? this.fnRenderNotes().getContent() : undefined;
+		const notes = isTrueTextAsWritten(screen.show_notes)
+			? this.fnRenderNotes().getContent()
+			: undefined;
 		if (notes) slides.push({ title: NOTES_TAB, content: notes });
 
 		this.tabs = slides.map(({ title: text }, index) =>

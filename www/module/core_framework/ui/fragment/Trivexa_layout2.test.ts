@@ -1,13 +1,13 @@
+import { byId, flushRendering, View } from "@platform/core";
+import { setDeviceOverride } from "@platform/device/device";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { byId, flushRendering, View } from "../../../../../platform/core";
-import { setDeviceOverride } from "../../../../../platform/device/device";
-import "../../../frame_work/screen/fragment/Attachment.fragment";
-import type { DocumentFlowFragment } from "../../../frame_work/screen/fragment/DocumentFlow.fragment";
-import "../../../frame_work/screen/fragment/DocumentFlow.fragment";
-import "../../../frame_work/screen/fragment/Notes.fragment";
-import { Fragment } from "../../../../../platform/core";
-import { useSignedInGateway } from "../../../library/common/js/signed-in-gateway.testing";
-import { oUtility } from "../../../library/common/js/utility";
+import "@app/frame_work/screen/fragment/Attachment.fragment";
+import type { DocumentFlowFragment } from "@app/frame_work/screen/fragment/DocumentFlow.fragment";
+import "@app/frame_work/screen/fragment/DocumentFlow.fragment";
+import "@app/frame_work/screen/fragment/Notes.fragment";
+import { useSignedInGateway } from "@app/library/common/js/signed-in-gateway.testing";
+import { oUtility } from "@app/library/common/js/utility";
+import { Fragment } from "@platform/core";
 import {
 	ACTIVE_DOT_CLASS,
 	SELECTED_TAB_CLASS,

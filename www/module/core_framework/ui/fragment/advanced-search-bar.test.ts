@@ -1,7 +1,7 @@
+import { useSignedInGateway } from "@app/library/common/js/signed-in-gateway.testing";
+import { oUtility } from "@app/library/common/js/utility";
+import { getGlobalModel, setGlobalModel } from "@platform/model";
 import { describe, expect, it, onTestFinished } from "vitest";
-import { getGlobalModel, setGlobalModel } from "../../../../../platform/model";
-import { useSignedInGateway } from "../../../library/common/js/signed-in-gateway.testing";
-import { oUtility } from "../../../library/common/js/utility";
 import { advancedSearchBar, fnGetReportsInfo, SEARCH_BAR_CLASS } from "./advanced-search-bar";
 
 const SCREEN = "uisc_sample_adsearch";

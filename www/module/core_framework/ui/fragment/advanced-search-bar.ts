@@ -1,7 +1,11 @@
-import { GridData } from "../../../../../platform/controls/layout/grid-data";
-import type { Control } from "../../../../../platform/core";
-import type { JSONModel } from "../../../../../platform/model";
-import { oUtility } from "../../../library/common/js/utility";
+import {
+	fnGetCountBySavedSearch,
+	LoadMetaAndSavedSearch,
+} from "@app/frame_work/screen/js/advance-search/advanced-search";
+import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import { GridData } from "@platform/controls/layout/grid-data";
+import type { Control } from "@platform/core";
+import type { JSONModel } from "@platform/model";
 
 export const SEARCH_BAR_CLASS = "ZorvaneAdvancedSearch";
 const FULL_WIDTH = "L12 M12 S12";
@@ -11,10 +15,10 @@ const FULL_WIDTH = "L12 M12 S12";
  * global `data_<boid>`, which is created when missing.
  */
 export function advancedSearchBar(screenId: string, advSearchId: string, boid: string): Control {
-	const bar = oUtility.LoadMetaAndSavedSearch(advSearchId, screenId);
+	const bar = LoadMetaAndSavedSearch(advSearchId, screenId);
 	bar.attachEvent("searchData", (event) => {
 		const answer = (event.getParameters() as { searchData?: unknown }).searchData;
-		oUtility.fnGetJSONModel(`data_${boid}`).setProperty("/list", answer);
+		fnGetJSONModel(`data_${boid}`).setProperty("/list", answer);
 	});
 	bar.setLayoutData(new GridData({ span: FULL_WIDTH }));
 	return bar.addStyleClass(SEARCH_BAR_CLASS);
@@ -26,7 +30,7 @@ export function fnGetReportsInfo(model: JSONModel, screenId: string, stateIndex:
 	const reports = model.getProperty(path);
 	if (!Array.isArray(reports)) return;
 	reports.forEach((report: { saved_search_id?: string | null }, k) => {
-		const count = oUtility.fnGetCountBySavedSearch(screenId, report?.saved_search_id ?? null);
+		const count = fnGetCountBySavedSearch(screenId, report?.saved_search_id ?? null);
 		model.setProperty(`${path}/${k}/highlightText`, count);
 	});
 }

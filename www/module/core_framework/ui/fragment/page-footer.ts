@@ -1,5 +1,5 @@
-import { Control, classes, type RenderManager, withMetadata } from "../../../../../platform/core";
-import markerUrl from "../../../frame_work/screen/media/page_end_marker.png";
+import markerUrl from "@app/frame_work/screen/media/page_end_marker.png";
+import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
 
 /** The end of a screen's page: the page-end marker picture. */
 export class PageFooter extends withMetadata(Control, { name: "zorvane.ui.PageFooter" }) {

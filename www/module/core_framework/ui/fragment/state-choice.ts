@@ -1,5 +1,5 @@
-import type { JSONModel } from "../../../../../platform/model";
-import { leadingWholeNumber } from "../screen/field-values";
+import { leadingWholeNumber } from "@app/library/common/js/metadata/metadata-text";
+import type { JSONModel } from "@platform/model";
 
 /** The integer value of a metadata number text; equal numbers keep their order when sorted. */
 export function integerOf(value: unknown): number {

@@ -1,13 +1,13 @@
+import { type FieldControls, ZorvaneScreenField } from "@app/core_framework/ui/screen/field/field";
+import type { ZorvaneListTable } from "@app/core_framework/ui/screen/list-table/list-table";
+import { EMPTY_TABLE_CLASS, TABLE_ROW_CLASS } from "@app/library/common/js/screen/group-classes";
+import { GridData } from "@platform/controls/layout/grid-data";
+import { Input } from "@platform/controls/mobile/input";
+import { addRenderingListener, type Control, flushRendering } from "@platform/core";
+import { setDeviceOverride } from "@platform/device/device";
+import { JSONModel, setGlobalModel } from "@platform/model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GridData } from "../../../../../platform/controls/layout/grid-data";
-import { Input } from "../../../../../platform/controls/mobile/input";
-import { addRenderingListener, type Control, flushRendering } from "../../../../../platform/core";
-import { setDeviceOverride } from "../../../../../platform/device/device";
-import { JSONModel, setGlobalModel } from "../../../../../platform/model";
-import { type FieldControls, ZorvaneScreenField } from "./field";
 import { hidesGroup, ZorvaneScreenGroup } from "./group";
-import { EMPTY_TABLE_CLASS, TABLE_ROW_CLASS } from "./group-classes";
-import type { ZorvaneListTable } from "./list-table";
 
 const PHONE = {
 	userAgent: "Mozilla/5.0 (Linux; Android 14) Mobile",

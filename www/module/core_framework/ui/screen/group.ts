@@ -1,22 +1,35 @@
-import { Grid } from "../../../../../platform/controls/layout/grid";
-import { GridData } from "../../../../../platform/controls/layout/grid-data";
+import { type FieldControls, ZorvaneScreenField } from "@app/core_framework/ui/screen/field/field";
+import {
+	bySequence,
+	type ColumnRecord,
+	type ListColumns,
+	leadSelectionData,
+	listColumns,
+	propertyValues,
+	type QuickAddColumn,
+} from "@app/core_framework/ui/screen/list-table/list-columns";
+import { ZorvaneListTable } from "@app/core_framework/ui/screen/list-table/list-table";
+import { SCREEN_GROUP_CLASS_NAME } from "@app/core_framework/ui/screen/value-controls/value-control-settings";
+import {
+	splitAtFirstMarker,
+	withoutEdgeBraces,
+} from "@app/library/common/js/metadata/metadata-text";
+import { FORM_CLASS, GROUP_CLASS, LIST_CLASS } from "@app/library/common/js/screen/group-classes";
+import { VisibleTextControl } from "@app/library/common/js/screen/visible-text-control";
+import { Grid } from "@platform/controls/layout/grid";
+import { GridData } from "@platform/controls/layout/grid-data";
+import type { ColumnListItem } from "@platform/controls/mobile/column-list-item";
 import {
 	type Control,
 	classes,
 	type ManagedObject,
+	type PlatformEvent,
 	type RenderManager,
 	withMetadata,
-} from "../../../../../platform/core";
-import { getDevice } from "../../../../../platform/device/device";
-import { getGlobalModel } from "../../../../../platform/model";
-import { type FieldControls, ZorvaneScreenField } from "./field";
-import { FORM_CLASS, GROUP_CLASS, LIST_CLASS } from "./group-classes";
-import { bySequence, type ListColumns, leadSelectionData, listColumns } from "./list-columns";
-import { createListTable } from "./list-group-table";
+} from "@platform/core";
+import { getDevice } from "@platform/device/device";
+import { getGlobalModel } from "@platform/model";
 import { resolveSecondValue } from "./second-value";
-import { VisibleTextControl } from "./visible-text-control";
-
-export const GROUP_CLASS_NAME = "zorvane.ui.screen.group";
 
 const FORM_SPACING = 0.5;
 const PHONE_FORM_SPACING = 0;
@@ -53,7 +66,7 @@ export interface LeadSelection {
  * ("MTABLE"); any other type takes no room on the page.
  */
 export class ZorvaneScreenGroup extends withMetadata(VisibleTextControl, {
-	name: GROUP_CLASS_NAME,
+	name: SCREEN_GROUP_CLASS_NAME,
 	properties: {
 		group_id: "string",
 		group_type: "string",
@@ -197,11 +210,8 @@ export class ZorvaneScreenGroup extends withMetadata(VisibleTextControl, {
 
 	/** `value` as model and path; braces, when the metadata wrote them, are dropped. */
 	private valueParts(): { model: string; path: string } {
-		const text = this.getValue().replace(/^\{/, "").replace(/\}$/, "");
-		const marker = text.indexOf(">");
-		return marker < 0
-			? { model: "", path: text }
-			: { model: text.slice(0, marker), path: text.slice(marker + 1) };
+		const { model, path } = splitAtFirstMarker(withoutEdgeBraces(this.getValue()));
+		return { model: model ?? "", path };
 	}
 
 	protected override render(rm: RenderManager<Control>): HTMLElement {
@@ -261,4 +271,49 @@ export class ZorvaneScreenGroup extends withMetadata(VisibleTextControl, {
 	}
 }
 
-classes.register(GROUP_CLASS_NAME, ZorvaneScreenGroup);
+classes.register(SCREEN_GROUP_CLASS_NAME, ZorvaneScreenGroup);
+
+/**
+ * The list table of a list group, with the group's settings, and its events relayed by the
+ * group. The table gets a copy of the group's swipe template, since it destroys what it holds
+ * and the group draws a new table at every rendering.
+ */
+function createListTable(
+	group: ZorvaneScreenGroup,
+	columns: ColumnRecord[],
+	quickaddColumns: QuickAddColumn[] | null,
+): ZorvaneListTable {
+	const template = group.getSwiperTemplate() as Control | null;
+	const table = new ZorvaneListTable({
+		groupData: propertyValues(group),
+		height: group.getHeight(),
+		columns,
+		quickaddColumns,
+		itemsPath: group.rowsPath(),
+		...(template ? { swiperTemplate: template.clone() } : {}),
+		filterable: group.getFilterable(),
+		sortable: group.getSortable(),
+		threshold: group.getThreshold(),
+		defaultSortBy: group.getSort_by(),
+		showUpload: group.getShow_excel_upload(),
+		showDownload: group.getShow_exl_download(),
+		selection_mode: group.getSelection_mode(),
+	});
+	table.attachLeadSelect((event: PlatformEvent) => {
+		const row = event.getParameter("listItem") as ColumnListItem | undefined;
+		const path = row?.getBindingContext(table.itemsModelName())?.getPath();
+		if (path) group.fireLeadSelectionForRow(path);
+	});
+	table.attachBeforeFieldRendering((event: PlatformEvent) =>
+		group.fireBeforeFieldRendering(event.getParameters()),
+	);
+	table.attachAfterFieldRendering((event: PlatformEvent) =>
+		group.fireAfterFieldRendering(event.getParameters()),
+	);
+	table.attachAfterUpdateFinished((event: PlatformEvent) =>
+		group.fireAfterUpdateFinished(event.getParameters()),
+	);
+	if (quickaddColumns)
+		table.attachQuickAdd((event: PlatformEvent) => group.fireQuickAdd(event.getParameters()));
+	return table;
+}

@@ -1,4 +1,9 @@
-import type { ManagedObject } from "../../../../../platform/core";
+import {
+	isBindingText,
+	splitAtFirstMarker,
+	withoutBindingBraces,
+} from "@app/library/common/js/metadata/metadata-text";
+import type { ManagedObject } from "@platform/core";
 
 /**
  * A column's second value for one row. "{model>/abs}" is read by binding the field's
@@ -6,13 +11,11 @@ import type { ManagedObject } from "../../../../../platform/core";
  * braces is the value itself.
  */
 export function resolveSecondValue(path: string, row: unknown, field: ManagedObject): unknown {
-	if (!(path.startsWith("{") && path.endsWith("}"))) return path;
-	const inner = path.slice(1, -1);
-	const marker = inner.indexOf(">");
-	if (marker < 0) return undefined;
-	const relative = inner.slice(marker + 1);
+	if (!isBindingText(path)) return path;
+	const { model, path: relative } = splitAtFirstMarker(withoutBindingBraces(path));
+	if (model === undefined) return undefined;
 	if (relative.startsWith("/")) {
-		field.bindProperty("binddata", { path: relative, model: inner.slice(0, marker) });
+		field.bindProperty("binddata", { path: relative, model });
 		return field.getProperty("binddata");
 	}
 	return relative

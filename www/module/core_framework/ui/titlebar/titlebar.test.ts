@@ -1,10 +1,10 @@
+import { clearDirtyScreen } from "@app/library/common/js/checks/dirty-screen";
+import type { Button } from "@platform/controls/desktop/button";
+import { byId } from "@platform/core";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Button } from "../../../../../platform/controls/desktop/button";
-import { byId } from "../../../../../platform/core";
-import { clearDirtyScreen } from "../../../library/common/js/dirty-screen";
 import { EarlierTitleAction } from "./titlebar";
 
-vi.mock("../../../library/common/js/dirty-screen", () => ({ clearDirtyScreen: vi.fn() }));
+vi.mock("@app/library/common/js/checks/dirty-screen", () => ({ clearDirtyScreen: vi.fn() }));
 
 afterEach(() => {
 	vi.mocked(clearDirtyScreen).mockReset();

@@ -2,12 +2,13 @@
  * An earlier definition of the title bar and its action, kept beside the one the main page
  * loads. No page imports this module and its classes are registered under no name.
  */
-import type { Button } from "../../../../../platform/controls/desktop/button";
-import { type Control, type RenderManager, withMetadata } from "../../../../../platform/core";
-import { matchesKeyCombination, parseKeyCombination } from "../../../../../platform/dom";
-import { TitleAction } from "../../../frame_work/screen/js/title-action";
-import { TitleBar } from "../../../frame_work/screen/js/title-bar";
-import { clearDirtyScreen } from "../../../library/common/js/dirty-screen";
+
+import { TitleAction } from "@app/frame_work/screen/js/title-action";
+import { TitleBar } from "@app/frame_work/screen/js/title-bar";
+import { clearDirtyScreen } from "@app/library/common/js/checks/dirty-screen";
+import type { Button } from "@platform/controls/desktop/button";
+import { type Control, type RenderManager, withMetadata } from "@platform/core";
+import { matchesKeyCombination, parseKeyCombination } from "@platform/dom";
 
 /** Root class "trivexa-toolbar-title", a back button without a class around it, no grip button. */
 export class EarlierTitleBar extends withMetadata(TitleBar, {

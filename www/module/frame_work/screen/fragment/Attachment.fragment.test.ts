@@ -1,8 +1,13 @@
+import {
+	PARTNER_SCREEN,
+	resetAttachments,
+	showScreen,
+	toastTexts,
+} from "@app/frame_work/screen/js/attachment.testing";
+import { oAttachmentUtility } from "@app/frame_work/screen/js/attachmentUtility";
+import { useSignedInGateway } from "@app/library/common/js/signed-in-gateway.testing";
+import { Fragment, flushRendering } from "@platform/core";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Fragment, flushRendering } from "../../../../../platform/core";
-import { useSignedInGateway } from "../../../library/common/js/signed-in-gateway.testing";
-import { PARTNER_SCREEN, resetAttachments, showScreen, toastTexts } from "../js/attachment.testing";
-import { oAttachmentUtility } from "../js/attachmentUtility";
 import {
 	ATTACHMENT_FRAGMENT,
 	type AttachmentFragment,

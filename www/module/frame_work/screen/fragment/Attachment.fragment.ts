@@ -1,14 +1,18 @@
-import { UploadCollection } from "../../../../../platform/controls/desktop/upload-collection";
-import { UploadCollectionItem } from "../../../../../platform/controls/desktop/upload-collection-item";
-import { fragments } from "../../../../../platform/core";
-import { formatDate } from "../../../../../platform/format/date-format";
-import { getGlobalModel } from "../../../../../platform/model";
-import { newGlobalModel } from "../../../library/common/js/global-models";
-import { screenModelName } from "../../../library/common/js/screen-metadata";
-import { SIDE_PANE_FRAGMENTS } from "../../../library/common/js/side-pane-fragments";
-import { downloadAllAddress, readObjectInformation } from "../js/attachment-record";
-import { AttachmentPane } from "../js/attachmentFile";
-import { ATTACHMENT_MODEL, oAttachmentUtility } from "../js/attachmentUtility";
+import {
+	downloadAllAddress,
+	readObjectInformation,
+} from "@app/frame_work/screen/js/attachment-record";
+import { AttachmentPane } from "@app/frame_work/screen/js/attachmentFile";
+import { ATTACHMENT_MODEL, oAttachmentUtility } from "@app/frame_work/screen/js/attachmentUtility";
+import { isTrueTextAsWritten } from "@app/library/common/js/metadata/metadata-text";
+import { newGlobalModel } from "@app/library/common/js/metadata/named-models";
+import { screenModelName } from "@app/library/common/js/metadata/screen-metadata";
+import { SIDE_PANE_FRAGMENTS } from "@app/library/common/js/screen/side-pane-fragments";
+import { UploadCollection } from "@platform/controls/desktop/upload-collection";
+import { UploadCollectionItem } from "@platform/controls/desktop/upload-collection-item";
+import { fragments } from "@platform/core";
+import { formatDate } from "@platform/format/date-format";
+import { getGlobalModel } from "@platform/model";
 
 export const ATTACHMENT_FRAGMENT = SIDE_PANE_FRAGMENTS.attachment;
 export const NO_ATTACHMENT_TEXT = "No Attachment";
@@ -36,7 +40,7 @@ export const downloadLocation = {
 /** Absent, the edit flag allows adding, renaming and deleting files. */
 function editAllowed(value: unknown): boolean {
 	if (value === undefined || value === null || value === "") return true;
-	return value === true || String(value).toUpperCase() === "TRUE";
+	return isTrueTextAsWritten(value);
 }
 
 function asDate(value: unknown): Date | undefined {

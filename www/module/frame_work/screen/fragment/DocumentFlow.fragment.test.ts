@@ -1,15 +1,15 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { getEventBus } from "../../../../../platform/bus/event-bus";
-import { Fragment, flushRendering } from "../../../../../platform/core";
-import { getGlobalModel } from "../../../../../platform/model";
-import { jsonAnswer, useServer } from "../../../../../test/in-process";
-import { DOC_FLOW_MODEL } from "../../../library/common/js/document-flow-model";
-import { DocumentFlow } from "../../../library/common/js/qvd-vek-document_flow";
+import { jsonAnswer, useServer } from "@app/../../test/in-process";
+import { DOC_FLOW_MODEL } from "@app/library/common/js/document-flow/document-flow-model";
+import { DocumentFlow } from "@app/library/common/js/qvd-vek-document_flow";
 import {
 	requestedUrls,
 	useSignedInGateway,
-} from "../../../library/common/js/signed-in-gateway.testing";
-import type { DocFlowComp } from "../../../library/common/js/trivexa-doc-flow-comp";
+} from "@app/library/common/js/signed-in-gateway.testing";
+import type { DocFlowComp } from "@app/library/common/js/trivexa-doc-flow-comp";
+import { getEventBus } from "@platform/bus/event-bus";
+import { Fragment, flushRendering } from "@platform/core";
+import { getGlobalModel } from "@platform/model";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
 	DOCUMENT_FLOW_FRAGMENT,
 	type DocumentFlowFragment,

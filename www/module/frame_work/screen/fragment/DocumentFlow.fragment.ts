@@ -1,12 +1,15 @@
-import { fragments, type PlatformEvent } from "../../../../../platform/core";
-import { fnGetDocFlow } from "../../../library/common/js/document-flow-loader";
-import { DOC_FLOW_MODEL, setDocFlowModel } from "../../../library/common/js/document-flow-model";
-import type { DocFlowRecord } from "../../../library/common/js/document-flow-records";
-import { newGlobalModel } from "../../../library/common/js/global-models";
-import type { PressedDocument } from "../../../library/common/js/qvd-vek-related-objects";
-import { SIDE_PANE_FRAGMENTS } from "../../../library/common/js/side-pane-fragments";
-import { DocFlowComp } from "../../../library/common/js/trivexa-doc-flow-comp";
-import { openPressedDocument } from "../js/document-flow-navigation";
+import { openPressedDocument } from "@app/frame_work/screen/js/document-flow-navigation";
+import { fnGetDocFlow } from "@app/library/common/js/document-flow/document-flow-loader";
+import {
+	DOC_FLOW_MODEL,
+	setDocFlowModel,
+} from "@app/library/common/js/document-flow/document-flow-model";
+import type { DocFlowRecord } from "@app/library/common/js/document-flow/document-flow-records";
+import type { PressedDocument } from "@app/library/common/js/document-flow/related-documents";
+import { newGlobalModel } from "@app/library/common/js/metadata/named-models";
+import { SIDE_PANE_FRAGMENTS } from "@app/library/common/js/screen/side-pane-fragments";
+import { DocFlowComp } from "@app/library/common/js/trivexa-doc-flow-comp";
+import { fragments, type PlatformEvent } from "@platform/core";
 
 export const DOCUMENT_FLOW_FRAGMENT = SIDE_PANE_FRAGMENTS.documentFlow;
 export const REFRESH_LOG = "refresh docflow";

@@ -1,13 +1,13 @@
+import { useServer } from "@app/../../test/in-process";
+import type { NotesPane } from "@app/frame_work/screen/js/notes-pane";
+import { newGlobalModel } from "@app/library/common/js/metadata/named-models";
+import { NOTES_MODEL, NOTIFICATION_NOTES_MODEL } from "@app/library/common/js/notes/notes-model";
+import type { Clarification } from "@app/library/common/js/qvd-yul-clarification";
+import { USER_PROFILE_MODEL } from "@app/library/common/js/session/user-profile";
+import { useSignedInGateway } from "@app/library/common/js/signed-in-gateway.testing";
+import { Fragment, flushRendering } from "@platform/core";
+import { setGlobalModel } from "@platform/model";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Fragment, flushRendering } from "../../../../../platform/core";
-import { setGlobalModel } from "../../../../../platform/model";
-import { useServer } from "../../../../../test/in-process";
-import { newGlobalModel } from "../../../library/common/js/global-models";
-import { NOTES_MODEL, NOTIFICATION_NOTES_MODEL } from "../../../library/common/js/notes-model";
-import type { Clarification } from "../../../library/common/js/qvd-yul-clarification";
-import { useSignedInGateway } from "../../../library/common/js/signed-in-gateway.testing";
-import { USER_PROFILE_MODEL } from "../../../library/common/js/user-profile";
-import type { NotesPane } from "../js/notes-pane";
 import { NOTES_FRAGMENT } from "./Notes.fragment";
 import { NOTIFICATIONS_FRAGMENT } from "./Notifications.fragment";
 

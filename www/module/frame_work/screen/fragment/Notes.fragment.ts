@@ -1,10 +1,10 @@
-import { fragments } from "../../../../../platform/core";
-import { odataUrlLiteral } from "../../../../../platform/http/odata";
-import { fnMessageSentForCommunication } from "../../../library/common/js/note-senders";
-import { NOTES_MODEL } from "../../../library/common/js/notes-model";
-import { SIDE_PANE_FRAGMENTS } from "../../../library/common/js/side-pane-fragments";
-import { GATEWAY_PATH } from "../../../library/common/js/url-builders";
-import { type NotesInput, NotesPane } from "../js/notes-pane";
+import { type NotesInput, NotesPane } from "@app/frame_work/screen/js/notes-pane";
+import { fnMessageSentForCommunication } from "@app/library/common/js/notes/note-senders";
+import { NOTES_MODEL } from "@app/library/common/js/notes/notes-model";
+import { GATEWAY_PATH } from "@app/library/common/js/requests/gateway-paths";
+import { SIDE_PANE_FRAGMENTS } from "@app/library/common/js/screen/side-pane-fragments";
+import { fragments } from "@platform/core";
+import { odataUrlLiteral } from "@platform/http/odata";
 
 export const NOTES_FRAGMENT = SIDE_PANE_FRAGMENTS.notes;
 export const MESSAGES_QUERY = "get_all_msg_by_object";

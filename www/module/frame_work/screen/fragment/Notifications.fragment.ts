@@ -1,9 +1,9 @@
-import { fragments } from "../../../../../platform/core";
-import { fnMessageSentForNotification } from "../../../library/common/js/note-senders";
-import { NOTIFICATION_NOTES_MODEL } from "../../../library/common/js/notes-model";
-import { SIDE_PANE_FRAGMENTS } from "../../../library/common/js/side-pane-fragments";
-import { fnGetURL } from "../../../library/common/js/url-builders";
-import { type NotesInput, NotesPane } from "../js/notes-pane";
+import { type NotesInput, NotesPane } from "@app/frame_work/screen/js/notes-pane";
+import { fnMessageSentForNotification } from "@app/library/common/js/notes/note-senders";
+import { NOTIFICATION_NOTES_MODEL } from "@app/library/common/js/notes/notes-model";
+import { fnGetURL } from "@app/library/common/js/requests/url-builders";
+import { SIDE_PANE_FRAGMENTS } from "@app/library/common/js/screen/side-pane-fragments";
+import { fragments } from "@platform/core";
 
 export const NOTIFICATIONS_FRAGMENT = SIDE_PANE_FRAGMENTS.notifications;
 export const NOTIFICATIONS_QUERY = "get_all_note";

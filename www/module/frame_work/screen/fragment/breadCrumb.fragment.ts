@@ -1,7 +1,14 @@
-import { fragments, type PlatformEvent } from "../../../../../platform/core";
-import { Breadcrumb, BreadcrumbChild, breadcrumbBackSteps } from "../js/breadcrumb";
-import { BACK_EVENT, publishNavigation } from "../js/navigation-channel";
-import { NAV_MODEL } from "../js/navigation-trail";
+import {
+	Breadcrumb,
+	BreadcrumbChild,
+	breadcrumbBackSteps,
+} from "@app/frame_work/screen/js/breadcrumb";
+import { NAV_MODEL } from "@app/frame_work/screen/js/navigation-trail";
+import {
+	BACK_EVENT,
+	publishNavigation,
+} from "@app/library/common/js/navigation/navigation-channel";
+import { fragments, type PlatformEvent } from "@platform/core";
 
 export const BREADCRUMB_FRAGMENT =
 	"module.frame_work.screen.CORE.100000.default.fragment.breadCrumb";

@@ -1,13 +1,13 @@
-import { Label } from "../../../../../platform/controls/desktop/label";
-import { TextView } from "../../../../../platform/controls/desktop/text-view";
-import { byId, type Control, Fragment, fragments } from "../../../../../platform/core";
-import { unbindKeyNamespace } from "../../../../../platform/dom";
-import { leadingWholeNumber } from "../../../core_framework/ui/screen/field-values";
-import { withAttributes } from "../../../library/common/js/control-attributes";
-import { isFlagSet, type MetadataFlag } from "../../../library/common/js/metadata-records";
-import { ActionReport } from "../js/action-report";
-import { TITLE_ACTION_KEYS, TitleAction } from "../js/title-action";
-import { TitleBar } from "../js/title-bar";
+import { ActionReport } from "@app/frame_work/screen/js/action-report";
+import { TITLE_ACTION_KEYS, TitleAction } from "@app/frame_work/screen/js/title-action";
+import { TitleBar } from "@app/frame_work/screen/js/title-bar";
+import { isFlagSet, leadingWholeNumber } from "@app/library/common/js/metadata/metadata-text";
+import type { MetadataFlag } from "@app/library/common/js/records/metadata-records";
+import { withAttributes } from "@app/library/common/js/screen/control-attributes";
+import { Label } from "@platform/controls/desktop/label";
+import { TextView } from "@platform/controls/desktop/text-view";
+import { byId, type Control, Fragment, fragments } from "@platform/core";
+import { unbindKeyNamespace } from "@platform/dom";
 import { BREADCRUMB_FRAGMENT } from "./breadCrumb.fragment";
 
 export const TITLE_BAR_FRAGMENT = "module.frame_work.screen.fragment.titleBar";

@@ -1,4 +1,4 @@
-import { Control, classes, type RenderManager, withMetadata } from "../../../../../platform/core";
+import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
 
 const HOVER_CLASS = "trivexa-action-report-hover";
 

@@ -1,6 +1,7 @@
-import { odataUrlLiteral } from "../../../../../platform/http/odata";
-import { getStore } from "../../../../../platform/storage/key-value-store";
-import { fnGetVariant, GATEWAY_PATH } from "../../../library/common/js/url-builders";
+import { GATEWAY_PATH } from "@app/library/common/js/requests/gateway-paths";
+import { fnGetVariant } from "@app/library/common/js/requests/url-builders";
+import { odataUrlLiteral } from "@platform/http/odata";
+import { getStore } from "@platform/storage/key-value-store";
 
 /** The local-storage key of the record whose attachments were loaded last. */
 export const OBJECT_INFORMATION = "objectInformation";

@@ -1,7 +1,7 @@
-import { MessageToast } from "../../../../../platform/controls/mobile/toast";
-import { type Control, flushRendering, View } from "../../../../../platform/core";
-import { getGlobalModel, setGlobalModel } from "../../../../../platform/model";
-import { fnSetScreenMetadata } from "../../../library/common/js/screen-metadata";
+import { fnSetScreenMetadata } from "@app/library/common/js/metadata/screen-metadata";
+import { MessageToast } from "@platform/controls/mobile/toast";
+import { type Control, flushRendering, View } from "@platform/core";
+import { getGlobalModel, setGlobalModel } from "@platform/model";
 import { ATTACHMENT_MODEL, FILE_DATA_MODEL, RESPONSE_MODEL } from "./attachmentUtility";
 
 /** The sample record screen whose metadata asks for attachments. */

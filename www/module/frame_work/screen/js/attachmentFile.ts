@@ -1,9 +1,9 @@
-import { Button } from "../../../../../platform/controls/desktop/button";
-import { UploadCollection } from "../../../../../platform/controls/desktop/upload-collection";
-import { Control, classes, type RenderManager, withMetadata } from "../../../../../platform/core";
-import { ListBinding } from "../../../../../platform/model";
-import { newGlobalModel } from "../../../library/common/js/global-models";
-import "../css/attachment.css";
+import { newGlobalModel } from "@app/library/common/js/metadata/named-models";
+import { Button } from "@platform/controls/desktop/button";
+import { UploadCollection } from "@platform/controls/desktop/upload-collection";
+import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
+import { ListBinding } from "@platform/model";
+import "@app/frame_work/screen/css/attachment.css";
 import { FILE_DATA_MODEL } from "./attachmentUtility";
 
 export const DOWNLOAD_ALL_TEXT = "Download All";

@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { PlatformEvent } from "../../../../../platform/core";
-import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
-import { expectConsole } from "../../../../../test/setup";
 import {
 	requestedUrls,
 	useSignedInGateway,
-} from "../../../library/common/js/signed-in-gateway.testing";
+} from "@app/library/common/js/signed-in-gateway.testing";
+import { PlatformEvent } from "@platform/core";
+import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
+import { afterEach, describe, expect, it } from "vitest";
+import { expectConsole } from "../../../../../test/setup";
 import { PARTNER_SCREEN, resetAttachments, showScreen, toastTexts } from "./attachment.testing";
 import { OBJECT_INFORMATION, uploadAddress } from "./attachment-record";
 import { type AttachmentRow, oAttachmentUtility } from "./attachmentUtility";

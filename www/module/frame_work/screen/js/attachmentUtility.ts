@@ -1,14 +1,14 @@
-import { UploadCollection } from "../../../../../platform/controls/desktop/upload-collection";
-import { type ManagedObject, type PlatformEvent, View } from "../../../../../platform/core";
-import { type HttpRequestObject, request } from "../../../../../platform/http";
-import { errorText, odataUrlLiteral } from "../../../../../platform/http/odata";
-import { getGlobalModel, type JSONModel } from "../../../../../platform/model";
-import { fnGetCurrentScreenID } from "../../../library/common/js/current-screen";
-import { newGlobalModel } from "../../../library/common/js/global-models";
-import { fnAddMessage } from "../../../library/common/js/messages";
-import { fnSendAjaxRequest } from "../../../library/common/js/request-wrapper";
-import { screenModelName } from "../../../library/common/js/screen-metadata";
-import { fnGetURL } from "../../../library/common/js/url-builders";
+import { newGlobalModel } from "@app/library/common/js/metadata/named-models";
+import { screenModelName } from "@app/library/common/js/metadata/screen-metadata";
+import { fnAddMessage } from "@app/library/common/js/requests/messages";
+import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
+import { fnGetURL } from "@app/library/common/js/requests/url-builders";
+import { fnGetCurrentScreenID } from "@app/library/common/js/screen/current-screen";
+import { UploadCollection } from "@platform/controls/desktop/upload-collection";
+import { type ManagedObject, type PlatformEvent, View } from "@platform/core";
+import { type HttpRequestObject, request } from "@platform/http";
+import { errorText, odataUrlLiteral } from "@platform/http/odata";
+import { getGlobalModel, type JSONModel } from "@platform/model";
 import {
 	attachmentAddress,
 	readObjectInformation,

@@ -1,10 +1,10 @@
+import { BREADCRUMB_FRAGMENT } from "@app/frame_work/screen/fragment/breadCrumb.fragment";
+import { NAV_CHANNEL } from "@app/library/common/js/navigation/navigation-channel";
+import { getEventBus } from "@platform/bus/event-bus";
+import { Fragment, flushRendering } from "@platform/core";
+import { JSONModel, setGlobalModel } from "@platform/model";
 import { describe, expect, it } from "vitest";
-import { getEventBus } from "../../../../../platform/bus/event-bus";
-import { Fragment, flushRendering } from "../../../../../platform/core";
-import { JSONModel, setGlobalModel } from "../../../../../platform/model";
-import { BREADCRUMB_FRAGMENT } from "../fragment/breadCrumb.fragment";
 import { Breadcrumb, BreadcrumbChild } from "./breadcrumb";
-import { NAV_CHANNEL } from "./navigation-channel";
 
 function trailOf(count: number) {
 	return Array.from({ length: count }, (_, i) => ({ text: `Screen ${i + 1}`, hash: `h${i + 1}` }));

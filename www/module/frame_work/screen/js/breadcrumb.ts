@@ -6,7 +6,7 @@ import {
 	type PlatformEvent,
 	type RenderManager,
 	withMetadata,
-} from "../../../../../platform/core";
+} from "@platform/core";
 
 const SEPARATOR_TEXT = ">";
 

@@ -1,4 +1,4 @@
-import { BUSY_OVERLAY_ID } from "../../../library/common/js/request-hooks";
+import { BUSY_OVERLAY_ID } from "@app/library/common/js/requests/request-hooks";
 
 const HIDDEN_CLASS = "tv-hidden";
 const START_UP_LOOK = "zorvane-loading-first";

@@ -1,11 +1,11 @@
-import { fnGetFirstQueryRow, fnSendQuery } from "../../../library/common/js/business-queries";
-import { AJAX_FAILURE_LOG } from "../../../library/common/js/document-flow-loader";
+import { AJAX_FAILURE_LOG } from "@app/library/common/js/document-flow/document-flow-loader";
 import {
 	DOCUMENT_TYPES,
 	entityOfDocumentType,
-} from "../../../library/common/js/document-flow-records";
-import type { PressedDocument } from "../../../library/common/js/qvd-vek-related-objects";
-import { publishNavigation } from "./navigation-channel";
+} from "@app/library/common/js/document-flow/document-flow-records";
+import type { PressedDocument } from "@app/library/common/js/document-flow/related-documents";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
+import { fnGetFirstQueryRow, fnSendQuery } from "@app/library/common/js/requests/business-queries";
 
 export const NAVIGATOR_QUERY = "qsdoc_get_doc_navigator";
 export const INVOICE_KEY_QUERY = "qdsinihr_inv_hdr_data";

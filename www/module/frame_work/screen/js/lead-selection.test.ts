@@ -1,16 +1,16 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import type { PlatformEvent } from "../../../../../platform/core";
-import { odataUrlLiteral } from "../../../../../platform/http/odata";
-import { getGlobalModel, setGlobalModel } from "../../../../../platform/model";
-import { jsonAnswer, useServer } from "../../../../../test/in-process";
-import { expectConsole } from "../../../../../test/setup";
-import { DOC_FLOW_MODEL } from "../../../library/common/js/document-flow-model";
-import { NavItem, Navigation } from "../../../library/common/js/qvd-navigation";
+import { jsonAnswer, useServer } from "@app/../../test/in-process";
+import { expectConsole } from "@app/../../test/setup";
+import { DOC_FLOW_MODEL } from "@app/library/common/js/document-flow/document-flow-model";
+import { NavItem, Navigation } from "@app/library/common/js/qvd-navigation";
 import {
 	requestedUrls,
 	useSignedInGateway,
-} from "../../../library/common/js/signed-in-gateway.testing";
-import { oUtility } from "../../../library/common/js/utility";
+} from "@app/library/common/js/signed-in-gateway.testing";
+import { oUtility } from "@app/library/common/js/utility";
+import type { PlatformEvent } from "@platform/core";
+import { odataUrlLiteral } from "@platform/http/odata";
+import { getGlobalModel, setGlobalModel } from "@platform/model";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { resetAttachments, showScreen } from "./attachment.testing";
 import { oAttachmentUtility } from "./attachmentUtility";
 import { keyPartValue } from "./lead-selection";

@@ -1,30 +1,26 @@
-import { byId } from "../../../../../platform/core";
-import { getGlobalModel } from "../../../../../platform/model";
-import { fnGetCurrentScreenID } from "../../../library/common/js/current-screen";
-import { fnGetDocFlow } from "../../../library/common/js/document-flow-loader";
-import { setDocFlowModel } from "../../../library/common/js/document-flow-model";
-import { fnGetJSONModel } from "../../../library/common/js/named-models";
-import {
-	ATTACHMENT_KEY,
-	DOCUMENT_FLOW_KEY,
-	type NavItem,
-	Navigation,
-	NOTE_KEY,
-} from "../../../library/common/js/qvd-navigation";
-import { fnSendAjaxRequest } from "../../../library/common/js/request-wrapper";
-import { screenModelName } from "../../../library/common/js/screen-metadata";
-import { GATEWAY_PATH } from "../../../library/common/js/url-builders";
-import { utilityState } from "../../../library/common/js/utility-state";
+import { fnGetDocFlow } from "@app/library/common/js/document-flow/document-flow-loader";
+import { setDocFlowModel } from "@app/library/common/js/document-flow/document-flow-model";
+import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import { screenModelName } from "@app/library/common/js/metadata/screen-metadata";
+import { GATEWAY_PATH } from "@app/library/common/js/requests/gateway-paths";
+import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
+import { fnGetCurrentScreenID } from "@app/library/common/js/screen/current-screen";
+import { PANE_KEYS, type PreviewBar } from "@app/library/common/js/screen/side-pane-fragments";
+import { utilityState } from "@app/library/common/js/state/utility-state";
+import { byId } from "@platform/core";
+import { getGlobalModel } from "@platform/model";
 import { type KeyObject, oAttachmentUtility } from "./attachmentUtility";
 
 /** The properties of a record that make its object key. */
 const KEY_PROPERTY = /^[kp]_.*_id$/;
-const PANE_KEYS = new Set([ATTACHMENT_KEY, NOTE_KEY, DOCUMENT_FLOW_KEY]);
+const PANES = new Set<string>(Object.values(PANE_KEYS));
 
 /** The additional-objects bar of the screen on show, where it has one. */
-function previewBar(screenId: string | false): Navigation | undefined {
-	const bar = screenId ? byId(`${screenId}_preview-navigator`) : undefined;
-	return bar instanceof Navigation ? bar : undefined;
+function previewBar(screenId: string | false): PreviewBar | undefined {
+	const bar = screenId
+		? (byId(`${screenId}_preview-navigator`) as Partial<PreviewBar> | undefined)
+		: undefined;
+	return typeof bar?.getSelectedNavItem === "function" ? (bar as PreviewBar) : undefined;
 }
 
 /** The first part of a key text, up to the first comma outside a quoted value. */
@@ -90,7 +86,7 @@ export function fnLeadSelect(
 ): void {
 	const screenId = fnGetCurrentScreenID();
 	const keyText = typeof key === "string" ? key : key.join(",");
-	if (previewBar(screenId)?.getSelectedNavItem() === DOCUMENT_FLOW_KEY) {
+	if (previewBar(screenId)?.getSelectedNavItem() === PANE_KEYS.documentFlow) {
 		const first = typeof key === "string" ? firstKeyPart(key) : (key[0] ?? "");
 		setDocFlowModel(fnGetDocFlow(keyPartValue(first), entity));
 	}
@@ -117,7 +113,7 @@ export function fnLeadSelect(
 export function fnLazyLeadSelect(): void {
 	const bar = previewBar(fnGetCurrentScreenID());
 	const selected = bar?.getSelectedNavItem();
-	if (!bar || !selected || PANE_KEYS.has(selected.toUpperCase())) return;
-	const item = bar.getContent().find((candidate: NavItem) => candidate.getKey() === selected);
+	if (!bar || !selected || PANES.has(selected.toUpperCase())) return;
+	const item = bar.getContent().find((candidate) => candidate.getKey() === selected);
 	if (item) bar.fireSelectedObject({ item });
 }

@@ -1,23 +1,28 @@
-import { getEventBus } from "../../../../../platform/bus/event-bus";
-import { HorizontalLayout } from "../../../../../platform/controls/layout/horizontal-layout";
-import { Component, type Control, View, views, withMetadata } from "../../../../../platform/core";
-import { PlatformError } from "../../../../../platform/errors";
-import { JSONModel, setGlobalModel } from "../../../../../platform/model";
-import { HashRouter, type RouteMatch } from "../../../../../platform/routing/hash-router";
-import { BrowserHashSource, type HashSource } from "../../../../../platform/routing/hash-source";
-import type { RouteParams } from "../../../../../platform/routing/route-pattern";
-import { oUtility } from "../../../library/common/js/utility";
-import { switchBusyOverlayToOrdinaryLook } from "./busy-overlay-look";
-import { BACK_EVENT, FORWARD_EVENT, NAV_CHANNEL, NOTIFY_VIEW_CHANNEL } from "./navigation-channel";
 import {
-	INITIAL_SUFFIX,
-	type NavigationRoute,
-	navigatorRoutes,
-	SECTION_PARAM,
-} from "./navigation-routes";
+	BACK_EVENT,
+	FORWARD_EVENT,
+	NAV_CHANNEL,
+	NOTIFY_VIEW_CHANNEL,
+} from "@app/library/common/js/navigation/navigation-channel";
+import {
+	fnArrangeNavView,
+	fnGetNavigationLevels,
+} from "@app/library/common/js/navigation/navigation-info";
+import type { NavigationRoute } from "@app/library/common/js/records/navigation-route";
+import { utilityState } from "@app/library/common/js/state/utility-state";
+import { getEventBus } from "@platform/bus/event-bus";
+import { HorizontalLayout } from "@platform/controls/layout/horizontal-layout";
+import { Component, type Control, View, views, withMetadata } from "@platform/core";
+import { PlatformError } from "@platform/errors";
+import { JSONModel, setGlobalModel } from "@platform/model";
+import { HashRouter, type RouteMatch } from "@platform/routing/hash-router";
+import { BrowserHashSource, type HashSource } from "@platform/routing/hash-source";
+import type { RouteParams } from "@platform/routing/route-pattern";
+import { switchBusyOverlayToOrdinaryLook } from "./busy-overlay-look";
+import { INITIAL_SUFFIX, navigatorRoutes, SECTION_PARAM } from "./navigation-routes";
 import { matchingPrefixes, NAV_MODEL, walkTrail } from "./navigation-trail";
 import { screenUnavailableView } from "./screen-unavailable";
-import "../css/router.css";
+import "@app/frame_work/screen/css/router.css";
 import { welcomeScreen } from "./screen-arrival";
 
 /** The root control that holds the routed view. */
@@ -92,7 +97,7 @@ export class NavigationComponent extends withMetadata(Component, {
 	}
 
 	override init(): void {
-		oUtility.UIComponent = this;
+		utilityState.UIComponent = this;
 		this.heldViews = [];
 		this.matchCount = 0;
 		this.hashSource = this.createHashSource();
@@ -113,7 +118,7 @@ export class NavigationComponent extends withMetadata(Component, {
 		bus.unsubscribe(NAV_CHANNEL, BACK_EVENT, this.handleBackNavigation, this);
 		bus.unsubscribe(NAV_CHANNEL, FORWARD_EVENT, this.handleForwardNavigation, this);
 		for (const view of this.heldViews.splice(0)) view.destroy();
-		if (oUtility.UIComponent === this) oUtility.UIComponent = undefined;
+		if (utilityState.UIComponent === this) utilityState.UIComponent = undefined;
 		super.exit();
 	}
 
@@ -146,7 +151,7 @@ export class NavigationComponent extends withMetadata(Component, {
 
 	/** The routes, in the order in which they are tried. */
 	protected createRoutes(): NavigationRoute[] {
-		return navigatorRoutes(oUtility.zqa_navigator);
+		return navigatorRoutes(utilityState.zqa_navigator);
 	}
 
 	/** Where the hash lives: the page's address; tests hand in a history of their own. */
@@ -223,8 +228,8 @@ export class NavigationComponent extends withMetadata(Component, {
 			const navigator = route.name.endsWith(INITIAL_SUFFIX)
 				? route.name.slice(0, -INITIAL_SUFFIX.length)
 				: undefined;
-			const levels = oUtility.fnGetNavigationLevels(navigator);
-			oUtility.fnArrangeNavView(
+			const levels = fnGetNavigationLevels(navigator);
+			fnArrangeNavView(
 				levels.levelFirst?.menu_id ?? null,
 				levels.levelSecond?.menu_id ?? null,
 				levels.levelThird?.menu_id ?? null,

@@ -1,11 +1,5 @@
-import type { RouteRecord } from "../../../../../platform/routing/hash-router";
-import { RoutePattern } from "../../../../../platform/routing/route-pattern";
-
-/** A route of the app: the navigator's name, pattern, breadcrumb text and view. */
-export interface NavigationRoute extends RouteRecord {
-	readonly text: string;
-	readonly view: string;
-}
+import type { NavigationRoute } from "@app/library/common/js/records/navigation-route";
+import { RoutePattern } from "@platform/routing/route-pattern";
 
 /** What a route needs of a navigator record. */
 export interface NavigatorSource {

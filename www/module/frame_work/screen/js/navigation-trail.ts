@@ -1,5 +1,5 @@
-import type { HashRouter, RouteMatch } from "../../../../../platform/routing/hash-router";
-import type { NavigationRoute } from "./navigation-routes";
+import type { NavigationRoute } from "@app/library/common/js/records/navigation-route";
+import type { HashRouter, RouteMatch } from "@platform/routing/hash-router";
 
 /** The breadcrumb trail model, global under this name. */
 export const NAV_MODEL = "trivexa_nav";

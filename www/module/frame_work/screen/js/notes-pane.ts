@@ -1,19 +1,19 @@
-import { TextArea } from "../../../../../platform/controls/desktop/text-area";
-import { TextField } from "../../../../../platform/controls/desktop/text-field";
-import type { PlatformEvent } from "../../../../../platform/core";
-import { getGlobalModel, type JSONModel } from "../../../../../platform/model";
-import { answerRows } from "../../../library/common/js/ac-list";
-import { newGlobalModel } from "../../../library/common/js/global-models";
+import { newGlobalModel } from "@app/library/common/js/metadata/named-models";
 import {
 	DETAIL_PATH,
 	detailOf,
 	holdsOtherObject,
 	type MessageRow,
 	rememberThreadObject,
-} from "../../../library/common/js/notes-model";
-import { Clarification, Clarifications } from "../../../library/common/js/qvd-yul-clarification";
-import { fnSendAjaxRequest } from "../../../library/common/js/request-wrapper";
-import { USER_PROFILE_MODEL } from "../../../library/common/js/user-profile";
+} from "@app/library/common/js/notes/notes-model";
+import { Clarification, Clarifications } from "@app/library/common/js/qvd-yul-clarification";
+import { answerRows } from "@app/library/common/js/requests/business-queries";
+import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
+import { USER_PROFILE_MODEL } from "@app/library/common/js/session/user-profile";
+import { TextArea } from "@platform/controls/desktop/text-area";
+import { TextField } from "@platform/controls/desktop/text-field";
+import type { PlatformEvent } from "@platform/core";
+import { getGlobalModel, type JSONModel } from "@platform/model";
 
 export const AJAX_FAILURE_LOG = " Ajax call Failed ";
 

@@ -1,6 +1,6 @@
+import { oUtility } from "@app/library/common/js/utility";
+import { View } from "@platform/core";
 import { afterEach, describe, expect, it } from "vitest";
-import { View } from "../../../../../platform/core";
-import { oUtility } from "../../../library/common/js/utility";
 import { type DesktopAppView, DesktopComponent } from "./qvd.container1.Component";
 import { ALPHA_VIEW, BETA_VIEW, mountRouter, publish, shownViews } from "./router.testing";
 

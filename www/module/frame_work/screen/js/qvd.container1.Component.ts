@@ -1,5 +1,5 @@
-import { classes, withMetadata } from "../../../../../platform/core";
-import { oUtility } from "../../../library/common/js/utility";
+import { fnGetAppView } from "@app/library/common/js/navigation/app-view";
+import { classes, withMetadata } from "@platform/core";
 import { NavigationComponent } from "./navigation-component";
 import { SECTION_PARAM } from "./navigation-routes";
 
@@ -65,7 +65,7 @@ export class DesktopComponent extends withMetadata(NavigationComponent, {
 }
 
 function currentMenuNavigator(): string | undefined {
-	const view = oUtility.fnGetAppView() as Partial<DesktopAppView> | undefined;
+	const view = fnGetAppView() as Partial<DesktopAppView> | undefined;
 	if (typeof view?._getNavInfo !== "function") return undefined;
 	const position = view._getNavInfo();
 	if (!position) return undefined;

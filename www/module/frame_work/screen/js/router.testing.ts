@@ -1,17 +1,11 @@
+import { NAV_CHANNEL } from "@app/library/common/js/navigation/navigation-channel";
+import type { NavigatorRecord } from "@app/library/common/js/records/start-up-records";
+import { utilityState } from "@app/library/common/js/state/utility-state";
+import { getEventBus } from "@platform/bus/event-bus";
+import { byId, ComponentContainer, flushRendering, View, views } from "@platform/core";
+import { JSONModel } from "@platform/model";
+import { MemoryHashSource } from "@platform/routing/memory-hash-source";
 import { afterEach } from "vitest";
-import { getEventBus } from "../../../../../platform/bus/event-bus";
-import {
-	byId,
-	ComponentContainer,
-	flushRendering,
-	View,
-	views,
-} from "../../../../../platform/core";
-import { JSONModel } from "../../../../../platform/model";
-import { MemoryHashSource } from "../../../../../platform/routing/memory-hash-source";
-import type { NavigatorRecord } from "../../../library/common/js/start-up-records";
-import { oUtility } from "../../../library/common/js/utility";
-import { NAV_CHANNEL } from "./navigation-channel";
 import type { NavigationComponent } from "./navigation-component";
 import { HOME_ROUTE } from "./navigation-routes";
 
@@ -55,7 +49,7 @@ export function mountRouter<C extends typeof NavigationComponent>(
 	navigators: NavigatorRecord[] = NAVIGATORS,
 ) {
 	const source = new MemoryHashSource(initialHash);
-	oUtility.zqa_navigator = navigators;
+	utilityState.zqa_navigator = navigators;
 	const Base = Class as unknown as new () => NavigationComponent;
 	const Testing = class extends Base {
 		protected override createHashSource() {

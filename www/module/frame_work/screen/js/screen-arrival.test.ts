@@ -1,7 +1,7 @@
+import { Input } from "@platform/controls/mobile/input";
+import { Page } from "@platform/controls/mobile/page";
+import { flushRendering, View } from "@platform/core";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Input } from "../../../../../platform/controls/mobile/input";
-import { Page } from "../../../../../platform/controls/mobile/page";
-import { flushRendering, View } from "../../../../../platform/core";
 import { welcomeScreen } from "./screen-arrival";
 import { DOUBLE_TAP_MS, installTapGuard } from "./tap-guard";
 

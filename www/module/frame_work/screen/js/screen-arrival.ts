@@ -1,5 +1,5 @@
-import type { View } from "../../../../../platform/core";
-import { afterNextPaint } from "../../../library/common/js/after-next-paint";
+import { afterNextPaint } from "@app/library/common/js/screen/after-next-paint";
+import type { View } from "@platform/core";
 import { holdTaps, releaseTaps } from "./tap-guard";
 
 const APP_NAME = "Kavrel Nodrane";

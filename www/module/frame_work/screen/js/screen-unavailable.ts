@@ -1,8 +1,8 @@
-import { Page } from "../../../../../platform/controls/mobile/page";
-import type { RenderManager } from "../../../../../platform/core";
-import { Control, View, withMetadata } from "../../../../../platform/core";
-import { createIcon } from "../../../../../platform/icons/icons";
-import { publishNavigation } from "./navigation-channel";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
+import { Page } from "@platform/controls/mobile/page";
+import type { RenderManager } from "@platform/core";
+import { Control, View, withMetadata } from "@platform/core";
+import { createIcon } from "@platform/icons/icons";
 
 export const SCREEN_UNAVAILABLE_TEXT = "This screen is not available yet.";
 

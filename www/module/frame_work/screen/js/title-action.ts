@@ -1,13 +1,9 @@
-import { Button } from "../../../../../platform/controls/desktop/button";
-import {
-	type Control,
-	classes,
-	type RenderManager,
-	withMetadata,
-} from "../../../../../platform/core";
-import { bindKeyCombination } from "../../../../../platform/dom";
-import { VisibleTextControl } from "../../../core_framework/ui/screen/visible-text-control";
-import { clearDirtyScreen } from "../../../library/common/js/dirty-screen";
+import { clearDirtyScreen } from "@app/library/common/js/checks/dirty-screen";
+import { isTrueTextAsWritten } from "@app/library/common/js/metadata/metadata-text";
+import { VisibleTextControl } from "@app/library/common/js/screen/visible-text-control";
+import { Button } from "@platform/controls/desktop/button";
+import { type Control, classes, type RenderManager, withMetadata } from "@platform/core";
+import { bindKeyCombination } from "@platform/dom";
 
 /** The namespace of the hot keys that title actions bind; a new title bar ends them all. */
 export const TITLE_ACTION_KEYS = "trivexaTitleAction";
@@ -18,7 +14,7 @@ export const ACTION_CHILD_CLASS = "trivexa-toolbar-action-child";
 
 /** "TRUE" in any case, or the flag true, shows an action; "VISIBLE", empty or missing do not. */
 export function showsAction(visible: unknown): boolean {
-	return String(visible ?? "").toUpperCase() === "TRUE";
+	return isTrueTextAsWritten(visible);
 }
 
 /**

@@ -1,16 +1,19 @@
+import {
+	TITLE_BAR_FRAGMENT,
+	type TitleBarInput,
+} from "@app/frame_work/screen/fragment/titleBar.fragment";
+import { clearDirtyScreen } from "@app/library/common/js/checks/dirty-screen";
+import { getEventBus } from "@platform/bus/event-bus";
+import type { Button } from "@platform/controls/desktop/button";
+import { Grid } from "@platform/controls/layout/grid";
+import { byId, Fragment, flushRendering } from "@platform/core";
+import { SPEEDS_MS, stop } from "@platform/dom";
+import { JSONModel, setGlobalModel } from "@platform/model";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { getEventBus } from "../../../../../platform/bus/event-bus";
-import type { Button } from "../../../../../platform/controls/desktop/button";
-import { Grid } from "../../../../../platform/controls/layout/grid";
-import { byId, Fragment, flushRendering } from "../../../../../platform/core";
-import { SPEEDS_MS, stop } from "../../../../../platform/dom";
-import { JSONModel, setGlobalModel } from "../../../../../platform/model";
-import { clearDirtyScreen } from "../../../library/common/js/dirty-screen";
-import { TITLE_BAR_FRAGMENT, type TitleBarInput } from "../fragment/titleBar.fragment";
 import { ACTION_CHILD_CLASS } from "./title-action";
 import { ACTION_AREA_CLASS, openActionAreas, type TitleBar } from "./title-bar";
 
-vi.mock("../../../library/common/js/dirty-screen", () => ({ clearDirtyScreen: vi.fn() }));
+vi.mock("@app/library/common/js/checks/dirty-screen", () => ({ clearDirtyScreen: vi.fn() }));
 
 const SCREEN = "uisc_bar_test";
 

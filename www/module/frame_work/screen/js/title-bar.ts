@@ -1,9 +1,12 @@
-import { Button } from "../../../../../platform/controls/desktop/button";
-import { Button as MobileButton } from "../../../../../platform/controls/mobile/button";
-import { Control, classes, type RenderManager, withMetadata } from "../../../../../platform/core";
-import { isDisplayed, slideDown, slideUp } from "../../../../../platform/dom";
+import {
+	BACK_EVENT,
+	publishNavigation,
+} from "@app/library/common/js/navigation/navigation-channel";
+import { Button } from "@platform/controls/desktop/button";
+import { Button as MobileButton } from "@platform/controls/mobile/button";
+import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
+import { isDisplayed, slideDown, slideUp } from "@platform/dom";
 import { ActionReport } from "./action-report";
-import { BACK_EVENT, publishNavigation } from "./navigation-channel";
 import { ACTION_CHILD_CLASS, TitleAction } from "./title-action";
 
 export const ACTION_AREA_CLASS = "zorvane-toolbar-title-action";

@@ -1,10 +1,10 @@
+import { NOTIFY_VIEW_CHANNEL } from "@app/library/common/js/navigation/navigation-channel";
+import { oUtility } from "@app/library/common/js/utility";
+import { getEventBus } from "@platform/bus/event-bus";
+import { byId, ComponentContainer, classes, View } from "@platform/core";
+import { getGlobalModel } from "@platform/model";
 import { describe, expect, it, vi } from "vitest";
-import { getEventBus } from "../../../../../platform/bus/event-bus";
-import { byId, ComponentContainer, classes, View } from "../../../../../platform/core";
-import { getGlobalModel } from "../../../../../platform/model";
 import { expectConsole } from "../../../../../test/setup";
-import { oUtility } from "../../../library/common/js/utility";
-import { NOTIFY_VIEW_CHANNEL } from "./navigation-channel";
 import { HOME_ROUTE } from "./navigation-routes";
 import {
 	ALPHA_VIEW,

@@ -1,5 +1,8 @@
-import { type ChangeRequest, odataUrlLiteral } from "../../../../../platform/http/odata";
-import { type ChangeSetOptions, sendChangeSet } from "../../../library/common/js/change-set-answer";
+import {
+	type ChangeSetOptions,
+	sendChangeSet,
+} from "@app/library/common/js/save/change-set-answer";
+import { type ChangeRequest, odataUrlLiteral } from "@platform/http/odata";
 
 /** The state of one announcement for one trader. */
 const ANNOUNCEMENT_ITEM = "gzu_announce_item";

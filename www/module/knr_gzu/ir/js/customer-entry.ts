@@ -1,20 +1,23 @@
+import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import { saveEntryAndReturn } from "@app/knr_gzu/js/after-save-return";
+import { CUSTOMER_ENTITY, EntryScreenController } from "@app/knr_gzu/js/entry-screen";
+import { attachOnce, hookedControl, hookGroup } from "@app/knr_gzu/js/field-hooks";
+import { offerNumberKeyboards } from "@app/knr_gzu/js/number-keyboards";
+import { fnCheckForTraderCode, fnGetTraderMobileNumber } from "@app/knr_gzu/js/trader";
+import type { DataRecord } from "@app/library/common/js/records/metadata-records";
+import {
+	fnGetQueryResource,
+	logQueryFailure,
+} from "@app/library/common/js/requests/business-queries";
+import { currentTrader } from "@app/library/common/js/state/session-values";
+import { oUtility } from "@app/library/common/js/utility";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
+import { DatePicker as DesktopDatePicker } from "@platform/controls/desktop/date-picker";
+import { TextField } from "@platform/controls/desktop/text-field";
+import { Input } from "@platform/controls/mobile/input";
+import type { Control, PlatformEvent } from "@platform/core";
+import { getGlobalModel, type JSONModel } from "@platform/model";
 import { startOfDay, subDays } from "date-fns";
-import { DatePicker as DesktopDatePicker } from "../../../../../platform/controls/desktop/date-picker";
-import { TextField } from "../../../../../platform/controls/desktop/text-field";
-import { Input } from "../../../../../platform/controls/mobile/input";
-import type { Control, PlatformEvent } from "../../../../../platform/core";
-import { getGlobalModel, type JSONModel } from "../../../../../platform/model";
-import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
-import { acListModel } from "../../../library/common/js/ac-list";
-import { fnGetQueryResource, logQueryFailure } from "../../../library/common/js/business-queries";
-import type { DataRecord } from "../../../library/common/js/metadata-records";
-import { oUtility } from "../../../library/common/js/utility";
-import { saveEntryAndReturn } from "../../js/after-save-return";
-import { CUSTOMER_ENTITY, EntryScreenController } from "../../js/entry-screen";
-import { attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
-import { offerNumberKeyboards } from "../../js/number-keyboards";
-import { currentTrader } from "../../js/session-values";
-import { fnCheckForTraderCode, fnGetTraderMobileNumber } from "../../js/trader";
 import {
 	checkMobileChange,
 	INVALID_EMAIL,

@@ -1,4 +1,4 @@
-import type { StatusClass } from "../../js/list-rows";
+import type { StatusClass } from "@app/knr_gzu/js/list-rows";
 
 /** Which defect logs the list shows: the trader's own, read-only, or those a leader handles. */
 export type TrackBy = "Trader" | "Leader";

@@ -1,5 +1,5 @@
+import { parseEightDigitDate } from "@platform/controls/desktop/eight-digit-date";
 import { isValid, parseISO } from "date-fns";
-import { parseEightDigitDate } from "../../../../../platform/controls/desktop/eight-digit-date";
 
 /** The installation request's own checks, as pure functions of the values they judge. */
 

@@ -1,5 +1,5 @@
+import { fnGetQueryResource } from "@app/library/common/js/requests/business-queries";
 import { describe, expect, it } from "vitest";
-import { fnGetQueryResource } from "../../../library/common/js/business-queries";
 import {
 	createdRequestsParameters,
 	detailNavigatorOf,

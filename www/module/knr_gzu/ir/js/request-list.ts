@@ -1,5 +1,5 @@
-import type { QueryParameters } from "../../../library/common/js/business-queries";
-import type { StatusClass } from "../../js/list-rows";
+import type { StatusClass } from "@app/knr_gzu/js/list-rows";
+import type { QueryParameters } from "@app/library/common/js/requests/business-queries";
 import type { RequestType } from "./customer-record";
 
 const INSTALLATION_ROUTES = new Set(["knr_track_ir_nav", "knr_track_ir_nav_initial"]);

@@ -1,5 +1,5 @@
-import { scanBarcode } from "../../../../../platform/shell/barcode-scanner";
-import { oUtility } from "../../../library/common/js/utility";
+import { oUtility } from "@app/library/common/js/utility";
+import { scanBarcode } from "@platform/shell/barcode-scanner";
 import { SERIAL_PREFIX_LENGTH, scannedSerialNumber } from "./installation-checks";
 
 export const SCAN_MESSAGES = {

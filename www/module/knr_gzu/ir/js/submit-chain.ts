@@ -1,4 +1,4 @@
-import { oUtility } from "../../../library/common/js/utility";
+import { oUtility } from "@app/library/common/js/utility";
 import { cleanFreeText, wholeNumber } from "./contact-checks";
 
 export const CHAIN_MESSAGES = {

@@ -1,11 +1,11 @@
+import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import { announcementStatusRequest } from "@app/knr_gzu/ir/js/announcement-status";
+import { listGroup } from "@app/knr_gzu/js/list-rows";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
+import { getEventBus } from "@platform/bus/event-bus";
+import { byId } from "@platform/core";
+import { getGlobalModel } from "@platform/model";
 import { describe, expect, it, onTestFinished } from "vitest";
-import { getEventBus } from "../../../../../platform/bus/event-bus";
-import { byId } from "../../../../../platform/core";
-import { getGlobalModel } from "../../../../../platform/model";
-import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
-import { acListModel } from "../../../library/common/js/ac-list";
-import { listGroup } from "../../js/list-rows";
-import { announcementStatusRequest } from "../js/announcement-status";
 import { useEntryScreenTests } from "./entry-screen.testing";
 import {
 	NOTIFICATION_DETAIL_VIEW,
@@ -15,7 +15,7 @@ import {
 import { NOTIFICATION_LIST_VIEW } from "./uisc_track_notification.controller";
 import "./uisc_notification_detail.view";
 import "./uisc_track_notification.view";
-import { untilTapNavigated } from "../../js/tap-navigation.testing";
+import { untilTapNavigated } from "@app/knr_gzu/js/tap-navigation.testing";
 
 const screens = useEntryScreenTests();
 const model = () => getGlobalModel("data_gzu_knr_announce");

@@ -1,9 +1,9 @@
-import { getGlobalModel, type JSONModel } from "../../../../../platform/model";
-import { oUtility } from "../../../library/common/js/utility";
-import { EntryScreenController } from "../../js/entry-screen";
-import { currentTrader } from "../../js/session-values";
-import { fnGetTraderMobileNumber } from "../../js/trader";
-import { REQUEST_MODEL } from "../js/customer-record";
+import { REQUEST_MODEL } from "@app/knr_gzu/ir/js/customer-record";
+import { EntryScreenController } from "@app/knr_gzu/js/entry-screen";
+import { fnGetTraderMobileNumber } from "@app/knr_gzu/js/trader";
+import { currentTrader } from "@app/library/common/js/state/session-values";
+import { oUtility } from "@app/library/common/js/utility";
+import { getGlobalModel, type JSONModel } from "@platform/model";
 
 export const DEFECT_LOG_ENTITY = "gzu_defective_log";
 export const PRODUCT_GROUP = "uigr_product_details";

@@ -1,6 +1,6 @@
-import { Button } from "../../../../../platform/controls/mobile/button";
-import { Dialog } from "../../../../../platform/controls/mobile/dialog";
-import { Text } from "../../../../../platform/controls/mobile/text";
+import { Button } from "@platform/controls/mobile/button";
+import { Dialog } from "@platform/controls/mobile/dialog";
+import { Text } from "@platform/controls/mobile/text";
 
 export const DUPLICATE_TITLE = "Kavrel Nodrane";
 

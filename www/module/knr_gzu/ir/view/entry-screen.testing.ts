@@ -1,13 +1,17 @@
+import * as dirtyScreenFamily from "@app/library/common/js/checks/dirty-screen";
+import * as requiredChecksFamily from "@app/library/common/js/checks/required-checks";
+import * as messageFamily from "@app/library/common/js/requests/messages";
+import { useSignedInGateway } from "@app/library/common/js/signed-in-gateway.testing";
+import type { oUtility } from "@app/library/common/js/utility";
+import { mockMember } from "@app/library/common/js/utility.testing";
+import { DatePicker } from "@platform/controls/desktop/date-picker";
+import { type Control, flushRendering, View } from "@platform/core";
+import { setDeviceOverride } from "@platform/device/device";
+import { PHONE } from "@platform/device/device-profiles.testing";
+import type { InProcessRequest } from "@platform/http";
+import { setScanFallback } from "@platform/shell/barcode-scanner";
 import { format } from "date-fns";
 import { afterEach, beforeEach, type MockInstance, vi } from "vitest";
-import { DatePicker } from "../../../../../platform/controls/desktop/date-picker";
-import { type Control, flushRendering, View } from "../../../../../platform/core";
-import { setDeviceOverride } from "../../../../../platform/device/device";
-import { PHONE } from "../../../../../platform/device/device-profiles.testing";
-import type { InProcessRequest } from "../../../../../platform/http";
-import { setScanFallback } from "../../../../../platform/shell/barcode-scanner";
-import { useSignedInGateway } from "../../../library/common/js/signed-in-gateway.testing";
-import { oUtility } from "../../../library/common/js/utility";
 
 export interface EntryScreenTests {
 	/** Builds the view by name and draws it into the page. */
@@ -41,9 +45,9 @@ export function useEntryScreenTests(): EntryScreenTests {
 		received = useSignedInGateway().received;
 		sessionStorage.setItem("vUser", "9876500001");
 		sessionStorage.setItem("vTrader", "T1001");
-		vi.spyOn(oUtility, "fnCheckAllRequireInForm").mockReturnValue(true);
-		dirtyWatch = vi.spyOn(oUtility, "setDirtyScreen").mockReturnValue(true);
-		messages = vi.spyOn(oUtility, "fnAddMessage").mockImplementation(() => undefined);
+		mockMember(requiredChecksFamily, "fnCheckAllRequireInForm").mockReturnValue(true);
+		dirtyWatch = mockMember(dirtyScreenFamily, "setDirtyScreen").mockReturnValue(true);
+		messages = mockMember(messageFamily, "fnAddMessage").mockImplementation(() => undefined);
 	});
 	afterEach(async () => {
 		// The entity metadata arrives in the background; let it land before the server goes.

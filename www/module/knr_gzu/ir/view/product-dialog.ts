@@ -1,8 +1,8 @@
-import { StandardListItem } from "../../../../../platform/controls/mobile/list-standard-item";
-import { SelectDialog } from "../../../../../platform/controls/mobile/select-dialog";
-import type { PlatformEvent } from "../../../../../platform/core";
-import { Filter, type ListBinding } from "../../../../../platform/model";
-import { AC_LIST, acListModel } from "../../../library/common/js/ac-list";
+import { AC_LIST, acListModel } from "@app/library/common/js/value-help/ac-list";
+import { StandardListItem } from "@platform/controls/mobile/list-standard-item";
+import { SelectDialog } from "@platform/controls/mobile/select-dialog";
+import type { PlatformEvent } from "@platform/core";
+import { Filter, type ListBinding } from "@platform/model";
 
 export const PRODUCT_DIALOG_TITLE = "Select Product";
 export const NO_PRODUCTS_TEXT = "No Products Found";

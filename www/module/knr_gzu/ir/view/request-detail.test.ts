@@ -1,19 +1,23 @@
+import * as dirtyScreenFamily from "@app/library/common/js/checks/dirty-screen";
+import * as navigationInfoFamily from "@app/library/common/js/navigation/navigation-info";
+import { useSignedInGateway } from "@app/library/common/js/signed-in-gateway.testing";
+import type { oUtility } from "@app/library/common/js/utility";
+import { mockMember } from "@app/library/common/js/utility.testing";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
+import { flushRendering, View } from "@platform/core";
+import { formatDate } from "@platform/format/date-format";
+import { getGlobalModel } from "@platform/model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { flushRendering, View } from "../../../../../platform/core";
-import { formatDate } from "../../../../../platform/format/date-format";
-import { getGlobalModel } from "../../../../../platform/model";
-import { acListModel } from "../../../library/common/js/ac-list";
-import { useSignedInGateway } from "../../../library/common/js/signed-in-gateway.testing";
-import { oUtility } from "../../../library/common/js/utility";
 import { SR_DETAIL_VIEW } from "./uisc_sr_detail.controller";
 import "./uisc_sr_detail.view";
 
 let views: View[] = [];
+let dirtyWatch: ReturnType<typeof mockMember<"setDirtyScreen">>;
 
 function openDetail(route: string): void {
-	vi.spyOn(oUtility, "fnGetNavigationInfo").mockReturnValue({ key: route } as ReturnType<
-		typeof oUtility.fnGetNavigationInfo
-	>);
+	mockMember(navigationInfoFamily, "fnGetNavigationInfo").mockReturnValue({
+		key: route,
+	} as ReturnType<typeof oUtility.fnGetNavigationInfo>);
 	const view = View.create({ viewName: SR_DETAIL_VIEW });
 	views.push(view);
 	view.placeAt(document.body.appendChild(document.createElement("div")));
@@ -25,7 +29,7 @@ const detail = (path: string) => getGlobalModel("data_gzu_knr_sr")?.getProperty(
 beforeEach(() => {
 	useSignedInGateway();
 	sessionStorage.setItem("vTrader", "T1001");
-	vi.spyOn(oUtility, "setDirtyScreen").mockReturnValue(true);
+	dirtyWatch = mockMember(dirtyScreenFamily, "setDirtyScreen").mockReturnValue(true);
 	acListModel().setProperty("/navInfo", [{ r_customer_id: "C1202" }]);
 });
 afterEach(async () => {
@@ -50,7 +54,7 @@ describe("a request detail screen", () => {
 		expect(detail("bp_service_request/results/0/s_status")).toBe("E0013");
 		expect(detail("bp_contact_sr/results/0/r_value")).toBe("9822000202");
 		expect(acListModel().getProperty("/navInfo/0/r_customer_id")).toBe("");
-		expect(oUtility.setDirtyScreen).toHaveBeenCalledWith("uisc_sr_detail");
+		expect(dirtyWatch).toHaveBeenCalledWith("uisc_sr_detail");
 	});
 
 	it("leaves the shared lists' size limit as the last screen set it", () => {

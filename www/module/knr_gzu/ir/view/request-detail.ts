@@ -1,14 +1,18 @@
-import { formatDate } from "../../../../../platform/format/date-format";
-import { odataUrlLiteral } from "../../../../../platform/http/odata";
-import { fnGetJSONModel } from "../../../library/common/js/named-models";
-import { fnSendAjaxRequest } from "../../../library/common/js/request-wrapper";
-import { fnGetURL } from "../../../library/common/js/url-builders";
-import { CUSTOMER_ENTITY, EntryScreenController } from "../../js/entry-screen";
-import { blankHandedOverKey, handedOverKey, isOpenedThrough } from "../../js/hand-over";
-import { currentTrader } from "../../js/session-values";
-import { fnGetTraderMobileNumber } from "../../js/trader";
-import { customerRecordTree, REQUEST_MODEL, REQUEST_PATH } from "../js/customer-record";
-import { dateOfField } from "../js/installation-checks";
+import {
+	customerRecordTree,
+	REQUEST_MODEL,
+	REQUEST_PATH,
+} from "@app/knr_gzu/ir/js/customer-record";
+import { dateOfField } from "@app/knr_gzu/ir/js/installation-checks";
+import { CUSTOMER_ENTITY, EntryScreenController } from "@app/knr_gzu/js/entry-screen";
+import { blankHandedOverKey, handedOverKey, isOpenedThrough } from "@app/knr_gzu/js/hand-over";
+import { fnGetTraderMobileNumber } from "@app/knr_gzu/js/trader";
+import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
+import { fnGetURL } from "@app/library/common/js/requests/url-builders";
+import { currentTrader } from "@app/library/common/js/state/session-values";
+import { formatDate } from "@platform/format/date-format";
+import { odataUrlLiteral } from "@platform/http/odata";
 
 const CUSTOMER_KEY = "r_customer_id";
 /** The saved preferred moment's time of day, as the device writes a short time. */

@@ -1,16 +1,21 @@
-import { controllers, type PlatformEvent } from "../../../../../platform/core";
-import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
-import { acListModel } from "../../../library/common/js/ac-list";
+import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import { firstDefectLogFailure } from "@app/knr_gzu/ir/js/defect-log-checks";
+import { scanSerialNumber } from "@app/knr_gzu/ir/js/serial-scan";
+import { saveEntryAndReturn } from "@app/knr_gzu/js/after-save-return";
+import {
+	attachBesideValueHelp,
+	attachOnce,
+	hookedControl,
+	hookGroup,
+} from "@app/knr_gzu/js/field-hooks";
 import {
 	fnGetFirstQueryRow,
 	fnSendQuery,
 	logQueryFailure,
-} from "../../../library/common/js/business-queries";
-import { oUtility } from "../../../library/common/js/utility";
-import { saveEntryAndReturn } from "../../js/after-save-return";
-import { attachBesideValueHelp, attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
-import { firstDefectLogFailure } from "../js/defect-log-checks";
-import { scanSerialNumber } from "../js/serial-scan";
+} from "@app/library/common/js/requests/business-queries";
+import { oUtility } from "@app/library/common/js/utility";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
+import { controllers, type PlatformEvent } from "@platform/core";
 import {
 	DEFECT_LOG_ENTITY,
 	DETAIL_PATH,

@@ -1,10 +1,10 @@
+import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
+import { getEventBus } from "@platform/bus/event-bus";
+import { byId, flushRendering } from "@platform/core";
+import { getGlobalModel } from "@platform/model";
+import { setScanFallback } from "@platform/shell/barcode-scanner";
 import { describe, expect, it, vi } from "vitest";
-import { getEventBus } from "../../../../../platform/bus/event-bus";
-import { byId, flushRendering } from "../../../../../platform/core";
-import { getGlobalModel } from "../../../../../platform/model";
-import { setScanFallback } from "../../../../../platform/shell/barcode-scanner";
-import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
-import { acListModel } from "../../../library/common/js/ac-list";
 import { useEntryScreenTests } from "./entry-screen.testing";
 import {
 	DEFECT_LOG_ENTRY_VIEW,

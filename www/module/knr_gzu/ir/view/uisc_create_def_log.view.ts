@@ -1,6 +1,6 @@
 import "./uisc_create_def_log.controller";
-import "../../css/business-screens.css";
-import { registerBusinessView } from "../../js/screen-view";
+import "@app/knr_gzu/css/business-screens.css";
+import { registerBusinessView } from "@app/knr_gzu/js/screen-view";
 import { DEFECT_LOG_ENTRY_SCREEN, DEFECT_LOG_ENTRY_VIEW } from "./uisc_create_def_log.controller";
 
 registerBusinessView(DEFECT_LOG_ENTRY_VIEW, {

@@ -1,16 +1,16 @@
-import { controllers } from "../../../../../platform/core";
-import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
-import { publishNavigation } from "../../../frame_work/screen/js/navigation-channel";
-import { NO_CHANGES_MESSAGE } from "../../../library/common/js/batch-save";
-import { fnSendQuery, logQueryFailure } from "../../../library/common/js/business-queries";
-import { sendChangeSet } from "../../../library/common/js/change-set-answer";
-import { oUtility } from "../../../library/common/js/utility";
-import { HOME_NAVIGATOR, returnsHome } from "../../js/after-save-return";
-import { attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
-import { blankHandedOverKey, handedOverKey, isOpenedThrough } from "../../js/hand-over";
-import { listKind } from "../../js/list-kind";
-import { fnCheckForTraderCode } from "../../js/trader";
-import { statusFlags } from "../js/defect-log-list";
+import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import { statusFlags } from "@app/knr_gzu/ir/js/defect-log-list";
+import { HOME_NAVIGATOR, returnsHome } from "@app/knr_gzu/js/after-save-return";
+import { attachOnce, hookedControl, hookGroup } from "@app/knr_gzu/js/field-hooks";
+import { blankHandedOverKey, handedOverKey, isOpenedThrough } from "@app/knr_gzu/js/hand-over";
+import { listKind } from "@app/knr_gzu/js/list-kind";
+import { fnCheckForTraderCode } from "@app/knr_gzu/js/trader";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
+import { fnSendQuery, logQueryFailure } from "@app/library/common/js/requests/business-queries";
+import { NO_CHANGES_MESSAGE } from "@app/library/common/js/save/batch-save";
+import { sendChangeSet } from "@app/library/common/js/save/change-set-answer";
+import { oUtility } from "@app/library/common/js/utility";
+import { controllers } from "@platform/core";
 import {
 	DEFECT_LOG_ENTITY,
 	DETAIL_PATH,

@@ -1,17 +1,18 @@
-import { describe, expect, it, vi } from "vitest";
-import { getEventBus } from "../../../../../platform/bus/event-bus";
-import { byId } from "../../../../../platform/core";
-import { setDeviceOverride } from "../../../../../platform/device/device";
-import { DESKTOP, PHONE, TABLET } from "../../../../../platform/device/device-profiles.testing";
-import { getGlobalModel } from "../../../../../platform/model";
+import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import { setListKind } from "@app/knr_gzu/js/list-kind";
+import { type SignIn, signedIn } from "@app/knr_gzu/register/view/own-pages.testing";
+import * as navigationInfoFamily from "@app/library/common/js/navigation/navigation-info";
+import { fnGetFirstQueryRow } from "@app/library/common/js/requests/business-queries";
+import { requestedUrls } from "@app/library/common/js/signed-in-gateway.testing";
+import { mockMember } from "@app/library/common/js/utility.testing";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
+import { getEventBus } from "@platform/bus/event-bus";
+import { byId } from "@platform/core";
+import { setDeviceOverride } from "@platform/device/device";
+import { DESKTOP, PHONE, TABLET } from "@platform/device/device-profiles.testing";
+import { getGlobalModel } from "@platform/model";
+import { describe, expect, it } from "vitest";
 import { expectConsole } from "../../../../../test/setup";
-import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
-import { acListModel } from "../../../library/common/js/ac-list";
-import { fnGetFirstQueryRow } from "../../../library/common/js/business-queries";
-import { requestedUrls } from "../../../library/common/js/signed-in-gateway.testing";
-import { oUtility } from "../../../library/common/js/utility";
-import { setListKind } from "../../js/list-kind";
-import { type SignIn, signedIn } from "../../register/view/own-pages.testing";
 import { useEntryScreenTests } from "./entry-screen.testing";
 import {
 	DEFECT_LOG_STATUS_SCREEN,
@@ -48,7 +49,10 @@ function openStatus({
 	screens.messages().mockImplementation((text, type) => {
 		steps.push(`${type}: ${text}`);
 	});
-	vi.spyOn(oUtility, "fnGetNavigationInfo").mockReturnValue({ key: route, urlParam: {} });
+	mockMember(navigationInfoFamily, "fnGetNavigationInfo").mockReturnValue({
+		key: route,
+		urlParam: {},
+	});
 	setListKind("track_by", trackBy);
 	if (id !== undefined) acListModel().setProperty("/navInfo", [{ id }]);
 	screens.open(DEFECT_LOG_STATUS_VIEW);

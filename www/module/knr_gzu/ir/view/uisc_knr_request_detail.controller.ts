@@ -1,21 +1,29 @@
-import { controllers } from "../../../../../platform/core";
-
-import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
-import { publishNavigation } from "../../../frame_work/screen/js/navigation-channel";
-import { acListModel } from "../../../library/common/js/ac-list";
+import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import { CustomerEntryController } from "@app/knr_gzu/ir/js/customer-entry";
+import { MOBILE_PATH, REQUEST_PATH, type RequestType } from "@app/knr_gzu/ir/js/customer-record";
+import {
+	isBlockedDivision,
+	otpRequirement,
+	TANK_HEIGHT_HINTS,
+} from "@app/knr_gzu/ir/js/installation-checks";
+import { SCAN_MESSAGES, scanSerialNumber } from "@app/knr_gzu/ir/js/serial-scan";
+import { HOME_NAVIGATOR, returnsHome } from "@app/knr_gzu/js/after-save-return";
+import {
+	attachBesideValueHelp,
+	attachOnce,
+	hookedControl,
+	hookGroup,
+} from "@app/knr_gzu/js/field-hooks";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
 import {
 	fnGetFirstQueryRow,
 	fnSendQuery,
 	logQueryFailure,
-} from "../../../library/common/js/business-queries";
-import { oUtility } from "../../../library/common/js/utility";
-import { HOME_NAVIGATOR, returnsHome } from "../../js/after-save-return";
-import { attachBesideValueHelp, attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
-import { currentUser } from "../../js/session-values";
-import { CustomerEntryController } from "../js/customer-entry";
-import { MOBILE_PATH, REQUEST_PATH, type RequestType } from "../js/customer-record";
-import { isBlockedDivision, otpRequirement, TANK_HEIGHT_HINTS } from "../js/installation-checks";
-import { SCAN_MESSAGES, scanSerialNumber } from "../js/serial-scan";
+} from "@app/library/common/js/requests/business-queries";
+import { currentUser } from "@app/library/common/js/state/session-values";
+import { oUtility } from "@app/library/common/js/utility";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
+import { controllers } from "@platform/core";
 import { openDuplicateDialog } from "./duplicate-dialog";
 import {
 	INSTALLATION_PRODUCTS,

@@ -1,6 +1,6 @@
 import "./uisc_knr_request_detail.controller";
-import "../../css/business-screens.css";
-import { registerBusinessView } from "../../js/screen-view";
+import "@app/knr_gzu/css/business-screens.css";
+import { registerBusinessView } from "@app/knr_gzu/js/screen-view";
 import { REQUEST_ENTRY_SCREEN, REQUEST_ENTRY_VIEW } from "./uisc_knr_request_detail.controller";
 
 registerBusinessView(REQUEST_ENTRY_VIEW, {

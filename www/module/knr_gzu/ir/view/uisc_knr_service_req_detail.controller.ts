@@ -1,10 +1,10 @@
-import { controllers } from "../../../../../platform/core";
-import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
-import { fnSendQuery, logQueryFailure } from "../../../library/common/js/business-queries";
-import { oUtility } from "../../../library/common/js/utility";
-import { attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
-import { CustomerEntryController } from "../js/customer-entry";
-import { MOBILE_PATH } from "../js/customer-record";
+import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import { CustomerEntryController } from "@app/knr_gzu/ir/js/customer-entry";
+import { MOBILE_PATH } from "@app/knr_gzu/ir/js/customer-record";
+import { attachOnce, hookedControl, hookGroup } from "@app/knr_gzu/js/field-hooks";
+import { fnSendQuery, logQueryFailure } from "@app/library/common/js/requests/business-queries";
+import { oUtility } from "@app/library/common/js/utility";
+import { controllers } from "@platform/core";
 import { openProductDialog, type ProductRow, SERVICE_PRODUCTS } from "./product-dialog";
 
 export const SERVICE_ENTRY_VIEW = "module.knr_gzu.ir.view.uisc_knr_service_req_detail";

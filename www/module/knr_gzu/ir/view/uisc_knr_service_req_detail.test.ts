@@ -1,17 +1,17 @@
+import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import { UNREACHABLE_MESSAGE } from "@app/library/common/js/save/batch-save";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
+import { getEventBus } from "@platform/bus/event-bus";
+import { MessageToast } from "@platform/controls/mobile/toast";
+import { byId, type Control } from "@platform/core";
+import { setDeviceOverride } from "@platform/device/device";
+import { PHONE, TABLET } from "@platform/device/device-profiles.testing";
+import { applyFilters, getGlobalModel } from "@platform/model";
 import { addDays, isSameDay } from "date-fns";
 import { describe, expect, it, vi } from "vitest";
 import { createGateway } from "../../../../../gateway/handler";
-import { getEventBus } from "../../../../../platform/bus/event-bus";
-import { MessageToast } from "../../../../../platform/controls/mobile/toast";
-import { byId, type Control } from "../../../../../platform/core";
-import { setDeviceOverride } from "../../../../../platform/device/device";
-import { PHONE, TABLET } from "../../../../../platform/device/device-profiles.testing";
-import { applyFilters, getGlobalModel } from "../../../../../platform/model";
 import { jsonAnswer, signInThroughForm, useServer } from "../../../../../test/in-process";
 import { expectConsole } from "../../../../../test/setup";
-import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
-import { acListModel } from "../../../library/common/js/ac-list";
-import { UNREACHABLE_MESSAGE } from "../../../library/common/js/batch-save";
 import { typeDay, useEntryScreenTests } from "./entry-screen.testing";
 import { productSearch, SERVICE_PRODUCTS } from "./product-dialog";
 import {
@@ -191,6 +191,8 @@ describe("the service request entry", () => {
 		openEntry();
 		fillValidRecord();
 		expectConsole("error");
+		// The batch save's own failure message is shown for real.
+		screens.messages().mockReset();
 		const toast = vi.spyOn(MessageToast, "show");
 		submit();
 		expect(toast.mock.calls.map(([text]) => text)).toEqual([UNREACHABLE_MESSAGE]);

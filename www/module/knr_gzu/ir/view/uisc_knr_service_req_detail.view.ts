@@ -1,6 +1,6 @@
 import "./uisc_knr_service_req_detail.controller";
-import "../../css/business-screens.css";
-import { registerBusinessView } from "../../js/screen-view";
+import "@app/knr_gzu/css/business-screens.css";
+import { registerBusinessView } from "@app/knr_gzu/js/screen-view";
 import { SERVICE_ENTRY_SCREEN, SERVICE_ENTRY_VIEW } from "./uisc_knr_service_req_detail.controller";
 
 registerBusinessView(SERVICE_ENTRY_VIEW, {

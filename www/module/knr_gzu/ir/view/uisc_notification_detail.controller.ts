@@ -1,15 +1,21 @@
-import { controllers } from "../../../../../platform/core";
-import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
-import { BACK_EVENT, publishNavigation } from "../../../frame_work/screen/js/navigation-channel";
-import { fnGetFirstQueryRow } from "../../../library/common/js/business-queries";
-import { fnGetJSONModel } from "../../../library/common/js/named-models";
-import { oUtility } from "../../../library/common/js/utility";
-import { HOME_NAVIGATOR } from "../../js/after-save-return";
-import { EntryScreenController } from "../../js/entry-screen";
-import { attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
-import { handedOverKey } from "../../js/hand-over";
-import { currentTrader } from "../../js/session-values";
-import { ANNOUNCEMENT_STATUS, sendAnnouncementStatus } from "../js/announcement-status";
+import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import {
+	ANNOUNCEMENT_STATUS,
+	sendAnnouncementStatus,
+} from "@app/knr_gzu/ir/js/announcement-status";
+import { HOME_NAVIGATOR } from "@app/knr_gzu/js/after-save-return";
+import { EntryScreenController } from "@app/knr_gzu/js/entry-screen";
+import { attachOnce, hookedControl, hookGroup } from "@app/knr_gzu/js/field-hooks";
+import { handedOverKey } from "@app/knr_gzu/js/hand-over";
+import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import {
+	BACK_EVENT,
+	publishNavigation,
+} from "@app/library/common/js/navigation/navigation-channel";
+import { fnGetFirstQueryRow } from "@app/library/common/js/requests/business-queries";
+import { currentTrader } from "@app/library/common/js/state/session-values";
+import { oUtility } from "@app/library/common/js/utility";
+import { controllers } from "@platform/core";
 
 export const NOTIFICATION_DETAIL_VIEW = "module.knr_gzu.ir.view.uisc_notification_detail";
 export const NOTIFICATION_DETAIL_SCREEN = "uisc_notification_detail";
@@ -60,7 +66,7 @@ export class NotificationDetailController extends EntryScreenController {
 		const id = handedOverAnnouncement();
 		const announcement = fnGetFirstQueryRow(DETAILS_QUERY, { [ANNOUNCEMENT_KEY]: id });
 		if (announcement) fnGetJSONModel(this.modelName).setProperty("/detail", announcement);
-		sendAnnouncementStatus(currentTrader() ?? "", id, ANNOUNCEMENT_STATUS.read, {
+		sendAnnouncementStatus(currentTrader(), id, ANNOUNCEMENT_STATUS.read, {
 			success: answerNotRead,
 			error: answerNotRead,
 		});
@@ -72,7 +78,7 @@ export class NotificationDetailController extends EntryScreenController {
 	 */
 	deleteAnnouncement(): void {
 		const id = fnGetJSONModel(this.modelName).getProperty(`/detail/${ANNOUNCEMENT_KEY}`);
-		sendAnnouncementStatus(currentTrader() ?? "", String(id ?? ""), ANNOUNCEMENT_STATUS.deleted, {
+		sendAnnouncementStatus(currentTrader(), String(id ?? ""), ANNOUNCEMENT_STATUS.deleted, {
 			success: (answer) => {
 				if (answer.applied) publishNavigation(HOME_NAVIGATOR);
 				else oUtility.fnAddMessage(answer.message, "E");

@@ -1,6 +1,6 @@
 import "./uisc_notification_detail.controller";
-import "../../css/business-screens.css";
-import { registerBusinessView } from "../../js/screen-view";
+import "@app/knr_gzu/css/business-screens.css";
+import { registerBusinessView } from "@app/knr_gzu/js/screen-view";
 import {
 	NOTIFICATION_DETAIL_SCREEN,
 	NOTIFICATION_DETAIL_VIEW,

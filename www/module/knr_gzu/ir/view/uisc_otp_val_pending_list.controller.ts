@@ -1,28 +1,28 @@
-import { Button } from "../../../../../platform/controls/mobile/button";
-import { Dialog } from "../../../../../platform/controls/mobile/dialog";
-import { Input } from "../../../../../platform/controls/mobile/input";
-import { Controller, controllers, type PlatformEvent } from "../../../../../platform/core";
-import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
-import { publishNavigation } from "../../../frame_work/screen/js/navigation-channel";
-import { fnSendQuery, type QueryRow } from "../../../library/common/js/business-queries";
-import { oUtility } from "../../../library/common/js/utility";
-import {
-	attachRowChoice,
-	attachRowColours,
-	listGroup,
-	loadListAnswer,
-	rowNumberOfPath,
-} from "../../js/list-rows";
-import { OTP_KEYBOARD } from "../../js/number-keyboards";
-import { currentUser } from "../../js/session-values";
 import {
 	isNumberText,
 	OTP_LENGTH,
 	OTP_MESSAGES,
 	otpSubmitStep,
 	validationMessage,
-} from "../js/otp-validation";
-import { requestStatusClass } from "../js/request-list";
+} from "@app/knr_gzu/ir/js/otp-validation";
+import { requestStatusClass } from "@app/knr_gzu/ir/js/request-list";
+import {
+	attachRowChoice,
+	attachRowColours,
+	listGroup,
+	loadListAnswer,
+	rowNumberOfPath,
+} from "@app/knr_gzu/js/list-rows";
+import { OTP_KEYBOARD } from "@app/knr_gzu/js/number-keyboards";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
+import { fnSendQuery, type QueryRow } from "@app/library/common/js/requests/business-queries";
+import { currentUser } from "@app/library/common/js/state/session-values";
+import { oUtility } from "@app/library/common/js/utility";
+import { Button } from "@platform/controls/mobile/button";
+import { Dialog } from "@platform/controls/mobile/dialog";
+import { Input } from "@platform/controls/mobile/input";
+import { Controller, controllers, type PlatformEvent } from "@platform/core";
+import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
 
 export const OTP_LIST_VIEW = "module.knr_gzu.ir.view.uisc_otp_val_pending_list";
 export const OTP_LIST_SCREEN = "uisc_otp_val_pending_list";
@@ -61,7 +61,7 @@ export class OtpPendingListController extends Controller {
 	}
 
 	override onAfterRendering(): void {
-		loadListAnswer(LIST_MODEL, "q_get_otp_pending_ir", { created_by: currentUser() ?? "" });
+		loadListAnswer(LIST_MODEL, "q_get_otp_pending_ir", { created_by: currentUser() });
 	}
 
 	override onExit(): void {

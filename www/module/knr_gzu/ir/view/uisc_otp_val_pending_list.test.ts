@@ -1,12 +1,14 @@
+import { OTP_MESSAGES } from "@app/knr_gzu/ir/js/otp-validation";
+import { listGroup } from "@app/knr_gzu/js/list-rows";
+import * as messageFamily from "@app/library/common/js/requests/messages";
+import { useSignedInGateway } from "@app/library/common/js/signed-in-gateway.testing";
+import type { oUtility } from "@app/library/common/js/utility";
+import { mockMember } from "@app/library/common/js/utility.testing";
+import { getEventBus } from "@platform/bus/event-bus";
+import { flushRendering, View } from "@platform/core";
+import { getGlobalModel } from "@platform/model";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { getEventBus } from "../../../../../platform/bus/event-bus";
-import { flushRendering, View } from "../../../../../platform/core";
-import { getGlobalModel } from "../../../../../platform/model";
 import { jsonAnswer, useServer } from "../../../../../test/in-process";
-import { useSignedInGateway } from "../../../library/common/js/signed-in-gateway.testing";
-import { oUtility } from "../../../library/common/js/utility";
-import { listGroup } from "../../js/list-rows";
-import { OTP_MESSAGES } from "../js/otp-validation";
 import { OTP_LIST_SCREEN, OTP_LIST_VIEW } from "./uisc_otp_val_pending_list.controller";
 import "./uisc_otp_val_pending_list.view";
 
@@ -51,7 +53,7 @@ function reloads() {
 beforeEach(() => {
 	useSignedInGateway();
 	sessionStorage.setItem("vUser", "9876500001");
-	messages = vi.spyOn(oUtility, "fnAddMessage").mockImplementation(() => undefined);
+	messages = mockMember(messageFamily, "fnAddMessage").mockImplementation(() => undefined);
 });
 afterEach(async () => {
 	await new Promise((resolve) => setTimeout(resolve, 10));

@@ -1,6 +1,6 @@
 import "./uisc_otp_val_pending_list.controller";
-import "../../css/business-screens.css";
-import { registerBusinessView } from "../../js/screen-view";
+import "@app/knr_gzu/css/business-screens.css";
+import { registerBusinessView } from "@app/knr_gzu/js/screen-view";
 import {
 	OTP_LIST_SCREEN,
 	OTP_LIST_VIEW,

@@ -1,4 +1,4 @@
-import { controllers } from "../../../../../platform/core";
+import { controllers } from "@platform/core";
 import { RequestDetailController } from "./request-detail";
 
 export const SR_DETAIL_VIEW = "module.knr_gzu.ir.view.uisc_sr_detail";

@@ -1,14 +1,14 @@
-import { Controller, controllers } from "../../../../../platform/core";
-import { oUtility } from "../../../library/common/js/utility";
-import { listKind, setListKind } from "../../js/list-kind";
-import { type ListScreenRows, loadListAnswer } from "../../js/list-rows";
-import { currentTrader } from "../../js/session-values";
 import {
 	defectLogListQuery,
 	defectLogStatusClass,
 	type TrackBy,
 	trackByOfRoute,
-} from "../js/defect-log-list";
+} from "@app/knr_gzu/ir/js/defect-log-list";
+import { listKind, setListKind } from "@app/knr_gzu/js/list-kind";
+import { type ListScreenRows, loadListAnswer } from "@app/knr_gzu/js/list-rows";
+import { currentTrader } from "@app/library/common/js/state/session-values";
+import { oUtility } from "@app/library/common/js/utility";
+import { Controller, controllers } from "@platform/core";
 
 export const DEFECT_LOG_LIST_VIEW = "module.knr_gzu.ir.view.uisc_track_def_log";
 export const DEFECT_LOG_LIST_SCREEN = "uisc_track_def_log";
@@ -42,7 +42,7 @@ export const DEFECT_LOG_LIST_ROWS: ListScreenRows = {
 export class DefectLogListController extends Controller {
 	override onAfterRendering(): void {
 		loadListAnswer(LIST_MODEL, defectLogListQuery(currentTrackBy()), {
-			k_trader_code: currentTrader() ?? "",
+			k_trader_code: currentTrader(),
 		});
 	}
 

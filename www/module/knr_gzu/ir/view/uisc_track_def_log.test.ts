@@ -1,22 +1,26 @@
+import { listGroup } from "@app/knr_gzu/js/list-rows";
+import { signedIn } from "@app/knr_gzu/register/view/own-pages.testing";
+import * as navigationInfoFamily from "@app/library/common/js/navigation/navigation-info";
+import { requestedUrls } from "@app/library/common/js/signed-in-gateway.testing";
+import { mockMember } from "@app/library/common/js/utility.testing";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
+import { getEventBus } from "@platform/bus/event-bus";
+import { getGlobalModel, setGlobalModel } from "@platform/model";
 import { describe, expect, it, vi } from "vitest";
-import { getEventBus } from "../../../../../platform/bus/event-bus";
-import { getGlobalModel, setGlobalModel } from "../../../../../platform/model";
-import { acListModel } from "../../../library/common/js/ac-list";
-import { requestedUrls } from "../../../library/common/js/signed-in-gateway.testing";
-import { oUtility } from "../../../library/common/js/utility";
-import { listGroup } from "../../js/list-rows";
-import { signedIn } from "../../register/view/own-pages.testing";
 import { useEntryScreenTests } from "./entry-screen.testing";
 import { DEFECT_LOG_LIST_SCREEN, DEFECT_LOG_LIST_VIEW } from "./uisc_track_def_log.controller";
 import "./uisc_track_def_log.view";
-import { untilTapNavigated } from "../../js/tap-navigation.testing";
+import { untilTapNavigated } from "@app/knr_gzu/js/tap-navigation.testing";
 
 const screens = useEntryScreenTests();
 const LEADER = { user: "9876500201", password: "Leader@123", trader: "L2001" };
 
 function openThrough(route: string, user = {}) {
 	const server = signedIn(user);
-	vi.spyOn(oUtility, "fnGetNavigationInfo").mockReturnValue({ key: route, urlParam: {} });
+	mockMember(navigationInfoFamily, "fnGetNavigationInfo").mockReturnValue({
+		key: route,
+		urlParam: {},
+	});
 	screens.open(DEFECT_LOG_LIST_VIEW);
 	return server;
 }

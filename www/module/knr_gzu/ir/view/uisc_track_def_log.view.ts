@@ -1,7 +1,7 @@
 import "./uisc_track_def_log.controller";
-import "../../css/business-screens.css";
-import { executeListCallbacks } from "../../js/list-rows";
-import { registerBusinessView } from "../../js/screen-view";
+import "@app/knr_gzu/css/business-screens.css";
+import { executeListCallbacks } from "@app/knr_gzu/js/list-rows";
+import { registerBusinessView } from "@app/knr_gzu/js/screen-view";
 import {
 	DEFECT_LOG_LIST_ROWS,
 	DEFECT_LOG_LIST_SCREEN,

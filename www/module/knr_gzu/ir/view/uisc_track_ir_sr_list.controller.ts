@@ -1,14 +1,14 @@
-import { Controller, controllers } from "../../../../../platform/core";
-import { oUtility } from "../../../library/common/js/utility";
-import { listKind, setListKind } from "../../js/list-kind";
-import { type ListScreenRows, loadListAnswer } from "../../js/list-rows";
-import { currentTrader } from "../../js/session-values";
 import {
 	createdRequestsParameters,
 	detailNavigatorOf,
 	requestStatusClass,
 	requestTypeOfRoute,
-} from "../js/request-list";
+} from "@app/knr_gzu/ir/js/request-list";
+import { listKind, setListKind } from "@app/knr_gzu/js/list-kind";
+import { type ListScreenRows, loadListAnswer } from "@app/knr_gzu/js/list-rows";
+import { currentTrader } from "@app/library/common/js/state/session-values";
+import { oUtility } from "@app/library/common/js/utility";
+import { Controller, controllers } from "@platform/core";
 
 export const REQUEST_LIST_VIEW = "module.knr_gzu.ir.view.uisc_track_ir_sr_list";
 export const REQUEST_LIST_SCREEN = "uisc_track_ir_sr_list";
@@ -36,7 +36,7 @@ export class RequestListController extends Controller {
 		loadListAnswer(
 			LIST_MODEL,
 			"q_get_created_ir_sr",
-			createdRequestsParameters(type, currentTrader() ?? ""),
+			createdRequestsParameters(type, currentTrader()),
 		);
 	}
 

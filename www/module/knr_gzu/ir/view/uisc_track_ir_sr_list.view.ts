@@ -1,6 +1,6 @@
 import "./uisc_track_ir_sr_list.controller";
-import { executeListCallbacks } from "../../js/list-rows";
-import { registerBusinessView } from "../../js/screen-view";
+import { executeListCallbacks } from "@app/knr_gzu/js/list-rows";
+import { registerBusinessView } from "@app/knr_gzu/js/screen-view";
 import {
 	REQUEST_LIST_ROWS,
 	REQUEST_LIST_SCREEN,

@@ -1,7 +1,7 @@
-import { Controller, controllers } from "../../../../../platform/core";
-import { oUtility } from "../../../library/common/js/utility";
-import { type ListScreenRows, loadListAnswer } from "../../js/list-rows";
-import { currentTrader } from "../../js/session-values";
+import { type ListScreenRows, loadListAnswer } from "@app/knr_gzu/js/list-rows";
+import { currentTrader } from "@app/library/common/js/state/session-values";
+import { oUtility } from "@app/library/common/js/utility";
+import { Controller, controllers } from "@platform/core";
 import { ANNOUNCEMENT_KEY, ANNOUNCEMENT_MODEL } from "./uisc_notification_detail.controller";
 
 export const NOTIFICATION_LIST_VIEW = "module.knr_gzu.ir.view.uisc_track_notification";
@@ -19,7 +19,7 @@ export const NOTIFICATION_LIST_ROWS: ListScreenRows = {
 /** The current trader's announcements, read again after every rendering. */
 export class NotificationListController extends Controller {
 	override onAfterRendering(): void {
-		loadListAnswer(ANNOUNCEMENT_MODEL, LIST_QUERY, { trader_code: currentTrader() ?? "" });
+		loadListAnswer(ANNOUNCEMENT_MODEL, LIST_QUERY, { trader_code: currentTrader() });
 	}
 
 	override onExit(): void {

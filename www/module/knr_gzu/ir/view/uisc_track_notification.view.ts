@@ -1,7 +1,7 @@
 import "./uisc_track_notification.controller";
-import "../../css/business-screens.css";
-import { executeListCallbacks } from "../../js/list-rows";
-import { registerBusinessView } from "../../js/screen-view";
+import "@app/knr_gzu/css/business-screens.css";
+import { executeListCallbacks } from "@app/knr_gzu/js/list-rows";
+import { registerBusinessView } from "@app/knr_gzu/js/screen-view";
 import {
 	NOTIFICATION_LIST_ROWS,
 	NOTIFICATION_LIST_SCREEN,

@@ -1,9 +1,9 @@
-import { Controller } from "../../../../../platform/core";
-import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
-import type { DataRecord } from "../../../library/common/js/metadata-records";
-import { oUtility } from "../../../library/common/js/utility";
-import { hookGroup } from "../../js/field-hooks";
-import { offerNumberKeyboards } from "../../js/number-keyboards";
+import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import { hookGroup } from "@app/knr_gzu/js/field-hooks";
+import { offerNumberKeyboards } from "@app/knr_gzu/js/number-keyboards";
+import type { DataRecord } from "@app/library/common/js/records/metadata-records";
+import { oUtility } from "@app/library/common/js/utility";
+import { Controller } from "@platform/core";
 import { fnUserLogOut } from "./log-out";
 import { REGISTRATION_MODEL } from "./registration-model";
 

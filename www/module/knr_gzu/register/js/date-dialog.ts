@@ -1,9 +1,9 @@
-import { Button } from "../../../../../platform/controls/mobile/button";
-import { DatePicker } from "../../../../../platform/controls/mobile/date-picker";
-import { Dialog } from "../../../../../platform/controls/mobile/dialog";
-import type { PlatformEvent } from "../../../../../platform/core";
-import { fnGetJSONModel } from "../../../library/common/js/named-models";
-import { oUtility } from "../../../library/common/js/utility";
+import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import { oUtility } from "@app/library/common/js/utility";
+import { Button } from "@platform/controls/mobile/button";
+import { DatePicker } from "@platform/controls/mobile/date-picker";
+import { Dialog } from "@platform/controls/mobile/dialog";
+import type { PlatformEvent } from "@platform/core";
 import { type Period, periodOf } from "./wallet-period";
 
 export const DATE_DIALOG_TITLE = "Select Date";

@@ -1,4 +1,4 @@
-import { odataUrlLiteral } from "../../../../../platform/http/odata";
+import { odataUrlLiteral } from "@platform/http/odata";
 
 /** The list's date: day-month-year in the device's calendar, without leading zeros. */
 export function listDateText(date: Date): string {

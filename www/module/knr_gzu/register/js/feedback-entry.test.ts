@@ -1,5 +1,5 @@
+import type { ChangeSetAnswer } from "@app/library/common/js/save/change-set-answer";
 import { describe, expect, it } from "vitest";
-import type { ChangeSetAnswer } from "../../../library/common/js/change-set-answer";
 import {
 	CREATED_TEXT,
 	CREATION_FAILED_TEXT,

@@ -1,4 +1,4 @@
-import type { ChangeSetAnswer } from "../../../library/common/js/change-set-answer";
+import type { ChangeSetAnswer } from "@app/library/common/js/save/change-set-answer";
 
 export const FEEDBACK_VIEW_MODEL = "feedbackViewModel";
 export const COMMENT_LIMIT = 255;

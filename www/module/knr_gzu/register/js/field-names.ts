@@ -1,5 +1,5 @@
-import type { Control } from "../../../../../platform/core";
-import { withAttributes } from "../../../library/common/js/control-attributes";
+import { withAttributes } from "@app/library/common/js/screen/control-attributes";
+import type { Control } from "@platform/core";
 
 /**
  * A field of a hand-built page, which has no label of its own, named for screen readers as

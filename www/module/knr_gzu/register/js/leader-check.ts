@@ -1,5 +1,5 @@
-import { fnGetFirstQueryRow } from "../../../library/common/js/business-queries";
-import { currentTrader } from "../../../library/common/js/session-values";
+import { fnGetFirstQueryRow } from "@app/library/common/js/requests/business-queries";
+import { currentTrader } from "@app/library/common/js/state/session-values";
 
 /** The business-partner type of a leader trader. */
 export const LEADER_BP_TYPE = "3";

@@ -1,9 +1,9 @@
-import { getStore } from "../../../../../platform/storage/key-value-store";
-import { oUtility } from "../../../library/common/js/utility";
-import { LOGIN_PAGE, pageLocation, pageUrl } from "../../../login/login/js/pages";
+import { LOGIN_PAGE, pageLocation, pageUrl } from "@app/library/common/js/session/pages";
+import { currentTenant } from "@app/library/common/js/state/session-values";
+import { oUtility } from "@app/library/common/js/utility";
 
 /** Without a tenant in the session the login page opens at once; otherwise the gateway logs out. */
 export function fnUserLogOut(): void {
-	if (getStore("session").getItem("Tenant") === null) pageLocation.replace(pageUrl(LOGIN_PAGE));
+	if (currentTenant() === "") pageLocation.replace(pageUrl(LOGIN_PAGE));
 	else oUtility.fnForceLogout();
 }

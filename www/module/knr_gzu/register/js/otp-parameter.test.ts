@@ -1,7 +1,8 @@
+import * as messageFamily from "@app/library/common/js/requests/messages";
+import { mockMember } from "@app/library/common/js/utility.testing";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { useServer } from "../../../../../test/in-process";
 import { expectConsole } from "../../../../../test/setup";
-import { oUtility } from "../../../library/common/js/utility";
 import { OTP_NOT_SENT, otpParameter, sendOtpConfirmation } from "./otp-parameter";
 
 afterEach(() => vi.restoreAllMocks());
@@ -32,7 +33,7 @@ describe("a failed OTP confirmation", () => {
 		],
 		["a plain text when the network failed", { status: 0, headers: {}, body: "" }, OTP_NOT_SENT],
 	])("shows %s", (_case, answer, text) => {
-		const shown = vi.spyOn(oUtility, "fnAddMessage").mockImplementation(() => undefined);
+		const shown = mockMember(messageFamily, "fnAddMessage").mockImplementation(() => undefined);
 		useServer(() => answer);
 		expectConsole("error");
 		sendOtpConfirmation("T1001,9123456780,1,2", () => undefined);

@@ -1,6 +1,6 @@
-import { errorText } from "../../../../../platform/http/odata";
-import { fnSendQuery } from "../../../library/common/js/business-queries";
-import { oUtility } from "../../../library/common/js/utility";
+import { fnSendQuery } from "@app/library/common/js/requests/business-queries";
+import { oUtility } from "@app/library/common/js/utility";
+import { errorText } from "@platform/http/odata";
 
 /** What a confirmation that did not reach the server, or got no error text back, shows. */
 export const OTP_NOT_SENT = "The OTPs could not be checked. Please try again.";

@@ -1,8 +1,8 @@
-import { App } from "../../../../../platform/controls/mobile/app";
-import { Bar } from "../../../../../platform/controls/mobile/bar";
-import { Page } from "../../../../../platform/controls/mobile/page";
-import type { Control } from "../../../../../platform/core";
-import { publishNavigation } from "../../../portal/portal/js/navigation";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
+import { App } from "@platform/controls/mobile/app";
+import { Bar } from "@platform/controls/mobile/bar";
+import { Page } from "@platform/controls/mobile/page";
+import type { Control } from "@platform/core";
 
 export interface OwnPageOptions {
 	title: string;

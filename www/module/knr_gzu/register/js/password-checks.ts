@@ -1,4 +1,4 @@
-import type { DataRecord } from "../../../library/common/js/metadata-records";
+import type { DataRecord } from "@app/library/common/js/records/metadata-records";
 
 export const PASSWORD_MESSAGES = {
 	fillAll: "Please Fill All the Fields..!",

@@ -1,6 +1,6 @@
-import type { JSONModel } from "../../../../../platform/model";
-import { fnSendQuery, type QueryRow } from "../../../library/common/js/business-queries";
-import { oUtility } from "../../../library/common/js/utility";
+import { fnSendQuery, type QueryRow } from "@app/library/common/js/requests/business-queries";
+import { oUtility } from "@app/library/common/js/utility";
+import type { JSONModel } from "@platform/model";
 import { completePictureAddresses, logWalletQueryFailure } from "./wallet-answers";
 
 const PRODUCTS_QUERY = "q_get_product_list_for_redeem";

@@ -1,11 +1,11 @@
-import { Grid } from "../../../../../platform/controls/layout/grid";
-import { GridData } from "../../../../../platform/controls/layout/grid-data";
-import { Button } from "../../../../../platform/controls/mobile/button";
-import { Input } from "../../../../../platform/controls/mobile/input";
-import { StandardListItem } from "../../../../../platform/controls/mobile/list-standard-item";
-import { SelectDialog } from "../../../../../platform/controls/mobile/select-dialog";
-import type { PlatformEvent } from "../../../../../platform/core";
-import { Filter, getGlobalModel, type ListBinding } from "../../../../../platform/model";
+import { Grid } from "@platform/controls/layout/grid";
+import { GridData } from "@platform/controls/layout/grid-data";
+import { Button } from "@platform/controls/mobile/button";
+import { Input } from "@platform/controls/mobile/input";
+import { StandardListItem } from "@platform/controls/mobile/list-standard-item";
+import { SelectDialog } from "@platform/controls/mobile/select-dialog";
+import type { PlatformEvent } from "@platform/core";
+import { Filter, getGlobalModel, type ListBinding } from "@platform/model";
 import { namedField } from "./field-names";
 
 /** The product rows the dialog lists: whichever page loaded last filled it. */

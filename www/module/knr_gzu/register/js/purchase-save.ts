@@ -1,8 +1,8 @@
-import type { HttpRequestObject } from "../../../../../platform/http";
-import { odataUrlLiteral, xmlErrorText } from "../../../../../platform/http/odata";
-import { sendChangeSet } from "../../../library/common/js/change-set-answer";
-import { oUtility } from "../../../library/common/js/utility";
-import { publishNavigation } from "../../../portal/portal/js/navigation";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
+import { sendChangeSet } from "@app/library/common/js/save/change-set-answer";
+import { oUtility } from "@app/library/common/js/utility";
+import type { HttpRequestObject } from "@platform/http";
+import { odataUrlLiteral, xmlErrorText } from "@platform/http/odata";
 import type { PurchaseRecord } from "./wallet-history";
 
 /** The change code of a purchase the agent has changed. */

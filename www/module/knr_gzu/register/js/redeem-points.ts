@@ -1,4 +1,4 @@
-import type { QueryRow } from "../../../library/common/js/business-queries";
+import type { QueryRow } from "@app/library/common/js/requests/business-queries";
 
 /** What the screens show for points: the text "0", or a number that is never negative. */
 export type AvailablePoints = "0" | number;

@@ -1,4 +1,4 @@
-import type { DataRecord } from "../../../library/common/js/metadata-records";
+import type { DataRecord } from "@app/library/common/js/records/metadata-records";
 import { PASSWORD_MESSAGES } from "./password-checks";
 
 export const MOBILE_MESSAGES = {

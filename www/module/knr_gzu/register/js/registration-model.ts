@@ -1,4 +1,4 @@
-import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
+import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
 
 /** The model of the account screens: registration, traders and password. */
 export const REGISTRATION_MODEL = "data_gzu_knr_registration";

@@ -1,13 +1,13 @@
-import type { ColumnListItem } from "../../../../../platform/controls/mobile/column-list-item";
-import { byId, Controller } from "../../../../../platform/core";
-import { odataUrlLiteral } from "../../../../../platform/http/odata";
-import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
-import { fnSendAjaxRequest } from "../../../library/common/js/request-wrapper";
-import { GATEWAY_PATH } from "../../../library/common/js/url-builders";
-import { signedInUserId } from "../../../library/common/js/user-profile";
-import { oUtility } from "../../../library/common/js/utility";
-import { utilityState } from "../../../library/common/js/utility-state";
-import { rowItems } from "../../js/list-rows";
+import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import { rowItems } from "@app/knr_gzu/js/list-rows";
+import { FIXED_TENANT_VARIANT, GATEWAY_PATH } from "@app/library/common/js/requests/gateway-paths";
+import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
+import { signedInUserId } from "@app/library/common/js/session/user-profile";
+import { utilityState } from "@app/library/common/js/state/utility-state";
+import { oUtility } from "@app/library/common/js/utility";
+import type { ColumnListItem } from "@platform/controls/mobile/column-list-item";
+import { byId, Controller } from "@platform/core";
+import { odataUrlLiteral } from "@platform/http/odata";
 import { REGISTRATION_MODEL, registrationModel } from "./registration-model";
 
 /** One assignment of the signed-in agent to a trader, as the assigned-traders query answers it. */
@@ -20,11 +20,11 @@ export const TRADER_TABLE_GROUP = "uigrgzu_trader_table";
 const ASSIGNED_TRADERS_QUERY = "qgzu_get_assigned_traders";
 
 /**
- * The assigned-traders query of the user, always of tenant 2 and the `knr_gzu` variant,
- * whatever the session's tenant and current variant are.
+ * The assigned-traders query of the user, always at the fixed path of tenant 2 and the
+ * `knr_gzu` variant, whatever the session's tenant and current variant are.
  */
 export function assignedTradersURL(userId: string): string {
-	return `${utilityState.ServerURL}${GATEWAY_PATH}Tenant/2/knr_gzu/${ASSIGNED_TRADERS_QUERY}?p_mobile_no=${odataUrlLiteral(userId)}`;
+	return `${utilityState.ServerURL}${GATEWAY_PATH}${FIXED_TENANT_VARIANT}${ASSIGNED_TRADERS_QUERY}?p_mobile_no=${odataUrlLiteral(userId)}`;
 }
 
 /** Reads the user's traders synchronously into `/list`; a failure is logged and keeps the old list. */

@@ -1,5 +1,5 @@
-import type { HttpRequestObject } from "../../../../../platform/http";
-import type { QueryRow } from "../../../library/common/js/business-queries";
+import type { QueryRow } from "@app/library/common/js/requests/business-queries";
+import type { HttpRequestObject } from "@platform/http";
 
 /** What the wallet screens write to the console before the error of a failed query. */
 export const WALLET_QUERY_FAILED = "Ajax call Failed  ";

@@ -1,9 +1,9 @@
-import { getGlobalModel, type JSONModel } from "../../../../../platform/model";
-import { acListModel } from "../../../library/common/js/ac-list";
-import { fnSendQuery, type QueryRow } from "../../../library/common/js/business-queries";
-import { fnGetJSONModel } from "../../../library/common/js/named-models";
-import { utilityState } from "../../../library/common/js/utility-state";
-import { currentTrader } from "../../js/session-values";
+import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import { fnSendQuery, type QueryRow } from "@app/library/common/js/requests/business-queries";
+import { currentTrader } from "@app/library/common/js/state/session-values";
+import { utilityState } from "@app/library/common/js/state/utility-state";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
+import { getGlobalModel, type JSONModel } from "@platform/model";
 import { completePictureAddresses, logWalletQueryFailure } from "./wallet-answers";
 import { type Period, periodParameters } from "./wallet-period";
 
@@ -78,7 +78,7 @@ export function loadWalletList(
 	period: Period,
 	adjust: (rows: QueryRow[]) => void = () => undefined,
 ): void {
-	fnSendQuery(query, periodParameters(period, currentTrader() ?? ""), {
+	fnSendQuery(query, periodParameters(period, currentTrader()), {
 		success: (rows, answer) => {
 			adjust(rows);
 			fnGetJSONModel(WALLET_MODEL).setProperty("/list", answer);

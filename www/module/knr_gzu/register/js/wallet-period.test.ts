@@ -1,7 +1,7 @@
+import { useSignedInGateway } from "@app/library/common/js/signed-in-gateway.testing";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
 import { addDays } from "date-fns";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { acListModel } from "../../../library/common/js/ac-list";
-import { useSignedInGateway } from "../../../library/common/js/signed-in-gateway.testing";
 import { loadHistory } from "./wallet-history";
 import { handedOverPeriod, handOverRecentPeriod, opensPeriodList, periodOf } from "./wallet-period";
 import { loadStatement } from "./wallet-statement";

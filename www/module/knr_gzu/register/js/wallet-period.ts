@@ -1,7 +1,10 @@
+import type {
+	QueryParameters,
+	WrittenLiteral,
+} from "@app/library/common/js/requests/business-queries";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
+import { formatDate } from "@platform/format/date-format";
 import { isValid, startOfDay, subDays } from "date-fns";
-import { formatDate } from "../../../../../platform/format/date-format";
-import { acListModel } from "../../../library/common/js/ac-list";
-import type { QueryParameters, WrittenLiteral } from "../../../library/common/js/business-queries";
 
 /** The period a list screen opened without one shows: the last 30 days up to today. */
 export const DEFAULT_PERIOD_DAYS = 30;

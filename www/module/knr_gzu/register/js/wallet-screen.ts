@@ -1,6 +1,6 @@
-import { Controller } from "../../../../../platform/core";
-import { AC_LIST, acListModel } from "../../../library/common/js/ac-list";
-import { oUtility } from "../../../library/common/js/utility";
+import { oUtility } from "@app/library/common/js/utility";
+import { AC_LIST, acListModel } from "@app/library/common/js/value-help/ac-list";
+import { Controller } from "@platform/core";
 
 /** The wallet screens: the shared model `ac_list` on the view, the new group generation off on leaving. */
 export abstract class WalletScreenController extends Controller {

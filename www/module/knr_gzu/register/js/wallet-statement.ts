@@ -1,8 +1,8 @@
-import { getGlobalModel } from "../../../../../platform/model";
-import { fnSendQuery, type QueryRow } from "../../../library/common/js/business-queries";
-import { fnGetJSONModel } from "../../../library/common/js/named-models";
-import type { StatusClass } from "../../js/list-rows";
-import { currentTrader } from "../../js/session-values";
+import type { StatusClass } from "@app/knr_gzu/js/list-rows";
+import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import { fnSendQuery, type QueryRow } from "@app/library/common/js/requests/business-queries";
+import { currentTrader } from "@app/library/common/js/state/session-values";
+import { getGlobalModel } from "@platform/model";
 import { logWalletQueryFailure } from "./wallet-answers";
 import {
 	loadWalletList,
@@ -72,7 +72,7 @@ export function shownPoints(points: unknown): unknown {
 
 /** Sends a points query and writes its first row's value into the record at `/detail`. */
 function loadPoints(query: string, day: string, field: string): void {
-	fnSendQuery(query, pointsOnParameters(day, currentTrader() ?? ""), {
+	fnSendQuery(query, pointsOnParameters(day, currentTrader()), {
 		success: (rows) => {
 			const model = fnGetJSONModel(WALLET_MODEL);
 			const detail: unknown = model.getProperty("/detail");

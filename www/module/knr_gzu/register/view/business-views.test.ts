@@ -1,13 +1,14 @@
+import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import * as dirtyScreenFamily from "@app/library/common/js/checks/dirty-screen";
+import { useSignedInGateway } from "@app/library/common/js/signed-in-gateway.testing";
+import { mockMember } from "@app/library/common/js/utility.testing";
+import { byId, type Controller, flushRendering, View } from "@platform/core";
+import { getGlobalModel, setGlobalModel } from "@platform/model";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { byId, type Controller, flushRendering, View } from "../../../../../platform/core";
-import { getGlobalModel, setGlobalModel } from "../../../../../platform/model";
-import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
-import { useSignedInGateway } from "../../../library/common/js/signed-in-gateway.testing";
-import { oUtility } from "../../../library/common/js/utility";
-import "../../ir/view/uisc_create_def_log.view";
-import { OtpPendingListController } from "../../ir/view/uisc_otp_val_pending_list.controller";
-import "../../ir/view/uisc_otp_val_pending_list.view";
-import "../../ir/view/uisc_track_ir_sr_list.view";
+import "@app/knr_gzu/ir/view/uisc_create_def_log.view";
+import { OtpPendingListController } from "@app/knr_gzu/ir/view/uisc_otp_val_pending_list.controller";
+import "@app/knr_gzu/ir/view/uisc_otp_val_pending_list.view";
+import "@app/knr_gzu/ir/view/uisc_track_ir_sr_list.view";
 import "./uisc_add_trader.view";
 import "./uisc_add_trader_auth.view";
 import "./uisc_remove_trader.view";
@@ -33,7 +34,7 @@ function signedIn(): void {
 	useSignedInGateway();
 	sessionStorage.setItem("vTrader", "T1001");
 	sessionStorage.setItem("vUser", "9876500001");
-	vi.spyOn(oUtility, "setDirtyScreen").mockReturnValue(true);
+	mockMember(dirtyScreenFamily, "setDirtyScreen").mockReturnValue(true);
 }
 
 afterEach(async () => {

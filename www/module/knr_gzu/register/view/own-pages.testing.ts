@@ -1,10 +1,10 @@
+import { oUtility } from "@app/library/common/js/utility";
+import { MessageToast } from "@platform/controls/mobile/toast";
+import { flushRendering, View } from "@platform/core";
+import type { InProcessHandler } from "@platform/http";
 import { afterEach } from "vitest";
 import { createGateway } from "../../../../../gateway/handler";
-import { MessageToast } from "../../../../../platform/controls/mobile/toast";
-import { flushRendering, View } from "../../../../../platform/core";
-import type { InProcessHandler } from "../../../../../platform/http";
 import { signInThroughForm, useServer } from "../../../../../test/in-process";
-import { oUtility } from "../../../library/common/js/utility";
 
 export const XML_FAILURE = `<?xml version="1.0" encoding="utf-8"?><error><code>500</code><message>Server down</message></error>`;
 

@@ -1,15 +1,17 @@
+import { listGroup } from "@app/knr_gzu/js/list-rows";
+import { chosenProduct } from "@app/knr_gzu/register/js/redeem-points";
+import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import * as messageFamily from "@app/library/common/js/requests/messages";
+import { oUtility } from "@app/library/common/js/utility";
+import { mockMember } from "@app/library/common/js/utility.testing";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
+import { getEventBus } from "@platform/bus/event-bus";
+import { flushRendering } from "@platform/core";
+import { setDeviceOverride } from "@platform/device/device";
+import { PHONE } from "@platform/device/device-profiles.testing";
+import { getGlobalModel } from "@platform/model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { getEventBus } from "../../../../../platform/bus/event-bus";
-import { flushRendering } from "../../../../../platform/core";
-import { setDeviceOverride } from "../../../../../platform/device/device";
-import { PHONE } from "../../../../../platform/device/device-profiles.testing";
-import { getGlobalModel } from "../../../../../platform/model";
 import { expectConsole } from "../../../../../test/setup";
-import { acListModel } from "../../../library/common/js/ac-list";
-import { fnGetJSONModel } from "../../../library/common/js/named-models";
-import { oUtility } from "../../../library/common/js/utility";
-import { listGroup } from "../../js/list-rows";
-import { chosenProduct } from "../js/redeem-points";
 import { openView, type SignIn, signedIn } from "./own-pages.testing";
 import { PROFILE_MODEL, PROFILE_VIEW } from "./uisc_my_profile.controller";
 import "./uisc_my_profile.view";
@@ -27,7 +29,7 @@ import {
 	PRODUCT_LIST_VIEW,
 } from "./uisc_product_list.controller";
 import "./uisc_product_list.view";
-import { untilTapNavigated } from "../../js/tap-navigation.testing";
+import { untilTapNavigated } from "@app/knr_gzu/js/tap-navigation.testing";
 
 /** What the user was told and where the screens went, in the order it happened. */
 let happened: string[];
@@ -35,7 +37,7 @@ let happened: string[];
 beforeEach(() => {
 	setDeviceOverride(PHONE);
 	happened = [];
-	vi.spyOn(oUtility, "fnAddMessage").mockImplementation((text, type) => {
+	mockMember(messageFamily, "fnAddMessage").mockImplementation((text, type) => {
 		happened.push(`${type}: ${text}`);
 	});
 	const bus = getEventBus();

@@ -1,18 +1,18 @@
-import { controllers } from "../../../../../platform/core";
-import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
-import { publishNavigation } from "../../../frame_work/screen/js/navigation-channel";
-import { fnGetQueryRows } from "../../../library/common/js/business-queries";
-import type { DataRecord } from "../../../library/common/js/metadata-records";
-import { oUtility } from "../../../library/common/js/utility";
-import { setAppVariantCookies } from "../../../portal/portal/js/app-variant-cookies";
-import { attachOnce, hookedControl } from "../../js/field-hooks";
-import { currentUser } from "../../js/session-values";
-import { AccountFormController } from "../js/account-form";
+import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import { attachOnce, hookedControl } from "@app/knr_gzu/js/field-hooks";
+import { AccountFormController } from "@app/knr_gzu/register/js/account-form";
 import {
 	initialRegistration,
 	REGISTRATION_MODEL,
 	registrationModel,
-} from "../js/registration-model";
+} from "@app/knr_gzu/register/js/registration-model";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
+import type { DataRecord } from "@app/library/common/js/records/metadata-records";
+import { fnGetQueryRows } from "@app/library/common/js/requests/business-queries";
+import { setAppVariantCookies } from "@app/library/common/js/session/app-variant-cookies";
+import { currentUser } from "@app/library/common/js/state/session-values";
+import { oUtility } from "@app/library/common/js/utility";
+import { controllers } from "@platform/core";
 
 export const ADD_TRADER_VIEW = "module.knr_gzu.register.view.uisc_add_trader";
 export const ADD_TRADER_SCREEN = "uisc_add_trader";
@@ -69,7 +69,7 @@ export class AddTraderController extends AccountFormController {
 
 	private request(): void {
 		const model = registrationModel();
-		model.setProperty("/detail/p_mobile_no", currentUser() ?? "");
+		model.setProperty("/detail/p_mobile_no", currentUser());
 		const mobile = String(model.getProperty("/detail/p_mobile_no") ?? "");
 		const trader = String(model.getProperty("/detail/p_trader_code") ?? "");
 		const check = assignmentCheck(

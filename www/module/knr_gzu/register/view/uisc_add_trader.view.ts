@@ -1,7 +1,7 @@
 import "./uisc_add_trader.controller";
-import "../../css/business-screens.css";
-import { oUtility } from "../../../library/common/js/utility";
-import { registerBusinessView } from "../../js/screen-view";
+import "@app/knr_gzu/css/business-screens.css";
+import { registerBusinessView } from "@app/knr_gzu/js/screen-view";
+import { oUtility } from "@app/library/common/js/utility";
 import {
 	ADD_TRADER_SCREEN,
 	ADD_TRADER_VIEW,

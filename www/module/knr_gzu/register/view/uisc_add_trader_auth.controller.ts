@@ -1,15 +1,15 @@
-import { controllers } from "../../../../../platform/core";
-import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
-import { publishNavigation } from "../../../frame_work/screen/js/navigation-channel";
-import { fnSendQuery, logQueryFailure } from "../../../library/common/js/business-queries";
-import { signedInUserId } from "../../../library/common/js/user-profile";
-import { oUtility } from "../../../library/common/js/utility";
-import { HOME_NAVIGATOR } from "../../js/after-save-return";
-import { attachOnce, hookedControl } from "../../js/field-hooks";
-import { currentUser } from "../../js/session-values";
-import { AccountFormController } from "../js/account-form";
-import { otpParameter, sendOtpConfirmation } from "../js/otp-parameter";
-import { registrationModel } from "../js/registration-model";
+import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import { HOME_NAVIGATOR } from "@app/knr_gzu/js/after-save-return";
+import { attachOnce, hookedControl } from "@app/knr_gzu/js/field-hooks";
+import { AccountFormController } from "@app/knr_gzu/register/js/account-form";
+import { otpParameter, sendOtpConfirmation } from "@app/knr_gzu/register/js/otp-parameter";
+import { registrationModel } from "@app/knr_gzu/register/js/registration-model";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
+import { fnSendQuery, logQueryFailure } from "@app/library/common/js/requests/business-queries";
+import { signedInUserId } from "@app/library/common/js/session/user-profile";
+import { currentUser } from "@app/library/common/js/state/session-values";
+import { oUtility } from "@app/library/common/js/utility";
+import { controllers } from "@platform/core";
 
 export const TRADER_OTP_VIEW = "module.knr_gzu.register.view.uisc_add_trader_auth";
 export const TRADER_OTP_SCREEN = "uisc_add_trader_auth";

@@ -1,7 +1,3 @@
-import { Controller, controllers, type PlatformEvent } from "../../../../../platform/core";
-import { getGlobalModel } from "../../../../../platform/model";
-import { fnSendQuery, type QueryRow } from "../../../library/common/js/business-queries";
-import { newGlobalModel } from "../../../library/common/js/global-models";
 import {
 	CATEGORY_MODEL,
 	categoryChange,
@@ -13,13 +9,17 @@ import {
 	initialFaqView,
 	PRODUCT_CATEGORY,
 	pressQuestion,
-} from "../js/faq-questions";
+} from "@app/knr_gzu/register/js/faq-questions";
 import {
 	chosenProduct,
 	handleProductSearch,
 	openProductDialog,
 	PRODUCT_LIST_MODEL,
-} from "../js/product-choice";
+} from "@app/knr_gzu/register/js/product-choice";
+import { newGlobalModel } from "@app/library/common/js/metadata/named-models";
+import { fnSendQuery, type QueryRow } from "@app/library/common/js/requests/business-queries";
+import { Controller, controllers, type PlatformEvent } from "@platform/core";
+import { getGlobalModel } from "@platform/model";
 
 export const FAQ_VIEW = "module.knr_gzu.register.view.uisc_faq";
 

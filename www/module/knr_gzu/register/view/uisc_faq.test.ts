@@ -1,8 +1,8 @@
+import { FAQ_LIST_MODEL, FAQ_VIEW_MODEL } from "@app/knr_gzu/register/js/faq-questions";
+import { requestedUrls } from "@app/library/common/js/signed-in-gateway.testing";
+import { flushRendering } from "@platform/core";
+import { getGlobalModel } from "@platform/model";
 import { describe, expect, it, vi } from "vitest";
-import { flushRendering } from "../../../../../platform/core";
-import { getGlobalModel } from "../../../../../platform/model";
-import { requestedUrls } from "../../../library/common/js/signed-in-gateway.testing";
-import { FAQ_LIST_MODEL, FAQ_VIEW_MODEL } from "../js/faq-questions";
 import { openView, signedIn } from "./own-pages.testing";
 import { FAQ_VIEW, type UiscFaqController } from "./uisc_faq.controller";
 import "./uisc_faq.view";

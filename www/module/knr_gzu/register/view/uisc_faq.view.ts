@@ -1,22 +1,21 @@
-import { ComboBox } from "../../../../../platform/controls/desktop/combo-box";
-import { ListItem } from "../../../../../platform/controls/desktop/list-item";
-import { VerticalLayout } from "../../../../../platform/controls/layout/vertical-layout";
-import { Button } from "../../../../../platform/controls/mobile/button";
-import { List } from "../../../../../platform/controls/mobile/list";
-import { CustomListItem } from "../../../../../platform/controls/mobile/list-custom-item";
-import { Text } from "../../../../../platform/controls/mobile/text";
 import {
-	type Control,
-	type Controller,
-	type ManagedObject,
-	views,
-} from "../../../../../platform/core";
-import { device } from "../../../../../platform/device/device";
-import { CATEGORY_MODEL, FAQ_LIST_MODEL, FAQ_VIEW_MODEL } from "../js/faq-questions";
-import { ownPageContainer } from "../js/own-page";
-import { productPicker } from "../js/product-choice";
+	CATEGORY_MODEL,
+	FAQ_LIST_MODEL,
+	FAQ_VIEW_MODEL,
+} from "@app/knr_gzu/register/js/faq-questions";
+import { ownPageContainer } from "@app/knr_gzu/register/js/own-page";
+import { productPicker } from "@app/knr_gzu/register/js/product-choice";
+import { ComboBox } from "@platform/controls/desktop/combo-box";
+import { ListItem } from "@platform/controls/desktop/list-item";
+import { VerticalLayout } from "@platform/controls/layout/vertical-layout";
+import { Button } from "@platform/controls/mobile/button";
+import { List } from "@platform/controls/mobile/list";
+import { CustomListItem } from "@platform/controls/mobile/list-custom-item";
+import { Text } from "@platform/controls/mobile/text";
+import { type Control, type Controller, type ManagedObject, views } from "@platform/core";
+import { device } from "@platform/device/device";
 import { FAQ_VIEW, type UiscFaqController } from "./uisc_faq.controller";
-import "../css/feedback.css";
+import "@app/knr_gzu/register/css/feedback.css";
 
 export const FAQ_LIST_ID = "faq_View_Screen_List";
 const FAQ_GROWING = 10;

@@ -1,11 +1,3 @@
-import { MessageToast } from "../../../../../platform/controls/mobile/toast";
-import { Controller, controllers, type PlatformEvent } from "../../../../../platform/core";
-import type { HttpRequestObject } from "../../../../../platform/http";
-import { getGlobalModel } from "../../../../../platform/model";
-import { fnSendQuery } from "../../../library/common/js/business-queries";
-import { sendChangeSet } from "../../../library/common/js/change-set-answer";
-import { newGlobalModel } from "../../../library/common/js/global-models";
-import { currentTrader, currentUser } from "../../../library/common/js/session-values";
 import {
 	COMMENT_MISSING,
 	COMMENT_OK,
@@ -19,13 +11,21 @@ import {
 	initialFeedbackView,
 	postAnswerText,
 	SELECT_PRODUCT_TEXT,
-} from "../js/feedback-entry";
+} from "@app/knr_gzu/register/js/feedback-entry";
 import {
 	chosenProduct,
 	handleProductSearch,
 	openProductDialog,
 	PRODUCT_LIST_MODEL,
-} from "../js/product-choice";
+} from "@app/knr_gzu/register/js/product-choice";
+import { newGlobalModel } from "@app/library/common/js/metadata/named-models";
+import { fnSendQuery } from "@app/library/common/js/requests/business-queries";
+import { sendChangeSet } from "@app/library/common/js/save/change-set-answer";
+import { currentTrader, currentUser } from "@app/library/common/js/state/session-values";
+import { MessageToast } from "@platform/controls/mobile/toast";
+import { Controller, controllers, type PlatformEvent } from "@platform/core";
+import type { HttpRequestObject } from "@platform/http";
+import { getGlobalModel } from "@platform/model";
 
 export const FEEDBACK_VIEW = "module.knr_gzu.register.view.uisc_feedback";
 

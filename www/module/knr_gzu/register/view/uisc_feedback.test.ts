@@ -1,6 +1,9 @@
+import {
+	FEEDBACK_VIEW_MODEL,
+	type FeedbackViewData,
+} from "@app/knr_gzu/register/js/feedback-entry";
+import { getGlobalModel } from "@platform/model";
 import { describe, expect, it, vi } from "vitest";
-import { getGlobalModel } from "../../../../../platform/model";
-import { FEEDBACK_VIEW_MODEL, type FeedbackViewData } from "../js/feedback-entry";
 import { openView, signedIn, toastTexts } from "./own-pages.testing";
 import { FEEDBACK_VIEW, type UiscFeedbackController } from "./uisc_feedback.controller";
 import "./uisc_feedback.view";

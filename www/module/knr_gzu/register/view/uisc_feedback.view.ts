@@ -1,12 +1,12 @@
-import { Button } from "../../../../../platform/controls/mobile/button";
-import { TextArea } from "../../../../../platform/controls/mobile/text-area";
-import { type Controller, views } from "../../../../../platform/core";
-import { COMMENT_LIMIT, FEEDBACK_VIEW_MODEL } from "../js/feedback-entry";
-import { namedField } from "../js/field-names";
-import { ownPageContainer } from "../js/own-page";
-import { productPicker } from "../js/product-choice";
+import { COMMENT_LIMIT, FEEDBACK_VIEW_MODEL } from "@app/knr_gzu/register/js/feedback-entry";
+import { namedField } from "@app/knr_gzu/register/js/field-names";
+import { ownPageContainer } from "@app/knr_gzu/register/js/own-page";
+import { productPicker } from "@app/knr_gzu/register/js/product-choice";
+import { Button } from "@platform/controls/mobile/button";
+import { TextArea } from "@platform/controls/mobile/text-area";
+import { type Controller, views } from "@platform/core";
 import { FEEDBACK_VIEW, type UiscFeedbackController } from "./uisc_feedback.controller";
-import "../css/feedback.css";
+import "@app/knr_gzu/register/css/feedback.css";
 
 const model = (path: string) => `{${FEEDBACK_VIEW_MODEL}>${path}}`;
 

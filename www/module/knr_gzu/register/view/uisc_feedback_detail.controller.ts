@@ -1,11 +1,4 @@
-import { Controller, controllers } from "../../../../../platform/core";
-import { device } from "../../../../../platform/device/device";
-import { errorText } from "../../../../../platform/http/odata";
-import { getGlobalModel, type JSONModel } from "../../../../../platform/model";
-import { sendChangeSet } from "../../../library/common/js/change-set-answer";
-import { oUtility } from "../../../library/common/js/utility";
-import { publishNavigation } from "../../../portal/portal/js/navigation";
-import { feedbackKeyUri } from "../js/feedback-dates";
+import { feedbackKeyUri } from "@app/knr_gzu/register/js/feedback-dates";
 import {
 	AFTER_RESPONSE_NAV,
 	CLOSED_STATUS,
@@ -16,8 +9,15 @@ import {
 	RESPONDED_MESSAGE,
 	RESPONSE_BLANK_MESSAGE,
 	RESPONSE_MANDATORY_TEXT,
-} from "../js/feedback-detail";
-import { feedbackLeader } from "../js/feedback-leader";
+} from "@app/knr_gzu/register/js/feedback-detail";
+import { feedbackLeader } from "@app/knr_gzu/register/js/feedback-leader";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
+import { sendChangeSet } from "@app/library/common/js/save/change-set-answer";
+import { oUtility } from "@app/library/common/js/utility";
+import { Controller, controllers } from "@platform/core";
+import { device } from "@platform/device/device";
+import { errorText } from "@platform/http/odata";
+import { getGlobalModel, type JSONModel } from "@platform/model";
 
 export const FEEDBACK_DETAIL_VIEW = "module.knr_gzu.register.view.uisc_feedback_detail";
 

@@ -1,12 +1,12 @@
-import { Button } from "../../../../../platform/controls/mobile/button";
-import { Input } from "../../../../../platform/controls/mobile/input";
-import { TextArea } from "../../../../../platform/controls/mobile/text-area";
-import { type Controller, views } from "../../../../../platform/core";
-import { getGlobalModel } from "../../../../../platform/model";
-import { FEEDBACK_DETAIL_MODEL, responseCaption } from "../js/feedback-detail";
-import { COMMENT_LIMIT } from "../js/feedback-entry";
-import { namedField } from "../js/field-names";
-import { ownPageContainer } from "../js/own-page";
+import { FEEDBACK_DETAIL_MODEL, responseCaption } from "@app/knr_gzu/register/js/feedback-detail";
+import { COMMENT_LIMIT } from "@app/knr_gzu/register/js/feedback-entry";
+import { namedField } from "@app/knr_gzu/register/js/field-names";
+import { ownPageContainer } from "@app/knr_gzu/register/js/own-page";
+import { Button } from "@platform/controls/mobile/button";
+import { Input } from "@platform/controls/mobile/input";
+import { TextArea } from "@platform/controls/mobile/text-area";
+import { type Controller, views } from "@platform/core";
+import { getGlobalModel } from "@platform/model";
 import {
 	FEEDBACK_DETAIL_VIEW,
 	type UiscFeedbackDetailController,

@@ -1,16 +1,14 @@
-import type { App } from "../../../../../platform/controls/mobile/app";
 import {
-	Controller,
-	controllers,
-	type ManagedObject,
-	type View,
-} from "../../../../../platform/core";
-import { getGlobalModel } from "../../../../../platform/model";
-import { fnSendQuery } from "../../../library/common/js/business-queries";
-import { newGlobalModel } from "../../../library/common/js/global-models";
-import { currentTrader } from "../../../library/common/js/session-values";
-import { FEEDBACK_DETAIL_MODEL, FEEDBACK_LIST_MODEL } from "../js/feedback-detail";
-import { feedbackLeader } from "../js/feedback-leader";
+	FEEDBACK_DETAIL_MODEL,
+	FEEDBACK_LIST_MODEL,
+} from "@app/knr_gzu/register/js/feedback-detail";
+import { feedbackLeader } from "@app/knr_gzu/register/js/feedback-leader";
+import { newGlobalModel } from "@app/library/common/js/metadata/named-models";
+import { fnSendQuery } from "@app/library/common/js/requests/business-queries";
+import { currentTrader } from "@app/library/common/js/state/session-values";
+import type { App } from "@platform/controls/mobile/app";
+import { Controller, controllers, type ManagedObject, type View } from "@platform/core";
+import { getGlobalModel } from "@platform/model";
 import type { UiscFeedbackDetailController } from "./uisc_feedback_detail.controller";
 
 export const FEEDBACK_LIST_VIEW = "module.knr_gzu.register.view.uisc_feedback_res";

@@ -1,16 +1,16 @@
-import { describe, expect, it, vi } from "vitest";
-import { getEventBus } from "../../../../../platform/bus/event-bus";
-import type { App } from "../../../../../platform/controls/mobile/app";
-import { byId, flushRendering, type ManagedObject, type View } from "../../../../../platform/core";
-import { getGlobalModel, setGlobalModel } from "../../../../../platform/model";
-import { requestedUrls } from "../../../library/common/js/signed-in-gateway.testing";
 import {
 	FEEDBACK_DETAIL_MODEL,
 	FEEDBACK_DETAIL_VIEW_ID,
 	FEEDBACK_LIST_MODEL,
 	FEEDBACK_LIST_PAGE_ID,
 	type FeedbackDetailRecord,
-} from "../js/feedback-detail";
+} from "@app/knr_gzu/register/js/feedback-detail";
+import { requestedUrls } from "@app/library/common/js/signed-in-gateway.testing";
+import { getEventBus } from "@platform/bus/event-bus";
+import type { App } from "@platform/controls/mobile/app";
+import { byId, flushRendering, type ManagedObject, type View } from "@platform/core";
+import { getGlobalModel, setGlobalModel } from "@platform/model";
+import { describe, expect, it, vi } from "vitest";
 import { openView, type SignIn, signedIn, toastTexts } from "./own-pages.testing";
 import type { UiscFeedbackDetailController } from "./uisc_feedback_detail.controller";
 import { FEEDBACK_LIST_VIEW, type UiscFeedbackResController } from "./uisc_feedback_res.controller";

@@ -1,28 +1,28 @@
-import { Grid } from "../../../../../platform/controls/layout/grid";
-import { GridData } from "../../../../../platform/controls/layout/grid-data";
-import { VerticalLayout } from "../../../../../platform/controls/layout/vertical-layout";
-import { App } from "../../../../../platform/controls/mobile/app";
-import { List } from "../../../../../platform/controls/mobile/list";
-import { CustomListItem } from "../../../../../platform/controls/mobile/list-custom-item";
-import { Text } from "../../../../../platform/controls/mobile/text";
+import { listDateText } from "@app/knr_gzu/register/js/feedback-dates";
+import {
+	FEEDBACK_DETAIL_VIEW_ID,
+	FEEDBACK_LIST_MODEL,
+	FEEDBACK_LIST_PAGE_ID,
+} from "@app/knr_gzu/register/js/feedback-detail";
+import { backPage } from "@app/knr_gzu/register/js/own-page";
+import { Grid } from "@platform/controls/layout/grid";
+import { GridData } from "@platform/controls/layout/grid-data";
+import { VerticalLayout } from "@platform/controls/layout/vertical-layout";
+import { App } from "@platform/controls/mobile/app";
+import { List } from "@platform/controls/mobile/list";
+import { CustomListItem } from "@platform/controls/mobile/list-custom-item";
+import { Text } from "@platform/controls/mobile/text";
 import {
 	type Controller,
 	type ManagedObject,
 	type PlatformEvent,
 	View,
 	views,
-} from "../../../../../platform/core";
-import { listDateText } from "../js/feedback-dates";
-import {
-	FEEDBACK_DETAIL_VIEW_ID,
-	FEEDBACK_LIST_MODEL,
-	FEEDBACK_LIST_PAGE_ID,
-} from "../js/feedback-detail";
-import { backPage } from "../js/own-page";
+} from "@platform/core";
 import { FEEDBACK_DETAIL_VIEW } from "./uisc_feedback_detail.controller";
 import { FEEDBACK_LIST_VIEW, type UiscFeedbackResController } from "./uisc_feedback_res.controller";
 import "./uisc_feedback_detail.view";
-import "../css/feedback.css";
+import "@app/knr_gzu/register/css/feedback.css";
 
 const FEEDBACK_GROWING = 6;
 const row = (field: string) => `{${FEEDBACK_LIST_MODEL}>${field}}`;

@@ -1,9 +1,9 @@
-import { Controller, controllers } from "../../../../../platform/core";
-import { fnGetJSONModel } from "../../../library/common/js/named-models";
-import { oUtility } from "../../../library/common/js/utility";
-import { currentTrader } from "../../js/session-values";
-import { queryTraderPoints } from "../js/points-queries";
-import { availablePoints } from "../js/redeem-points";
+import { queryTraderPoints } from "@app/knr_gzu/register/js/points-queries";
+import { availablePoints } from "@app/knr_gzu/register/js/redeem-points";
+import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import { currentTrader } from "@app/library/common/js/state/session-values";
+import { oUtility } from "@app/library/common/js/utility";
+import { Controller, controllers } from "@platform/core";
 
 export const PROFILE_VIEW = "module.knr_gzu.register.view.uisc_my_profile";
 export const PROFILE_SCREEN = "uisc_my_profile";
@@ -24,7 +24,7 @@ export function showProfilePoints(row: Record<string, unknown> | undefined): voi
  */
 export class MyProfileController extends Controller {
 	override onAfterRendering(): void {
-		queryTraderPoints(currentTrader() ?? "", showProfilePoints);
+		queryTraderPoints(currentTrader(), showProfilePoints);
 	}
 
 	override onExit(): void {

@@ -1,7 +1,7 @@
 import "./uisc_my_profile.controller";
-import "../../css/business-screens.css";
-import "../css/wallet.css";
-import { registerBusinessView } from "../../js/screen-view";
+import "@app/knr_gzu/css/business-screens.css";
+import "@app/knr_gzu/register/css/wallet.css";
+import { registerBusinessView } from "@app/knr_gzu/js/screen-view";
 import { PROFILE_SCREEN, PROFILE_VIEW } from "./uisc_my_profile.controller";
 
 registerBusinessView(PROFILE_VIEW, {

@@ -1,15 +1,22 @@
-import { MessageBox, MessageBoxAction } from "../../../../../platform/controls/mobile/message-box";
-import { controllers } from "../../../../../platform/core";
-import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
-import { BACK_EVENT, publishNavigation } from "../../../frame_work/screen/js/navigation-channel";
-import { acListModel } from "../../../library/common/js/ac-list";
-import { sendChangeSet } from "../../../library/common/js/change-set-answer";
-import { fnGetJSONModel } from "../../../library/common/js/named-models";
-import { oUtility } from "../../../library/common/js/utility";
-import { attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
-import { currentTrader } from "../../js/session-values";
-import { balancePoints, type ChosenProduct, redemption } from "../js/redeem-points";
-import { WalletScreenController } from "../js/wallet-screen";
+import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import { attachOnce, hookedControl, hookGroup } from "@app/knr_gzu/js/field-hooks";
+import {
+	balancePoints,
+	type ChosenProduct,
+	redemption,
+} from "@app/knr_gzu/register/js/redeem-points";
+import { WalletScreenController } from "@app/knr_gzu/register/js/wallet-screen";
+import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import {
+	BACK_EVENT,
+	publishNavigation,
+} from "@app/library/common/js/navigation/navigation-channel";
+import { sendChangeSet } from "@app/library/common/js/save/change-set-answer";
+import { currentTrader } from "@app/library/common/js/state/session-values";
+import { oUtility } from "@app/library/common/js/utility";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
+import { MessageBox, MessageBoxAction } from "@platform/controls/mobile/message-box";
+import { controllers } from "@platform/core";
 import { CHOSEN_PRODUCT_PATH, POINT_CONFIG_MODEL } from "./uisc_product_list.controller";
 
 export const PRODUCT_DETAIL_VIEW = "module.knr_gzu.register.view.uisc_product_details";
@@ -41,7 +48,7 @@ export function purchaseProduct(): void {
 			{
 				requestUri: WALLET_TRANSACTIONS,
 				method: "POST",
-				data: redemption(product, currentTrader() ?? ""),
+				data: redemption(product, currentTrader()),
 			},
 		],
 		{

@@ -1,7 +1,7 @@
 import "./uisc_product_details.controller";
-import "../../css/business-screens.css";
-import "../css/wallet.css";
-import { registerBusinessView } from "../../js/screen-view";
+import "@app/knr_gzu/css/business-screens.css";
+import "@app/knr_gzu/register/css/wallet.css";
+import { registerBusinessView } from "@app/knr_gzu/js/screen-view";
 import { PRODUCT_DETAIL_SCREEN, PRODUCT_DETAIL_VIEW } from "./uisc_product_details.controller";
 
 registerBusinessView(PRODUCT_DETAIL_VIEW, {

@@ -1,14 +1,18 @@
-import { controllers } from "../../../../../platform/core";
-import { publishNavigation } from "../../../frame_work/screen/js/navigation-channel";
-import { acListModel } from "../../../library/common/js/ac-list";
-import type { QueryRow } from "../../../library/common/js/business-queries";
-import { fnGetJSONModel } from "../../../library/common/js/named-models";
-import { oUtility } from "../../../library/common/js/utility";
-import { rowNumberOfPath } from "../../js/list-rows";
-import { currentTrader } from "../../js/session-values";
-import { loadRedeemableProducts, queryTraderPoints } from "../js/points-queries";
-import { availablePoints, chosenProduct, needsMorePoints } from "../js/redeem-points";
-import { WalletScreenController } from "../js/wallet-screen";
+import { rowNumberOfPath } from "@app/knr_gzu/js/list-rows";
+import { loadRedeemableProducts, queryTraderPoints } from "@app/knr_gzu/register/js/points-queries";
+import {
+	availablePoints,
+	chosenProduct,
+	needsMorePoints,
+} from "@app/knr_gzu/register/js/redeem-points";
+import { WalletScreenController } from "@app/knr_gzu/register/js/wallet-screen";
+import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
+import type { QueryRow } from "@app/library/common/js/requests/business-queries";
+import { currentTrader } from "@app/library/common/js/state/session-values";
+import { oUtility } from "@app/library/common/js/utility";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
+import { controllers } from "@platform/core";
 
 export const PRODUCT_LIST_VIEW = "module.knr_gzu.register.view.uisc_product_list";
 export const PRODUCT_LIST_SCREEN = "uisc_product_list";
@@ -49,7 +53,7 @@ export function chooseProduct(modelPath: string): void {
 export class ProductListController extends WalletScreenController {
 	override onAfterRendering(): void {
 		loadRedeemableProducts(fnGetJSONModel(POINT_CONFIG_MODEL));
-		queryTraderPoints(currentTrader() ?? "", showCataloguePoints);
+		queryTraderPoints(currentTrader(), showCataloguePoints);
 	}
 }
 

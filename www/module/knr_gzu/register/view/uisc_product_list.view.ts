@@ -1,8 +1,8 @@
 import "./uisc_product_list.controller";
-import "../../css/business-screens.css";
-import "../css/wallet.css";
-import { attachRowNavigation, listGroup } from "../../js/list-rows";
-import { registerBusinessView } from "../../js/screen-view";
+import "@app/knr_gzu/css/business-screens.css";
+import "@app/knr_gzu/register/css/wallet.css";
+import { attachRowNavigation, listGroup } from "@app/knr_gzu/js/list-rows";
+import { registerBusinessView } from "@app/knr_gzu/js/screen-view";
 import {
 	chooseProduct,
 	POINT_CONFIG_MODEL,

@@ -1,10 +1,14 @@
-import { controllers } from "../../../../../platform/core";
-import { acListModel } from "../../../library/common/js/ac-list";
-import { fnGetJSONModel } from "../../../library/common/js/named-models";
-import { attachOnce, hookedControl, hookGroup } from "../../js/field-hooks";
-import { CHANGED, savePurchase } from "../js/purchase-save";
-import { HISTORY_HAND_OVER_PATH, type PurchaseRecord, WALLET_MODEL } from "../js/wallet-history";
-import { WalletScreenController } from "../js/wallet-screen";
+import { attachOnce, hookedControl, hookGroup } from "@app/knr_gzu/js/field-hooks";
+import { CHANGED, savePurchase } from "@app/knr_gzu/register/js/purchase-save";
+import {
+	HISTORY_HAND_OVER_PATH,
+	type PurchaseRecord,
+	WALLET_MODEL,
+} from "@app/knr_gzu/register/js/wallet-history";
+import { WalletScreenController } from "@app/knr_gzu/register/js/wallet-screen";
+import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
+import { controllers } from "@platform/core";
 
 export const PURCHASE_DETAIL_VIEW = "module.knr_gzu.register.view.uisc_purchase_history_details";
 export const PURCHASE_DETAIL_SCREEN = "uisc_purchase_history_details";

@@ -1,6 +1,6 @@
-import "../css/wallet.css";
+import "@app/knr_gzu/register/css/wallet.css";
 import "./uisc_purchase_history_details.controller";
-import { registerBusinessView } from "../../js/screen-view";
+import { registerBusinessView } from "@app/knr_gzu/js/screen-view";
 import {
 	PURCHASE_DETAIL_SCREEN,
 	PURCHASE_DETAIL_VIEW,

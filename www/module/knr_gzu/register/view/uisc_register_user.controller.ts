@@ -1,16 +1,19 @@
-import { controllers, type PlatformEvent } from "../../../../../platform/core";
-import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
-import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
-import { publishNavigation } from "../../../frame_work/screen/js/navigation-channel";
-import { fnGetQueryRows } from "../../../library/common/js/business-queries";
-import { checkTraderOwnsNumber } from "../../../library/common/js/messages";
-import type { DataRecord } from "../../../library/common/js/metadata-records";
-import { oUtility } from "../../../library/common/js/utility";
-import { setAppVariantCookies } from "../../../portal/portal/js/app-variant-cookies";
-import { attachOnce, hookedControl } from "../../js/field-hooks";
-import { AccountFormController } from "../js/account-form";
-import { liveMobileMessages, registrationFailure } from "../js/registration-checks";
-import { REGISTRATION_MODEL, registrationModel } from "../js/registration-model";
+import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import { attachOnce, hookedControl } from "@app/knr_gzu/js/field-hooks";
+import { AccountFormController } from "@app/knr_gzu/register/js/account-form";
+import {
+	liveMobileMessages,
+	registrationFailure,
+} from "@app/knr_gzu/register/js/registration-checks";
+import { REGISTRATION_MODEL, registrationModel } from "@app/knr_gzu/register/js/registration-model";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
+import type { DataRecord } from "@app/library/common/js/records/metadata-records";
+import { fnGetQueryRows } from "@app/library/common/js/requests/business-queries";
+import { checkTraderOwnsNumber } from "@app/library/common/js/requests/messages";
+import { setAppVariantCookies } from "@app/library/common/js/session/app-variant-cookies";
+import { oUtility } from "@app/library/common/js/utility";
+import { controllers, type PlatformEvent } from "@platform/core";
+import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
 import { goesToTraderOtp } from "./uisc_add_trader.controller";
 
 export const REGISTER_USER_VIEW = "module.knr_gzu.register.view.uisc_register_user";

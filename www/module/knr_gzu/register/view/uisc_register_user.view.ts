@@ -1,7 +1,7 @@
 import "./uisc_register_user.controller";
-import "../../css/business-screens.css";
-import { oUtility } from "../../../library/common/js/utility";
-import { registerBusinessView } from "../../js/screen-view";
+import "@app/knr_gzu/css/business-screens.css";
+import { registerBusinessView } from "@app/knr_gzu/js/screen-view";
+import { oUtility } from "@app/library/common/js/utility";
 import {
 	REGISTER_USER_SCREEN,
 	REGISTER_USER_VIEW,

@@ -1,12 +1,12 @@
-import { controllers } from "../../../../../platform/core";
-import type { BatchResponseData } from "../../../../../platform/http/odata";
-import { odataUrlLiteral } from "../../../../../platform/http/odata";
-import { getStore } from "../../../../../platform/storage/key-value-store";
-import { publishNavigation } from "../../../frame_work/screen/js/navigation-channel";
-import { fnSendAjaxRequest } from "../../../library/common/js/request-wrapper";
-import { fnGetURL } from "../../../library/common/js/url-builders";
-import { oUtility } from "../../../library/common/js/utility";
-import { type TraderAssignment, TraderListController } from "../js/trader-list";
+import { type TraderAssignment, TraderListController } from "@app/knr_gzu/register/js/trader-list";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
+import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
+import { fnGetURL } from "@app/library/common/js/requests/url-builders";
+import { oUtility } from "@app/library/common/js/utility";
+import { controllers } from "@platform/core";
+import type { BatchResponseData } from "@platform/http/odata";
+import { odataUrlLiteral } from "@platform/http/odata";
+import { getStore } from "@platform/storage/key-value-store";
 
 export const REMOVE_TRADER_VIEW = "module.knr_gzu.register.view.uisc_remove_trader";
 export const REMOVE_TRADER_SCREEN = "uisc_remove_trader";

@@ -1,5 +1,5 @@
+import { assignedTradersURL } from "@app/knr_gzu/register/js/trader-list";
 import { describe, expect, it } from "vitest";
-import { assignedTradersURL } from "../js/trader-list";
 import { removalMessage } from "./uisc_remove_trader.controller";
 
 describe("the answer of a removal", () => {

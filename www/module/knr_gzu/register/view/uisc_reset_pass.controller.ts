@@ -1,12 +1,12 @@
-import { controllers } from "../../../../../platform/core";
-import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
-import type { DataRecord } from "../../../library/common/js/metadata-records";
-import { oUtility } from "../../../library/common/js/utility";
-import { attachOnce, hookedControl } from "../../js/field-hooks";
-import { currentUser } from "../../js/session-values";
-import { AccountFormController } from "../js/account-form";
-import { passwordChangeFailure } from "../js/password-checks";
-import { REGISTRATION_MODEL, registrationModel } from "../js/registration-model";
+import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import { attachOnce, hookedControl } from "@app/knr_gzu/js/field-hooks";
+import { AccountFormController } from "@app/knr_gzu/register/js/account-form";
+import { passwordChangeFailure } from "@app/knr_gzu/register/js/password-checks";
+import { REGISTRATION_MODEL, registrationModel } from "@app/knr_gzu/register/js/registration-model";
+import type { DataRecord } from "@app/library/common/js/records/metadata-records";
+import { currentUser } from "@app/library/common/js/state/session-values";
+import { oUtility } from "@app/library/common/js/utility";
+import { controllers } from "@platform/core";
 
 export const RESET_PASSWORD_VIEW = "module.knr_gzu.register.view.uisc_reset_pass";
 export const RESET_PASSWORD_SCREEN = "uisc_knr_reset_pass";
@@ -18,7 +18,7 @@ export class ResetPasswordController extends AccountFormController {
 	readonly formGroupId = "uigrgzu_reg_form";
 
 	override fnAfterRendering(): void {
-		registrationModel().setProperty("/detail/p_usr_mob", currentUser() ?? "");
+		registrationModel().setProperty("/detail/p_usr_mob", currentUser());
 	}
 
 	fnFormActions(group: ZorvaneScreenGroup): void {

@@ -1,6 +1,6 @@
 import "./uisc_reset_pass.controller";
-import "../../css/business-screens.css";
-import { registerBusinessView } from "../../js/screen-view";
+import "@app/knr_gzu/css/business-screens.css";
+import { registerBusinessView } from "@app/knr_gzu/js/screen-view";
 import { RESET_PASSWORD_SCREEN, RESET_PASSWORD_VIEW } from "./uisc_reset_pass.controller";
 
 registerBusinessView(RESET_PASSWORD_VIEW, {

@@ -1,12 +1,12 @@
-import type { ColumnListItem } from "../../../../../platform/controls/mobile/column-list-item";
-import { controllers } from "../../../../../platform/core";
-import { getStore } from "../../../../../platform/storage/key-value-store";
-import { publishNavigation } from "../../../frame_work/screen/js/navigation-channel";
-import { oUtility } from "../../../library/common/js/utility";
-import { HOME_NAVIGATOR } from "../../js/after-save-return";
-import { navigateAfterPaint } from "../../js/tap-navigation";
-import { registrationModel } from "../js/registration-model";
-import { type TraderAssignment, TraderListController } from "../js/trader-list";
+import { HOME_NAVIGATOR } from "@app/knr_gzu/js/after-save-return";
+import { navigateAfterPaint } from "@app/knr_gzu/js/tap-navigation";
+import { registrationModel } from "@app/knr_gzu/register/js/registration-model";
+import { type TraderAssignment, TraderListController } from "@app/knr_gzu/register/js/trader-list";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
+import { oUtility } from "@app/library/common/js/utility";
+import type { ColumnListItem } from "@platform/controls/mobile/column-list-item";
+import { controllers } from "@platform/core";
+import { getStore } from "@platform/storage/key-value-store";
 
 export const SELECT_TRADER_VIEW = "module.knr_gzu.register.view.uisc_select_trader";
 export const SELECT_TRADER_SCREEN = "uisc_select_trader";

@@ -1,6 +1,6 @@
 import "./uisc_select_trader.controller";
-import "../../css/business-screens.css";
-import { registerBusinessView } from "../../js/screen-view";
+import "@app/knr_gzu/css/business-screens.css";
+import { registerBusinessView } from "@app/knr_gzu/js/screen-view";
 import { SELECT_TRADER_SCREEN, SELECT_TRADER_VIEW } from "./uisc_select_trader.controller";
 
 registerBusinessView(SELECT_TRADER_VIEW, {

@@ -1,9 +1,9 @@
-import { controllers } from "../../../../../platform/core";
-import { attachTitleAction } from "../../js/field-hooks";
-import { openDateDialog } from "../js/date-dialog";
-import { loadHistory } from "../js/wallet-history";
-import { handedOverPeriod } from "../js/wallet-period";
-import { WalletScreenController } from "../js/wallet-screen";
+import { attachTitleAction } from "@app/knr_gzu/js/field-hooks";
+import { openDateDialog } from "@app/knr_gzu/register/js/date-dialog";
+import { loadHistory } from "@app/knr_gzu/register/js/wallet-history";
+import { handedOverPeriod } from "@app/knr_gzu/register/js/wallet-period";
+import { WalletScreenController } from "@app/knr_gzu/register/js/wallet-screen";
+import { controllers } from "@platform/core";
 
 export const HISTORY_VIEW = "module.knr_gzu.register.view.uisc_wallet_history";
 export const HISTORY_SCREEN = "uisc_wallet_history";

@@ -1,14 +1,14 @@
+import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
+import { listGroup } from "@app/knr_gzu/js/list-rows";
+import { HISTORY_HAND_OVER_FIELDS, loadHistory } from "@app/knr_gzu/register/js/wallet-history";
+import { useSignedInGateway } from "@app/library/common/js/signed-in-gateway.testing";
+import { oUtility } from "@app/library/common/js/utility";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
+import { getEventBus } from "@platform/bus/event-bus";
+import { byId, type Control } from "@platform/core";
 import { describe, expect, it, vi } from "vitest";
-import { getEventBus } from "../../../../../platform/bus/event-bus";
-import { byId, type Control } from "../../../../../platform/core";
 import { useServer } from "../../../../../test/in-process";
 import { expectConsole } from "../../../../../test/setup";
-import type { ZorvaneScreenGroup } from "../../../core_framework/ui/screen/group";
-import { acListModel } from "../../../library/common/js/ac-list";
-import { useSignedInGateway } from "../../../library/common/js/signed-in-gateway.testing";
-import { oUtility } from "../../../library/common/js/utility";
-import { listGroup } from "../../js/list-rows";
-import { HISTORY_HAND_OVER_FIELDS, loadHistory } from "../js/wallet-history";
 import {
 	PURCHASE_DETAIL_SCREEN,
 	PURCHASE_DETAIL_VIEW,
@@ -16,7 +16,7 @@ import {
 import { HISTORY_SCREEN, HISTORY_VIEW } from "./uisc_wallet_history.controller";
 import "./uisc_wallet_history.view";
 import "./uisc_purchase_history_details.view";
-import { untilTapNavigated } from "../../js/tap-navigation.testing";
+import { untilTapNavigated } from "@app/knr_gzu/js/tap-navigation.testing";
 import {
 	useWalletScreens,
 	type WalletRow,

@@ -1,9 +1,13 @@
-import "../css/wallet.css";
+import "@app/knr_gzu/register/css/wallet.css";
 import "./uisc_wallet_history.controller";
-import { publishNavigation } from "../../../portal/portal/js/navigation";
-import { attachRowNavigation, listGroup, rowNumberOfPath } from "../../js/list-rows";
-import { registerBusinessView } from "../../js/screen-view";
-import { handOverPurchase, markHistoryRows, WALLET_MODEL } from "../js/wallet-history";
+import { attachRowNavigation, listGroup, rowNumberOfPath } from "@app/knr_gzu/js/list-rows";
+import { registerBusinessView } from "@app/knr_gzu/js/screen-view";
+import {
+	handOverPurchase,
+	markHistoryRows,
+	WALLET_MODEL,
+} from "@app/knr_gzu/register/js/wallet-history";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
 import { HISTORY_SCREEN, HISTORY_VIEW } from "./uisc_wallet_history.controller";
 
 export const PURCHASE_DETAIL_NAVIGATOR = "knr_purchase_history_detail";

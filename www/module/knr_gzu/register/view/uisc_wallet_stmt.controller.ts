@@ -1,9 +1,9 @@
-import { controllers } from "../../../../../platform/core";
-import { attachTitleAction } from "../../js/field-hooks";
-import { openDateDialog } from "../js/date-dialog";
-import { handedOverPeriod } from "../js/wallet-period";
-import { WalletScreenController } from "../js/wallet-screen";
-import { loadStatement } from "../js/wallet-statement";
+import { attachTitleAction } from "@app/knr_gzu/js/field-hooks";
+import { openDateDialog } from "@app/knr_gzu/register/js/date-dialog";
+import { handedOverPeriod } from "@app/knr_gzu/register/js/wallet-period";
+import { WalletScreenController } from "@app/knr_gzu/register/js/wallet-screen";
+import { loadStatement } from "@app/knr_gzu/register/js/wallet-statement";
+import { controllers } from "@platform/core";
 import { SEARCH_ACTION } from "./uisc_wallet_history.controller";
 
 export const STATEMENT_VIEW = "module.knr_gzu.register.view.uisc_wallet_stmt";

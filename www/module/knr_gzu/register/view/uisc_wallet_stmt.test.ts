@@ -1,12 +1,12 @@
-import { describe, expect, it } from "vitest";
-import { byId, type Control, flushRendering } from "../../../../../platform/core";
-import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
-import { acListModel } from "../../../library/common/js/ac-list";
+import { WALLET_MODEL } from "@app/knr_gzu/register/js/wallet-history";
 import {
 	requestedUrls,
 	useSignedInGateway,
-} from "../../../library/common/js/signed-in-gateway.testing";
-import { WALLET_MODEL } from "../js/wallet-history";
+} from "@app/library/common/js/signed-in-gateway.testing";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
+import { byId, type Control, flushRendering } from "@platform/core";
+import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
+import { describe, expect, it } from "vitest";
 import { HISTORY_SCREEN, HISTORY_VIEW } from "./uisc_wallet_history.controller";
 import { STATEMENT_SCREEN, STATEMENT_VIEW } from "./uisc_wallet_stmt.controller";
 import "./uisc_wallet_history.view";

@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, type MockInstance, vi } from "vitest";
-import { flushRendering, View } from "../../../../../platform/core";
-import { getGlobalModel, type JSONModel } from "../../../../../platform/model";
-import { acListModel } from "../../../library/common/js/ac-list";
-import { oUtility } from "../../../library/common/js/utility";
-import { WALLET_MODEL } from "../js/wallet-history";
+import { WALLET_MODEL } from "@app/knr_gzu/register/js/wallet-history";
+import * as messageFamily from "@app/library/common/js/requests/messages";
+import type { oUtility } from "@app/library/common/js/utility";
+import { mockMember } from "@app/library/common/js/utility.testing";
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
+import { flushRendering, View } from "@platform/core";
+import { getGlobalModel, type JSONModel } from "@platform/model";
+import { afterEach, beforeEach, type MockInstance } from "vitest";
 
 export type WalletRow = Record<string, unknown>;
 
@@ -20,7 +22,7 @@ export function useWalletScreens() {
 			fromDate: new Date(2026, 11, 1),
 			toDate: new Date(2026, 11, 31),
 		});
-		state.messages = vi.spyOn(oUtility, "fnAddMessage").mockImplementation(() => undefined);
+		state.messages = mockMember(messageFamily, "fnAddMessage").mockImplementation(() => undefined);
 	});
 	afterEach(() => {
 		for (const view of views.splice(0)) view.destroy();

@@ -1,6 +1,6 @@
+import { Control } from "@platform/core";
+import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Control } from "../../../../../platform/core";
-import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
 import { oUtility } from "./utility";
 
 describe("fnDelay", () => {

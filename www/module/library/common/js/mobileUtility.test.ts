@@ -1,14 +1,14 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { useServer } from "../../../../../test/in-process";
-import { expectConsole } from "../../../../../test/setup";
-import { oMetaData } from "./mobileUtility";
-import { metadataAddress } from "./offline-metadata-files";
+import { metadataAddress } from "@app/library/common/js/offline/offline-metadata-files";
 import {
 	createTableStatement,
 	fnGetPropWithtypebyEntity,
 	fnTypeCast,
-} from "./offline-table-statements";
-import { utilityState } from "./utility-state";
+} from "@app/library/common/js/offline/offline-table-statements";
+import { utilityState } from "@app/library/common/js/state/utility-state";
+import { afterEach, describe, expect, it } from "vitest";
+import { useServer } from "../../../../../test/in-process";
+import { expectConsole } from "../../../../../test/setup";
+import { oMetaData } from "./mobileUtility";
 
 const FOLDER = "/Trivexa/module/library/common/metadata/";
 

@@ -1,4 +1,3 @@
-import { openDatabase, type SqlDatabase } from "../../../../../platform/storage/web-sql";
 import {
 	fnGetDataByURL,
 	fnLoadEstablishment,
@@ -13,14 +12,15 @@ import {
 	getScreenById,
 	getScreens,
 	rowsOf,
-} from "./offline-metadata-files";
+} from "@app/library/common/js/offline/offline-metadata-files";
 import {
 	createTableStatement,
 	dropTableStatement,
 	fnGetPropWithtypebyEntity,
 	fnTypeCast,
-} from "./offline-table-statements";
-import { utilityState } from "./utility-state";
+} from "@app/library/common/js/offline/offline-table-statements";
+import { utilityState } from "@app/library/common/js/state/utility-state";
+import { openDatabase, type SqlDatabase } from "@platform/storage/web-sql";
 
 const DB_NAME = "Zorvane";
 const DB_VERSION = "1.0";

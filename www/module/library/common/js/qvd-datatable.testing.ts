@@ -1,7 +1,7 @@
-import { Control, type RenderManager, withMetadata } from "../../../../../platform/core";
-import { JSONModel } from "../../../../../platform/model";
+import { loadDataTableWidget } from "@app/library/common/js/datatable/qvd-datatable-loader";
+import { Control, type RenderManager, withMetadata } from "@platform/core";
+import { JSONModel } from "@platform/model";
 import { bodyRowsOf, type DataTableColumn, QvdDataTable } from "./qvd-datatable";
-import { loadDataTableWidget } from "./qvd-datatable-loader";
 
 export const MODEL = "data_rows";
 export const ROWS_PATH = "/list/d/results/";

@@ -1,22 +1,36 @@
-import type { Api, Settings } from "datatables.net";
-import { Control, classes, type RenderManager, withMetadata } from "../../../../../platform/core";
-import { createIcon } from "../../../../../platform/icons/icons";
-import type { BindingInfo } from "../../../../../platform/model";
-import { isContainer } from "../../../../../platform/model/path";
-import { type DataTableColumn, toWidgetColumns, type WidgetColumn } from "./qvd-datatable-columns";
-import { loadDataTableWidget, loadedDataTableWidget } from "./qvd-datatable-loader";
-import { pagePlace } from "./qvd-datatable-place";
-import { QvdDataTableRow } from "./qvd-datatable-row";
+import {
+	type DataTableColumn,
+	toWidgetColumns,
+	type WidgetColumn,
+} from "@app/library/common/js/datatable/qvd-datatable-columns";
+import {
+	loadDataTableWidget,
+	loadedDataTableWidget,
+} from "@app/library/common/js/datatable/qvd-datatable-loader";
+import { pagePlace } from "@app/library/common/js/datatable/qvd-datatable-place";
+import { QvdDataTableRow } from "@app/library/common/js/datatable/qvd-datatable-row";
 import {
 	PDF_BUTTON_CLASS,
 	SPREADSHEET_BUTTON_CLASS,
 	type WidgetSwitches,
 	widgetSettings,
-} from "./qvd-datatable-settings";
+} from "@app/library/common/js/datatable/qvd-datatable-settings";
+import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
+import { createIcon } from "@platform/icons/icons";
+import type { BindingInfo } from "@platform/model";
+import { isContainer } from "@platform/model/path";
+import type { Api, Settings } from "datatables.net";
 
-export { QvdDataTableCell } from "./qvd-datatable-cell";
-export type { CellRender, DataTableColumn } from "./qvd-datatable-columns";
-export { QvdDataTableRow, type RowBinding, rowBindingOf } from "./qvd-datatable-row";
+export { QvdDataTableCell } from "@app/library/common/js/datatable/qvd-datatable-cell";
+export type {
+	CellRender,
+	DataTableColumn,
+} from "@app/library/common/js/datatable/qvd-datatable-columns";
+export {
+	QvdDataTableRow,
+	type RowBinding,
+	rowBindingOf,
+} from "@app/library/common/js/datatable/qvd-datatable-row";
 
 export const DATATABLE_CLASS_NAME = "qvd.datatable";
 export const SELECTION_FAILED = "Invalidate row index Selection Failed ";

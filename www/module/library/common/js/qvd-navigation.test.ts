@@ -1,7 +1,7 @@
+import { TextView } from "@platform/controls/desktop/text-view";
+import { flushRendering } from "@platform/core";
+import { stop } from "@platform/dom";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { TextView } from "../../../../../platform/controls/desktop/text-view";
-import { flushRendering } from "../../../../../platform/core";
-import { stop } from "../../../../../platform/dom";
 import { NavItem, Navigation, UNFOLD_DELAY_MS } from "./qvd-navigation";
 
 interface Tab {

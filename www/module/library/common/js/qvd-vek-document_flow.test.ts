@@ -1,3 +1,6 @@
+import type { DocFlowRecord } from "@app/library/common/js/document-flow/document-flow-records";
+import type { FlowNode } from "@app/library/common/js/document-flow/document-flow-tree";
+import { flushRendering } from "@platform/core";
 import {
 	type ForceLink,
 	type ForceManyBody,
@@ -7,9 +10,6 @@ import {
 	type Simulation,
 } from "d3-force";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { flushRendering } from "../../../../../platform/core";
-import type { DocFlowRecord } from "./document-flow-records";
-import type { FlowNode } from "./document-flow-tree";
 import { DocumentFlow } from "./qvd-vek-document_flow";
 
 vi.mock("d3-force", async (original) => {

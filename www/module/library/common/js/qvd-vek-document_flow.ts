@@ -1,7 +1,13 @@
-import { Control, classes, type RenderManager, withMetadata } from "../../../../../platform/core";
-import "../css/document_flow.css";
-import type { FlowDrawing, FlowFrame } from "./document-flow-drawing";
-import { type FlowNode, getDocFlowFormatData } from "./document-flow-tree";
+import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
+import "@app/library/common/css/document_flow.css";
+import type {
+	FlowDrawing,
+	FlowFrame,
+} from "@app/library/common/js/document-flow/document-flow-drawing";
+import {
+	type FlowNode,
+	getDocFlowFormatData,
+} from "@app/library/common/js/document-flow/document-flow-tree";
 
 export const EMPTY_TEXT = "No Document Available";
 const DEFAULT_WIDTH = 450;
@@ -31,15 +37,17 @@ const ENLARGED_FRAME: FlowFrame = {
 	firstNumber: 101,
 };
 
-type DrawingModule = typeof import("./document-flow-drawing");
+type DrawingModule = typeof import("@app/library/common/js/document-flow/document-flow-drawing");
 let drawingModule: Promise<DrawingModule> | undefined;
 
 /** The drawing code and its charting library come apart from the page, at the first drawing. */
 function loadDrawing(): Promise<DrawingModule> {
-	drawingModule ??= import("./document-flow-drawing").catch((error: unknown) => {
-		drawingModule = undefined;
-		throw error;
-	});
+	drawingModule ??= import("@app/library/common/js/document-flow/document-flow-drawing").catch(
+		(error: unknown) => {
+			drawingModule = undefined;
+			throw error;
+		},
+	);
 	return drawingModule;
 }
 

@@ -1,25 +1,13 @@
-import DOMPurify from "dompurify";
-import { Control, classes, type RenderManager, withMetadata } from "../../../../../platform/core";
-import { applyScrollBar } from "../../../../../platform/dom";
-import { COUNT_MODE, getIconType } from "./common/type-icons";
+import { COUNT_MODE, getIconType, iconMarkup } from "@app/library/common/js/common/type-icons";
+import type { PressedDocument } from "@app/library/common/js/document-flow/related-documents";
+import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
+import { applyScrollBar } from "@platform/dom";
 
 export const NO_STATUS = "no status";
 export const NO_RELATED_OBJECTS = "No Related Objects Are Available";
 export const WRAPPER_CLASS = "zorvane-realetedObj-wrapper";
 /** The class of a document number; a click on one opens the document. */
 export const OBJECT_CLASS = "zorvane-obj";
-
-/** One pressed document, as the `view` events carry it at parameter 0. */
-export interface PressedDocument {
-	vID: string;
-	type: string;
-}
-
-/** The helper's icon markup, kept to what markup may hold: its texts are written as text already. */
-export function iconMarkup(markup: string): Node | undefined {
-	const clean = DOMPurify.sanitize(markup, { RETURN_DOM_FRAGMENT: true });
-	return clean ? document.importNode(clean, true) : undefined;
-}
 
 /** One document of a row: its number, which opens it, and its status. */
 export class RelatedObjectsRowObject extends withMetadata(Control, {

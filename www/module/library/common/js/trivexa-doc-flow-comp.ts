@@ -1,18 +1,18 @@
-import { Button } from "../../../../../platform/controls/desktop/button";
-import { MatrixLayout } from "../../../../../platform/controls/desktop/matrix-layout";
-import { MatrixLayoutCell } from "../../../../../platform/controls/desktop/matrix-layout-cell";
-import { MatrixLayoutRow } from "../../../../../platform/controls/desktop/matrix-layout-row";
-import { OverlayContainer } from "../../../../../platform/controls/desktop/overlay-container";
-import { SegmentedButton } from "../../../../../platform/controls/desktop/segmented-button";
-import { HorizontalDivider, HorizontalLayout } from "../../../../../platform/controls/layout";
+import { Button } from "@platform/controls/desktop/button";
+import { MatrixLayout } from "@platform/controls/desktop/matrix-layout";
+import { MatrixLayoutCell } from "@platform/controls/desktop/matrix-layout-cell";
+import { MatrixLayoutRow } from "@platform/controls/desktop/matrix-layout-row";
+import { OverlayContainer } from "@platform/controls/desktop/overlay-container";
+import { SegmentedButton } from "@platform/controls/desktop/segmented-button";
+import { HorizontalDivider, HorizontalLayout } from "@platform/controls/layout";
 import {
 	Control,
 	classes,
 	type PlatformEvent,
 	type RenderManager,
 	withMetadata,
-} from "../../../../../platform/core";
-import "../css/document_flow.css";
+} from "@platform/core";
+import "@app/library/common/css/document_flow.css";
 import { DocumentFlow, EMPTY_TEXT } from "./qvd-vek-document_flow";
 import { RelatedDocFlow } from "./trivexa-related-doc-flow";
 

@@ -1,20 +1,23 @@
-import { MatrixLayout } from "../../../../../platform/controls/desktop/matrix-layout";
-import { MatrixLayoutCell } from "../../../../../platform/controls/desktop/matrix-layout-cell";
-import { MatrixLayoutRow } from "../../../../../platform/controls/desktop/matrix-layout-row";
+import {
+	type PressedDocument,
+	type RelatedDocumentGroup,
+	relatedDocumentGroups,
+} from "@app/library/common/js/document-flow/related-documents";
+import { MatrixLayout } from "@platform/controls/desktop/matrix-layout";
+import { MatrixLayoutCell } from "@platform/controls/desktop/matrix-layout-cell";
+import { MatrixLayoutRow } from "@platform/controls/desktop/matrix-layout-row";
 import {
 	Control,
 	classes,
 	type PlatformEvent,
 	type RenderManager,
 	withMetadata,
-} from "../../../../../platform/core";
+} from "@platform/core";
 import {
-	type PressedDocument,
 	RelatedObjects,
 	RelatedObjectsRow,
 	RelatedObjectsRowObject,
 } from "./qvd-vek-related-objects";
-import { type RelatedDocumentGroup, relatedDocumentGroups } from "./related-documents";
 
 export const EMPTY_TEXT = "No Document Available";
 

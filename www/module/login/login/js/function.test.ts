@@ -1,5 +1,5 @@
+import { appSettings } from "@settings/app-settings";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { appSettings } from "../../../../../settings/app-settings";
 import { setVerificationProvider, showPageRecaptcha, showRecaptcha } from "./function";
 
 const KEY = "6LcAbCdEfGhIjKlMnOpQrStUvWxYz0123456789_";

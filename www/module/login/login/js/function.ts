@@ -1,4 +1,4 @@
-import { appSettings } from "../../../../../settings/app-settings";
+import { appSettings } from "@settings/app-settings";
 
 /**
  * Human verification drawn by an outside service. The service's script is not part of the

@@ -1,9 +1,9 @@
+import { pageLocation } from "@app/library/common/js/session/pages";
+import { MessageToast } from "@platform/controls/mobile/toast";
+import { View } from "@platform/core";
+import type { InProcessHandler } from "@platform/http";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MessageToast } from "../../../../../platform/controls/mobile/toast";
-import { View } from "../../../../../platform/core";
-import type { InProcessHandler } from "../../../../../platform/http";
 import { useServer } from "../../../../../test/in-process";
-import { pageLocation } from "../js/pages";
 import "./knr_login.view";
 import type { KnrLoginController } from "./knr_login.controller";
 

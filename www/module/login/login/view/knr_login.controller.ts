@@ -1,18 +1,19 @@
-import { Button } from "../../../../../platform/controls/mobile/button";
-import { Dialog } from "../../../../../platform/controls/mobile/dialog";
-import type { Input } from "../../../../../platform/controls/mobile/input";
-import { Text } from "../../../../../platform/controls/mobile/text";
-import { byId, Controller, controllers } from "../../../../../platform/core";
-import { type HttpRequestObject, request } from "../../../../../platform/http";
-import { odataUrlLiteral } from "../../../../../platform/http/odata";
-import { getGlobalModel } from "../../../../../platform/model";
-import { openInAppBrowser } from "../../../../../platform/shell/in-app-browser";
-import { getStore } from "../../../../../platform/storage/key-value-store";
-import { appSettings } from "../../../../../settings/app-settings";
-import { buildConstants } from "../../../../../settings/defaults";
-import { serverBase } from "../../../library/common/js/server-base";
-import { KNRUtility } from "../js/knr_utility";
-import { LOGIN_PAGE, MAIN_PAGE, pageLocation, pageUrl } from "../js/pages";
+import { FIXED_TENANT_VARIANT, GATEWAY_PATH } from "@app/library/common/js/requests/gateway-paths";
+import { LOGIN_PAGE, MAIN_PAGE, pageLocation, pageUrl } from "@app/library/common/js/session/pages";
+import { serverBase } from "@app/library/common/js/state/server-base";
+import { KNRUtility } from "@app/login/login/js/session/knr_utility";
+import { Button } from "@platform/controls/mobile/button";
+import { Dialog } from "@platform/controls/mobile/dialog";
+import type { Input } from "@platform/controls/mobile/input";
+import { Text } from "@platform/controls/mobile/text";
+import { byId, Controller, controllers } from "@platform/core";
+import { type HttpRequestObject, request } from "@platform/http";
+import { odataUrlLiteral } from "@platform/http/odata";
+import { getGlobalModel } from "@platform/model";
+import { openInAppBrowser } from "@platform/shell/in-app-browser";
+import { getStore } from "@platform/storage/key-value-store";
+import { appSettings } from "@settings/app-settings";
+import { buildConstants } from "@settings/defaults";
 import { GatewayMarks, LoginTexts, STORE_LINK } from "./login-texts";
 
 export const LOGIN_VIEW_NAME = "module.login.login.view.knr_login";
@@ -63,7 +64,7 @@ export class KnrLoginController extends Controller {
 	readonly _ServerURL = serverBase();
 
 	private gateway(path: string): string {
-		return `${this._ServerURL}/ODataGateway/${path}`;
+		return `${this._ServerURL}${GATEWAY_PATH}${path}`;
 	}
 
 	private sync(
@@ -206,10 +207,9 @@ export class KnrLoginController extends Controller {
 	}
 
 	private enterWithDefaultTrader(mobile: string): void {
-		const tenant = session.getItem("Tenant");
 		const trader = this.sync(
 			this.gateway(
-				`Tenant/${tenant}/${buildConstants.appVariant}/q_get_default_trader?p_usr_mob=${odataUrlLiteral(mobile)}&$format=json`,
+				`Tenant/${session.getItem("Tenant")}/${buildConstants.appVariant}/q_get_default_trader?p_usr_mob=${odataUrlLiteral(mobile)}&$format=json`,
 			),
 		);
 		if (!trader.ok) {
@@ -285,7 +285,7 @@ export class KnrLoginController extends Controller {
 		const mobile = this.mobileNumber();
 		const reset = this.sync(
 			this.gateway(
-				`Tenant/${buildConstants.tenant}/${buildConstants.appVariant}/q_get_existing_trader?p_usr_mob=${odataUrlLiteral(mobile)}&t_param=${odataUrlLiteral("F_G_P")}&$format=json`,
+				`${FIXED_TENANT_VARIANT}q_get_existing_trader?p_usr_mob=${odataUrlLiteral(mobile)}&t_param=${odataUrlLiteral("F_G_P")}&$format=json`,
 			),
 		);
 		if (reset.ok && !firstRow(reset.data)) {
@@ -307,7 +307,7 @@ export class KnrLoginController extends Controller {
 
 	fnGetLatestApkVersion(): string {
 		const latest = this.sync(
-			this.gateway(`Tenant/2/${buildConstants.appVariant}/q_get_latest_apk_version?$format=json`),
+			this.gateway(`${FIXED_TENANT_VARIANT}q_get_latest_apk_version?$format=json`),
 		);
 		const version = latest.ok ? firstRow(latest.data)?.r_value : undefined;
 		return typeof version === "string" ? version : "";

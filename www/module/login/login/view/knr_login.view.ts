@@ -1,16 +1,19 @@
-import { Image } from "../../../../../platform/controls/desktop/image";
-import { VerticalLayout } from "../../../../../platform/controls/layout/vertical-layout";
-import { Button } from "../../../../../platform/controls/mobile/button";
-import { Input } from "../../../../../platform/controls/mobile/input";
-import { Page } from "../../../../../platform/controls/mobile/page";
-import { Text } from "../../../../../platform/controls/mobile/text";
-import { type Control, type Controller, views } from "../../../../../platform/core";
-import { JSONModel, setGlobalModel } from "../../../../../platform/model";
-import { buildConstants } from "../../../../../settings/defaults";
-import { withAttributes, withFieldAttributes } from "../../../library/common/js/control-attributes";
-import logoUrl from "../img/brook_mint.svg";
-import { LoginHeading, SignInForm } from "../js/sign-in-form";
-import { signInWithFeedback } from "../js/signing-in";
+import {
+	withAttributes,
+	withFieldAttributes,
+} from "@app/library/common/js/screen/control-attributes";
+import logoUrl from "@app/login/login/img/brook_mint.svg";
+import { LoginHeading, SignInForm } from "@app/login/login/js/sign-in/sign-in-form";
+import { signInWithFeedback } from "@app/login/login/js/sign-in/signing-in";
+import { Image } from "@platform/controls/desktop/image";
+import { VerticalLayout } from "@platform/controls/layout/vertical-layout";
+import { Button } from "@platform/controls/mobile/button";
+import { Input } from "@platform/controls/mobile/input";
+import { Page } from "@platform/controls/mobile/page";
+import { Text } from "@platform/controls/mobile/text";
+import { type Control, type Controller, views } from "@platform/core";
+import { JSONModel, setGlobalModel } from "@platform/model";
+import { buildConstants } from "@settings/defaults";
 import { type KnrLoginController, LOGIN_VIEW_NAME } from "./knr_login.controller";
 
 /** The installed version, which the page shows and the sign-in compares with the server's. */

@@ -1,4 +1,4 @@
-import { onIdle, openRequestCount } from "../../../../../platform/http";
+import { onIdle, openRequestCount } from "@platform/http";
 
 export const SPLASH_ID = "launchZorvane";
 export const SPLASH_FADE_MS = 1000;

@@ -1,20 +1,20 @@
-import { Controller, controllers } from "../../../../../platform/core";
-import { device } from "../../../../../platform/device/device";
-import { errorText } from "../../../../../platform/http/odata";
-import { getGlobalModel } from "../../../../../platform/model";
-import { sendChangeSet } from "../../../library/common/js/change-set-answer";
-import { newGlobalModel } from "../../../library/common/js/global-models";
-import { currentTrader, currentUser } from "../../../library/common/js/session-values";
-import { oUtility } from "../../../library/common/js/utility";
+import { newGlobalModel } from "@app/library/common/js/metadata/named-models";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
+import { sendChangeSet } from "@app/library/common/js/save/change-set-answer";
+import { currentTrader, currentUser } from "@app/library/common/js/state/session-values";
+import { oUtility } from "@app/library/common/js/utility";
 import {
 	AFTER_SUBMIT_NAV,
 	SAVED_MESSAGE,
 	SURVEY_MODEL,
 	type SurveyData,
 	surveyChangeRequests,
-} from "../js/active-survey";
-import { publishNavigation } from "../js/navigation";
-import { readActiveSurvey } from "../js/survey-reads";
+} from "@app/portal/portal/js/survey/active-survey";
+import { readActiveSurvey } from "@app/portal/portal/js/survey/survey-reads";
+import { Controller, controllers } from "@platform/core";
+import { device } from "@platform/device/device";
+import { errorText } from "@platform/http/odata";
+import { getGlobalModel } from "@platform/model";
 
 export const SURVEY_VIEW = "module.portal.portal.view.activey_survey";
 

@@ -1,11 +1,15 @@
+import { openView, signedIn, toastTexts } from "@app/knr_gzu/register/view/own-pages.testing";
+import { newGlobalModel } from "@app/library/common/js/metadata/named-models";
+import { requestedUrls } from "@app/library/common/js/signed-in-gateway.testing";
+import {
+	SURVEY_MODEL,
+	type SurveyData,
+	setModelSurvey,
+} from "@app/portal/portal/js/survey/active-survey";
+import { getEventBus } from "@platform/bus/event-bus";
+import { getGlobalModel, setGlobalModel } from "@platform/model";
 import { describe, expect, it } from "vitest";
-import { getEventBus } from "../../../../../platform/bus/event-bus";
-import { getGlobalModel, setGlobalModel } from "../../../../../platform/model";
 import { expectConsole } from "../../../../../test/setup";
-import { openView, signedIn, toastTexts } from "../../../knr_gzu/register/view/own-pages.testing";
-import { newGlobalModel } from "../../../library/common/js/global-models";
-import { requestedUrls } from "../../../library/common/js/signed-in-gateway.testing";
-import { SURVEY_MODEL, type SurveyData, setModelSurvey } from "../js/active-survey";
 import { type ActiveySurveyController, SURVEY_VIEW } from "./activey_survey.controller";
 import "./activey_survey.view";
 

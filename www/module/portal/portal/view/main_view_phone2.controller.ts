@@ -1,14 +1,17 @@
-import { Controller, controllers } from "../../../../../platform/core";
-import { request } from "../../../../../platform/http";
-import { odataUrlLiteral } from "../../../../../platform/http/odata";
-import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
-import { getStore } from "../../../../../platform/storage/key-value-store";
-import { MAIN_VIEW_NAME } from "../../../library/common/js/completion-gate";
-import type { NavigationMenu } from "../../../library/common/js/navigation-info";
-import { oUtility } from "../../../library/common/js/utility";
-import { LOGIN_PAGE, pageLocation, pageUrl } from "../../../login/login/js/pages";
-import { setAppVariantCookies } from "../js/app-variant-cookies";
-import { publishNavigation } from "../js/navigation";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
+import type { NavigationMenu } from "@app/library/common/js/navigation/navigation-info";
+import { variantResourceURL } from "@app/library/common/js/requests/url-builders";
+import { setAppVariantCookies } from "@app/library/common/js/session/app-variant-cookies";
+import { forceLogoutUrl } from "@app/library/common/js/session/logout";
+import { LOGIN_PAGE, pageLocation, pageUrl } from "@app/library/common/js/session/pages";
+import { MAIN_VIEW_NAME } from "@app/library/common/js/session/start-up-gate";
+import { currentTenant } from "@app/library/common/js/state/session-values";
+import { oUtility } from "@app/library/common/js/utility";
+import { Controller, controllers } from "@platform/core";
+import { request } from "@platform/http";
+import { odataUrlLiteral } from "@platform/http/odata";
+import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
+import { getStore } from "@platform/storage/key-value-store";
 
 const CASHIER_MODEL = "cashierinfo";
 const CASHIER_VARIANT = "field_sales";
@@ -23,12 +26,7 @@ export class MainViewPhoneController extends Controller {
 
 	/** Ends the session through the gateway's own log-out page. */
 	fnUserLogOut(): void {
-		const tenant = getStore("session").getItem("Tenant");
-		if (!tenant) {
-			pageLocation.replace(pageUrl(LOGIN_PAGE));
-			return;
-		}
-		pageLocation.replace(`${oUtility.ServerURL}/ODataGateway/ForceLogout/${tenant}`);
+		pageLocation.replace(currentTenant() ? forceLogoutUrl() : pageUrl(LOGIN_PAGE));
 	}
 
 	fnSetAppVariantCookies(variant: string): boolean {
@@ -38,9 +36,11 @@ export class MainViewPhoneController extends Controller {
 	/** Reads the signed-in user's cashier record into `/userdetails` of `cashierinfo`. */
 	fnGetCashiorDetails(): void {
 		const userId = getStore("local").getItem("uname") ?? "";
-		const base = `${oUtility.ServerURL}/ODataGateway/${oUtility.fnGetVariantByValue(CASHIER_VARIANT)}`;
 		oUtility.fnSendAjaxRequest({
-			url: `${base}/qfvpl_emp?r_user_id=${odataUrlLiteral(userId)}&$format=json`,
+			url: variantResourceURL(
+				oUtility.fnGetVariantByValue(CASHIER_VARIANT),
+				`qfvpl_emp?r_user_id=${odataUrlLiteral(userId)}&$format=json`,
+			),
 			type: "GET",
 			dataType: "json",
 			success: (result) => {

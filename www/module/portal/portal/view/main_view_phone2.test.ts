@@ -1,7 +1,10 @@
+import { pageLocation } from "@app/library/common/js/session/pages";
+import { MAIN_VIEW_ID, MAIN_VIEW_NAME } from "@app/library/common/js/session/start-up-gate";
+import { oUtility } from "@app/library/common/js/utility";
+import { getEventBus } from "@platform/bus/event-bus";
+import { flushRendering, View } from "@platform/core";
+import { getGlobalModel } from "@platform/model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { getEventBus } from "../../../../../platform/bus/event-bus";
-import { flushRendering, View } from "../../../../../platform/core";
-import { getGlobalModel } from "../../../../../platform/model";
 import {
 	jsonAnswer,
 	signInThroughForm,
@@ -9,12 +12,9 @@ import {
 	useServer,
 } from "../../../../../test/in-process";
 import { expectConsole } from "../../../../../test/setup";
-import { MAIN_VIEW_ID, MAIN_VIEW_NAME } from "../../../library/common/js/completion-gate";
-import { oUtility } from "../../../library/common/js/utility";
-import { pageLocation } from "../../../login/login/js/pages";
 import type { MainViewPhoneController } from "./main_view_phone2.controller";
 import "./main_view_phone2.view";
-import "../../../frame_work/screen/js/zorvane.mobile.Component";
+import "@app/frame_work/screen/js/zorvane.mobile.Component";
 
 const MENUS = [{ menu_id: "sales", items: [{ navigator: "orders_nav", menu_id: "orders" }] }];
 

@@ -1,6 +1,6 @@
-import { ComponentContainer, views } from "../../../../../platform/core";
-import { MAIN_VIEW_NAME } from "../../../library/common/js/completion-gate";
-import { oUtility } from "../../../library/common/js/utility";
+import { MAIN_VIEW_NAME } from "@app/library/common/js/session/start-up-gate";
+import { oUtility } from "@app/library/common/js/utility";
+import { ComponentContainer, views } from "@platform/core";
 import "./main_view_phone2.controller";
 
 /** The phone router component, registered under this name by its own module. */

@@ -1,32 +1,30 @@
-import type { Page } from "../../../../../platform/controls/mobile/page";
-import type { Popover } from "../../../../../platform/controls/mobile/popover";
-import { MessageToast } from "../../../../../platform/controls/mobile/toast";
+import { nameDocument } from "@app/frame_work/screen/js/screen-arrival";
+import { navigateAfterPaint } from "@app/knr_gzu/js/tap-navigation";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
+import { setAppVariantCookies } from "@app/library/common/js/session/app-variant-cookies";
+import { LOGIN_PAGE, pageLocation, pageUrl } from "@app/library/common/js/session/pages";
+import { signedInUserId, USER_PROFILE_MODEL } from "@app/library/common/js/session/user-profile";
 import {
-	byId,
-	type Control,
-	Controller,
-	controllers,
-	type PlatformEvent,
-} from "../../../../../platform/core";
-import { odataUrlLiteral } from "../../../../../platform/http/odata";
-import { getGlobalModel, JSONModel, setGlobalModel } from "../../../../../platform/model";
-import { getStore } from "../../../../../platform/storage/key-value-store";
-import { appSettings } from "../../../../../settings/app-settings";
-import { nameDocument } from "../../../frame_work/screen/js/screen-arrival";
-import { navigateAfterPaint } from "../../../knr_gzu/js/tap-navigation";
-import { signedInUserId, USER_PROFILE_MODEL } from "../../../library/common/js/user-profile";
-import { oUtility } from "../../../library/common/js/utility";
-import { LOGIN_PAGE, pageLocation, pageUrl } from "../../../login/login/js/pages";
-import { setAppVariantCookies } from "../js/app-variant-cookies";
+	currentTenant,
+	currentTrader,
+	currentUser,
+} from "@app/library/common/js/state/session-values";
+import { oUtility } from "@app/library/common/js/utility";
 import {
 	setUnreadCount,
 	showLeaderTiles,
 	TILE_MODEL,
 	type Tile,
 	tileModel,
-} from "../js/home-tiles";
-import { publishNavigation } from "../js/navigation";
-import type { ProfileEntry } from "../js/profile-menu";
+} from "@app/portal/portal/js/home/home-tiles";
+import type { ProfileEntry } from "@app/portal/portal/js/home/profile-menu";
+import type { Page } from "@platform/controls/mobile/page";
+import type { Popover } from "@platform/controls/mobile/popover";
+import { MessageToast } from "@platform/controls/mobile/toast";
+import { byId, type Control, Controller, controllers, type PlatformEvent } from "@platform/core";
+import { odataUrlLiteral } from "@platform/http/odata";
+import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
+import { appSettings } from "@settings/app-settings";
 
 export const HOME_VIEW_NAME = "module.portal.portal.view.mobile_home";
 export const HOME_PAGE_ID = "zorvaneHome";
@@ -47,8 +45,6 @@ export interface RegistrationModelData {
 interface Rows {
 	results?: Record<string, unknown>[];
 }
-
-const session = getStore("session");
 
 function rowsOf(result: { d: unknown }): Record<string, unknown>[] {
 	return (result.d as Rows | undefined)?.results ?? [];
@@ -80,7 +76,7 @@ function leaderQuery(): string {
 }
 
 function traderParameter(): string {
-	return odataUrlLiteral(session.getItem("vTrader") ?? "");
+	return odataUrlLiteral(currentTrader());
 }
 
 /**
@@ -192,7 +188,7 @@ export class MobileHomeController extends Controller {
 	onProfileEntry(entry: ProfileEntry): void {
 		if (entry.navigator) {
 			publishNavigation(entry.navigator);
-		} else if (!session.getItem("Tenant")) {
+		} else if (!currentTenant()) {
 			pageLocation.replace(pageUrl(LOGIN_PAGE));
 		} else {
 			oUtility.fnForceLogout();
@@ -200,7 +196,7 @@ export class MobileHomeController extends Controller {
 	}
 
 	fnIsTrader(): boolean {
-		const mobile = odataUrlLiteral(session.getItem("vUser") ?? "");
+		const mobile = odataUrlLiteral(currentUser());
 		return hasRows(`gzu_check_trader?r_value=${mobile}&r_trader_code=${traderParameter()}`);
 	}
 

@@ -1,12 +1,12 @@
+import { pageLocation } from "@app/library/common/js/session/pages";
+import { TILE_MODEL, tileModel } from "@app/portal/portal/js/home/home-tiles";
+import { getEventBus } from "@platform/bus/event-bus";
+import { MessageToast } from "@platform/controls/mobile/toast";
+import { flushRendering, View } from "@platform/core";
+import { getGlobalModel, setGlobalModel } from "@platform/model";
+import { settingsFromEnv } from "@settings/from-env";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { getEventBus } from "../../../../../platform/bus/event-bus";
-import { MessageToast } from "../../../../../platform/controls/mobile/toast";
-import { flushRendering, View } from "../../../../../platform/core";
-import { getGlobalModel, setGlobalModel } from "../../../../../platform/model";
-import { settingsFromEnv } from "../../../../../settings/from-env";
 import { signInThroughForm, useGateway } from "../../../../../test/in-process";
-import { pageLocation } from "../../../login/login/js/pages";
-import { TILE_MODEL, tileModel } from "../js/home-tiles";
 import {
 	COMING_SOON,
 	HOME_PAGE_ID,

@@ -1,13 +1,17 @@
-import { App } from "../../../../../platform/controls/mobile/app";
-import { Button } from "../../../../../platform/controls/mobile/button";
-import { Page } from "../../../../../platform/controls/mobile/page";
-import { TileContainer } from "../../../../../platform/controls/mobile/tile-container";
-import { type Controller, views } from "../../../../../platform/core";
-import { getStore } from "../../../../../platform/storage/key-value-store";
-import { oUtility } from "../../../library/common/js/utility";
-import { homeTiles, TILE_MODEL, tileModel } from "../js/home-tiles";
-import { PROFILE_MENU_NAME, profileEntries, profileMenu } from "../js/profile-menu";
-import { tileTemplate } from "../js/tile-template";
+import { sessionServiceURL } from "@app/library/common/js/requests/url-builders";
+import { oUtility } from "@app/library/common/js/utility";
+import { homeTiles, TILE_MODEL, tileModel } from "@app/portal/portal/js/home/home-tiles";
+import {
+	PROFILE_MENU_NAME,
+	profileEntries,
+	profileMenu,
+} from "@app/portal/portal/js/home/profile-menu";
+import { tileTemplate } from "@app/portal/portal/js/home/tile-template";
+import { App } from "@platform/controls/mobile/app";
+import { Button } from "@platform/controls/mobile/button";
+import { Page } from "@platform/controls/mobile/page";
+import { TileContainer } from "@platform/controls/mobile/tile-container";
+import { type Controller, views } from "@platform/core";
 import {
 	HOME_PAGE_ID,
 	HOME_VIEW_NAME,
@@ -17,9 +21,8 @@ import {
 
 function readUserProfile(view: Parameters<typeof oUtility.fnGetJSONModel>[1]): void {
 	const profile = oUtility.fnGetJSONModel(USER_PROFILE_MODEL, view);
-	const tenant = getStore("session").getItem("Tenant") ?? "";
 	oUtility.fnSendAjaxRequest({
-		url: `${oUtility.ServerURL}/ODataGateway/GetLoggedInUserDetails/${tenant}`,
+		url: sessionServiceURL("GetLoggedInUserDetails"),
 		type: "GET",
 		async: false,
 		dataType: "json",

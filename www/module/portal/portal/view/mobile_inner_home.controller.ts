@@ -1,14 +1,9 @@
-import {
-	type Control,
-	Controller,
-	controllers,
-	type PlatformEvent,
-} from "../../../../../platform/core";
-import { navigateAfterPaint } from "../../../knr_gzu/js/tap-navigation";
-import { handOverRecentPeriod, opensPeriodList } from "../../../knr_gzu/register/js/wallet-period";
-import { setAppVariantCookies } from "../js/app-variant-cookies";
-import { TILE_MODEL, type Tile, tileModel } from "../js/home-tiles";
-import { publishNavigation } from "../js/navigation";
+import { navigateAfterPaint } from "@app/knr_gzu/js/tap-navigation";
+import { handOverRecentPeriod, opensPeriodList } from "@app/knr_gzu/register/js/wallet-period";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
+import { setAppVariantCookies } from "@app/library/common/js/session/app-variant-cookies";
+import { TILE_MODEL, type Tile, tileModel } from "@app/portal/portal/js/home/home-tiles";
+import { type Control, Controller, controllers, type PlatformEvent } from "@platform/core";
 
 export const INNER_MENU_VIEW_NAME = "module.portal.portal.view.mobile_inner_home";
 

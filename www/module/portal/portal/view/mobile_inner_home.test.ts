@@ -1,10 +1,10 @@
+import { acListModel } from "@app/library/common/js/value-help/ac-list";
+import { homeTiles, type Tile, tileModel } from "@app/portal/portal/js/home/home-tiles";
+import { innerMenuKind, innerMenuTitle } from "@app/portal/portal/js/home/inner-menu-kind";
+import { getEventBus } from "@platform/bus/event-bus";
+import { flushRendering, View } from "@platform/core";
 import { isSameDay } from "date-fns";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { getEventBus } from "../../../../../platform/bus/event-bus";
-import { flushRendering, View } from "../../../../../platform/core";
-import { acListModel } from "../../../library/common/js/ac-list";
-import { homeTiles, type Tile, tileModel } from "../js/home-tiles";
-import { innerMenuKind, innerMenuTitle } from "../js/inner-menu-kind";
 import { INNER_MENU_VIEW_NAME } from "./mobile_inner_home.controller";
 import "./mobile_inner_home.view";
 

@@ -1,11 +1,11 @@
-import { App } from "../../../../../platform/controls/mobile/app";
-import { Page } from "../../../../../platform/controls/mobile/page";
-import { TileContainer } from "../../../../../platform/controls/mobile/tile-container";
-import { type Controller, views } from "../../../../../platform/core";
-import { TILE_MODEL, type Tile, tileModel } from "../js/home-tiles";
-import { innerMenuKind, innerMenuTitle } from "../js/inner-menu-kind";
-import { publishNavigation } from "../js/navigation";
-import { tileTemplate } from "../js/tile-template";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
+import { TILE_MODEL, type Tile, tileModel } from "@app/portal/portal/js/home/home-tiles";
+import { innerMenuKind, innerMenuTitle } from "@app/portal/portal/js/home/inner-menu-kind";
+import { tileTemplate } from "@app/portal/portal/js/home/tile-template";
+import { App } from "@platform/controls/mobile/app";
+import { Page } from "@platform/controls/mobile/page";
+import { TileContainer } from "@platform/controls/mobile/tile-container";
+import { type Controller, views } from "@platform/core";
 import {
 	INNER_MENU_VIEW_NAME,
 	type MobileInnerHomeController,

@@ -1,22 +1,22 @@
-import { describe, expect, it, onTestFinished, vi } from "vitest";
-import type { AutoComplete } from "../../../../../../platform/controls/desktop/auto-complete";
-import type { Button } from "../../../../../../platform/controls/desktop/button";
-import type { CheckBox } from "../../../../../../platform/controls/desktop/check-box";
-import type { ComboBox } from "../../../../../../platform/controls/desktop/combo-box";
-import type { DatePicker } from "../../../../../../platform/controls/desktop/date-picker";
-import type { TextField } from "../../../../../../platform/controls/desktop/text-field";
-import type { Token } from "../../../../../../platform/controls/desktop/token";
-import type { VerticalLayout } from "../../../../../../platform/controls/layout/vertical-layout";
-import { byId, flushRendering } from "../../../../../../platform/core";
-import { request } from "../../../../../../platform/http";
-import { getGlobalModel } from "../../../../../../platform/model";
-import { expectConsole } from "../../../../../../test/setup";
-import { getRangeDate, getYyyymmdd } from "../../../../library/common/js/range-dates";
 import {
 	requestedUrls,
 	useSignedInGateway,
-} from "../../../../library/common/js/signed-in-gateway.testing";
-import { oUtility } from "../../../../library/common/js/utility";
+} from "@app/library/common/js/signed-in-gateway.testing";
+import { oUtility } from "@app/library/common/js/utility";
+import { getRangeDate, getYyyymmdd } from "@app/library/common/js/value-help/range-dates";
+import type { AutoComplete } from "@platform/controls/desktop/auto-complete";
+import type { Button } from "@platform/controls/desktop/button";
+import type { CheckBox } from "@platform/controls/desktop/check-box";
+import type { ComboBox } from "@platform/controls/desktop/combo-box";
+import type { DatePicker } from "@platform/controls/desktop/date-picker";
+import type { TextField } from "@platform/controls/desktop/text-field";
+import type { Token } from "@platform/controls/desktop/token";
+import type { VerticalLayout } from "@platform/controls/layout/vertical-layout";
+import { byId, flushRendering } from "@platform/core";
+import { request } from "@platform/http";
+import { getGlobalModel } from "@platform/model";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
+import { expectConsole } from "../../../../../../test/setup";
 import type { AdvanceSearch } from "./criteria-field-set";
 import type { AdvanceSearchBar } from "./search-bar";
 import type { AdvanceSearchLayout } from "./search-layout";

@@ -1,7 +1,7 @@
+import { VerticalLayout } from "@platform/controls/layout/vertical-layout";
+import { flushRendering } from "@platform/core";
+import { JSONModel } from "@platform/model";
 import { describe, expect, it } from "vitest";
-import { VerticalLayout } from "../../../../../../platform/controls/layout/vertical-layout";
-import { flushRendering } from "../../../../../../platform/core";
-import { JSONModel } from "../../../../../../platform/model";
 import { AdvanceSearch } from "./criteria-field-set";
 import { CRITERIA_MODEL } from "./criteria-model";
 import { AdvanceSearchControl } from "./criterion-control";

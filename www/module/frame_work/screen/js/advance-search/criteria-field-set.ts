@@ -1,16 +1,16 @@
-import { AutoComplete } from "../../../../../../platform/controls/desktop/auto-complete";
-import { Token } from "../../../../../../platform/controls/desktop/token";
-import { Tokenizer } from "../../../../../../platform/controls/desktop/tokenizer";
-import { VerticalLayout } from "../../../../../../platform/controls/layout/vertical-layout";
+import { leadingWholeNumber } from "@app/library/common/js/metadata/metadata-text";
+import { AutoComplete } from "@platform/controls/desktop/auto-complete";
+import { Token } from "@platform/controls/desktop/token";
+import { Tokenizer } from "@platform/controls/desktop/tokenizer";
+import { VerticalLayout } from "@platform/controls/layout/vertical-layout";
 import {
 	Control,
 	classes,
 	type PlatformEvent,
 	type RenderManager,
 	withMetadata,
-} from "../../../../../../platform/core";
-import type { JSONModel } from "../../../../../../platform/model";
-import { leadingWholeNumber } from "../../../../core_framework/ui/screen/field-values";
+} from "@platform/core";
+import type { JSONModel } from "@platform/model";
 import {
 	CRITERIA_MODEL,
 	type CriteriaData,

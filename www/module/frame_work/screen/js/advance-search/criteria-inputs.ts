@@ -1,11 +1,11 @@
-import { CheckBox } from "../../../../../../platform/controls/desktop/check-box";
-import { ComboBox } from "../../../../../../platform/controls/desktop/combo-box";
-import { DatePicker } from "../../../../../../platform/controls/desktop/date-picker";
-import { TextField } from "../../../../../../platform/controls/desktop/text-field";
-import { Token } from "../../../../../../platform/controls/desktop/token";
-import { VerticalLayout } from "../../../../../../platform/controls/layout/vertical-layout";
-import type { PlatformEvent } from "../../../../../../platform/core";
-import { getRangeDate, getYyyymmdd } from "../../../../library/common/js/range-dates";
+import { getRangeDate, getYyyymmdd } from "@app/library/common/js/value-help/range-dates";
+import { CheckBox } from "@platform/controls/desktop/check-box";
+import { ComboBox } from "@platform/controls/desktop/combo-box";
+import { DatePicker } from "@platform/controls/desktop/date-picker";
+import { TextField } from "@platform/controls/desktop/text-field";
+import { Token } from "@platform/controls/desktop/token";
+import { VerticalLayout } from "@platform/controls/layout/vertical-layout";
+import type { PlatformEvent } from "@platform/core";
 import type { AdvanceSearch } from "./criteria-field-set";
 import {
 	type CriteriaData,

@@ -1,4 +1,4 @@
-import type { JSONModel } from "../../../../../../platform/model";
+import type { JSONModel } from "@platform/model";
 
 /** The layout's model of the criteria the user entered; every input of both dialogs writes here. */
 export const CRITERIA_MODEL = "WyrAdvanceSearchDataModel";

@@ -1,22 +1,23 @@
-import { AutoComplete } from "../../../../../../platform/controls/desktop/auto-complete";
-import { CheckBox } from "../../../../../../platform/controls/desktop/check-box";
-import { ComboBox } from "../../../../../../platform/controls/desktop/combo-box";
-import { DatePicker } from "../../../../../../platform/controls/desktop/date-picker";
-import { Label } from "../../../../../../platform/controls/desktop/label";
-import { ListItem } from "../../../../../../platform/controls/desktop/list-item";
-import { TextField } from "../../../../../../platform/controls/desktop/text-field";
-import { VerticalLayout } from "../../../../../../platform/controls/layout/vertical-layout";
 import {
-	type Control,
-	classes,
-	Element,
-	type PlatformEvent,
-	withMetadata,
-} from "../../../../../../platform/core";
-import type { JSONModel } from "../../../../../../platform/model";
-import { fnCheckAdvMapping } from "../../../../library/common/js/adv-value-help-wiring";
-import { getRangeDate, getYyyymmdd } from "../../../../library/common/js/range-dates";
-import type { ValueHelpControl } from "../../../../library/common/js/value-help-control";
+	isBindingText,
+	isTrueText,
+	isTrueTextAsWritten,
+	splitAtFirstMarker,
+	withoutEdgeBraces,
+} from "@app/library/common/js/metadata/metadata-text";
+import { fnCheckAdvMapping } from "@app/library/common/js/value-help/adv-value-help-wiring";
+import { getRangeDate, getYyyymmdd } from "@app/library/common/js/value-help/range-dates";
+import type { ValueHelpControl } from "@app/library/common/js/value-help/value-help-control";
+import { AutoComplete } from "@platform/controls/desktop/auto-complete";
+import { CheckBox } from "@platform/controls/desktop/check-box";
+import { ComboBox } from "@platform/controls/desktop/combo-box";
+import { DatePicker } from "@platform/controls/desktop/date-picker";
+import { Label } from "@platform/controls/desktop/label";
+import { ListItem } from "@platform/controls/desktop/list-item";
+import { TextField } from "@platform/controls/desktop/text-field";
+import { VerticalLayout } from "@platform/controls/layout/vertical-layout";
+import { type Control, classes, Element, type PlatformEvent, withMetadata } from "@platform/core";
+import type { JSONModel } from "@platform/model";
 import {
 	CRITERIA_MODEL,
 	type CriteriaData,
@@ -42,10 +43,6 @@ export interface CheckedValue {
 	bindable?: boolean;
 }
 
-function isBindingText(value: unknown): value is string {
-	return typeof value === "string" && value.startsWith("{") && value.endsWith("}");
-}
-
 /** A property value as the builders use it: a binding text kept, else a text, flag or number. */
 export function checkValue({ value, type, bindable }: CheckedValue): unknown {
 	if (bindable && isBindingText(value)) return value;
@@ -53,8 +50,7 @@ export function checkValue({ value, type, bindable }: CheckedValue): unknown {
 		case "string":
 			return typeof value === "string" ? value : "";
 		case "boolean":
-			if (typeof value === "boolean") return value;
-			return typeof value === "string" && value.toUpperCase() === "TRUE";
+			return isTrueTextAsWritten(value);
 		case "int":
 			return typeof value === "number" ? value : 0;
 		default:
@@ -64,11 +60,7 @@ export function checkValue({ value, type, bindable }: CheckedValue): unknown {
 
 /** An items path of the metadata ("model>/path", braces allowed) as model name and path. */
 function itemsBinding(itemsPath: string): { model: string | undefined; path: string } {
-	const text = itemsPath.trim().replace(/^\{/, "").replace(/\}$/, "");
-	const at = text.indexOf(">");
-	return at < 0
-		? { model: undefined, path: text }
-		: { model: text.slice(0, at), path: text.slice(at + 1) };
+	return splitAtFirstMarker(withoutEdgeBraces(itemsPath.trim()));
 }
 
 /** A picker shows only its placeholder; its input is named for screen readers after each rendering. */
@@ -235,7 +227,7 @@ export class AdvanceSearchControl extends withMetadata(Element, {
 		box.setValue(this.text("value"));
 		box.setPlaceholder(this.text("placeHolder"));
 		box.setWidth(FULL_WIDTH);
-		box.setDisplaySecondaryValues(this.getDisplaySecondaryValues().trim().toUpperCase() === "TRUE");
+		box.setDisplaySecondaryValues(isTrueText(this.getDisplaySecondaryValues()));
 		const itemsPath = this.getItemsPath().trim();
 		if (itemsPath) {
 			const { model, path } = itemsBinding(itemsPath);

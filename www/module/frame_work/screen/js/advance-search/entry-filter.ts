@@ -1,4 +1,4 @@
-import type { ItemFilter } from "../../../../../../platform/controls/desktop/combo-box";
+import type { ItemFilter } from "@platform/controls/desktop/combo-box";
 
 /**
  * Offers an entry whose text or additional text contains the typed text, in any case and

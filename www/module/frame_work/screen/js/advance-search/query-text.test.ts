@@ -1,8 +1,8 @@
+import { oUtility } from "@app/library/common/js/utility";
+import { ListItem } from "@platform/controls/desktop/list-item";
+import { JSONModel } from "@platform/model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ListItem } from "../../../../../../platform/controls/desktop/list-item";
-import { JSONModel } from "../../../../../../platform/model";
 import { expectConsole } from "../../../../../../test/setup";
-import { oUtility } from "../../../../library/common/js/utility";
 import { criteriaTokens } from "./bar-tokens";
 import { removeListValue, resetCriteria } from "./criteria-model";
 import { checkValue } from "./criterion-control";

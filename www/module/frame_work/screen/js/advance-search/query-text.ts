@@ -1,11 +1,11 @@
-import { odataUrlLiteral } from "../../../../../../platform/http/odata";
-import { getGlobalModel } from "../../../../../../platform/model";
-import { AC_LIST } from "../../../../library/common/js/ac-list";
+import { AC_LIST } from "@app/library/common/js/value-help/ac-list";
 import {
 	MIDNIGHT,
 	MIDNIGHT_MS,
 	rangeParameters,
-} from "../../../../library/common/js/range-parameters";
+} from "@app/library/common/js/value-help/range-parameters";
+import { odataUrlLiteral } from "@platform/http/odata";
+import { getGlobalModel } from "@platform/model";
 import { captionsOf, criteriaEntries, isRangeCriterion, mappedValue } from "./criteria-model";
 
 const LIST_SEPARATOR = ":";

@@ -1,9 +1,12 @@
-import { odataUrlLiteral } from "../../../../../../platform/http/odata";
-import { fnSendAjaxRequest } from "../../../../library/common/js/request-wrapper";
-import { fnGetVariantByValue } from "../../../../library/common/js/url-builders";
+import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
+import {
+	CORE_SERVICE,
+	fnGetVariantByValue,
+	variantResourceURL,
+} from "@app/library/common/js/requests/url-builders";
+import { odataUrlLiteral } from "@platform/http/odata";
 
 const SAVED_SEARCH_SET = "zqa_saved_search_hdr";
-const SERVICE = "core_framework";
 
 /** What every write of a saved search carries. */
 export interface SavedSearchWrite {
@@ -15,7 +18,7 @@ export interface SavedSearchWrite {
 }
 
 function address(resource: string): string {
-	return `/ODataGateway/${fnGetVariantByValue(SERVICE)}/${resource}`;
+	return variantResourceURL(fnGetVariantByValue(CORE_SERVICE), resource);
 }
 
 function entity(savedSearchId: string, advSearchId: string): string {

@@ -1,10 +1,5 @@
-import { Button } from "../../../../../../platform/controls/desktop/button";
-import {
-	Control,
-	classes,
-	type RenderManager,
-	withMetadata,
-} from "../../../../../../platform/core";
+import { Button } from "@platform/controls/desktop/button";
+import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
 
 export const SAVED_BUTTON_CLASSES =
 	"zorvane-advanceSearch-savedBtnsContainer-btn zorvane-advancesearch-btn";

@@ -1,14 +1,9 @@
-import { Button } from "../../../../../../platform/controls/desktop/button";
-import { Tokenizer } from "../../../../../../platform/controls/desktop/tokenizer";
-import {
-	Control,
-	classes,
-	type RenderManager,
-	withMetadata,
-} from "../../../../../../platform/core";
-import { getRangeDate, getYyyymmdd } from "../../../../library/common/js/range-dates";
+import { getRangeDate, getYyyymmdd } from "@app/library/common/js/value-help/range-dates";
+import { Button } from "@platform/controls/desktop/button";
+import { Tokenizer } from "@platform/controls/desktop/tokenizer";
+import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
 import { AdvanceSearchLayout } from "./search-layout";
-import "../../css/advance-search.css";
+import "@app/frame_work/screen/css/advance-search.css";
 
 export const SEARCH_BUTTON_CLASS = "zorvane-advancesearch-btn";
 export const MAIN_TOKENIZER_CLASS = "zorvane-advanceSearch-mainTokeniser";

@@ -1,26 +1,26 @@
-import { Button } from "../../../../../../platform/controls/desktop/button";
-import { CheckBox } from "../../../../../../platform/controls/desktop/check-box";
-import { ComboBox } from "../../../../../../platform/controls/desktop/combo-box";
-import { Dialog } from "../../../../../../platform/controls/desktop/dialog";
-import { Label } from "../../../../../../platform/controls/desktop/label";
-import { ListItem } from "../../../../../../platform/controls/desktop/list-item";
-import { TextField } from "../../../../../../platform/controls/desktop/text-field";
-import { Token } from "../../../../../../platform/controls/desktop/token";
-import type { Tokenizer } from "../../../../../../platform/controls/desktop/tokenizer";
-import { ToolPopup } from "../../../../../../platform/controls/desktop/tool-popup";
-import { VerticalLayout } from "../../../../../../platform/controls/layout/vertical-layout";
+import { fnAddMessage } from "@app/library/common/js/requests/messages";
+import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
+import { fnGetURL } from "@app/library/common/js/requests/url-builders";
+import { fnSendCustomerId } from "@app/library/common/js/value-help/customer-filter";
+import { Button } from "@platform/controls/desktop/button";
+import { CheckBox } from "@platform/controls/desktop/check-box";
+import { ComboBox } from "@platform/controls/desktop/combo-box";
+import { Dialog } from "@platform/controls/desktop/dialog";
+import { Label } from "@platform/controls/desktop/label";
+import { ListItem } from "@platform/controls/desktop/list-item";
+import { TextField } from "@platform/controls/desktop/text-field";
+import { Token } from "@platform/controls/desktop/token";
+import type { Tokenizer } from "@platform/controls/desktop/tokenizer";
+import { ToolPopup } from "@platform/controls/desktop/tool-popup";
+import { VerticalLayout } from "@platform/controls/layout/vertical-layout";
 import {
 	Control,
 	classes,
 	type PlatformEvent,
 	type RenderManager,
 	withMetadata,
-} from "../../../../../../platform/core";
-import { JSONModel } from "../../../../../../platform/model";
-import { fnSendCustomerId } from "../../../../library/common/js/customer-filter";
-import { fnAddMessage } from "../../../../library/common/js/messages";
-import { fnSendAjaxRequest } from "../../../../library/common/js/request-wrapper";
-import { fnGetVariant } from "../../../../library/common/js/url-builders";
+} from "@platform/core";
+import { JSONModel } from "@platform/model";
 import { criteriaTokens } from "./bar-tokens";
 import { AdvanceSearch } from "./criteria-field-set";
 import { emptyInputs, showCriteria } from "./criteria-inputs";
@@ -399,7 +399,7 @@ export class AdvanceSearchLayout extends withMetadata(Control, {
 			? countQueryName(this.getQueryValueId(), this.getQueryid())
 			: this.getQueryid();
 		fnSendAjaxRequest({
-			url: `/ODataGateway/${fnGetVariant()}/${name}?${text}`,
+			url: fnGetURL(`${name}?${text}`),
 			type: "GET",
 			async: false,
 			dataType: "json",

@@ -1,10 +1,10 @@
+import { Text } from "@platform/controls/mobile/text";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Text } from "../../../../../../platform/controls/mobile/text";
 import { getDateAndTime, getDateFormat, getGatewayDate, pad, qvd_vek_util } from ".";
 import { CLOSE_MS, LEAVE_MS, SHOWN_MS, SLIDE_IN_MS } from "./notification-banner";
 
 // The slides end after the duration they are given, on the test's clock.
-vi.mock("../../../../../../platform/dom/slide", () => ({
+vi.mock("@platform/dom/slide", () => ({
 	slideDown: (element: HTMLElement, ms = 0, done: () => void = () => {}) => {
 		element.style.removeProperty("display");
 		setTimeout(done, ms);

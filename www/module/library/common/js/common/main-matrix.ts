@@ -1,6 +1,6 @@
-import type { MatrixLayout } from "../../../../../../platform/controls/desktop/matrix-layout";
-import { MatrixLayoutCell } from "../../../../../../platform/controls/desktop/matrix-layout-cell";
-import type { Control } from "../../../../../../platform/core";
+import type { MatrixLayout } from "@platform/controls/desktop/matrix-layout";
+import { MatrixLayoutCell } from "@platform/controls/desktop/matrix-layout-cell";
+import type { Control } from "@platform/core";
 
 /** A page's main matrix layout and the cells its content is placed in. */
 export interface MainMatrix {

@@ -1,5 +1,5 @@
-import { slideDown, slideUp } from "../../../../../../platform/dom/slide";
-import { createIcon } from "../../../../../../platform/icons/icons";
+import { slideDown, slideUp } from "@platform/dom/slide";
+import { createIcon } from "@platform/icons/icons";
 import "./common.css";
 import { element } from "./element";
 

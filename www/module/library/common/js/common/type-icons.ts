@@ -1,4 +1,5 @@
-import { createIcon } from "../../../../../../platform/icons/icons";
+import { createIcon } from "@platform/icons/icons";
+import DOMPurify from "dompurify";
 import { element } from "./element";
 
 /** The document types that have a document-type icon; all of them share one look. */
@@ -72,4 +73,10 @@ export function getIconType(type: string, count?: number | string, mode?: string
 	);
 	if (mode === COUNT_MODE) root.append(block("zorvane-objcount", String(count ?? "")));
 	return root.outerHTML;
+}
+
+/** An icon's markup as nodes, kept to what markup may hold: its texts are written as text already. */
+export function iconMarkup(markup: string): Node | undefined {
+	const clean = DOMPurify.sanitize(markup, { RETURN_DOM_FRAGMENT: true });
+	return clean ? document.importNode(clean, true) : undefined;
 }

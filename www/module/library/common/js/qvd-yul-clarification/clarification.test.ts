@@ -1,8 +1,8 @@
+import { utilityState } from "@app/library/common/js/state/utility-state";
+import { getEventBus } from "@platform/bus/event-bus";
+import { VerticalLayout } from "@platform/controls/layout";
+import { flushRendering } from "@platform/core";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { getEventBus } from "../../../../../../platform/bus/event-bus";
-import { VerticalLayout } from "../../../../../../platform/controls/layout";
-import { flushRendering } from "../../../../../../platform/core";
-import { utilityState } from "../utility-state";
 import { Clarification } from "./clarification";
 import { Clarifications } from "./clarifications";
 

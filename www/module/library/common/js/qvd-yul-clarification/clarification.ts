@@ -1,17 +1,12 @@
-import { Button } from "../../../../../../platform/controls/desktop/button";
-import { MatrixLayout } from "../../../../../../platform/controls/desktop/matrix-layout";
-import { TextArea } from "../../../../../../platform/controls/desktop/text-area";
-import { TextField } from "../../../../../../platform/controls/desktop/text-field";
-import {
-	Control,
-	classes,
-	type RenderManager,
-	withMetadata,
-} from "../../../../../../platform/core";
-import { attachScrollBar } from "../../../../../../platform/dom";
-import type { ListChangeReason } from "../../../../../../platform/model";
-import { publishNavigation } from "../../../../frame_work/screen/js/navigation-channel";
-import { utilityState } from "../utility-state";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
+import { utilityState } from "@app/library/common/js/state/utility-state";
+import { Button } from "@platform/controls/desktop/button";
+import { MatrixLayout } from "@platform/controls/desktop/matrix-layout";
+import { TextArea } from "@platform/controls/desktop/text-area";
+import { TextField } from "@platform/controls/desktop/text-field";
+import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
+import { attachScrollBar } from "@platform/dom";
+import type { ListChangeReason } from "@platform/model";
 import "./clarification.css";
 import { Clarifications } from "./clarifications";
 import { ICON_CLASS, qvd_yul_utilties } from "./control-renderer";

@@ -1,10 +1,5 @@
-import {
-	Control,
-	classes,
-	type RenderManager,
-	withMetadata,
-} from "../../../../../../platform/core";
-import { type Moment, TimeAgo } from "../trivexa.format.TimeAgo";
+import { type Moment, TimeAgo } from "@app/library/common/js/typed-controls/trivexa.format.TimeAgo";
+import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
 
 export const RECEIVED = "Received";
 export const SENT = "Sent";

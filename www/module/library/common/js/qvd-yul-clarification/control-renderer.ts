@@ -1,7 +1,6 @@
-import type { TextField } from "../../../../../../platform/controls/desktop/text-field";
-import type { Control, RenderManager } from "../../../../../../platform/core";
-import { getIconType } from "../common/type-icons";
-import { iconMarkup } from "../qvd-vek-related-objects";
+import { getIconType, iconMarkup } from "@app/library/common/js/common/type-icons";
+import type { TextField } from "@platform/controls/desktop/text-field";
+import type { Control, RenderManager } from "@platform/core";
 import type { Clarification } from "./clarification";
 import type { Clarifications } from "./clarifications";
 

@@ -1,0 +1,30 @@
+/** The business screens of the app variant: importing this index registers each of its views. */
+// The generator's styles come first; the business screens' own refine them.
+import "@app/knr_gzu/js/screen-view";
+import "@app/knr_gzu/ir/view/uisc_create_def_log.view";
+import "@app/knr_gzu/ir/view/uisc_edit_def_log.view";
+import "@app/knr_gzu/ir/view/uisc_track_def_log.view";
+import "@app/knr_gzu/ir/view/uisc_knr_request_detail.view";
+import "@app/knr_gzu/register/view/uisc_faq.view";
+import "@app/knr_gzu/register/view/uisc_feedback.view";
+import "@app/knr_gzu/register/view/uisc_feedback_res.view";
+import "@app/knr_gzu/ir/view/uisc_knr_service_req_detail.view";
+import "@app/knr_gzu/ir/view/uisc_track_ir_sr_list.view";
+import "@app/knr_gzu/ir/view/uisc_ir_detail.view";
+import "@app/knr_gzu/ir/view/uisc_sr_detail.view";
+import "@app/knr_gzu/ir/view/uisc_otp_val_pending_list.view";
+import "@app/knr_gzu/ir/view/uisc_track_notification.view";
+import "@app/knr_gzu/ir/view/uisc_notification_detail.view";
+import "@app/knr_gzu/register/view/uisc_add_trader.view";
+import "@app/knr_gzu/register/view/uisc_add_trader_auth.view";
+import "@app/knr_gzu/register/view/uisc_remove_trader.view";
+import "@app/knr_gzu/register/view/uisc_reset_pass.view";
+import "@app/knr_gzu/register/view/uisc_register_user.view";
+import "@app/knr_gzu/register/view/uisc_auth_user.view";
+import "@app/knr_gzu/register/view/uisc_select_trader.view";
+import "@app/knr_gzu/register/view/uisc_my_profile.view";
+import "@app/knr_gzu/register/view/uisc_product_list.view";
+import "@app/knr_gzu/register/view/uisc_product_details.view";
+import "@app/knr_gzu/register/view/uisc_wallet_history.view";
+import "@app/knr_gzu/register/view/uisc_purchase_history_details.view";
+import "@app/knr_gzu/register/view/uisc_wallet_stmt.view";

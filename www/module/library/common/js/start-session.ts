@@ -1,6 +1,0 @@
-/** Imported by the main page: the session starts the moment the utility script is loaded. */
-import { registerPageHandlers } from "./page-handlers";
-import { oUtility } from "./utility";
-
-oUtility.fnInitialization();
-registerPageHandlers();
