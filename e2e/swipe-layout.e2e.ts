@@ -73,9 +73,11 @@ describe("the swipe-tab layout on a phone", () => {
 		}
 		const ended = Date.now();
 		expect(await dots(page)).toEqual([false, false, true, false]);
+		// the third slide is the trader's files (which other tests of the run may change)
+		expect(await page.locator(`${PANES} .swiper-slide-active h2`).textContent()).toBe("Attachment");
 		expect(
-			await page.locator(`${PANES} .swiper-slide-active .tv-d-upload-name`).allTextContents(),
-		).toEqual(["Shop front.png", "Dealer agreement.txt"]);
+			await page.locator(`${PANES} .swiper-slide-active .tv-d-upload-name`).count(),
+		).toBeGreaterThan(0);
 		await page.waitForTimeout(800);
 		expect(await indicatorShown(page)).toBe(true);
 		await expect.poll(() => indicatorShown(page), { timeout: 3_000 }).toBe(false);

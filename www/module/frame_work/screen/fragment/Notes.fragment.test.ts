@@ -163,6 +163,18 @@ describe("the notes pane", () => {
 		).toBe(false);
 	});
 
+	it("clears the note being written, in the model too", () => {
+		useSignedInGateway();
+		const shown = paneShown(NOTES_FRAGMENT, NOTES_MODEL, orderDetail("SO1001"));
+		shown.write("Stock", "Two filters short.");
+		flushRendering();
+		shown.thread
+			.getDomRef()
+			?.querySelector<HTMLButtonElement>(".zorvane-yul-clar-subject-cancelReq button")
+			?.click();
+		expect(shown.notes.getProperty("/Detail/r_content")).toBe("");
+	});
+
 	it("loads nothing and posts nothing without the record's object key", () => {
 		const server = useSignedInGateway();
 		const shown = paneShown(NOTES_FRAGMENT, NOTES_MODEL, { Messages: [{ t_msg_body: "old" }] });
