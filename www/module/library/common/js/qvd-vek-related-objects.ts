@@ -1,4 +1,4 @@
-import { COUNT_MODE, getIconType, iconMarkup } from "@app/library/common/js/common/type-icons";
+import { COUNT_MODE, getIconType, iconNodes } from "@app/library/common/js/common/type-icons";
 import type { PressedDocument } from "@app/library/common/js/document-flow/related-documents";
 import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
 import { applyScrollBar } from "@platform/dom";
@@ -44,7 +44,7 @@ export class RelatedObjectsRow extends withMetadata(Control, {
 		return rm.element(
 			"div",
 			{ classes: "zorvane-ro-container" },
-			iconMarkup(getIconType(this.getType(), this.getObjects().length, COUNT_MODE)),
+			iconNodes(rm.document, getIconType(this.getType(), this.getObjects().length, COUNT_MODE)),
 			rm.element(
 				"div",
 				{ classes: "zorvane-ro-objects zorvane-ro-obj-cursor" },

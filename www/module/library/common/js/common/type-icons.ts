@@ -75,8 +75,11 @@ export function getIconType(type: string, count?: number | string, mode?: string
 	return root.outerHTML;
 }
 
-/** An icon's markup as nodes, kept to what markup may hold: its texts are written as text already. */
-export function iconMarkup(markup: string): Node | undefined {
+/**
+ * The nodes of an object-type icon's markup. The icon helper builds it from its own table with
+ * every server text set as text; it is sanitised all the same before it reaches the page.
+ */
+export function iconNodes(document: Document, markup: string): Node | undefined {
 	const clean = DOMPurify.sanitize(markup, { RETURN_DOM_FRAGMENT: true });
 	return clean ? document.importNode(clean, true) : undefined;
 }

@@ -1,4 +1,4 @@
-import { getIconType, iconMarkup } from "@app/library/common/js/common/type-icons";
+import { getIconType, iconNodes } from "@app/library/common/js/common/type-icons";
 import type { TextField } from "@platform/controls/desktop/text-field";
 import type { Control, RenderManager } from "@platform/core";
 import type { Clarification } from "./clarification";
@@ -65,7 +65,7 @@ export const qvd_yul_utilties = {
 								classes: ["zorvane-home-icondiv", ICON_CLASS],
 								attributes: { type: "button", "aria-label": `Open the ${type} record` },
 							},
-							iconMarkup(getIconType(type, "", NORMAL_MODE)),
+							iconNodes(rm.document, getIconType(type, "", NORMAL_MODE)),
 						)
 					: null,
 				rm.element(
