@@ -12,6 +12,22 @@ import { readableRecord } from "./attachments";
 import type { AccessContext, QueryRule, RowTest, ServiceAccess, SetRule } from "./rules";
 import { nextSerial } from "./serial-numbers";
 
+/** What a client may write of a first note, of either kind. */
+const FIRST_NOTE_FIELDS = [
+	"r_subject",
+	"r_priority",
+	"r_entityname",
+	"r_to",
+	"r_folder",
+	"t_favourite",
+	"t_msg_body",
+	"t_sent_on",
+];
+/** The transient fields of a first note that its set stores as sent. */
+const FIRST_NOTE_TRANSIENTS = ["t_favourite", "t_msg_body", "t_sent_on"];
+/** What a client may write of a reply, beside the note it answers. */
+const REPLY_FIELDS = ["r_msg_body", "s_status", "r_sent_on", "r_favourite"];
+
 /** The name the session's user goes by, which the server writes as a note's sender. */
 function senderName({ accounts, subject }: AccessContext): string {
 	return displayName(accounts.find(subject.userId)?.details, subject.userId);
@@ -62,21 +78,14 @@ export function notesAccess(access: () => ServiceAccess): {
 				create: ofReadableRecord,
 				writable: {
 					create: [
-						"r_subject",
-						"r_priority",
-						"r_entityname",
-						"r_to",
-						"r_folder",
+						...FIRST_NOTE_FIELDS,
 						"f_object_key",
 						"f_object_type",
 						"s_company_code",
-						"t_favourite",
 						"t_status",
-						"t_msg_body",
-						"t_sent_on",
 					],
 				},
-				storedTransients: ["t_favourite", "t_status", "t_msg_body", "t_sent_on"],
+				storedTransients: [...FIRST_NOTE_TRANSIENTS, "t_status"],
 				serverSet: (_row, context): Row => ({
 					p_conv_id: nextId(context, CONVERSATIONS, "p_conv_id"),
 					r_from: context.subject.userId,
@@ -88,14 +97,7 @@ export function notesAccess(access: () => ServiceAccess): {
 				read: ofReadableConversation,
 				create: ofReadableConversation,
 				writable: {
-					create: [
-						"f_conv_id",
-						"company_code",
-						"r_msg_body",
-						"s_status",
-						"r_sent_on",
-						"r_favourite",
-					],
+					create: ["f_conv_id", "company_code", ...REPLY_FIELDS],
 				},
 				serverSet: (_row, context): Row => ({
 					p_message_id: nextId(context, CONVERSATION_REPLIES, "p_message_id"),
@@ -106,18 +108,9 @@ export function notesAccess(access: () => ServiceAccess): {
 				read: ownNotification,
 				create: ownNotification,
 				writable: {
-					create: [
-						"r_subject",
-						"r_priority",
-						"r_entityname",
-						"r_to",
-						"r_folder",
-						"t_favourite",
-						"t_msg_body",
-						"t_sent_on",
-					],
+					create: FIRST_NOTE_FIELDS,
 				},
-				storedTransients: ["t_favourite", "t_msg_body", "t_sent_on"],
+				storedTransients: FIRST_NOTE_TRANSIENTS,
 				serverSet: (_row, context): Row => ({
 					p_notification_id: nextId(context, NOTIFICATIONS, "p_notification_id"),
 					r_from: context.subject.userId,
@@ -128,7 +121,7 @@ export function notesAccess(access: () => ServiceAccess): {
 				read: ofOwnNotification,
 				create: ofOwnNotification,
 				writable: {
-					create: ["k_notification_id", "r_msg_body", "s_status", "r_sent_on", "r_favourite"],
+					create: ["k_notification_id", ...REPLY_FIELDS],
 				},
 				serverSet: (_row, context): Row => ({
 					p_note_msg_id: nextId(context, NOTIFICATION_REPLIES, "p_note_msg_id"),

@@ -40,7 +40,7 @@ export class SwipeSlide extends withMetadata(Control, {
 			"section",
 			{ classes: SLIDE_CLASS, attributes: { "aria-labelledby": headingId } },
 			rm.element("h2", {
-				classes: "zorvane-swipe-slide-title",
+				classes: "zorvane-swipe-slide-title tv-visually-hidden",
 				attributes: { id: headingId },
 				text: this.getTitle(),
 			}),

@@ -1,7 +1,5 @@
 import { Button } from "@platform/controls/desktop/button";
 import { MatrixLayout } from "@platform/controls/desktop/matrix-layout";
-import { MatrixLayoutCell } from "@platform/controls/desktop/matrix-layout-cell";
-import { MatrixLayoutRow } from "@platform/controls/desktop/matrix-layout-row";
 import { OverlayContainer } from "@platform/controls/desktop/overlay-container";
 import { SegmentedButton } from "@platform/controls/desktop/segmented-button";
 import { HorizontalDivider, HorizontalLayout } from "@platform/controls/layout";
@@ -13,8 +11,12 @@ import {
 	withMetadata,
 } from "@platform/core";
 import "@app/library/common/css/document_flow.css";
-import { DocumentFlow, EMPTY_TEXT } from "./qvd-vek-document_flow";
-import { RelatedDocFlow } from "./trivexa-related-doc-flow";
+import { DocumentFlow } from "./qvd-vek-document_flow";
+import {
+	DOC_FLOW_VIEW_PROPERTIES,
+	RelatedDocFlow,
+	singleCellRow as row,
+} from "./trivexa-related-doc-flow";
 
 /** The size of the diagram the full-screen overlay shows. */
 export const OVERLAY_WIDTH = 680;
@@ -38,10 +40,6 @@ interface Parts {
 	view: FlowView | undefined;
 }
 
-function row(...content: Control[]): MatrixLayoutRow {
-	return new MatrixLayoutRow({ cells: [new MatrixLayoutCell({ content })] });
-}
-
 /**
  * The document-flow pane's content: the records as related documents grouped by type, or as
  * the document-flow diagram (which also opens full screen). Every rendering builds its buttons,
@@ -50,10 +48,7 @@ function row(...content: Control[]): MatrixLayoutRow {
 export class DocFlowComp extends withMetadata(Control, {
 	name: "Trivexa.docFlowComp",
 	properties: {
-		docFlowData: { type: "object" },
-		emptyText: { type: "string", defaultValue: EMPTY_TEXT },
-		width: { type: "int", defaultValue: 450 },
-		height: { type: "int", defaultValue: 300 },
+		...DOC_FLOW_VIEW_PROPERTIES,
 		enableGraphicFlow: { type: "boolean", defaultValue: true },
 		enableRelatedFlow: { type: "boolean", defaultValue: true },
 	},

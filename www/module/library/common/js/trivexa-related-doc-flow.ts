@@ -13,32 +13,35 @@ import {
 	type RenderManager,
 	withMetadata,
 } from "@platform/core";
+import { EMPTY_TEXT } from "./qvd-vek-document_flow";
 import {
 	RelatedObjects,
 	RelatedObjectsRow,
 	RelatedObjectsRowObject,
 } from "./qvd-vek-related-objects";
 
-export const EMPTY_TEXT = "No Document Available";
-
 /** The pressed-document list as the parameters of a `view` event: parameter 0 is the document. */
 export function pressedParameters(list: readonly PressedDocument[]): Record<string, unknown> {
 	return { ...list };
 }
 
-function rowOf(container: RelatedObjects): MatrixLayoutRow {
-	return new MatrixLayoutRow({ cells: [new MatrixLayoutCell({ content: [container] })] });
+/** A matrix layout's row of one full cell. */
+export function singleCellRow(...content: Control[]): MatrixLayoutRow {
+	return new MatrixLayoutRow({ cells: [new MatrixLayoutCell({ content })] });
 }
+
+/** What the document-flow views keep of their records and size. */
+export const DOC_FLOW_VIEW_PROPERTIES = {
+	docFlowData: { type: "object" },
+	emptyText: { type: "string", defaultValue: EMPTY_TEXT },
+	width: { type: "int", defaultValue: 450 },
+	height: { type: "int", defaultValue: 300 },
+} as const;
 
 /** The list view of a document flow: the related documents grouped by document type. */
 export class RelatedDocFlow extends withMetadata(Control, {
 	name: "Trivexa.relatedDocFlow",
-	properties: {
-		docFlowData: { type: "object" },
-		emptyText: { type: "string", defaultValue: EMPTY_TEXT },
-		width: { type: "int", defaultValue: 450 },
-		height: { type: "int", defaultValue: 300 },
-	},
+	properties: DOC_FLOW_VIEW_PROPERTIES,
 	aggregations: { _container: { type: MatrixLayout, multiple: false, hidden: true } },
 	events: { view: {} },
 	ownAccessors: ["setDocFlowData"],
@@ -47,7 +50,7 @@ export class RelatedDocFlow extends withMetadata(Control, {
 		let container = this.getAggregation("_container") as MatrixLayout | null;
 		if (!container) {
 			container = new MatrixLayout(`${this.getId()}_container`, {
-				rows: [rowOf(this.createRelatedObject())],
+				rows: [singleCellRow(this.createRelatedObject())],
 			});
 			this.setAggregation("_container", container, true);
 		}
@@ -63,7 +66,7 @@ export class RelatedDocFlow extends withMetadata(Control, {
 		const container = this.getAggregation("_container") as MatrixLayout | null;
 		if (container) {
 			container.destroyRows();
-			container.addRow(rowOf(this.createRelatedObject()));
+			container.addRow(singleCellRow(this.createRelatedObject()));
 		}
 		return this;
 	}

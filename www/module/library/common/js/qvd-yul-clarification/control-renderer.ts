@@ -10,7 +10,10 @@ export const MESSAGES_CLASS = "zorvane-yul-clar-messages";
 export const ICON_CLASS = "zorvane-communication-icondiv";
 const NORMAL_MODE = "Normal";
 
-/** A field of the thread with its name for assistive technology. */
+/**
+ * A field of the thread with its name, which only assistive technology reads: on screen the
+ * field's placeholder names it.
+ */
 function field(
 	rm: RenderManager<Control>,
 	className: string,
@@ -22,7 +25,7 @@ function field(
 		{ classes: className },
 		control
 			? rm.element("label", {
-					classes: "zorvane-yul-clar-label",
+					classes: "zorvane-yul-clar-label tv-visually-hidden",
 					attributes: { for: control.getFocusId() },
 					text: name,
 				})
