@@ -150,8 +150,9 @@ try {
 			return view !== null && view.id !== before;
 		}, viewBefore);
 		let shown = performance.now();
+		const pending = () => [...open.values()].some((request) => request.start >= start);
 		for (let quiet = 0; quiet < 300; quiet += 50) {
-			if (open.size > 0) quiet = -50;
+			if (pending()) quiet = -50;
 			await page.waitForTimeout(50);
 		}
 		const requests = done.filter((request) => request.start >= start);
