@@ -26,7 +26,7 @@ export function setAppVariantCookies(variant: string): boolean {
 	return accepted;
 }
 
-/** Forgets the variant set: for tests, which start each case from a new session. */
+/** Forgets the variant set: a new gateway session (a re-login, or a test's own) has none. */
 export function forgetAppVariantOfSession(): void {
 	variantOfSession = undefined;
 }
