@@ -35,6 +35,10 @@ const CASES: readonly [file: string, specifier: string, allowed: boolean][] = [
 	["www/module/knr_gzu/register/view/o.ts", "@app/portal/portal/js/home_page", false],
 	["www/module/portal/portal/js/p.ts", "@app/knr_gzu/views", true],
 	["www/module/library/common/js/requests/q.test.ts", "@app/library/common/js/utility", true],
+	["www/module/library/common/js/requests/r.ts", "@app/library/common/js/qvd-vek-container", false],
+	["www/module/core_framework/ui/screen/s.ts", "@app/frame_work/screen/js/attachment", false],
+	["www/module/library/common/js/qvd-vek-home.ts", "@app/core_framework/ui/screen/group", true],
+	["www/module/library/common/js/trivexa_toolbar.ts", "@app/portal/portal/js/home_page", false],
 ];
 
 let folder: string;

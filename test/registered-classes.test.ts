@@ -5,6 +5,7 @@ import { classes } from "@platform/core/registries";
 import { describe, expect, it } from "vitest";
 
 // Every module that registers a class, so the registry holds them all.
+import.meta.glob("../www/module/portal/portal/js/desktop-scripts.ts", { eager: true });
 import.meta.glob(["../platform/controls/**/*.ts", "!**/*.test.ts", "!**/*.testing.ts"], {
 	eager: true,
 });
@@ -58,6 +59,8 @@ const DESIGNED_GETTERS: Readonly<Record<string, readonly string[]>> = {
 	"zorvane.ui.screen.field": ["visible"],
 	"zorvane.ui.screen.group": ["visible"],
 	"trivexa.toolbar.title.actions": ["visible"],
+	"qvd.vek.overview.message": ["visible"],
+	"qvd.vek.overview.notification": ["visible"],
 };
 
 /** Values of the declared type that differ from every default. */

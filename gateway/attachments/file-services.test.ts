@@ -149,6 +149,39 @@ describe("the attachment file services", () => {
 		expect(bodyOf(trader.get("/ODataGateway/file/ATT_T1002_PRICES"))).toContain("January 2027");
 	});
 
+	it("download one of a record's files by its shown name, the record named by a file-service address", () => {
+		const agent = signedInSample("agent");
+		const download = (uri: string, dName: string, client = agent) =>
+			client.get(
+				`/ODataGateway/download?uri=${encodeURIComponent(uri)}&dName=${encodeURIComponent(dName)}`,
+			);
+		const answer = download(uploadUrl("doohr_bp", "T1001"), "Dealer agreement.txt");
+		expect([answer.status, answer.headers["Content-Disposition"]]).toEqual([
+			200,
+			`attachment; filename="Dealer agreement.txt"; filename*=UTF-8''Dealer%20agreement.txt`,
+		]);
+		const sent = upload(agent, "T1001", [
+			{ part: "simpleUploader", name: "Visit.txt", type: "text/plain", content: "visited" },
+		]);
+		expect(sent.status).toBe(200);
+		const byAll = "/ODataGateway/downloadAll?entityName=doohr_bp&objectKey=T1001";
+		expect(bodyOf(download(byAll, "Visit.txt"))).toBe("visited");
+		expect(
+			[
+				download(uploadUrl("doohr_bp", "T1001"), "../ATT_T1001_SHOP"),
+				download(uploadUrl("doohr_bp", "T1001"), "ATT_T1001_SHOP"),
+				download("/ODataGateway/file/ATT_T1001_SHOP", "Shop front.png"),
+				download(
+					"https://files.example/ODataGateway/upload?entityName=doohr_bp&objectKey=T1001",
+					"Visit.txt",
+				),
+				download("//files.example/x", "Visit.txt"),
+				download(uploadUrl("doohr_bp", "T1002"), "Price list.txt"),
+			].map((response) => response.status),
+		).toEqual([404, 404, 404, 404, 404, 403]);
+		expect(bodyOf(download(byAll, "Visit.txt", testClient()))).toContain("<form");
+	});
+
 	it.each([
 		["/ODataGateway/file/ATT_T1001_SHOP/../ATT_T1002_PRICES", 404],
 		["/ODataGateway/file/%2e%2e/ATT_T1002_PRICES", 404],

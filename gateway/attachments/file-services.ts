@@ -21,8 +21,11 @@ import {
 } from "./file-names";
 import { formDataBoundary, parseFormData } from "./form-data";
 
-/** The form parts an upload's files come in: the upload collection's, and the queued files'. */
-const FILE_PARTS = new Set(["uploadCollection", "Attachedfiles"]);
+/**
+ * The form parts an upload's files come in: the upload collection's, the queued files', and
+ * the older link list's chosen file.
+ */
+const FILE_PARTS = new Set(["uploadCollection", "Attachedfiles", "simpleUploader"]);
 /** Where each stored file is served, below "/ODataGateway/". */
 const FILE_PATH = "file/";
 const GATEWAY = "/ODataGateway/";
@@ -44,7 +47,10 @@ export interface FileServicesOptions {
 /** What a request names before its body is read, its path normalised. */
 type Head = Omit<GatewayRequest, "body">;
 
-/** The files of a service's records: upload, each file at its address, and all of a record's as one archive. */
+/**
+ * The files of a service's records: upload, each file at its address or by its shown name,
+ * and all of a record's as one archive.
+ */
 export interface FileServices {
 	/** Whether the address is one of the file services. */
 	handles(url: string): boolean;
@@ -55,7 +61,9 @@ export interface FileServices {
 	answer(request: GatewayRequest): GatewayResponse;
 }
 
-type Route = "upload" | "downloadAll" | "file";
+type Route = "upload" | "downloadAll" | "file" | "download";
+/** The services whose address names a record by `entityName` and `objectKey`. */
+const RECORD_ROUTES: ReadonlySet<Route> = new Set(["upload", "downloadAll"]);
 
 function routeOf(url: string): { route: Route; rest: string; query: URLSearchParams } | undefined {
 	const queryStart = url.indexOf("?");
@@ -63,13 +71,33 @@ function routeOf(url: string): { route: Route; rest: string; query: URLSearchPar
 	const query = new URLSearchParams(queryStart < 0 ? "" : url.slice(queryStart + 1));
 	if (!path.startsWith(GATEWAY)) return undefined;
 	const below = path.slice(GATEWAY.length);
-	if (below === "upload" || below === "downloadAll") return { route: below, rest: "", query };
+	if (below === "upload" || below === "downloadAll" || below === "download")
+		return { route: below, rest: "", query };
 	if (below.startsWith(FILE_PATH) && below.length > FILE_PATH.length)
 		return { route: "file", rest: below.slice(FILE_PATH.length), query };
 	return undefined;
 }
 
-const METHODS: Record<Route, string> = { upload: "POST", downloadAll: "GET", file: "GET" };
+const METHODS: Record<Route, string> = {
+	upload: "POST",
+	downloadAll: "GET",
+	file: "GET",
+	download: "GET",
+};
+
+/**
+ * The record a download's `uri` names: only one of the stand-in's own file-service addresses
+ * of a record, a path on this server; any other address names none and is never fetched.
+ */
+function recordOfUri(uri: string | null): { entity: string; objectKey: string } | undefined {
+	if (!uri?.startsWith(GATEWAY)) return undefined;
+	const named = routeOf(uri);
+	if (!named || !RECORD_ROUTES.has(named.route)) return undefined;
+	return {
+		entity: named.query.get("entityName") ?? "",
+		objectKey: named.query.get("objectKey") ?? "",
+	};
+}
 
 /** Who asks, in which service, about which record's files. */
 interface Allowed {
@@ -127,6 +155,12 @@ export function attachmentFileServices(options: FileServicesOptions): FileServic
 		let entity = call.query.get("entityName");
 		let objectKey = call.query.get("objectKey");
 		let file: Readonly<Row> | undefined;
+		if (call.route === "download") {
+			const record = recordOfUri(call.query.get("uri"));
+			if (!record) return notFound("such attachments");
+			entity = record.entity;
+			objectKey = record.objectKey;
+		}
 		if (call.route === "file") {
 			file = service.store
 				.rows(ATTACHMENTS)
@@ -136,6 +170,14 @@ export function attachmentFileServices(options: FileServicesOptions): FileServic
 			objectKey = String(file.p_object_key);
 		}
 		if (!attachedRecord(service.access, context, entity, objectKey)) return refusedRecord();
+		if (call.route === "download") {
+			// The name only picks one of the record's files by the name it is shown under.
+			const dName = call.query.get("dName");
+			file = attachmentsOf(service.store, String(entity), String(objectKey)).find(
+				(row) => row.r_description === dName,
+			);
+			if (!file) return notFound("such file");
+		}
 		return { session, service, context, entity: entity ?? "", objectKey: objectKey ?? "", file };
 	}
 

@@ -4,12 +4,16 @@ import { classes } from "../../core/registries";
 import type { RenderManager } from "../../core/render-manager";
 import { createIcon } from "../../icons/icons";
 
-/** A push button with a text and/or an icon; `lite` draws it without border and fill. */
+/**
+ * A push button with a text and/or an icon; `lite` draws it without border and fill, and
+ * `iconFirst` false puts the icon after the text.
+ */
 export class Button extends withMetadata(Control, {
 	name: "tv.d.Button",
 	properties: {
 		text: "string",
 		icon: "string",
+		iconFirst: { type: "boolean", defaultValue: true },
 		lite: "boolean",
 		enabled: { type: "boolean", defaultValue: true },
 		width: "string",
@@ -19,6 +23,10 @@ export class Button extends withMetadata(Control, {
 }) {
 	protected override render(rm: RenderManager<Control>): HTMLElement {
 		const text = this.getText();
+		const icon = this.getIcon()
+			? createIcon(this.getIcon(), { className: "tv-d-button-icon" })
+			: null;
+		const caption = text ? rm.element("span", { classes: "tv-d-button-text", text }) : null;
 		return rm.element(
 			"button",
 			{
@@ -34,8 +42,7 @@ export class Button extends withMetadata(Control, {
 				},
 				style: { width: this.getWidth() || undefined, height: this.getHeight() || undefined },
 			},
-			this.getIcon() ? createIcon(this.getIcon(), { className: "tv-d-button-icon" }) : null,
-			text ? rm.element("span", { classes: "tv-d-button-text", text }) : null,
+			...(this.getIconFirst() ? [icon, caption] : [caption, icon]),
 		);
 	}
 

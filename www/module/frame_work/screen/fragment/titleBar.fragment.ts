@@ -1,12 +1,12 @@
 import { ActionReport } from "@app/frame_work/screen/js/action-report";
 import { TITLE_ACTION_KEYS, TitleAction } from "@app/frame_work/screen/js/title-action";
-import { TitleBar } from "@app/frame_work/screen/js/title-bar";
+import { TITLE_BAR_CLASS, type TitleBar } from "@app/frame_work/screen/js/title-bar";
 import { isFlagSet, leadingWholeNumber } from "@app/library/common/js/metadata/metadata-text";
 import type { MetadataFlag } from "@app/library/common/js/records/metadata-records";
 import { withAttributes } from "@app/library/common/js/screen/control-attributes";
 import { Label } from "@platform/controls/desktop/label";
 import { TextView } from "@platform/controls/desktop/text-view";
-import { byId, type Control, Fragment, fragments } from "@platform/core";
+import { byId, type Control, classes, Fragment, fragments } from "@platform/core";
 import { unbindKeyNamespace } from "@platform/dom";
 import { BREADCRUMB_FRAGMENT } from "./breadCrumb.fragment";
 
@@ -86,13 +86,19 @@ function texts(input: TitleBarInput, model: string, isDetail: boolean) {
 	return list;
 }
 
+/** The class registered last under the title bar's name, which the page's script order decides. */
+function titleBarClass(): typeof TitleBar {
+	return classes.get(TITLE_BAR_CLASS) as unknown as typeof TitleBar;
+}
+
 /** The title bar of a detail or list screen; another screen type gets none. */
 function createTitleBar(input: TitleBarInput): TitleBar | undefined {
 	unbindKeyNamespace(TITLE_ACTION_KEYS);
 	const isDetail = input.vScreenType === "detail";
 	if (!isDetail && input.vScreenType !== "list") return undefined;
 	const model = `mdscr_${input.vScreenId}`;
-	const bar = new TitleBar({
+	const Bar = titleBarClass();
+	const bar = new Bar({
 		isNext: false,
 		isPrev: false,
 		isBreadCrumb: toFlag(input.show_bread_crumb),
@@ -124,7 +130,8 @@ function createTitleBar(input: TitleBarInput): TitleBar | undefined {
 export function unavailableTitleBar(title: string): TitleBar {
 	unbindKeyNamespace(TITLE_ACTION_KEYS);
 	const texts = title === "" ? [] : [pageTitleText("").setText(title)];
-	return new TitleBar({ isNext: false, isPrev: false, text: texts }).setIsBack(true);
+	const Bar = titleBarClass();
+	return new Bar({ isNext: false, isPrev: false, text: texts }).setIsBack(true);
 }
 
 fragments.register(TITLE_BAR_FRAGMENT, {

@@ -9,6 +9,8 @@ import { isDisplayed, slideDown, slideUp } from "@platform/dom";
 import { ActionReport } from "./action-report";
 import { ACTION_CHILD_CLASS, TitleAction } from "./title-action";
 
+/** The name the shell's title bar is registered and created under. */
+export const TITLE_BAR_CLASS = "trivexa.toolbar.title";
 export const ACTION_AREA_CLASS = "zorvane-toolbar-title-action";
 export const ACTIVE_CLASS = "Active";
 const BUTTON_WIDTH = "45px";
@@ -68,7 +70,7 @@ function bySequence(actions: readonly TitleAction[]): TitleAction[] {
 
 /** The title bar of a screen: back, texts, next and previous, the grip button and the actions. */
 export class TitleBar extends withMetadata(Control, {
-	name: "trivexa.toolbar.title",
+	name: TITLE_BAR_CLASS,
 	properties: {
 		isBack: "boolean",
 		isNext: "boolean",
@@ -166,4 +168,12 @@ export class TitleBar extends withMetadata(Control, {
 	}
 }
 
-classes.register("trivexa.toolbar.title", TitleBar);
+/**
+ * Registers the shell's bar under its name, replacing a bar registered there since: the
+ * main page registers it again after the older document toolbar, which takes the same name.
+ */
+export function registerTitleBar(): void {
+	classes.register(TITLE_BAR_CLASS, TitleBar, { replace: true });
+}
+
+registerTitleBar();

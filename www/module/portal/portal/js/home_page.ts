@@ -11,6 +11,7 @@ import "@app/frame_work/screen/js/qvd.container1.Component";
 import "@app/frame_work/screen/fragment/breadCrumb.fragment";
 import "@app/library/common/js/qvd-navigation";
 import "@app/library/common/js/qvd-vek-document_flow";
+import "@app/portal/portal/js/desktop-scripts";
 import { installTapGuard } from "@app/frame_work/screen/js/tap-guard";
 import { registerPageHandlers } from "@app/library/common/js/checks/page-handlers";
 import { qvd_vek_util } from "@app/library/common/js/common";
