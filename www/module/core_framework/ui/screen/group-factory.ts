@@ -1,12 +1,11 @@
-import { ZorvaneScreenField } from "@app/core_framework/ui/screen/field/field";
 import { writeGroupBindPath } from "@app/library/common/js/metadata/group-binding";
-import { bindRecordProperties } from "@app/library/common/js/metadata/record-bindings";
 import { screenModelName } from "@app/library/common/js/metadata/screen-metadata";
 import type { ScreenState } from "@app/library/common/js/records/metadata-records";
 import { utilityState } from "@app/library/common/js/state/utility-state";
 import type { Control } from "@platform/core";
 import { getGlobalModel } from "@platform/model";
 import { ZorvaneScreenGroup } from "./group";
+import { GroupPlanLink } from "./group-plan";
 
 /** Thrown while the newest generation is switched off: the earlier one does not exist yet. */
 export const EARLIER_GENERATION_MISSING =
@@ -14,17 +13,6 @@ export const EARLIER_GENERATION_MISSING =
 
 function statePath(stateIndex: number): string {
 	return `/states/results/${stateIndex}`;
-}
-
-function newField(
-	record: Record<string, unknown>,
-	modelName: string,
-	path: string,
-): ZorvaneScreenField {
-	const field = new ZorvaneScreenField();
-	field.bindElement({ path, model: modelName });
-	bindRecordProperties(field, record, modelName);
-	return field;
 }
 
 /** The strip goes to the first group as it is; every other group gets a copy of it. */
@@ -35,7 +23,8 @@ function stripFor(strip: Control | undefined, groupId: string): Control | undefi
 
 /**
  * The group control of one metadata group, id `<screen_id>_<group_id>`, with one field per
- * field record, the properties of both bound to their records in `mdscr_<screen_id>`.
+ * field record, both given the settings of the state's plan; each field keeps its record in
+ * `mdscr_<screen_id>` as its element, and the group's `group_id` stays bound to name that model.
  */
 export function fnNewGroup(
 	screenId: string,
@@ -48,14 +37,14 @@ export function fnNewGroup(
 	const modelName = screenModelName(screenId);
 	const model = getGlobalModel(modelName);
 	const state = model?.getProperty(statePath(stateIndex)) as ScreenState | undefined;
-	const groups = state?.groups?.results ?? [];
-	const record = groups.find((group) => group.group_id === groupId) ?? {};
 	const group = new ZorvaneScreenGroup(`${screenId}_${groupId}`);
-	bindRecordProperties(group, record, modelName);
 	// The value-help mapping reads where a form group's data lies from its bind_path.
 	writeGroupBindPath(state, groupId, boid || String(model?.getProperty("/boid") ?? ""));
-	(record.fields?.results ?? []).forEach((fieldRecord, n) => {
-		group.addScreenField(newField(fieldRecord, modelName, `fields/results/${n}`));
+	group.planLink = new GroupPlanLink(group, modelName, groupId, stateIndex);
+	// Bound once the plan's settings are given, so it resolves at the group's first rendering.
+	group.bindProperty("group_id", {
+		parts: [{ path: "group_id", model: modelName }],
+		mode: "OneWay",
 	});
 	const swiper = stripFor(strip, groupId);
 	if (swiper) group.setSwiperTemplate(swiper);

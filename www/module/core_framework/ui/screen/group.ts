@@ -54,6 +54,12 @@ export function hidesGroup(visible: unknown): boolean {
 	return text === "NONE" || text === "";
 }
 
+/** What ties a group to the plan of its record in the state shown. */
+export interface PlanLink {
+	moveTo(stateIndex: number): void;
+	stop(): void;
+}
+
 /** The parameters of `leadSelection`. */
 export interface LeadSelection {
 	data: ReturnType<typeof leadSelectionData>;
@@ -128,10 +134,27 @@ export class ZorvaneScreenGroup extends withMetadata(VisibleTextControl, {
 	static readonly typeKey = { form: "FORM", mTable: "MTABLE" } as const;
 
 	declare private rowFields: ZorvaneScreenField[];
+	/** Set by the group factory: the group follows its state's plan. */
+	declare planLink: PlanLink | undefined;
 
 	override init(): void {
 		this.rowFields = [];
+		this.planLink = undefined;
 		this.setLayoutData(new GridData({ span: "L12 M12 S12" }));
+	}
+
+	override exit(): void {
+		this.planLink?.stop();
+	}
+
+	/** The screen shows the state at that index now: the group takes its plan's difference. */
+	moveToState(stateIndex: number): void {
+		this.planLink?.moveTo(stateIndex);
+	}
+
+	/** The group's or its fields' settings changed with the plan: it is drawn again. */
+	planChanged(): void {
+		this.invalidate();
 	}
 
 	override setProperty(name: string, value: unknown, suppressInvalidate = false): this {
