@@ -110,12 +110,17 @@ describe("a generated form from its field plan", () => {
 	it("applies a state change only to the group whose plan differs", () => {
 		const same = keep(placeGroup("uigr_same", 0));
 		const other = keep(placeGroup("uigr_other", 1));
+		const grids = [same, other].map((group) => group.getAggregation("_formGrid"));
 		const rendered: string[] = [];
 		addRenderingListener({ before: (control: Control) => rendered.push(control.getId()) });
 		for (const group of [same, other]) group.moveToState(1);
 		flushRendering();
 		expect(rendered).toContain(other.getId());
 		expect(rendered).not.toContain(same.getId());
+		expect(other.getAggregation("_formGrid")).not.toBe(grids[1]);
+		same.invalidate();
+		flushRendering();
+		expect(same.getAggregation("_formGrid")).toBe(grids[0]);
 		expect(labels(other)).toEqual(["Field 0", "Closed"]);
 		expect(labels(same)).toEqual(["Field 0", "Field 1"]);
 	});
