@@ -3,6 +3,7 @@ import { cellFactoryName } from "@app/core_framework/ui/screen/value-controls/ki
 import { PasswordField } from "@platform/controls/desktop/password-field";
 import type { TextField } from "@platform/controls/desktop/text-field";
 import { Button } from "@platform/controls/mobile/button";
+import type { ColumnListItem } from "@platform/controls/mobile/column-list-item";
 import type { DatePicker } from "@platform/controls/mobile/date-picker";
 import { Input } from "@platform/controls/mobile/input";
 import type { Control, PlatformEvent } from "@platform/core";
@@ -199,8 +200,9 @@ describe("rows and updates", () => {
 		expect(new Set(rendered)).toEqual(new Set(["tv.m.ColumnListItem"]));
 		expect(cellTexts(0)[25]).toBe("Customer 25");
 		// Made when asked: the cells a drawn row has, taking over the row's elements.
-		const [drawnName, drawnAmount] = items[0]?.getAggregation("cells") as Control[];
-		const [name, amount] = items[25]?.getAggregation("cells") as [Control, Input];
+		const cellsOf = (row: number) => (items[row] as ColumnListItem).getCells();
+		const [drawnName, drawnAmount] = cellsOf(0);
+		const [name, amount] = cellsOf(25) as [Control, Input];
 		expect([name.getMetadata(), amount.getMetadata()]).toEqual([
 			drawnName?.getMetadata(),
 			drawnAmount?.getMetadata(),
