@@ -90,6 +90,9 @@ export interface Gateway extends GatewayHandler {
 /** Where the pictures that data rows name by path are served, outside any session. */
 const PICTURES_PATH = "/pictures/";
 
+/** The service some side-pane reads address without a tenant, for the session that asks. */
+const TENANTLESS_SERVICE = "core_framework";
+
 /** The tenant the login page signs in to; the session check's login page names it. */
 const DEFAULT_TENANT = buildConstants.tenant;
 
@@ -276,9 +279,35 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 		}
 	}
 
+	/**
+	 * A read of the tenant-less service address: answered for the session of the request's
+	 * cookie, under the same access table as the service's tenant address.
+	 */
+	function tenantless(request: GatewayRequest, relative: string, query: string): GatewayResponse {
+		if (request.method !== "GET" && request.method !== "HEAD")
+			return textResponse(405, statusText(405));
+		const session = sessions.any(request.headers.cookie);
+		if (!session) return htmlResponse(loginPage(DEFAULT_TENANT));
+		const service = services.get(TENANTLESS_SERVICE);
+		if (!service)
+			throw new ODataError(404, "UNKNOWN_SERVICE", `Unknown service ${TENANTLESS_SERVICE}`);
+		return handleServiceRequest(
+			service,
+			{
+				method: request.method,
+				relative: query === "" ? relative : `${relative}?${query}`,
+				headers: request.headers,
+				body: bodyText(request),
+			},
+			serviceContextOf(request, session),
+		);
+	}
+
 	function gateway(request: GatewayRequest, path: string, query: string): GatewayResponse {
 		if (path.startsWith("Tenant/")) return tenantScoped(request);
 		if (files.handles(request.url)) return files.answer(request);
+		if (path.startsWith(`${TENANTLESS_SERVICE}/`))
+			return tenantless(request, path.slice(TENANTLESS_SERVICE.length + 1), query);
 		const answer = handleSessionService(
 			request,
 			path,

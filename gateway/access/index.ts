@@ -1,4 +1,4 @@
-import { knrGzuAccess } from "./knr_gzu";
+import { knrGzuAccess, notes } from "./knr_gzu";
 import { openQuery, ownRow, ownUserParameter, readOnlyForAll, type ServiceAccess } from "./rules";
 import { savedSearchAccess } from "./saved-searches";
 
@@ -27,7 +27,11 @@ export const serviceAccess: Record<string, ServiceAccess> = {
 			]),
 			zqa_saved_search_hdr: savedSearchAccess,
 		},
-		queries: { qget_allvalue_help: openQuery },
+		queries: {
+			qget_allvalue_help: openQuery,
+			// asked without a tenant; a record's messages follow the record in the business service
+			get_all_msg_by_object: notes.recordMessages,
+		},
 	},
 	ohr: {
 		sets: readOnly([

@@ -2,6 +2,9 @@ import type { ServiceQueries } from "../odata/query-registry";
 import type { Row } from "../odata/values";
 
 const FLOW = "dsdoc_doc_flow";
+/** Which navigator opens a document entity's screen of a type ("detail"). */
+const NAVIGATORS = "dsdoc_doc_navigator";
+const INVOICES = "dsinr_inv_hdr";
 
 const sourceOf = (row: Readonly<Row>) => `${row.source_entity}|${row.source_doc_id}`;
 const destinationOf = (row: Readonly<Row>) => `${row.destn_entity}|${row.destn_doc_id}`;
@@ -32,5 +35,21 @@ export const documentFlowQueries: ServiceQueries = {
 	qsdoc_get_doc_flow_id: (parameters, { store, subject }) => {
 		const rows = store.rows(FLOW).filter((row) => subject.traders.has(String(row.k_trader_code)));
 		return connectedRows(rows, `${parameters.text("entity")}|${parameters.text("entity_doc_id")}`);
+	},
+	qsdoc_get_doc_navigator: (parameters, { store }) => {
+		const entity = parameters.text("entityname");
+		const screenType = parameters.text("screen_type");
+		return store
+			.rows(NAVIGATORS)
+			.filter((row) => row.entityname === entity && row.screen_type === screenType)
+			.map((row) => ({ ...row }));
+	},
+	// the invoice's key by its number; the access line answers only the user's traders' invoices
+	qdsinihr_inv_hdr_data: (parameters, { store }) => {
+		const number = parameters.text("p_inv_id");
+		return store
+			.rows(INVOICES)
+			.filter((row) => row.p_inv_id === number)
+			.map((row) => ({ ...row }));
 	},
 };

@@ -7,6 +7,7 @@ import { documentFlowQueries } from "./document-flow";
 import { feedbackSurveyQueries } from "./feedback-survey";
 import { fieldSalesQueries } from "./field_sales";
 import { knrGzuQueries } from "./knr_gzu";
+import { coreNoteQueries, notificationQueries } from "./notes";
 import { valueHelpDefinitionQueries, valueListQueries } from "./value-helps";
 import { walletQueries } from "./wallet";
 
@@ -23,7 +24,8 @@ export const serviceQueries: Record<string, ServiceQueries> = {
 		...walletQueries,
 		...documentFlowQueries,
 		...attachmentQueries,
+		...notificationQueries,
 	},
-	core_framework: valueHelpDefinitionQueries,
+	core_framework: { ...valueHelpDefinitionQueries, ...coreNoteQueries },
 	field_sales: fieldSalesQueries,
 };

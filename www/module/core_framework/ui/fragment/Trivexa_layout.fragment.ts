@@ -19,6 +19,10 @@ import type {
 	ScreenState,
 } from "@app/library/common/js/records/metadata-records";
 import { withAttributes } from "@app/library/common/js/screen/control-attributes";
+import {
+	SIDE_PANE_FRAGMENTS,
+	type SidePane,
+} from "@app/library/common/js/screen/side-pane-fragments";
 import { fnLoadViewValueHelp } from "@app/library/common/js/value-help/value-help-definitions";
 import { Button } from "@platform/controls/desktop/button";
 import { FlexBox } from "@platform/controls/layout/flex-box";
@@ -38,8 +42,23 @@ const FULL_WIDTH = "L12 M12 S12";
 const LIST_SPACING = 0.5;
 const PAGINATOR_ID = "phonepaginator";
 const NOTES_MODEL = "data_Notes";
+/** The side panes are made for this document; they read none of it. */
+const PLACEHOLDER_DOCUMENT = { doc_id: "123", doc_type: "123" };
 
 type PressHandler = () => void;
+
+/** The page's first steps' result: the main grid and the state chosen for the record. */
+export interface PageStart {
+	main: Grid;
+	screen: ScreenMetadata;
+	state: ScreenState;
+	stateIndex: number;
+}
+
+/** The page-end marker, starting a line of its own. */
+export function pageFooter(): PageFooter {
+	return new PageFooter({ layoutData: fullWidth(true) });
+}
 
 /** What a metadata view hands the layout. */
 export interface ScreenConfig {
@@ -57,8 +76,9 @@ interface PaneAction {
 	icon?: string;
 }
 
-interface Pane {
+export interface Pane {
 	pane_id?: string;
+	pane_title?: string;
 	seq_no?: string;
 	is_tab?: unknown;
 	pane_actions?: { results?: PaneAction[] };
@@ -68,11 +88,11 @@ function isTab(pane: Pane): boolean {
 	return isTrueTextAsWritten(pane.is_tab);
 }
 
-function fullWidth(linebreak = false): GridData {
+export function fullWidth(linebreak = false): GridData {
 	return new GridData({ span: FULL_WIDTH, linebreak });
 }
 
-function grid(id: string | undefined, spacing: number, styleClass: string): Grid {
+export function grid(id: string | undefined, spacing: number, styleClass: string): Grid {
 	const settings = {
 		hSpacing: spacing,
 		vSpacing: spacing,
@@ -96,6 +116,10 @@ export class TrivexaLayout {
 	private metadataModels: ScreenModelRecord[] = [];
 	private lastState: number | undefined;
 	private toolbarActions: Button[] = [];
+	/** The record's side panes, once made. */
+	oAttachment: SidePane | undefined;
+	oDocFlow: SidePane | undefined;
+	oNotes: SidePane | undefined;
 
 	createContent(config: ScreenConfig): this {
 		// Desktop pages are not built yet; every device gets the phone page.
@@ -134,21 +158,58 @@ export class TrivexaLayout {
 		this.toolbarActions = actions;
 	}
 
-	private metadataModel(): JSONModel {
+	protected metadataModel(): JSONModel {
 		return fnGetJSONModel(`mdscr_${this.screenId}`);
 	}
 
-	private screen(): ScreenMetadata {
+	protected screen(): ScreenMetadata {
 		return (this.metadataModel().getData() ?? {}) as ScreenMetadata;
 	}
 
 	getPhoneLayout(config: ScreenConfig): this {
+		const page = this.startPage(config, true);
+		if (!page) return this;
+		const { main, screen, state, stateIndex } = page;
+		const title = this.titleGrid(config.parent, screen, state);
+		document.getElementById(PAGINATOR_ID)?.replaceChildren();
+		const list = grid(`${this.screenId}_list`, LIST_SPACING, "Zorvane-List-Layout");
+		const { panes, groups } = this.sortedPanesAndGroups(stateIndex);
+		const showsPreview = isTrueTextAsWritten(screen.show_preview_pane);
+		const strip = showsPreview ? this.paneActionStrip(panes, config) : undefined;
+		if (config.bAdvancedSearch)
+			list.addContent(advancedSearchBar(this.screenId, this.adv_search_id, this.boid));
+		if (groups.length > 0) {
+			for (const pane of panes.filter((p) => !isTab(p)))
+				list.addContent(this.paneGrid(pane, groups, stateIndex, strip));
+		}
+		main.addContent(title);
+		main.addContent(
+			new ScrollContainer({
+				width: "auto",
+				height: "auto",
+				horizontal: false,
+				vertical: true,
+				content: [list],
+				layoutData: fullWidth(),
+			}),
+		);
+		main.addContent(pageFooter());
+		this.fnRefreshState(false);
+		return this;
+	}
+
+	/**
+	 * The page's first steps, shared by the layouts: the metadata (and, when asked, the value-help
+	 * mappings) loaded and set on the view, the main grid, the state chosen and `data_<boid>` made
+	 * sure of. Without a state the page says it cannot be shown, and nothing is returned.
+	 */
+	protected startPage(config: ScreenConfig, loadValueHelp: boolean): PageStart | undefined {
 		const view = config.parent;
 		this.setParent(view);
 		this.setScreenID(config.screen_id);
 		fnGetJSONModel(NOTES_MODEL, view);
 		this.metadataModels = fnSetScreenMetadata(this.screenId);
-		fnLoadViewValueHelp(this.screenId);
+		if (loadValueHelp) fnLoadViewValueHelp(this.screenId);
 		view.attachBeforeExit(() => this.destroy());
 		const screen = this.screen();
 		fnLoadEntityAndRelations([String(screen.root_entity_name ?? "")]);
@@ -179,21 +240,13 @@ export class TrivexaLayout {
 						| undefined);
 		if (stateIndex === undefined || !state) {
 			this.buildUnavailablePage(main);
-			return this;
+			return undefined;
 		}
-		this.buildPage(main, config, screen, state, stateIndex);
-		this.fnRefreshState(false);
-		return this;
+		return { main, screen, state, stateIndex };
 	}
 
-	private buildPage(
-		main: Grid,
-		config: ScreenConfig,
-		screen: ScreenMetadata,
-		state: ScreenState,
-		stateIndex: number,
-	): void {
-		const view = config.parent;
+	/** The title grid with the state's title bar; the breadcrumb model is made sure of. */
+	protected titleGrid(view: View, screen: ScreenMetadata, state: ScreenState): Grid {
 		const bar = Fragment.create(TITLE_BAR_FRAGMENT, {
 			vScreenId: this.screenId,
 			vScreenType: String(screen.screen_type ?? ""),
@@ -206,33 +259,17 @@ export class TrivexaLayout {
 		view.setModel(fnGetJSONModel(NAV_MODEL), NAV_MODEL);
 		const title = grid(`${this.screenId}_title`, 0, "Zorvane-Title-Layout");
 		if (bar) title.addContent(bar.setLayoutData(fullWidth()));
-		document.getElementById(PAGINATOR_ID)?.replaceChildren();
-		const list = grid(`${this.screenId}_list`, LIST_SPACING, "Zorvane-List-Layout");
+		return title;
+	}
 
+	/** The state's panes and groups, each sorted by `seq_no` in the model. */
+	protected sortedPanesAndGroups(stateIndex: number): { panes: Pane[]; groups: ScreenGroup[] } {
 		const statePath = `/states/results/${stateIndex}`;
 		const model = this.metadataModel();
-		const panes = sortListInModel(model, `${statePath}/panes/results`, "seq_no") as Pane[];
-		const groups = sortListInModel(model, `${statePath}/groups/results`, "seq_no") as ScreenGroup[];
-		const showsPreview = isTrueTextAsWritten(screen.show_preview_pane);
-		const strip = showsPreview ? this.paneActionStrip(panes, config) : undefined;
-		if (config.bAdvancedSearch)
-			list.addContent(advancedSearchBar(this.screenId, this.adv_search_id, this.boid));
-		if (groups.length > 0) {
-			for (const pane of panes.filter((p) => !isTab(p)))
-				list.addContent(this.paneGrid(pane, groups, stateIndex, strip));
-		}
-		main.addContent(title);
-		main.addContent(
-			new ScrollContainer({
-				width: "auto",
-				height: "auto",
-				horizontal: false,
-				vertical: true,
-				content: [list],
-				layoutData: fullWidth(),
-			}),
-		);
-		main.addContent(new PageFooter({ layoutData: fullWidth(true) }));
+		return {
+			panes: sortListInModel(model, `${statePath}/panes/results`, "seq_no") as Pane[],
+			groups: sortListInModel(model, `${statePath}/groups/results`, "seq_no") as ScreenGroup[],
+		};
 	}
 
 	/**
@@ -258,7 +295,7 @@ export class TrivexaLayout {
 		);
 	}
 
-	private paneGrid(
+	protected paneGrid(
 		pane: Pane,
 		groups: ScreenGroup[],
 		stateIndex: number,
@@ -354,8 +391,35 @@ export class TrivexaLayout {
 		return next;
 	}
 
-	/** The phone page holds no side panes, so there is nothing of its own to free. */
-	destroy(): void {}
+	/** The attachment pane, for a document that is not read. */
+	fnRenderAttachment(): SidePane {
+		this.oAttachment = Fragment.create(SIDE_PANE_FRAGMENTS.attachment, {
+			Attachment: PLACEHOLDER_DOCUMENT,
+		}) as SidePane;
+		return this.oAttachment;
+	}
+
+	/** The document-flow pane, for a document that is not read: its `refresh` names one. */
+	fnRenderDocumentFlow(): SidePane {
+		this.oDocFlow = Fragment.create(SIDE_PANE_FRAGMENTS.documentFlow, {
+			DocumentFlow: PLACEHOLDER_DOCUMENT,
+		}) as SidePane;
+		return this.oDocFlow;
+	}
+
+	/** The notes pane of the conversation its host put into "data_Notes". */
+	fnRenderNotes(): SidePane {
+		this.oNotes = Fragment.create(SIDE_PANE_FRAGMENTS.notes, {}) as SidePane;
+		return this.oNotes;
+	}
+
+	/** Frees the side panes the page made. */
+	destroy(): void {
+		for (const pane of [this.oAttachment, this.oDocFlow, this.oNotes]) pane?.destroy();
+		this.oAttachment = undefined;
+		this.oDocFlow = undefined;
+		this.oNotes = undefined;
+	}
 }
 
 fragments.register(LAYOUT_FRAGMENT, {

@@ -3,3 +3,6 @@ import "@app/portal/samples/view/uisc_sample_adsearch.view";
 import "@app/portal/samples/view/uisc_sample_customer.view";
 import "@app/portal/samples/view/uisc_sample_kinds.view";
 import "@app/portal/samples/view/uisc_sample_list.view";
+import "@app/portal/samples/view/uisc_sample_documents.view";
+import "@app/portal/samples/view/uisc_sample_invoice.view";
+import "@app/portal/samples/view/uisc_sample_swipe.view";
