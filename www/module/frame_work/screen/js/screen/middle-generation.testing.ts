@@ -1,5 +1,5 @@
-import { fnNewGroup } from "@app/core_framework/ui/screen/group-factory";
-import { applyRecordPlan, recordPlan } from "@app/core_framework/ui/screen/record-plan";
+import { checkedSettings, fnNewGroup } from "@app/core_framework/ui/screen/group-factory";
+import { applySettings, compileSettings } from "@app/library/common/js/metadata/field-plan";
 import { utilityState } from "@app/library/common/js/state/utility-state";
 import { flushRendering } from "@platform/core";
 import { JSONModel, setGlobalModel } from "@platform/model";
@@ -55,6 +55,11 @@ export function placed(group: QvdScreenGroup): HTMLElement {
 
 const made: { destroy(): void }[] = [];
 
+/** A record's settings for the object, as the group factory's plans give them. */
+function planned(object: QvdScreenField | QvdScreenGroup, record: TestRecord) {
+	return compileSettings(object.getMetadata(), record, checkedSettings(QvdScreenField));
+}
+
 /** Destroys the fields, groups and their controls the helpers made, so their ids are free again. */
 export function destroyMade(): void {
 	for (const object of made.splice(0)) object.destroy();
@@ -65,7 +70,7 @@ export function destroyMade(): void {
 export function middleField(record: TestRecord = {}): QvdScreenField {
 	const field = new QvdScreenField();
 	made.push(field, { destroy: () => destroyBuilt(field) });
-	applyRecordPlan(field, recordPlan(field, record));
+	applySettings(field, planned(field, record));
 	return field;
 }
 
@@ -73,7 +78,7 @@ export function middleField(record: TestRecord = {}): QvdScreenField {
 export function inMiddleGroup(field: QvdScreenField, group: TestRecord = {}): QvdScreenGroup {
 	const holder = new QvdScreenGroup();
 	made.push(holder);
-	applyRecordPlan(holder, recordPlan(holder, { group_id: "G", screen_id: TEST_SCREEN, ...group }));
+	applySettings(holder, planned(holder, { group_id: "G", screen_id: TEST_SCREEN, ...group }));
 	holder.addScreenField(field);
 	return holder;
 }
