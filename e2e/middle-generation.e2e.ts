@@ -59,16 +59,16 @@ describe("the middle generation's sample screen at 1280×800", () => {
 
 		await page.locator(`${ORDERS} .dt-paging`).getByRole("link", { name: "2" }).click();
 		await expect.poll(() => info(page).textContent()).toBe("Showing 11 to 20 of 22 entries");
-		await expect.poll(() => customerInput(page).inputValue()).toBe("Sneha Pillai");
+		await expect.poll(() => customerInput(page).inputValue()).toBe("Aditya Singh");
 
 		await page.locator(ORDER_ROWS).nth(2).click();
-		await expect.poll(() => customerInput(page).inputValue()).toBe("Ananya Bose");
+		await expect.poll(() => customerInput(page).inputValue()).toBe("Rahul Verma");
 		expect(await page.locator(`${ORDER_ROWS}.row_selected td`).first().textContent()).toBe(
-			"MO1015",
+			"MO1010",
 		);
 
 		await page.locator(ORDERS).getByPlaceholder("Filter").pressSequentially("Rao");
-		await expect.poll(() => info(page).textContent()).toContain("of 1 entries");
+		await expect.poll(() => info(page).textContent()).toContain("of 1 entry");
 		await expect.poll(() => customerInput(page).inputValue()).toBe("Neha Rao");
 		await page.locator(ORDERS).getByPlaceholder("Filter").fill("");
 
