@@ -2,7 +2,7 @@ import { type PageInfo, QvdDataTable } from "@app/library/common/js/qvd-datatabl
 import { fnAddMessage } from "@app/library/common/js/requests/messages";
 import { utilityState } from "@app/library/common/js/state/utility-state";
 import type { ScrollingTable } from "@platform/controls/desktop/scrolling-table";
-import type { Control } from "@platform/core";
+import { type Control, flushRendering } from "@platform/core";
 import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
@@ -118,6 +118,18 @@ describe("a table row's cells", () => {
 			"/states/results/0/groups/results/0",
 		);
 		expect((cell.getDomRef()?.querySelector("input") as HTMLInputElement).value).toBe("3");
+	});
+
+	it("are made of the same templates when the group renders again", () => {
+		const group = tableGroup();
+		placed(group);
+		const template = group.getControlbyFieldID("a");
+		group.rerender();
+		flushRendering();
+		expect(group.getControlbyFieldID("a")).toEqual(template);
+		const table = group.getAggregation("_gridTable") as ScrollingTable;
+		const cell = table.getRows()[1]?.getCells()[0] as Control;
+		expect((cell.getDomRef()?.querySelector("input") as HTMLInputElement).value).toBe("2");
 	});
 });
 

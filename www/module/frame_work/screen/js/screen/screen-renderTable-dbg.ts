@@ -131,6 +131,10 @@ QvdScreenGroup.prototype._rendererTable = (rm, group) => {
 	const fields = sortFields(group);
 	const paged = group.getScroll_type().trim().toUpperCase() === "PAGINATOR";
 	const count = rowCount(group);
+	// The new columns take the fields' kept labels and templates out of the previous tables.
+	const columns = fields.map((field) => field._getColumn(group));
+	const withQuickAdd = quickFields(fields);
+	const quickColumns = withQuickAdd.map((field) => field._getQuickAdd(group));
 	group.destroyAggregation("_gridTable", true);
 	group.destroyAggregation("_gridQuickAdd", true);
 	const table = new ScrollingTable(`${group.getId()}-table`, {
@@ -138,18 +142,17 @@ QvdScreenGroup.prototype._rendererTable = (rm, group) => {
 		navigationMode: paged ? "Paginator" : "Scrollbar",
 		fixedColumnCount: group.getFixed_columns(),
 		...(count !== undefined && { visibleRowCount: count }),
-		columns: fields.map((field) => field._getColumn(group)),
+		columns,
 	});
 	const { model, path } = valueParts(group);
 	table.bindRows({ path, model });
 	table.attachRowSelectionChange((event: PlatformEvent) => selectRow(group, table, event));
-	const withQuickAdd = quickFields(fields);
 	quickAddModelFor(group, withQuickAdd);
 	const quickAdd = new ScrollingTable(`${group.getId()}-quickAdd`, {
 		selectionMode: "None",
 		visibleRowCount: 1,
 		columnHeaderVisible: false,
-		columns: withQuickAdd.map((field) => field._getQuickAdd(group)),
+		columns: quickColumns,
 	});
 	quickAdd.addStyleClass(QUICK_ADD_CLASS);
 	quickAdd.bindRows({ path: "/", model: QUICK_ADD_MODEL });
