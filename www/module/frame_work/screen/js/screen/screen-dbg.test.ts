@@ -117,7 +117,7 @@ describe("a table row's cells", () => {
 		expect(cell.getBindingContext(`mdscr_${TEST_SCREEN}`)?.getPath()).toBe(
 			"/states/results/0/groups/results/0",
 		);
-		expect((cell.getDomRef()?.querySelector("input") as HTMLInputElement).value).toBe("3");
+		expect(cell.getDomRef()?.querySelector("input")?.value).toBe("3");
 	});
 
 	it("are made of the same templates when the group renders again", () => {
@@ -129,7 +129,7 @@ describe("a table row's cells", () => {
 		expect(group.getControlbyFieldID("a")).toEqual(template);
 		const table = group.getAggregation("_gridTable") as ScrollingTable;
 		const cell = table.getRows()[1]?.getCells()[0] as Control;
-		expect((cell.getDomRef()?.querySelector("input") as HTMLInputElement).value).toBe("2");
+		expect(cell.getDomRef()?.querySelector("input")?.value).toBe("2");
 	});
 });
 
