@@ -179,10 +179,14 @@ describe("rows and updates", () => {
 	});
 
 	it("grows by 20 rows without making a cell control until code asks for one", () => {
-		const model = setRows(visits(45));
+		const model = setRows(visits(45).map((row) => ({ ...row, r_visit: row.d_visit })));
 		const table = placeTable({
 			device: PHONE,
-			columns: [column("name", "textview"), column("amount", "textfield")],
+			columns: [
+				column("name", "textview"),
+				column("amount", "textfield"),
+				column("visit", "cdate"),
+			],
 		});
 		const rendered: string[] = [];
 		const stop = addRenderingListener({
@@ -199,14 +203,19 @@ describe("rows and updates", () => {
 		expect(items.slice(10).every((item) => item.isUnmade("cells"))).toBe(true);
 		expect(new Set(rendered)).toEqual(new Set(["tv.m.ColumnListItem"]));
 		expect(cellTexts(0)[25]).toBe("Customer 25");
+		const dateShown = (row: number) =>
+			(shownRows()[row] as HTMLTableRowElement).cells[2]?.querySelector("input")?.value;
+		const copiedDate = dateShown(25);
 		// Made when asked: the cells a drawn row has, taking over the row's elements.
 		const cellsOf = (row: number) => (items[row] as ColumnListItem).getCells();
-		const [drawnName, drawnAmount] = cellsOf(0);
-		const [name, amount] = cellsOf(25) as [Control, Input];
-		expect([name.getMetadata(), amount.getMetadata()]).toEqual([
-			drawnName?.getMetadata(),
-			drawnAmount?.getMetadata(),
-		]);
+		const drawn = cellsOf(0);
+		const [name, amount, visit] = cellsOf(25) as [Control, Input, DatePicker];
+		expect([name, amount, visit].map((cell) => cell.getMetadata())).toEqual(
+			drawn.map((cell) => cell.getMetadata()),
+		);
+		expect(visit.getDateValue()).toEqual(visits(26)[25]?.d_visit);
+		expect(dateShown(25)).toBe(copiedDate);
+		expect(copiedDate).not.toBe(dateShown(24));
 		expect(name.getDomRef()).toBe(
 			(shownRows()[25] as HTMLTableRowElement).cells[0]?.firstElementChild?.firstElementChild,
 		);
