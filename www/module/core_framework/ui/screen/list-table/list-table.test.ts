@@ -1,11 +1,13 @@
 import { ZorvaneScreenField } from "@app/core_framework/ui/screen/field/field";
 import { cellFactoryName } from "@app/core_framework/ui/screen/value-controls/kind-table";
+import { fnCheckAllRequire } from "@app/library/common/js/checks/required-checks";
 import { PasswordField } from "@platform/controls/desktop/password-field";
 import type { TextField } from "@platform/controls/desktop/text-field";
 import { Button } from "@platform/controls/mobile/button";
 import type { ColumnListItem } from "@platform/controls/mobile/column-list-item";
 import type { DatePicker } from "@platform/controls/mobile/date-picker";
 import { Input } from "@platform/controls/mobile/input";
+import { valueStateClass } from "@platform/controls/shared/value-state";
 import type { Control, PlatformEvent } from "@platform/core";
 import { addRenderingListener, flushRendering } from "@platform/core";
 import { setDeviceOverride } from "@platform/device/device";
@@ -225,6 +227,21 @@ describe("rows and updates", () => {
 		input.dispatchEvent(new Event("input", { bubbles: true }));
 		input.dispatchEvent(new Event("change", { bubbles: true }));
 		expect(model.getProperty("/list/d/results/25/r_amount")).toBe("7");
+	});
+
+	it("makes the cells of a row drawn from a copy when the required check reads them", () => {
+		setRows(visits(25).map((row, n) => ({ ...row, r_remark: n === 15 ? "" : "filled" })));
+		const table = placeTable({
+			device: PHONE,
+			columns: [column("name", "textview"), column("remark", "textfield", { mandatory: "TRUE" })],
+		});
+		table.getMTable()?.growMore();
+		flushRendering();
+		const row = table.getMTable()?.getItems()[15] as ColumnListItem;
+		expect(row.isUnmade("cells")).toBe(true);
+		expect(fnCheckAllRequire(false)).toBe(false);
+		const remark = row.getCells()[1] as Control;
+		expect(remark.getDomRef()?.classList).toContain(valueStateClass("Error"));
 	});
 
 	it("copies handlers attached to the template at any time to every shown row", () => {
