@@ -17,6 +17,7 @@ import type { QuickAddEntry } from "@app/library/common/js/metadata/quick-add-da
 import { fnGetVariant } from "@app/library/common/js/requests/url-builders";
 import { GROUP_CLASS } from "@app/library/common/js/screen/group-classes";
 import "./middle-generation.css";
+import { hidesGroup } from "@app/core_framework/ui/screen/group";
 import { ScrollingTable } from "@platform/controls/desktop/scrolling-table";
 import type { Control, PlatformEvent, RenderManager } from "@platform/core";
 import type { Context } from "@platform/model";
@@ -24,7 +25,7 @@ import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
 import { countsOff } from "./middle-kind-dispatch";
 import { QvdScreenGroup } from "./screen-dbg";
 import { bindToSelectedRow, leadKeyNames, leadKeys } from "./screen-renderDTable-dbg";
-import { hidesGroup, sortFields, valueParts } from "./screen-renderForm-dbg";
+import { sortFields, valueParts } from "./screen-renderForm-dbg";
 import type { QvdScreenField } from "./screenField-dbg";
 
 export const TABLE_CLASS = "zorvane-screen-group-table";
