@@ -39,6 +39,16 @@ const CASES: readonly [file: string, specifier: string, allowed: boolean][] = [
 	["www/module/core_framework/ui/screen/s.ts", "@app/frame_work/screen/js/attachment", false],
 	["www/module/library/common/js/qvd-vek-home.ts", "@app/core_framework/ui/screen/group", true],
 	["www/module/library/common/js/trivexa_toolbar.ts", "@app/portal/portal/js/home_page", false],
+	[
+		"www/module/frame_work/screen/js/screen/t.ts",
+		"@app/core_framework/ui/screen/second-value",
+		true,
+	],
+	[
+		"www/module/core_framework/ui/screen/u.ts",
+		"@app/frame_work/screen/js/screen/screen-dbg",
+		false,
+	],
 ];
 
 let folder: string;

@@ -6,3 +6,4 @@ import "@app/portal/samples/view/uisc_sample_list.view";
 import "@app/portal/samples/view/uisc_sample_documents.view";
 import "@app/portal/samples/view/uisc_sample_invoice.view";
 import "@app/portal/samples/view/uisc_sample_swipe.view";
+import "@app/portal/samples/view/uisc_sample_middle.view";
