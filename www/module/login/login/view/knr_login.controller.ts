@@ -5,7 +5,6 @@ import { KNRUtility } from "@app/login/login/js/session/knr_utility";
 import { Button } from "@platform/controls/mobile/button";
 import type { Dialog } from "@platform/controls/mobile/dialog";
 import type { Input } from "@platform/controls/mobile/input";
-import { Text } from "@platform/controls/mobile/text";
 import { byId, Controller, controllers } from "@platform/core";
 import { type HttpRequestObject, request } from "@platform/http";
 import { odataUrlLiteral } from "@platform/http/odata";
@@ -326,7 +325,10 @@ export class KnrLoginController extends Controller {
 			if (!existing.isOpen()) existing.open();
 			return;
 		}
-		const { Dialog } = await import("@platform/controls/mobile/dialog");
+		const [{ Dialog }, { Text }] = await Promise.all([
+			import("@platform/controls/mobile/dialog"),
+			import("@platform/controls/mobile/text"),
+		]);
 		const dialog: Dialog = new Dialog("updateDiag", {
 			title: LoginTexts.updateTitle,
 			content: [new Text({ text: LoginTexts.updateText })],
