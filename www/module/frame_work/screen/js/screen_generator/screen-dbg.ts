@@ -100,10 +100,14 @@ export class OldestScreenGroup extends withMetadata(Control, {
 		}
 	}
 
-	/** Gives the table its visible row count; the group renders again only on a change. */
+	/**
+	 * Gives the table its visible row count first. The platform renders a control through this
+	 * method, so the group then renders as every control does.
+	 */
 	override rerender(): void {
 		const table = this.getAggregation("_gridTable") as ScrollingTable | null;
 		table?.setVisibleRowCount(this.getVisibleRowCount());
+		super.rerender();
 	}
 
 	/** The controls of the field with that id among the fields of the last overlay; false for none. */

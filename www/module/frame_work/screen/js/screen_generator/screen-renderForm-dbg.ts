@@ -68,6 +68,8 @@ export function renderOldestForm(
 		}
 		matrix.addAggregation("rows", new MatrixLayoutRow({ cells }), true);
 	}
+	// Its rows changed behind its back: the matrix renders anew, not from its last element.
+	matrix.invalidate();
 	group.fireBeforeFieldRendering();
 	const element = rm.element("div", { classes: [GROUP_CLASS, FORM_CLASS] }, rm.control(matrix));
 	group.fireAfterFieldRendering();

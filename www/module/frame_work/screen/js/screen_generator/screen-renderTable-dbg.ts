@@ -143,6 +143,9 @@ export function renderOldestTable(
 		}
 	}
 	main.bindRows(group.getValue());
+	// Their columns changed behind their backs: both tables render anew.
+	main.invalidate();
+	quickAdd.invalidate();
 	group.fireBeforeFieldRendering();
 	const element = rm.element(
 		"div",
