@@ -27,11 +27,9 @@ export function typeIconOf(mimeType: string): string {
 export class AttachmentRow extends withMetadata(Control, {
 	name: ATTACHMENT_ROW_CLASS_NAME,
 	properties: { RFQ: "string", mimeType: "string", description: "string" },
-	aggregations: {
-		downloadButton: { type: Button, multiple: false },
-		iconType: { type: Label, multiple: false },
-		oMatrixLayout: { type: MatrixLayout, multiple: false },
-	},
+	// The button and the icon stand in the matrix; the row names them.
+	associations: { downloadButton: { type: Button }, iconType: { type: Label } },
+	aggregations: { oMatrixLayout: { type: MatrixLayout, multiple: false } },
 }) {
 	/** The row's parts are made anew at every rendering; the matrix is the row's whole output. */
 	protected override render(rm: RenderManager<Control>): HTMLElement {
@@ -53,12 +51,10 @@ export class AttachmentRow extends withMetadata(Control, {
 				}),
 			],
 		});
-		this.destroyAggregation("downloadButton", true);
-		this.destroyAggregation("iconType", true);
 		this.destroyAggregation("oMatrixLayout", true);
-		this.setAggregation("downloadButton", download, true);
-		this.setAggregation("iconType", icon, true);
 		this.setAggregation("oMatrixLayout", matrix, true);
+		this.setAssociation("downloadButton", download);
+		this.setAssociation("iconType", icon);
 		return rm.control(matrix) as HTMLElement;
 	}
 }

@@ -84,7 +84,7 @@ describe("value-control keys", () => {
 function formCell(settings: Settings) {
 	const one = field(settings);
 	const cell = one._getFormFieldCell({ labelPos: "TOP" }, { colSpan: 3 }) as MatrixLayoutCell;
-	const [layout] = cell.getContent() as [{ getContent(): unknown[] }];
+	const [layout] = cell.getContent() as unknown as [{ getContent(): unknown[] }];
 	const kinds = layout.getContent().map((control) => (control as object).constructor.name);
 	const label = one._getControls().label as Label | null;
 	return {
