@@ -31,6 +31,13 @@ function columnSettings(field: TableField) {
 	};
 }
 
+/** A cell control names its column by the column's label, which stands in the header. */
+function labelledByColumn(control: Control, label: Control): void {
+	if (!control.getMetadata().associations.has("ariaLabelledBy")) return;
+	if (!(control.getAssociation("ariaLabelledBy") as string[]).includes(label.getId()))
+		control.addAssociation("ariaLabelledBy", label);
+}
+
 /** A new table column around the field's label and its kept template control. */
 export function tableColumn(field: TableField): TableColumn {
 	const label = buildOldestLabel(field);
@@ -38,6 +45,7 @@ export function tableColumn(field: TableField): TableColumn {
 	const options: OldestFactoryOptions =
 		key.column === "_getCheckBox" ? { width: FILL, label: FILL } : { width: FILL };
 	const template = buildOldestValueControl(field, key.column, options);
+	labelledByColumn(template, label);
 	const column = new TableColumn({ label, template, ...columnSettings(field) });
 	field._oWrapper = column;
 	return column;
@@ -77,6 +85,7 @@ export function quickAddColumn(field: TableField): TableColumn {
 		key.quickAdd,
 		quickAddOptions(field, child, key.quickAdd),
 	);
+	labelledByColumn(control, buildOldestLabel(field));
 	field._quickAddControl = control;
 	return new TableColumn({ template: control, ...columnSettings(field) });
 }
