@@ -1,5 +1,6 @@
 import { fnNewGroup } from "@app/core_framework/ui/screen/group-factory";
 import {
+	reportLinkRow,
 	TITLE_BAR_FRAGMENT,
 	type TitleBarInput,
 	unavailableTitleBar,
@@ -20,19 +21,30 @@ import type {
 import { withAttributes } from "@app/library/common/js/screen/control-attributes";
 import {
 	SIDE_PANE_FRAGMENTS,
+	type DocumentFlowPane,
 	type SidePane,
 } from "@app/library/common/js/screen/side-pane-fragments";
 import { fnLoadViewValueHelp } from "@app/library/common/js/value-help/value-help-definitions";
+import { HorizontalLayout, VerticalLayout } from "@platform/controls/layout";
 import { Button } from "@platform/controls/desktop/button";
 import { FlexBox } from "@platform/controls/layout/flex-box";
 import { Grid } from "@platform/controls/layout/grid";
 import { GridData } from "@platform/controls/layout/grid-data";
 import { ScrollContainer } from "@platform/controls/layout/scroll-container";
 import { byId, type Control, Fragment, fragments, type View } from "@platform/core";
+import { getDevice } from "@platform/device/device";
 import type { JSONModel } from "@platform/model";
 import "@app/frame_work/screen/css/screen.css";
 import { advancedSearchBar, fnGetReportsInfo } from "./advanced-search-bar";
 import { PageFooter } from "./page-footer";
+import {
+	destroyTabPanes,
+	newPreviewBar,
+	type PreviewTab,
+	previewToggle,
+	refreshDocumentFlow,
+	setPreviewShown,
+} from "./preview-column";
 import { integerOf, sortListInModel } from "./state-choice";
 
 export const LAYOUT_FRAGMENT = "module.core_framework.ui.fragment.Trivexa_layout";
@@ -80,6 +92,7 @@ export interface Pane {
 	pane_title?: string;
 	seq_no?: string;
 	is_tab?: unknown;
+	is_default?: unknown;
 	pane_actions?: { results?: PaneAction[] };
 }
 
@@ -120,9 +133,12 @@ export class TrivexaLayout {
 	oDocFlow: SidePane | undefined;
 	oNotes: SidePane | undefined;
 
+	/** The side tabs of the desktop page, one per tab pane of the state. */
+	_aAdditional: PreviewTab[] | undefined;
+
 	createContent(config: ScreenConfig): this {
-		// Desktop pages are not built yet; every device gets the phone page.
-		return this.getPhoneLayout(config);
+		const { phone, tablet } = getDevice().system;
+		return phone || tablet ? this.getPhoneLayout(config) : this.getDesktopLayout(config);
 	}
 
 	getContent(): Grid | undefined {
@@ -195,6 +211,85 @@ export class TrivexaLayout {
 		main.addContent(pageFooter());
 		this.fnRefreshState(false);
 		return this;
+	}
+
+	/**
+	 * The desktop page: the title; the state's report links; a list column with the search bar
+	 * and the grids of the non-tab panes, beside a preview column whose bar holds the tab panes
+	 * as side tabs and the record's attachments, document flow and notes; the page-end marker.
+	 */
+	getDesktopLayout(config: ScreenConfig): this {
+		const page = this.startPage(config, true);
+		if (!page) return this;
+		const { main, screen, state, stateIndex } = page;
+		const title = this.titleGrid(config.parent, screen, state);
+		const list = new VerticalLayout(`${this.screenId}_list`).addStyleClass("Zorvane-List-Layout");
+		const preview = new VerticalLayout(`${this.screenId}_preview`).addStyleClass(
+			"zorvane-layout-padding-left",
+		);
+		const { panes, groups } = this.sortedPanesAndGroups(stateIndex);
+		if (config.bAdvancedSearch)
+			list.addContent(advancedSearchBar(this.screenId, this.adv_search_id, this.boid));
+		if (groups.length > 0) {
+			for (const pane of panes.filter((p) => !isTab(p)))
+				list.addContent(this.paneGrid(pane, groups, stateIndex, undefined));
+		}
+		const showsPreview = isTrueTextAsWritten(screen.show_preview_pane);
+		if (showsPreview) {
+			preview.addContent(previewToggle(list, preview));
+			this._aAdditional = panes
+				.filter(isTab)
+				.map((pane) => this.sideTab(pane, groups, stateIndex));
+			preview.addContent(this.previewBar(screen, this._aAdditional));
+		}
+		setPreviewShown(list, preview, showsPreview);
+		main.addContent(title);
+		main.addContent(reportLinkRow(this.screenId).setLayoutData(fullWidth()));
+		main.addContent(
+			new HorizontalLayout({
+				content: [list, preview],
+				layoutData: fullWidth(),
+			}).addStyleClass("zorvane-article-content-padding"),
+		);
+		main.addContent(pageFooter());
+		this.fnRefreshState(false);
+		return this;
+	}
+
+	/** The bar of the side tabs, with the record's panes the screen asks for. */
+	private previewBar(screen: ScreenMetadata, tabs: PreviewTab[]): Control {
+		const flow = isTrueTextAsWritten(screen.show_doc_flow)
+			? (this.fnRenderDocumentFlow() as DocumentFlowPane)
+			: undefined;
+		const bar = newPreviewBar(
+			`${this.screenId}_preview-navigator`,
+			tabs,
+			flow ? () => refreshDocumentFlow(flow, screen, this.boid) : undefined,
+		);
+		if (isTrueTextAsWritten(screen.show_attach))
+			bar.setAttachment(this.fnRenderAttachment().getContent() ?? null);
+		if (flow) bar.setDocumentFlow(flow.getContent() ?? null);
+		if (isTrueTextAsWritten(screen.show_notes))
+			bar.setNotes(this.fnRenderNotes().getContent() ?? null);
+		return bar;
+	}
+
+	/** A tab pane as a side tab: its action buttons over a grid of its groups, if it has any. */
+	private sideTab(pane: Pane, groups: ScreenGroup[], stateIndex: number): PreviewTab {
+		const tab: PreviewTab = { key: String(pane.pane_id ?? "") };
+		if (pane.pane_title !== undefined) tab.text = String(pane.pane_title);
+		if (pane.is_default !== undefined) tab.defaultItem = isTrueTextAsWritten(pane.is_default);
+		tab.toolbar = this.paneActionButtons(pane);
+		const own = groups.filter((group) => group.pane_id && group.pane_id === pane.pane_id);
+		if (own.length > 0) {
+			const content = grid(undefined, LIST_SPACING, "Zorvane-Child-Layout");
+			for (const group of own) {
+				const control = fnNewGroup(this.screenId, String(group.group_id), this.boid, stateIndex);
+				content.addContent(control.setLayoutData(fullWidth()));
+			}
+			tab.content = content;
+		}
+		return tab;
 	}
 
 	/**
@@ -316,26 +411,26 @@ export class TrivexaLayout {
 		return paneGrid;
 	}
 
-	/** One lite button per action of the tab panes, in `seq_no` order, with the view's handlers. */
+	/** One lite button per action of a tab pane, in `seq_no` order, with the view's handlers. */
+	private paneActionButtons(pane: Pane, handlers?: ScreenConfig["swiperEvents"]): Button[] {
+		const actions = pane.pane_actions?.results;
+		if (!isTab(pane) || !actions?.length) return [];
+		actions.sort((a, b) => integerOf(a.seq_no) - integerOf(b.seq_no));
+		return actions.map((action) => {
+			const button = new Button(`${this.screenId}_${pane.pane_id}_${action.pane_action_id}`, {
+				lite: true,
+			});
+			if (action.text) button.setText(action.text);
+			if (action.icon) button.setIcon(action.icon);
+			const handler = action.pane_action_id ? handlers?.[action.pane_action_id] : undefined;
+			if (handler) button.attachPress(handler);
+			return button;
+		});
+	}
+
+	/** The buttons of every tab pane's actions, in a strip that each group of the page shows. */
 	private paneActionStrip(panes: Pane[], config: ScreenConfig): FlexBox {
-		const buttons: Button[] = [];
-		for (const pane of panes) {
-			const actions = pane.pane_actions?.results;
-			if (!isTab(pane) || !actions?.length) continue;
-			actions.sort((a, b) => integerOf(a.seq_no) - integerOf(b.seq_no));
-			for (const action of actions) {
-				const button = new Button(`${this.screenId}_${pane.pane_id}_${action.pane_action_id}`, {
-					lite: true,
-				});
-				if (action.text) button.setText(action.text);
-				if (action.icon) button.setIcon(action.icon);
-				const handler = action.pane_action_id
-					? config.swiperEvents?.[action.pane_action_id]
-					: undefined;
-				if (handler) button.attachPress(handler);
-				buttons.push(button);
-			}
-		}
+		const buttons = panes.flatMap((pane) => this.paneActionButtons(pane, config.swiperEvents));
 		this.setToolbarActions(buttons);
 		return new FlexBox({
 			justifyContent: "Start",
@@ -413,8 +508,10 @@ export class TrivexaLayout {
 		return this.oNotes;
 	}
 
-	/** Frees the side panes the page made. */
+	/** Frees the side tabs' panes and the side panes the page made. */
 	destroy(): void {
+		destroyTabPanes(this._aAdditional);
+		this._aAdditional = undefined;
 		for (const pane of [this.oAttachment, this.oDocFlow, this.oNotes]) pane?.destroy();
 		this.oAttachment = undefined;
 		this.oDocFlow = undefined;
