@@ -13,6 +13,7 @@ import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
 import type { ScreenModelRecord } from "@app/library/common/js/metadata/screen-metadata";
 import { fnSetScreenMetadata } from "@app/library/common/js/metadata/screen-metadata";
 import { executeRule } from "@app/library/common/js/metadata/state-rules";
+import type { Navigation } from "@app/library/common/js/qvd-navigation";
 import type {
 	ScreenGroup,
 	ScreenMetadata,
@@ -20,13 +21,13 @@ import type {
 } from "@app/library/common/js/records/metadata-records";
 import { withAttributes } from "@app/library/common/js/screen/control-attributes";
 import {
-	SIDE_PANE_FRAGMENTS,
 	type DocumentFlowPane,
+	SIDE_PANE_FRAGMENTS,
 	type SidePane,
 } from "@app/library/common/js/screen/side-pane-fragments";
 import { fnLoadViewValueHelp } from "@app/library/common/js/value-help/value-help-definitions";
-import { HorizontalLayout, VerticalLayout } from "@platform/controls/layout";
 import { Button } from "@platform/controls/desktop/button";
+import { HorizontalLayout, VerticalLayout } from "@platform/controls/layout";
 import { FlexBox } from "@platform/controls/layout/flex-box";
 import { Grid } from "@platform/controls/layout/grid";
 import { GridData } from "@platform/controls/layout/grid-data";
@@ -122,7 +123,7 @@ export class TrivexaLayout {
 	private content: Grid | undefined;
 	private parent: View | undefined;
 	private screenId = "";
-	private boid = "";
+	boid = "";
 	adv_search_id = "";
 	oStateRendered: ScreenState | undefined;
 	private metadataModels: ScreenModelRecord[] = [];
@@ -133,8 +134,8 @@ export class TrivexaLayout {
 	oDocFlow: SidePane | undefined;
 	oNotes: SidePane | undefined;
 
-	/** The side tabs of the desktop page, one per tab pane of the state. */
-	_aAdditional: PreviewTab[] | undefined;
+	/** The desktop page's preview: its side tabs, or the one control a page layout shows there. */
+	_aAdditional: readonly PreviewTab[] | Control | undefined;
 
 	createContent(config: ScreenConfig): this {
 		const { phone, tablet } = getDevice().system;
@@ -237,10 +238,9 @@ export class TrivexaLayout {
 		const showsPreview = isTrueTextAsWritten(screen.show_preview_pane);
 		if (showsPreview) {
 			preview.addContent(previewToggle(list, preview));
-			this._aAdditional = panes
-				.filter(isTab)
-				.map((pane) => this.sideTab(pane, groups, stateIndex));
-			preview.addContent(this.previewBar(screen, this._aAdditional));
+			const tabs = panes.filter(isTab).map((pane) => this.sideTab(pane, groups, stateIndex));
+			this._aAdditional = tabs;
+			preview.addContent(this.previewBar(screen, tabs));
 		}
 		setPreviewShown(list, preview, showsPreview);
 		main.addContent(title);
@@ -256,22 +256,37 @@ export class TrivexaLayout {
 		return this;
 	}
 
-	/** The bar of the side tabs, with the record's panes the screen asks for. */
-	private previewBar(screen: ScreenMetadata, tabs: PreviewTab[]): Control {
-		const flow = isTrueTextAsWritten(screen.show_doc_flow)
-			? (this.fnRenderDocumentFlow() as DocumentFlowPane)
-			: undefined;
+	/**
+	 * The bar of the preview tabs, beside the record's panes the screen asks for; the document
+	 * flow shows the page's document each time the bar turns to a pane.
+	 */
+	protected previewBar(
+		screen: ScreenMetadata,
+		tabs: readonly PreviewTab[],
+		showsFlow = isTrueTextAsWritten(screen.show_doc_flow),
+	): Navigation {
+		const flow = showsFlow ? this.documentFlowPane(screen) : undefined;
 		const bar = newPreviewBar(
 			`${this.screenId}_preview-navigator`,
 			tabs,
 			flow ? () => refreshDocumentFlow(flow, screen, this.boid) : undefined,
 		);
 		if (isTrueTextAsWritten(screen.show_attach))
-			bar.setAttachment(this.fnRenderAttachment().getContent() ?? null);
+			bar.setAttachment(this.attachmentPane().getContent() ?? null);
 		if (flow) bar.setDocumentFlow(flow.getContent() ?? null);
 		if (isTrueTextAsWritten(screen.show_notes))
 			bar.setNotes(this.fnRenderNotes().getContent() ?? null);
 		return bar;
+	}
+
+	/** The attachment pane of the preview bar. */
+	protected attachmentPane(): SidePane {
+		return this.fnRenderAttachment();
+	}
+
+	/** The document-flow pane of the preview bar. */
+	protected documentFlowPane(_screen: ScreenMetadata): DocumentFlowPane {
+		return this.fnRenderDocumentFlow() as DocumentFlowPane;
 	}
 
 	/** A tab pane as a side tab: its action buttons over a grid of its groups, if it has any. */
@@ -510,7 +525,7 @@ export class TrivexaLayout {
 
 	/** Frees the side tabs' panes and the side panes the page made. */
 	destroy(): void {
-		destroyTabPanes(this._aAdditional);
+		if (Array.isArray(this._aAdditional)) destroyTabPanes(this._aAdditional);
 		this._aAdditional = undefined;
 		for (const pane of [this.oAttachment, this.oDocFlow, this.oNotes]) pane?.destroy();
 		this.oAttachment = undefined;

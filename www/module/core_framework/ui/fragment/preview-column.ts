@@ -12,8 +12,7 @@ import "./desktop-page.css";
 
 /** The pane of a preview tab: a control, or a function that makes it at each choice. */
 export type PreviewTabContent =
-	| Control
-	| ((event: PlatformEvent, bar: Navigation) => Control | undefined | null);
+	Control | ((event: PlatformEvent, bar: Navigation) => Control | undefined | null);
 
 /** A tab of a desktop page's preview column, as a page's preview hook or its metadata gives it. */
 export interface PreviewTab {
