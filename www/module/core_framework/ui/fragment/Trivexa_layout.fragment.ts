@@ -116,6 +116,32 @@ export function grid(id: string | undefined, spacing: number, styleClass: string
 }
 
 /**
+ * No state holds for the record (or the metadata could not be read): the page says so under
+ * a title bar whose back button leads away, titled like the screen when its metadata names it
+ * (by the state tried last, the most general one).
+ */
+export function buildUnavailablePage(
+	main: Control & { addContent(control: Control): unknown },
+	screenId: string,
+	states: readonly ScreenState[],
+): void {
+	const titled = [...states]
+		.reverse()
+		.find((state) => typeof state.page_title === "string" && state.page_title.trim() !== "");
+	const title = titled ? String(titled.page_title).trim() : "";
+	const bar = grid(`${screenId}_title`, 0, "Zorvane-Title-Layout");
+	bar.addContent(unavailableTitleBar(title).setLayoutData(fullWidth()));
+	main.addContent(bar);
+	main.addContent(
+		new ScreenUnavailableNotice({
+			text: SCREEN_NOT_SHOWN_TEXT,
+			heading: title === "",
+			layoutData: fullWidth(),
+		}),
+	);
+}
+
+/**
  * The screen-layout fragment: it turns a screen's metadata into its page, chooses the screen's
  * state from the state rules and applies it again when asked.
  */
@@ -348,7 +374,7 @@ export class TrivexaLayout {
 						| ScreenState
 						| undefined);
 		if (stateIndex === undefined || !state) {
-			this.buildUnavailablePage(main);
+			buildUnavailablePage(main, this.screenId, this.screen().states?.results ?? []);
 			return undefined;
 		}
 		return { main, screen, state, stateIndex };
@@ -379,29 +405,6 @@ export class TrivexaLayout {
 			panes: sortListInModel(model, `${statePath}/panes/results`, "seq_no") as Pane[],
 			groups: sortListInModel(model, `${statePath}/groups/results`, "seq_no") as ScreenGroup[],
 		};
-	}
-
-	/**
-	 * No state holds for the record (or the metadata could not be read): the page says so under
-	 * a title bar whose back button leads away, titled like the screen when its metadata names it
-	 * (by the state tried last, the most general one).
-	 */
-	private buildUnavailablePage(main: Grid): void {
-		const states = (this.screen().states?.results ?? []) as ScreenState[];
-		const titled = [...states]
-			.reverse()
-			.find((state) => typeof state.page_title === "string" && state.page_title.trim() !== "");
-		const title = titled ? String(titled.page_title).trim() : "";
-		const bar = grid(`${this.screenId}_title`, 0, "Zorvane-Title-Layout");
-		bar.addContent(unavailableTitleBar(title).setLayoutData(fullWidth()));
-		main.addContent(bar);
-		main.addContent(
-			new ScreenUnavailableNotice({
-				text: SCREEN_NOT_SHOWN_TEXT,
-				heading: title === "",
-				layoutData: fullWidth(),
-			}),
-		);
 	}
 
 	protected paneGrid(

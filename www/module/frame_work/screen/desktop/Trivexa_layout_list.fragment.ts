@@ -40,6 +40,13 @@ export interface ListLayoutConfig {
 	fnRenderPreviewPane?(layout: TrivexaLayoutList): Control | readonly PreviewTab[];
 }
 
+/** The page's two columns and the row that holds them. */
+export interface PageColumns {
+	list: Control & { addContent(control: Control): unknown };
+	preview: Control & { addContent(control: Control): unknown };
+	row: Control;
+}
+
 /** The flags of the screen record that shape the page. */
 function flag(screen: ScreenMetadata, name: string): boolean {
 	return isTrueTextAsWritten(screen[name]);
@@ -66,28 +73,20 @@ export class TrivexaLayoutList extends TrivexaLayout {
 		const showsFlow =
 			!(record === "NEW" && screen.screen_type === "detail") && flag(screen, "show_doc_flow");
 		const title = this.titleGrid(layout.parent, screen, state);
-		const list = new VerticalLayout(`${this.getScreenID()}_list`);
-		const preview = new VerticalLayout(`${this.getScreenID()}_preview`).addStyleClass(
-			"zorvane-layout-padding-left",
-		);
+		const { list, preview, row } = this.columns();
 		const showsPreview = flag(screen, "show_preview_pane");
 		if (showsPreview) {
-			preview.addContent(previewToggle(list, preview));
+			this.addToggle(list, preview);
 			const additional = layout.fnRenderPreviewPane?.(this);
 			this._aAdditional = additional;
-			if (additional instanceof Control) preview.addContent(additional);
-			else preview.addContent(this.previewBar(screen, additional ?? [], showsFlow));
+			if (additional instanceof Control) this.addPreview(preview, additional);
+			else this.addPreview(preview, this.previewBar(screen, additional ?? [], showsFlow));
 		}
-		setPreviewShown(list, preview, showsPreview);
+		this.showPreview(list, preview, showsPreview);
 		if (flag(screen, "show_main_pane") && layout.fnRenderMainPane)
 			list.addContent(layout.fnRenderMainPane(this));
 		if (flag(screen, "show_child_pane") && layout.fnRenderChildPane)
 			list.addContent(layout.fnRenderChildPane(this));
-		const row = new HorizontalLayout({
-			allowWrapping: true,
-			content: [list, preview],
-			layoutData: fullWidth(),
-		}).addStyleClass("zorvane-article-content-padding");
 		const footer = flag(screen, "show_footer")
 			? (Fragment.create(FOOTER_FRAGMENT, {
 					oParent: layout.parent,
@@ -101,6 +100,33 @@ export class TrivexaLayoutList extends TrivexaLayout {
 		if (footer) main.addContent(footer.setLayoutData(fullWidth(true)));
 		this.fnRefreshState(false);
 		return this;
+	}
+
+	/** The list column and the preview column, in the page's content row. */
+	protected columns(): PageColumns {
+		const list = new VerticalLayout(`${this.getScreenID()}_list`);
+		const preview = new VerticalLayout(`${this.getScreenID()}_preview`).addStyleClass(
+			"zorvane-layout-padding-left",
+		);
+		const row = new HorizontalLayout({
+			allowWrapping: true,
+			content: [list, preview],
+			layoutData: fullWidth(),
+		}).addStyleClass("zorvane-article-content-padding");
+		return { list, preview, row };
+	}
+
+	protected addToggle(list: Control, preview: PageColumns["preview"]): void {
+		preview.addContent(previewToggle(list, preview));
+	}
+
+	protected addPreview(preview: PageColumns["preview"], control: Control): void {
+		preview.addContent(control);
+	}
+
+	/** The columns' widths of a shown or a hidden preview column. */
+	protected showPreview(list: Control, preview: Control, shown: boolean): void {
+		setPreviewShown(list, preview, shown);
 	}
 
 	protected override attachmentPane(): SidePane {
