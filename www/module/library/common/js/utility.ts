@@ -73,6 +73,7 @@ import {
 	fnGetRootEntitybyScreenId,
 } from "@app/library/common/js/metadata/model-paths";
 import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import { fnFormatQuickAddData } from "@app/library/common/js/metadata/quick-add-data";
 import { fnSetScreenMetadata } from "@app/library/common/js/metadata/screen-metadata";
 import { executeRule, fnChangeStateByStateId } from "@app/library/common/js/metadata/state-rules";
 import { fnGetAppView, fnSetAppView } from "@app/library/common/js/navigation/app-view";
@@ -182,6 +183,7 @@ const members = {
 	fnLoadEntityAndRelations,
 	fnLoadConfiData,
 	fnGetExpandByEntityName,
+	fnFormatQuickAddData,
 	fnGetRelationbyEntityName,
 	fnGetPriKeysByEntityName,
 	getBOMetadataJson,
