@@ -6,3 +6,6 @@ import "@app/portal/samples/view/uisc_sample_list.view";
 import "@app/portal/samples/view/uisc_sample_documents.view";
 import "@app/portal/samples/view/uisc_sample_invoice.view";
 import "@app/portal/samples/view/uisc_sample_swipe.view";
+import "@app/portal/samples/view/uisc_sample_desk_orders.view";
+import "@app/portal/samples/view/uisc_sample_desk_invoice.view";
+import "@app/portal/samples/view/uisc_sample_earlier.view";
