@@ -31,7 +31,14 @@ function tables(page: Page): Promise<string[]> {
 }
 
 /** The store's own tables; the engine keeps none of its own in the catalogue. */
-const CREATED = ["bp_address_sr", "bp_contact_sr", "doohr_bp", "gzu_sample_customer"];
+const CREATED = [
+	"bp_address_sr",
+	"bp_contact_sr",
+	"doohr_bp",
+	"dsinr_inv_hdr",
+	"dssor_sales_order_hdr",
+	"gzu_sample_customer",
+];
 const SALES = ["so_header", "so_item"];
 
 describe("the offline metadata store", () => {

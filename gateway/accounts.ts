@@ -17,6 +17,12 @@ export interface Account {
 
 export const REGISTRATION_ROLE = "registration";
 
+/** The name a user goes by: first and last name from the user details, else the user id. */
+export function displayName(details: Readonly<Row> | undefined, userId: string): string {
+	const name = [details?.r_first_name, details?.r_last_name].filter((part) => part).join(" ");
+	return name || userId;
+}
+
 export type SignInResult =
 	| { outcome: "signed-in"; account: Account }
 	| { outcome: "invalid" }

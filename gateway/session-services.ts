@@ -1,4 +1,4 @@
-import type { AccountStore } from "./accounts";
+import { type AccountStore, displayName } from "./accounts";
 import { type CookiePolicy, clearCookie, setCookie } from "./cookies";
 import { statusText } from "./http-status";
 import { loginPage, SIGN_IN_REFUSALS, sessionOpenPage, signedInPage } from "./login-pages";
@@ -79,10 +79,9 @@ function login(call: SessionServiceCall, context: SessionServiceContext): Gatewa
 
 function userDetails(open: Session) {
 	const { details } = open.account;
-	const name = [details.r_first_name, details.r_last_name].filter((part) => part).join(" ");
 	return {
 		...details,
-		r_user_name: name || open.account.userId,
+		r_user_name: displayName(details, open.account.userId),
 		t_last_login: open.previousSignIn,
 		s_tenant_id: open.tenant,
 	};

@@ -23,7 +23,13 @@ import.meta.glob(
 	{ eager: true },
 );
 import.meta.glob(
-	["../www/module/library/common/js/qvd-*.ts", "!**/*.test.ts", "!**/*.testing.ts"],
+	[
+		"../www/module/library/common/js/qvd-*.ts",
+		"../www/module/library/common/js/qvd-*/*.ts",
+		"../www/module/library/common/js/trivexa-*.ts",
+		"!**/*.test.ts",
+		"!**/*.testing.ts",
+	],
 	{ eager: true },
 );
 

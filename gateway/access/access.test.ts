@@ -91,7 +91,7 @@ describe("the access table: who reads what", () => {
 			"nothing",
 		],
 		// a record's files follow the record
-		["agent", "knr_gzu/dfatr_attachment", 3],
+		["agent", "knr_gzu/dfatr_attachment", 4],
 		["trader", "knr_gzu/dfatr_attachment", 1],
 		[
 			"agent",

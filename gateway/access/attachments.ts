@@ -22,22 +22,32 @@ export function objectKeyOf(row: Readonly<Row>): string {
 }
 
 /**
- * The record that an entity name and an object key name, when the session may read it and use
- * attachments at all; an empty object key names no record.
+ * The record that an entity name and an object key name, when the session may read it; an
+ * empty object key names no record.
  */
-export function attachedRecord(
+export function readableRecord(
 	access: ServiceAccess,
 	context: AccessContext,
 	entity: unknown,
 	objectKey: unknown,
 ): Readonly<Row> | undefined {
 	if (typeof entity !== "string" || typeof objectKey !== "string" || objectKey === "") return;
-	if (entity === ATTACHMENTS || !lineFor(access.sets, ATTACHMENTS, context.subject)) return;
 	const read = lineFor(access.sets, entity, context.subject)?.read;
 	if (!read || !context.store.hasSet(entity)) return;
 	return context.store
 		.rows(entity)
 		.find((row) => objectKeyOf(row) === objectKey && read(row, context));
+}
+
+/** The record whose attachments a call names, when the session may read it and use attachments at all. */
+export function attachedRecord(
+	access: ServiceAccess,
+	context: AccessContext,
+	entity: unknown,
+	objectKey: unknown,
+): Readonly<Row> | undefined {
+	if (entity === ATTACHMENTS || !lineFor(access.sets, ATTACHMENTS, context.subject)) return;
+	return readableRecord(access, context, entity, objectKey);
 }
 
 /**

@@ -14,6 +14,7 @@ import {
 import { ADD_TRADER, sendTraderOtp } from "../queries/trader-otp";
 import { attachmentAccess } from "./attachments";
 import { feedbackSurveyQueries, feedbackSurveySets } from "./feedback-survey";
+import { notesAccess } from "./notes";
 import {
 	type AccessContext,
 	masterDataQuery,
@@ -156,6 +157,9 @@ const readOnlySets = [
 	"zqe_state",
 	"zqe_title_action",
 	"zqe_title_report",
+	// screens of the earlier design: states and their groups, answered nested in the screen
+	"zqe_earlier_state",
+	"zqe_earlier_group",
 	"zqe_vh_dependency_map",
 	"zqe_vh_selection_map",
 	"gzu_areas",
@@ -171,6 +175,8 @@ const readOnlySets = [
 	// the sample list screens' demonstration rows
 	"gzu_sample_visits",
 	"gzu_sample_search_visits",
+	// which navigator opens each document entity's detail screen
+	"dsdoc_doc_navigator",
 ];
 
 /** An announcement that one of the user's confirmed traders holds an item of. */
@@ -317,8 +323,9 @@ const valueListQueries = [
 	"get_advsavedsearch",
 ];
 
-// A file follows the record it is attached to, as this table says who may read that record.
+// A file and a conversation follow the record they belong to, as this table says who may read it.
 const attachments = attachmentAccess(() => knrGzuAccess);
+export const notes = notesAccess(() => knrGzuAccess);
 
 /** Who may read and change what in the business service, one line per entity set and query. */
 export const knrGzuAccess: ServiceAccess = {
@@ -327,6 +334,7 @@ export const knrGzuAccess: ServiceAccess = {
 		...feedbackSurveySets,
 		...walletSets,
 		...attachments.sets,
+		...notes.sets,
 		gzu_announcement: { read: announcementRow },
 		doohr_bp: {
 			read: (row, context) =>
@@ -413,6 +421,10 @@ export const knrGzuAccess: ServiceAccess = {
 			serverFields: ["s_created_by"],
 		},
 		dsdoc_doc_flow: { read: traderRow("k_trader_code") },
+		// the documents of the flow, read by the record pages and their document-flow panes
+		dssor_sales_order_hdr: { read: traderRow("k_trader_code") },
+		dsder_delv_hdr: { read: traderRow("k_trader_code") },
+		dsinr_inv_hdr: { read: traderRow("k_trader_code") },
 		gzu_otp_val_config: { read: ownRow("p_user_id") },
 		gzu_traders_assign: {
 			read: ownRow("p_mobile_no"),
@@ -454,6 +466,7 @@ export const knrGzuAccess: ServiceAccess = {
 		...feedbackSurveyQueries,
 		...walletQueries,
 		...attachments.queries,
+		...notes.queries,
 		q_get_latest_apk_version: openQuery,
 		q_get_default_trader: ownUserParameter("p_usr_mob", true),
 		qgzu_get_assigned_traders: ownUserParameter("p_mobile_no", true),
@@ -524,6 +537,9 @@ export const knrGzuAccess: ServiceAccess = {
 		q_resend_customer_otp: { answers: () => true },
 		q_search_ir_sr: traderRowsQuery("k_trader_code"),
 		qsdoc_get_doc_flow_id: traderRowsQuery("k_trader_code"),
+		qsdoc_get_doc_navigator: masterDataQuery,
+		qdsinihr_inv_hdr_data: traderRowsQuery("k_trader_code"),
+		q_sample_orders: traderRowsQuery("k_trader_code"),
 		q_get_bp_details_by_cust_id: {
 			answers: (parameters, context) =>
 				customerVisible(parameters.optionalText("r_customer_id"), context),

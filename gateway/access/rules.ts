@@ -26,6 +26,8 @@ export interface AccessContext {
 	passwords: PasswordWork;
 	/** Ends the user's other sessions once the request is answered (a password change). */
 	endOtherSessions: () => void;
+	/** The entity sets of another service of the tenant, when it has any. */
+	storeOf?: (service: string) => EntityStore | undefined;
 }
 
 export type RowTest = (row: Readonly<Row>, context: AccessContext) => boolean;

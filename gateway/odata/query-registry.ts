@@ -1,17 +1,13 @@
 import type { AccessContext } from "../access/rules";
-import type { EntityStore } from "./entity-store";
 import { ODataError } from "./errors";
 import { parseLiteral } from "./literal";
 import type { ODataValue, Row } from "./values";
 
 /**
  * What a query function may read besides its parameters: what an access rule sees (the
- * session's subject with its traders among it), and the other services' sets.
+ * session's subject with its traders among it, and the other services' sets).
  */
-export interface QueryContext extends AccessContext {
-	/** The entity sets of another service of the tenant, when it has any. */
-	storeOf?: (service: string) => EntityStore | undefined;
-}
+export type QueryContext = AccessContext;
 
 /** The parameters of one query call, parsed from their OData literals. */
 export class QueryParameters {

@@ -45,6 +45,7 @@ export function accessContext(
 		accounts: context.accounts,
 		passwords: context.passwords,
 		endOtherSessions: context.endOtherSessions,
+		...(context.storeOf ? { storeOf: context.storeOf } : {}),
 	};
 }
 
@@ -143,12 +144,7 @@ function read(service: ODataService, relative: string, context: ServiceContext):
 		const rule = lineFor(service.access.queries, queryName, context.subject);
 		if (!rule) throw refused(`query ${queryName}`);
 		const queryParameters = new QueryParameters(parameters);
-		const answered = rule.answers(queryParameters, access)
-			? query(queryParameters, {
-					...access,
-					...(context.storeOf ? { storeOf: context.storeOf } : {}),
-				})
-			: [];
+		const answered = rule.answers(queryParameters, access) ? query(queryParameters, access) : [];
 		const rows = rule.rows ? answered.filter((row) => rule.rows?.(row, access)) : answered;
 		if (queryName !== resource.name)
 			return jsonAnswer(200, { d: { [resource.name]: rows.length } });

@@ -1,3 +1,4 @@
+import { displayName } from "../accounts";
 import type { EntityStore } from "../odata/entity-store";
 import type { QueryContext, ServiceQueries } from "../odata/query-registry";
 import type { Row } from "../odata/values";
@@ -18,9 +19,7 @@ function productDescription(store: EntityStore, material: Row[string]): string {
 }
 
 function creatorName({ accounts }: QueryContext, mobile: Row[string]): string {
-	const details = accounts.find(String(mobile))?.details;
-	const name = [details?.r_first_name, details?.r_last_name].filter(Boolean).join(" ");
-	return name || String(mobile);
+	return displayName(accounts.find(String(mobile))?.details, String(mobile));
 }
 
 /** A feedback row with the texts the lists show, newest first. */

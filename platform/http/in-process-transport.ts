@@ -108,7 +108,8 @@ export class InProcessTransport implements Transport {
 		let headers = this.#requestHeaders(request.headers, body.contentType);
 		for (let hop = 0; hop <= MAX_REDIRECTS; hop += 1) {
 			const cookie = this.cookies.header(url.pathname);
-			const path = url.pathname + url.search;
+			// What a browser sends: the path and query, an empty query's "?" included.
+			const path = url.href.slice(url.origin.length).split("#")[0] ?? url.pathname;
 			const answer = this.#handler({
 				method,
 				url: path,

@@ -13,7 +13,8 @@ import { setDeviceOverride } from "@platform/device/device";
 import { getGlobalModel } from "@platform/model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "@app/portal/samples/view/uisc_sample_kinds.view";
-import { EARLIER_GENERATION_MISSING } from "@app/core_framework/ui/screen/group-factory";
+import { EARLIER_GROUP_CLASS_NAME } from "@app/core_framework/ui/screen/group-factory";
+import "@app/frame_work/screen/js/screen/middle-generation.testing";
 import { useSignedInGateway } from "@app/library/common/js/signed-in-gateway.testing";
 import { oUtility } from "@app/library/common/js/utility";
 import { Fragment } from "@platform/core";
@@ -189,10 +190,11 @@ describe("the phone page of a screen", () => {
 		},
 	);
 
-	it("needs the newest generation switched on", () => {
-		expect(() => oUtility.fnNewGroup(S, "uigr_sample_texts", "gzu_sample", 1)).toThrow(
-			EARLIER_GENERATION_MISSING,
-		);
+	it("builds the earlier generation's group while the newest is switched off", () => {
+		const group = oUtility.fnNewGroup(S, "uigr_sample_texts", "gzu_sample", 1);
+		expect(group.getMetadata().getName()).toBe(EARLIER_GROUP_CLASS_NAME);
+		expect(group.getId()).toBe(`${S}_uigr_sample_texts`);
+		group.destroy();
 	});
 
 	it("lets the title actions press through their handlers", () => {

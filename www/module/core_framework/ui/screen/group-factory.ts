@@ -4,13 +4,23 @@ import { bindRecordProperties } from "@app/library/common/js/metadata/record-bin
 import { screenModelName } from "@app/library/common/js/metadata/screen-metadata";
 import type { ScreenState } from "@app/library/common/js/records/metadata-records";
 import { utilityState } from "@app/library/common/js/state/utility-state";
-import type { Control } from "@platform/core";
+import { type Control, classes } from "@platform/core";
 import { getGlobalModel } from "@platform/model";
 import { ZorvaneScreenGroup } from "./group";
+import { applyRecordPlan, recordPlan } from "./record-plan";
 
-/** Thrown while the newest generation is switched off: the earlier one does not exist yet. */
-export const EARLIER_GENERATION_MISSING =
-	"The earlier generation's screen group qvd.screen.group is not available; set utilityState.bReturnNewFormGroup to build zorvane.ui.screen.group";
+/** The class names of the earlier generation's group and field, registered by their scripts. */
+export const EARLIER_GROUP_CLASS_NAME = "qvd.screen.group";
+export const EARLIER_FIELD_CLASS_NAME = "qvd.screen.field";
+
+/** What callers use of the group of either generation. */
+export type ScreenGroupControl = Control & {
+	getSelectedIndex(): unknown;
+	getControlbyFieldID(fieldId: string): unknown;
+};
+
+type FieldRecord = Readonly<Record<string, unknown>> & { quick_field?: { results?: unknown[] } };
+type EarlierClass = new (id?: string) => Control;
 
 function statePath(stateIndex: number): string {
 	return `/states/results/${stateIndex}`;
@@ -33,9 +43,56 @@ function stripFor(strip: Control | undefined, groupId: string): Control | undefi
 	return strip.getParent() ? strip.clone(groupId) : strip;
 }
 
+/** The class a page's scripts registered last under the name. */
+function earlierClass(name: string): EarlierClass {
+	return classes.get(name) as unknown as EarlierClass;
+}
+
+/** An earlier-generation field set once from its record's plan, in its record's context. */
+function newEarlierField(record: FieldRecord, modelName: string, path: string): Control {
+	const field = new (earlierClass(EARLIER_FIELD_CLASS_NAME))();
+	field.bindElement({ path, model: modelName });
+	applyRecordPlan(field, recordPlan(field, record));
+	const quick = record.quick_field?.results?.[0] as FieldRecord | undefined;
+	if (quick) {
+		const quickField = new (earlierClass(EARLIER_FIELD_CLASS_NAME))();
+		applyRecordPlan(quickField, recordPlan(quickField, quick));
+		field.setAggregation("quickAdd", quickField);
+	}
+	return field;
+}
+
+/**
+ * The earlier generation's group of one metadata group, set once from the group record's plan
+ * and bound to the record in `mdscr_<screen_id>`, with one field per field record.
+ */
+function newEarlierGroup(
+	screenId: string,
+	modelName: string,
+	stateIndex: number,
+	groupIndex: number,
+	record: Readonly<Record<string, unknown>>,
+): ScreenGroupControl {
+	const group = new (earlierClass(EARLIER_GROUP_CLASS_NAME))(
+		`${screenId}_${String(record.group_id ?? "")}`,
+	) as ScreenGroupControl;
+	const groupPath = `${statePath(stateIndex)}/groups/results/${groupIndex}`;
+	group.bindElement({ path: groupPath, model: modelName });
+	applyRecordPlan(group, recordPlan(group, record));
+	const fields = (record.fields as { results?: FieldRecord[] } | undefined)?.results ?? [];
+	fields.forEach((fieldRecord, n) => {
+		group.addAggregation(
+			"screenFields",
+			newEarlierField(fieldRecord, modelName, `${groupPath}/fields/results/${n}`),
+		);
+	});
+	return group;
+}
+
 /**
  * The group control of one metadata group, id `<screen_id>_<group_id>`, with one field per
- * field record, the properties of both bound to their records in `mdscr_<screen_id>`.
+ * field record. With the newest generation switched on, the properties of both are bound to
+ * their records in `mdscr_<screen_id>`; with it off, the earlier generation's group is built.
  */
 export function fnNewGroup(
 	screenId: string,
@@ -43,13 +100,18 @@ export function fnNewGroup(
 	boid?: string,
 	stateIndex = 0,
 	strip?: Control,
-): ZorvaneScreenGroup {
-	if (utilityState.bReturnNewFormGroup !== true) throw new Error(EARLIER_GENERATION_MISSING);
+): ScreenGroupControl {
 	const modelName = screenModelName(screenId);
 	const model = getGlobalModel(modelName);
 	const state = model?.getProperty(statePath(stateIndex)) as ScreenState | undefined;
 	const groups = state?.groups?.results ?? [];
-	const record = groups.find((group) => group.group_id === groupId) ?? {};
+	const index = groups.findIndex((group) => group.group_id === groupId);
+	const record = groups[index] ?? {};
+	if (utilityState.bReturnNewFormGroup !== true)
+		return newEarlierGroup(screenId, modelName, stateIndex, index, {
+			group_id: groupId,
+			...record,
+		});
 	const group = new ZorvaneScreenGroup(`${screenId}_${groupId}`);
 	bindRecordProperties(group, record, modelName);
 	// The value-help mapping reads where a form group's data lies from its bind_path.

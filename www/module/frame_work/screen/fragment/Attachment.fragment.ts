@@ -7,13 +7,14 @@ import { ATTACHMENT_MODEL, oAttachmentUtility } from "@app/frame_work/screen/js/
 import { isTrueTextAsWritten } from "@app/library/common/js/metadata/metadata-text";
 import { newGlobalModel } from "@app/library/common/js/metadata/named-models";
 import { screenModelName } from "@app/library/common/js/metadata/screen-metadata";
+import { SIDE_PANE_FRAGMENTS } from "@app/library/common/js/screen/side-pane-fragments";
 import { UploadCollection } from "@platform/controls/desktop/upload-collection";
 import { UploadCollectionItem } from "@platform/controls/desktop/upload-collection-item";
 import { fragments } from "@platform/core";
 import { formatDate } from "@platform/format/date-format";
 import { getGlobalModel } from "@platform/model";
 
-export const ATTACHMENT_FRAGMENT = "module.frame_work.screen.fragment.Attachment";
+export const ATTACHMENT_FRAGMENT = SIDE_PANE_FRAGMENTS.attachment;
 export const NO_ATTACHMENT_TEXT = "No Attachment";
 export const NO_ATTACHMENT_ALERT = "there is no attachment";
 export const REFRESH_LOG = "refresh attachment";
@@ -148,6 +149,11 @@ export class AttachmentFragment {
 
 	sizeFormatter(size: unknown): number {
 		return Number.parseFloat(String(size));
+	}
+
+	destroy(): void {
+		this.content?.destroy();
+		this.content = undefined;
 	}
 
 	/** Renders the pane again; the list stays as loaded. */

@@ -9,11 +9,12 @@ import { HorizontalLayout, VerticalLayout } from "@platform/controls/layout";
 import { byId, Control, classes, type RenderManager, withMetadata } from "@platform/core";
 import { slideDown, slideUp } from "@platform/dom";
 import "@app/library/common/css/additional-objects.css";
+import { PANE_KEYS } from "@app/library/common/js/screen/side-pane-fragments";
 
 /** The keys the bar's own buttons store. */
-export const ATTACHMENT_KEY = "ATTACHMENT";
-export const DOCUMENT_FLOW_KEY = "DOCUMENT_FLOW";
-export const NOTE_KEY = "NOTE";
+export const ATTACHMENT_KEY = PANE_KEYS.attachment;
+export const DOCUMENT_FLOW_KEY = PANE_KEYS.documentFlow;
+export const NOTE_KEY = PANE_KEYS.note;
 /** The custom-data key under which an entry of the tab row carries its item. */
 export const NAV_ITEM_DATA = "qvd.navItem";
 export const ACTIVE_CLASS = "zorvane-preview-active";

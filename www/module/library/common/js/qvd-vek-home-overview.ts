@@ -13,10 +13,9 @@ import { HorizontalLayout, VerticalLayout } from "@platform/controls/layout";
 import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
 import "@app/library/common/css/portal-home.css";
 import { dateOf } from "@app/library/common/js/common/date-texts";
-import { getIconType } from "@app/library/common/js/common/type-icons";
+import { getIconType, iconNodes } from "@app/library/common/js/common/type-icons";
 import { TimeAgo } from "@app/library/common/js/typed-controls/trivexa.format.TimeAgo";
 import { getDateAndTime } from "./common";
-import { iconNodes } from "./icon-markup";
 
 export const OVERVIEW_TITLE = "Overview";
 export const MESSAGES_TITLE = "MESSAGES";

@@ -4,8 +4,7 @@ import { Label } from "@platform/controls/desktop/label";
 import { MatrixLayout } from "@platform/controls/desktop/matrix-layout";
 import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
 import "@app/library/common/css/portal-home.css";
-import { getIconType } from "@app/library/common/js/common/type-icons";
-import { iconNodes } from "./icon-markup";
+import { getIconType, iconNodes } from "@app/library/common/js/common/type-icons";
 import { liteButton, refreshButton, VIEW_MORE } from "./qvd-vek-home-overview";
 
 export const NEW_TEXT = "NEW";

@@ -5,7 +5,7 @@
  * How the object is put together: each family module (one job, e.g. `save/batch-save.ts`)
  * exports its functions and imports what it calls from the other families directly, so the
  * imports show who depends on whom; the generator and the chrome give the members the system
- * puts on the object (`fnNewGroup`, the advanced-search members). The session state
+ * puts on the object (`fnNewGroup`, the advanced-search members, the lead selection). The session state
  * (`ServerURL`, `oEntityData`, …) lives in `state/utility-state.ts`, which families read and
  * write as `utilityState`. This module alone assembles `oUtility` from the state object and those
  * exports; a new member adds its import here, and never registers itself.
@@ -16,6 +16,7 @@ import {
 	fnGetCountBySavedSearch,
 	LoadMetaAndSavedSearch,
 } from "@app/frame_work/screen/js/advance-search/advanced-search";
+import { fnLazyLeadSelect, fnLeadSelect } from "@app/frame_work/screen/js/lead-selection";
 import {
 	fnGetNavActionbyNavIdAndPath,
 	fnGetNavActionKeys,
@@ -72,6 +73,7 @@ import {
 	fnGetRootEntitybyScreenId,
 } from "@app/library/common/js/metadata/model-paths";
 import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import { fnFormatQuickAddData } from "@app/library/common/js/metadata/quick-add-data";
 import { fnSetScreenMetadata } from "@app/library/common/js/metadata/screen-metadata";
 import { executeRule, fnChangeStateByStateId } from "@app/library/common/js/metadata/state-rules";
 import { fnGetAppView, fnSetAppView } from "@app/library/common/js/navigation/app-view";
@@ -81,6 +83,11 @@ import {
 	fnGetNavigationLevels,
 } from "@app/library/common/js/navigation/navigation-info";
 import { LoadScreenInPopUp } from "@app/library/common/js/navigation/popup-screen";
+import {
+	fnLoadCommunicationNotes,
+	fnMessageSentForCommunication,
+	fnMessageSentForNotification,
+} from "@app/library/common/js/notes/note-senders";
 import { fnCloneObject } from "@app/library/common/js/records/clone-object";
 import { fnAddMessage, fnCloseAllMessage } from "@app/library/common/js/requests/messages";
 import {
@@ -176,6 +183,7 @@ const members = {
 	fnLoadEntityAndRelations,
 	fnLoadConfiData,
 	fnGetExpandByEntityName,
+	fnFormatQuickAddData,
 	fnGetRelationbyEntityName,
 	fnGetPriKeysByEntityName,
 	getBOMetadataJson,
@@ -254,6 +262,11 @@ const members = {
 	fnFilterData,
 	fnClearModelData,
 	fnGetDataByPath,
+	fnLeadSelect,
+	fnLazyLeadSelect,
+	fnMessageSentForCommunication,
+	fnMessageSentForNotification,
+	fnLoadCommunicationNotes,
 	fnCheckAllRequireEvent,
 	fnCheckAllRequireEventMobile,
 	fnCheckAllRequire,

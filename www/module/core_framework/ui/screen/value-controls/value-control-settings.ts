@@ -12,9 +12,12 @@ export function isSet(value: unknown): boolean {
 	return value !== undefined && value !== null && value !== "" && value !== false && value !== 0;
 }
 
+/** What the settings of a factory call read of the field: its properties and their conversion. */
+export type SettingsSource = Pick<ScreenField, "getProperty" | "_checkValue">;
+
 /** The option of that name when it is set, else the field's property. */
 export function optionOrProperty(
-	field: ScreenField,
+	field: Pick<ScreenField, "getProperty">,
 	options: FactoryOptions,
 	name: string,
 ): unknown {
@@ -22,18 +25,18 @@ export function optionOrProperty(
 }
 
 /** A setting of the control: the option or the property, normalised; a binding text passes. */
-function setting(field: ScreenField, options: FactoryOptions, name: string, type: CheckType) {
+function setting(field: SettingsSource, options: FactoryOptions, name: string, type: CheckType) {
 	return field._checkValue({ value: optionOrProperty(field, options, name), type, bindable: true });
 }
 
 // Normalisation gives a text, a flag or a whole number, or a binding text for any of them.
 
-export function textSetting(field: ScreenField, options: FactoryOptions, name: string): string {
+export function textSetting(field: SettingsSource, options: FactoryOptions, name: string): string {
 	return String(setting(field, options, name, "string"));
 }
 
 export function flagSetting(
-	field: ScreenField,
+	field: SettingsSource,
 	options: FactoryOptions,
 	name: string,
 ): boolean | string {
@@ -41,7 +44,7 @@ export function flagSetting(
 }
 
 export function wholeSetting(
-	field: ScreenField,
+	field: SettingsSource,
 	options: FactoryOptions,
 	name: string,
 ): number | string {

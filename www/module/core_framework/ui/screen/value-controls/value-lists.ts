@@ -11,7 +11,7 @@ import type { Item } from "@platform/controls/mobile/item";
 import type { Control } from "@platform/core";
 import { Filter, getGlobalModel, parseBindingText } from "@platform/model";
 import type { FactoryOptions, ScreenField } from "./value-control-options";
-import { optionOrProperty, textSetting } from "./value-control-settings";
+import { optionOrProperty, type SettingsSource, textSetting } from "./value-control-settings";
 
 // ---- the rows of a selection control -----------------------------------------------------
 
@@ -78,7 +78,7 @@ export function giveRowModel(control: Control, rows: RowBinding | undefined): vo
  * with the row's text and additional text; gives the item-text binding.
  */
 export function bindValueList(
-	field: ScreenField,
+	field: SettingsSource,
 	options: FactoryOptions,
 	control: ComboBox,
 ): string {

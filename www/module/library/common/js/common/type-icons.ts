@@ -1,4 +1,5 @@
 import { createIcon } from "@platform/icons/icons";
+import DOMPurify from "dompurify";
 import { element } from "./element";
 
 /** The document types that have a document-type icon; all of them share one look. */
@@ -72,4 +73,13 @@ export function getIconType(type: string, count?: number | string, mode?: string
 	);
 	if (mode === COUNT_MODE) root.append(block("zorvane-objcount", String(count ?? "")));
 	return root.outerHTML;
+}
+
+/**
+ * The nodes of an object-type icon's markup. The icon helper builds it from its own table with
+ * every server text set as text; it is sanitised all the same before it reaches the page.
+ */
+export function iconNodes(document: Document, markup: string): Node | undefined {
+	const clean = DOMPurify.sanitize(markup, { RETURN_DOM_FRAGMENT: true });
+	return clean ? document.importNode(clean, true) : undefined;
 }

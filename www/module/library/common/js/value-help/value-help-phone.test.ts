@@ -30,7 +30,7 @@ beforeEach(async () => {
 	oUtility.fnLoadViewValueHelp(SCREEN);
 	setGlobalModel(new JSONModel({ detail: {} }), MODEL);
 	oUtility.bReturnNewFormGroup = true;
-	group = oUtility.fnNewGroup(SCREEN, "uigr_product_details", "gzu_knr_sr");
+	group = oUtility.fnNewGroup(SCREEN, "uigr_product_details", "gzu_knr_sr") as ZorvaneScreenGroup;
 	// Where the screen layout places the group: in its state's first group.
 	group.bindElement({ path: "/states/results/0/groups/results/0", model: `mdscr_${SCREEN}` });
 	group.placeAt(document.body.appendChild(document.createElement("div")));
