@@ -5,7 +5,6 @@ import type { TextView } from "@platform/controls/desktop/text-view";
 import { type Control, flushRendering, type PlatformEvent } from "@platform/core";
 import { JSONModel, setGlobalModel } from "@platform/model";
 import { afterEach, describe, expect, it } from "vitest";
-import { placeFormFields } from "./form-placement";
 import { OldestScreenGroup } from "./screen-dbg";
 import { OldestScreenField } from "./screenField-dbg";
 import { ScreenStates } from "./screenStates";
@@ -39,33 +38,6 @@ function group(type: string, fields: OldestScreenField[], settings: object = {})
 		...settings,
 	});
 }
-
-describe("form placement", () => {
-	const fieldOf = (colSpan = 1, rowSpan = 1, shown = true) => ({ colSpan, rowSpan, shown });
-	it.each<[string, Parameters<typeof placeFormFields>[0], number, number[][]]>([
-		[
-			"spans of two columns and a row span beside the next row",
-			[fieldOf(2), fieldOf(2), fieldOf(1, 2), fieldOf(), fieldOf()],
-			3,
-			[[0], [1, 2], [3, 4]],
-		],
-		[
-			"a hidden field leaves its place empty",
-			[fieldOf(), fieldOf(1, 1, false), fieldOf(), fieldOf()],
-			2,
-			[[0], [2, 3]],
-		],
-		[
-			"a span past the last column waits for the next row, the cells it marked stay taken",
-			[fieldOf(), fieldOf(2, 2), fieldOf()],
-			2,
-			[[0], [1], [], [2]],
-		],
-		["no columns, no rows", [fieldOf()], 0, []],
-	])("%s", (_case, fields, columns, rows) => {
-		expect(placeFormFields(fields, columns)).toEqual(rows);
-	});
-});
 
 describe("a FORM group", () => {
 	it("shows the fields whose isVisible reads as a flag, in sequence, each cell built once", () => {

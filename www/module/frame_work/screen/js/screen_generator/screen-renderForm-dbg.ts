@@ -1,9 +1,9 @@
+import { placeFields } from "@app/frame_work/screen/js/screen/form-placement";
 import { FORM_CLASS, GROUP_CLASS } from "@app/library/common/js/screen/group-classes";
 import { MatrixLayout } from "@platform/controls/desktop/matrix-layout";
 import { MatrixLayoutCell } from "@platform/controls/desktop/matrix-layout-cell";
 import { MatrixLayoutRow } from "@platform/controls/desktop/matrix-layout-row";
 import type { Control, RenderManager } from "@platform/core";
-import { placeFormFields } from "./form-placement";
 import type { OldestScreenGroup } from "./screen-dbg";
 import { bySequenceNo, nothingWritten } from "./screen-dbg";
 import { OldestScreenField } from "./screenField-dbg";
@@ -43,10 +43,10 @@ export function renderOldestForm(
 	if (!matrix) return nothingWritten(rm);
 	clearRows(matrix);
 	const columns = group.getColumnCount();
-	const placed = placeFormFields(
+	const placed = placeFields(
 		fields.map((field) => ({
-			shown:
-				field._checkValue({ value: field.getIsVisible(), type: "boolean", bindable: false }) ===
+			hidden:
+				field._checkValue({ value: field.getIsVisible(), type: "boolean", bindable: false }) !==
 				true,
 			rowSpan: field.getRowSpan(),
 			colSpan: field.getColSpan(),
