@@ -63,27 +63,27 @@ function newEarlierField(record: FieldRecord, modelName: string, path: string): 
 }
 
 /**
- * The earlier generation's group of one metadata group, set once from the group record's plan
- * and bound to the record in `mdscr_<screen_id>`, with one field per field record.
+ * The earlier generation's group of one group record at `groupPath` of the model, with the id
+ * `<screen_id>_<group_id>`, set once from the record's plan and bound to the record, with one
+ * field per field record.
  */
-function newEarlierGroup(
+export function fnNewEarlierGroup(
 	screenId: string,
 	modelName: string,
-	stateIndex: number,
-	groupIndex: number,
+	groupPath: string,
 	record: Readonly<Record<string, unknown>>,
 ): ScreenGroupControl {
 	const group = new (earlierClass(EARLIER_GROUP_CLASS_NAME))(
 		`${screenId}_${String(record.group_id ?? "")}`,
 	) as ScreenGroupControl;
-	const groupPath = `${statePath(stateIndex)}/groups/results/${groupIndex}`;
 	group.bindElement({ path: groupPath, model: modelName });
 	applyRecordPlan(group, recordPlan(group, record));
 	const fields = (record.fields as { results?: FieldRecord[] } | undefined)?.results ?? [];
+	const fieldsPath = groupPath === "/" ? "/fields/results" : `${groupPath}/fields/results`;
 	fields.forEach((fieldRecord, n) => {
 		group.addAggregation(
 			"screenFields",
-			newEarlierField(fieldRecord, modelName, `${groupPath}/fields/results/${n}`),
+			newEarlierField(fieldRecord, modelName, `${fieldsPath}/${n}`),
 		);
 	});
 	return group;
@@ -108,10 +108,12 @@ export function fnNewGroup(
 	const index = groups.findIndex((group) => group.group_id === groupId);
 	const record = groups[index] ?? {};
 	if (utilityState.bReturnNewFormGroup !== true)
-		return newEarlierGroup(screenId, modelName, stateIndex, index, {
-			group_id: groupId,
-			...record,
-		});
+		return fnNewEarlierGroup(
+			screenId,
+			modelName,
+			`${statePath(stateIndex)}/groups/results/${index}`,
+			{ group_id: groupId, ...record },
+		);
 	const group = new ZorvaneScreenGroup(`${screenId}_${groupId}`);
 	bindRecordProperties(group, record, modelName);
 	// The value-help mapping reads where a form group's data lies from its bind_path.

@@ -1,6 +1,5 @@
+import { renderReportLink } from "@app/library/common/js/actions/report-link";
 import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
-
-const HOVER_CLASS = "trivexa-action-report-hover";
 
 /** A report link: a count and its caption; pressing it runs the link's saved search. */
 export class ActionReport extends withMetadata(Control, {
@@ -15,23 +14,7 @@ export class ActionReport extends withMetadata(Control, {
 	events: { press: { allowPreventDefault: true } },
 }) {
 	protected override render(rm: RenderManager<Control>): HTMLElement {
-		const count = rm.element("span", {
-			classes: "trivexa-action-report-highlightText",
-			text: this.getHighlightText(),
-			style: { color: this.getColor() || undefined },
-		});
-		const caption = rm.element("span", {
-			classes: "trivexa-action-report-text",
-			text: this.getText(),
-		});
-		const link = rm.element("div", { classes: "trivexa-action-report" }, count, caption);
-		link.addEventListener("mouseenter", () => {
-			for (const part of [count, caption]) part.classList.add(HOVER_CLASS);
-		});
-		link.addEventListener("mouseleave", () => {
-			for (const part of [count, caption]) part.classList.remove(HOVER_CLASS);
-		});
-		return link;
+		return renderReportLink(rm, this);
 	}
 
 	onclick(): void {
