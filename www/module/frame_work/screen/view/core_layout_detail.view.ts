@@ -63,7 +63,7 @@ function sampleDetailConfig(
 			const customer = group("uigrsodch_customer_detail", layout);
 			withMatrixClass(customer, "zorvane-salesorder-mtxvalue", () => watchDiscount(customer));
 			return new HorizontalLayout({
-				wrap: true,
+				allowWrapping: true,
 				content: [
 					column("35", actions),
 					column("5"),
