@@ -102,29 +102,33 @@ export class Footer {
 		view.attachBeforeExit(() => this.beforeExit());
 		const now = new Date();
 
+		const updatedButton = new Button({
+			text: LAST_UPDATED_TEXT,
+			lite: true,
+			press: () => window.alert(LAST_UPDATED_ALERT),
+		}).addStyleClass("zorvane-footer-button-last-updated");
+		// Each elapsed time is named by the button before it.
+		const updatedTime = elapsedTime(config.last_modified_on, now);
+		updatedTime.addAriaLabelledBy(updatedButton);
 		const lastUpdated = new HorizontalLayout({
 			content: [
-				new Button({
-					text: LAST_UPDATED_TEXT,
-					lite: true,
-					press: () => window.alert(LAST_UPDATED_ALERT),
-				}).addStyleClass("zorvane-footer-button-last-updated"),
+				updatedButton,
 				new TextView({ text: config.last_modified_by, enabled: false }).addStyleClass(
 					"zorvane-footer-font-style-3",
 				),
-				elapsedTime(config.last_modified_on, now),
+				updatedTime,
 			],
 		});
+		const loggedInButton = new Button({
+			text: LAST_LOGGED_IN_TEXT,
+			lite: true,
+			press: () => this.showLoginLog(),
+		}).addStyleClass("zorvane-footer-button-last-loggedin");
+		const loggedInTime = elapsedTime(`{${USER_MODEL}>/detail/t_last_login}`, now);
+		loggedInTime.addAriaLabelledBy(loggedInButton);
 		const lastLoggedIn = new HorizontalLayout({
 			allowWrapping: true,
-			content: [
-				new Button({
-					text: LAST_LOGGED_IN_TEXT,
-					lite: true,
-					press: () => this.showLoginLog(),
-				}).addStyleClass("zorvane-footer-button-last-loggedin"),
-				elapsedTime(`{${USER_MODEL}>/detail/t_last_login}`, now),
-			],
+			content: [loggedInButton, loggedInTime],
 		});
 		const notice = new TextView({
 			text: appSettings.footerNotice,

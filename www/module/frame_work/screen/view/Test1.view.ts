@@ -33,6 +33,17 @@ function sampleGroup(modelName: string): Control {
 	return fnNewEarlierGroup("sample_screen", modelName, "/", record);
 }
 
+/** A landmark of the page: its header, or the samples' main part (an opened screen brings its own). */
+class Landmark extends withMetadata(Control, {
+	properties: { tag: { type: "string", defaultValue: "main" } },
+	aggregations: { content: { type: Control } },
+}) {
+	protected override render(rm: RenderManager<Control>): HTMLElement {
+		const tag = this.getTag() === "header" ? "header" : "main";
+		return rm.element(tag, {}, rm.controls(this.getContent()));
+	}
+}
+
 function section(title: string, content: Control): VerticalLayout {
 	return new VerticalLayout({
 		width: "100%",
@@ -48,8 +59,7 @@ views.register(TEST_VIEW, {
 	createContent(this: View, controller: Controller | undefined) {
 		(controller as Test1Controller | undefined)?.LoadData();
 		const screens = new VerticalLayout(SCREEN_CONTAINER_ID, { width: "100%" });
-		const samples = new VerticalLayout({
-			width: "100%",
+		const samples = new Landmark({
 			content: [
 				section("Data table", sampleGroup("DtableMetaData")),
 				section("Table with quick add", sampleGroup("metaData")),
@@ -75,8 +85,10 @@ views.register(TEST_VIEW, {
 		return new VerticalLayout({
 			width: "100%",
 			content: [
-				new Heading({ text: "Screen generator test page", level: 1 }),
-				bar,
+				new Landmark({
+					tag: "header",
+					content: [new Heading({ text: "Screen generator test page", level: 1 }), bar],
+				}),
 				samples,
 				screens,
 			],
