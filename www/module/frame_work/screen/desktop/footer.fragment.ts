@@ -2,6 +2,7 @@ import { fnNewGroup } from "@app/core_framework/ui/screen/group-factory";
 import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
 import { fnSetScreenMetadata } from "@app/library/common/js/metadata/screen-metadata";
 import { GATEWAY_PATH } from "@app/library/common/js/requests/gateway-paths";
+import { USER_PROFILE_MODEL } from "@app/library/common/js/session/user-profile";
 import { fnAddMessage } from "@app/library/common/js/requests/messages";
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
 import { TimeAgoField } from "@app/library/common/js/typed-controls/trivexa.control.TextView.TimeAgo";
@@ -23,7 +24,6 @@ export const LOG_SCREEN = "uisc_ma_log_maintain";
 export const LOG_GROUP = "uigraullm_log_maint";
 export const LOG_BOID = "ma_u_log_maint";
 export const LOG_MODEL = `data_${LOG_BOID}`;
-export const USER_MODEL = "data_user_profile";
 /** The log screen's metadata is read from this service, without a tenant or an app variant. */
 export const LOG_VARIANT_PATH = "core_framework";
 export const LOG_QUERY_PATH = `${GATEWAY_PATH}core_framework/get_log_details`;
@@ -45,8 +45,11 @@ export interface FooterConfig {
 	last_modified_on: string;
 }
 
-/** An elapsed-time field against the footer's creation time, read-only and disabled. */
-function elapsedTime(from: string, compare: Date): TimeAgoField {
+/**
+ * An elapsed-time field against the footer's creation time, read-only and disabled, named by
+ * the button before it.
+ */
+function elapsedTime(from: string, compare: Date, label: Control): TimeAgoField {
 	// The comparison time and options first: a bound start forms its text with them.
 	const field = new TimeAgoField({
 		compareDateTime: compare,
@@ -57,6 +60,7 @@ function elapsedTime(from: string, compare: Date): TimeAgoField {
 		enabled: false,
 	}).addStyleClass("zorvane-timeago-font-style");
 	field.applySettings({ fromDateTime: from });
+	field.addAssociation("ariaLabelledBy", label);
 	return field;
 }
 
@@ -98,32 +102,34 @@ export class Footer {
 		const view = config.oParent;
 		this.view = view;
 		fnGetJSONModel(LOG_MODEL, view);
-		fnGetJSONModel(USER_MODEL, view);
+		fnGetJSONModel(USER_PROFILE_MODEL, view);
 		view.attachBeforeExit(() => this.beforeExit());
 		const now = new Date();
 
+		const updatedButton = new Button({
+			text: LAST_UPDATED_TEXT,
+			lite: true,
+			press: () => window.alert(LAST_UPDATED_ALERT),
+		}).addStyleClass("zorvane-footer-button-last-updated");
 		const lastUpdated = new HorizontalLayout({
 			content: [
-				new Button({
-					text: LAST_UPDATED_TEXT,
-					lite: true,
-					press: () => window.alert(LAST_UPDATED_ALERT),
-				}).addStyleClass("zorvane-footer-button-last-updated"),
+				updatedButton,
 				new TextView({ text: config.last_modified_by, enabled: false }).addStyleClass(
 					"zorvane-footer-font-style-3",
 				),
-				elapsedTime(config.last_modified_on, now),
+				elapsedTime(config.last_modified_on, now, updatedButton),
 			],
 		});
+		const loggedInButton = new Button({
+			text: LAST_LOGGED_IN_TEXT,
+			lite: true,
+			press: () => this.showLoginLog(),
+		}).addStyleClass("zorvane-footer-button-last-loggedin");
 		const lastLoggedIn = new HorizontalLayout({
 			allowWrapping: true,
 			content: [
-				new Button({
-					text: LAST_LOGGED_IN_TEXT,
-					lite: true,
-					press: () => this.showLoginLog(),
-				}).addStyleClass("zorvane-footer-button-last-loggedin"),
-				elapsedTime(`{${USER_MODEL}>/detail/t_last_login}`, now),
+				loggedInButton,
+				elapsedTime(`{${USER_PROFILE_MODEL}>/detail/t_last_login}`, now, loggedInButton),
 			],
 		});
 		const notice = new TextView({
