@@ -54,7 +54,7 @@ describe("the earlier detail page layout", () => {
 		const root = layout.getContent()?.getDomRef();
 		expect(root?.querySelector(".zorvane-color-footer-div, .zorvane-footer")).toBeNull();
 		expect(layout.oDocFlow).toBeDefined();
-		const bar = byId(`${EARLIER}_preview-navigator`)?.getDomRef();
+		const bar = (byId(`${EARLIER}_preview-navigator`) as Control | undefined)?.getDomRef();
 		expect(bar?.querySelectorAll(".zorvane-so-avilability-notification-idle")).toHaveLength(3);
 		expect(byId("oContentLayout1")).toBeDefined();
 	});
