@@ -40,6 +40,7 @@ const CASES: readonly [file: string, specifier: string, allowed: boolean][] = [
 	["www/module/library/common/js/qvd-vek-home.ts", "@app/core_framework/ui/screen/group", true],
 	["www/module/library/common/js/trivexa_toolbar.ts", "@app/portal/portal/js/home_page", false],
 	[
+<<<<<<< HEAD
 		"www/module/frame_work/screen/desktop/v.ts",
 		"@app/core_framework/ui/fragment/Trivexa_layout.fragment",
 		true,
@@ -51,6 +52,17 @@ const CASES: readonly [file: string, specifier: string, allowed: boolean][] = [
 	],
 	["www/module/frame_work/screen/js/x.ts", "@app/frame_work/screen/desktop/list.fragment", false],
 	["www/module/frame_work/screen/desktop/y.ts", "@app/portal/portal/js/home_page", false],
+=======
+		"www/module/frame_work/screen/js/screen/t.ts",
+		"@app/core_framework/ui/screen/second-value",
+		true,
+	],
+	[
+		"www/module/core_framework/ui/screen/u.ts",
+		"@app/frame_work/screen/js/screen/screen-dbg",
+		false,
+	],
+>>>>>>> i36
 ];
 
 let folder: string;

@@ -6,6 +6,7 @@ import { countObjects } from "../../core/object-registry";
 import type { RenderManager } from "../../core/render-manager";
 import { flushRendering } from "../../core/render-scheduler";
 import { Filter, FilterOperator, JSONModel, Sorter } from "../../model";
+import { GridData } from "../layout/grid-data";
 import { Column } from "./column";
 import { ColumnListItem } from "./column-list-item";
 import { Input } from "./input";
@@ -138,7 +139,8 @@ describe("rows drawn from a prepared copy", () => {
 				path: "/rows",
 				template: new ColumnListItem({
 					cells: [
-						new Text({ text: "{name}" }),
+						// Layout data draws nothing itself: the row is still drawn from a copy.
+						new Text({ text: "{name}", layoutData: new GridData({ span: "L6" }) }),
 						new Input({ value: "{note}", ...(press ? { change: press } : {}) }),
 					],
 				}),

@@ -83,7 +83,7 @@ describe("the list and detail page layout", () => {
 		expect(Boolean(bar())).toBe(expected.bar);
 		expect(classesOf(`${S}_preview`)).toContain(expected.preview);
 		expect(classesOf(`${S}_list`)).toContain(expected.list);
-		const toggle = byId(`${S}_preview`)
+		const toggle = (byId(`${S}_preview`) as Control | undefined)
 			?.getDomRef()
 			?.querySelector(".zorvane-screen-Preview-ShowHide");
 		expect(Boolean(toggle)).toBe(expected.toggle);
@@ -265,7 +265,7 @@ describe("the list and detail page layout", () => {
 		useDesktopGateway({ [S]: screen(PREVIEW, [state("one", "1", ALWAYS)]) });
 		page();
 		const toggle = () =>
-			byId(`${S}_preview`)
+			(byId(`${S}_preview`) as Control | undefined)
 				?.getDomRef()
 				?.querySelector<HTMLElement>(".zorvane-screen-Preview-ShowHide");
 		toggle()?.click();

@@ -16,6 +16,7 @@ import { fnGetBoIdbyScreenId } from "@app/library/common/js/metadata/model-paths
 import type { QuickAddEntry } from "@app/library/common/js/metadata/quick-add-data";
 import { fnGetVariant } from "@app/library/common/js/requests/url-builders";
 import { GROUP_CLASS } from "@app/library/common/js/screen/group-classes";
+import "./middle-generation.css";
 import { ScrollingTable } from "@platform/controls/desktop/scrolling-table";
 import type { Control, PlatformEvent, RenderManager } from "@platform/core";
 import type { Context } from "@platform/model";
