@@ -194,8 +194,7 @@ describe("the list and detail page layout", () => {
 		setGlobalModel(new JSONModel({ detail }), `data_${TEST_BOID}`);
 		page();
 		const flow = urls(server.received).filter((url) => /qdsinihr|qsdoc_get_doc_flow_id/.test(url));
-		expect(flow).toHaveLength(asked.length);
-		asked.forEach((part, at) => expect(flow[at]).toContain(part));
+		expect(flow).toEqual(asked.map((part) => expect.stringContaining(part)));
 	});
 
 	it("keeps an invoice's number when its key cannot be read", () => {
