@@ -5,7 +5,7 @@ import { byId, type Control, flushRendering, View } from "@platform/core";
 import { setDeviceOverride } from "@platform/device/device";
 import { DESKTOP, PHONE } from "@platform/device/device-profiles.testing";
 import { getGlobalModel } from "@platform/model";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import "@app/portal/samples/view/uisc_sample_documents.view";
 import type { TrivexaLayout } from "./Trivexa_layout.fragment";
 
@@ -37,6 +37,12 @@ describe("the desktop page of a metadata screen", () => {
 		const { layout, root } = openOrders();
 		const links = [...root.querySelectorAll(".zorvane-report-links .trivexa-action-report")];
 		expect(links.map((link) => link.textContent)).toEqual(["2Open orders", "1Patil"]);
+		const search = byId(`${S}_adsearch`) as unknown as {
+			getDatabySavedSearchId(id: string): unknown;
+		};
+		const run = vi.spyOn(search, "getDatabySavedSearchId").mockReturnValue(undefined);
+		links[1]?.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true }));
+		expect(run).toHaveBeenCalledWith("ss_orders_patil");
 		const list = byId(`${S}_list`) as Control & { getContent(): Control[] };
 		expect(list.getContent().map((control) => control.getId())).toEqual([
 			`${S}_adsearch`,
