@@ -183,6 +183,18 @@ describe("rows drawn from a prepared copy", () => {
 		table.destroy();
 	});
 
+	it("makes a row's cells when code looks up the control of an element inside it", () => {
+		const table = growingTable(new JSONModel({ rows: rows() }));
+		const row = table.getItems()[7] as ColumnListItem;
+		const element = row.getDomRef()?.querySelector(".tv-text") as HTMLElement;
+		expect(row.isUnmade("cells")).toBe(true);
+		const control = Control.ofElement(element);
+		expect(control).toBe(row.getCells()[0]);
+		expect(control?.getDomRef()).toBe(element);
+		expect(Control.ofElement(document.createElement("span"))).toBeUndefined();
+		table.destroy();
+	});
+
 	it("makes a row's cells for an event inside it, so typing reaches the model", () => {
 		const changes: unknown[] = [];
 		const model = new JSONModel({ rows: rows() });

@@ -4,6 +4,7 @@ import {
 	type FieldPlan,
 	type GroupPlan,
 	type PlanSettings,
+	sameGroupPlan,
 } from "@app/library/common/js/metadata/field-plan";
 import { StatePlans } from "@app/library/common/js/metadata/state-plans";
 import { metadataOf } from "@platform/core";
@@ -70,8 +71,8 @@ export class GroupPlanLink {
 		if (this.#group.isDestroyed()) return;
 		const previous = this.#plan;
 		const next = this.#planOf(stateIndex);
-		if (next === previous) return;
 		this.#plan = next;
+		if (sameGroupPlan(previous, next)) return;
 		let changed = applySettings(
 			this.#group,
 			next?.settings ?? NO_SETTINGS,

@@ -262,14 +262,18 @@ function groupIdFor(field: MiddleField, options: FactoryOptions): string {
 		: "";
 }
 
-/** `<group_id>_<field_id>_<suffix>`; none (a generated id) for a field without an id. */
+/**
+ * `<group_id>_<field_id>_<suffix>`; none (a generated id) for a field without an id, or without
+ * a group id from its options or its group.
+ */
 export function controlId(
 	field: MiddleField,
 	options: FactoryOptions,
 	suffix: string,
 ): string | undefined {
 	const fieldId = String(field.getProperty("field_id") ?? "");
-	return fieldId === "" ? undefined : `${groupIdFor(field, options)}_${fieldId}_${suffix}`;
+	const groupId = groupIdFor(field, options);
+	return fieldId === "" || groupId === "" ? undefined : `${groupId}_${fieldId}_${suffix}`;
 }
 
 /** After every rendering the control leaves the tab order while its setting reads false. */

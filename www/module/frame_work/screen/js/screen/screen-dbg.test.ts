@@ -2,6 +2,7 @@ import { type PageInfo, QvdDataTable } from "@app/library/common/js/qvd-datatabl
 import { fnAddMessage } from "@app/library/common/js/requests/messages";
 import { utilityState } from "@app/library/common/js/state/utility-state";
 import type { ScrollingTable } from "@platform/controls/desktop/scrolling-table";
+import { type Control, flushRendering } from "@platform/core";
 import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
@@ -103,6 +104,32 @@ describe("the group factory with the newest generation off", () => {
 		const [withQuick, without] = group.getScreenFields();
 		expect((withQuick.getQuickAdd() as QvdScreenGroup | null)?.getProperty("field_id")).toBe("qa");
 		expect(without.getQuickAdd()).toBeNull();
+	});
+});
+
+describe("a table row's cells", () => {
+	it("carry the row's context in the data model and the group's in the metadata model", () => {
+		const group = tableGroup();
+		placed(group);
+		const table = group.getAggregation("_gridTable") as ScrollingTable;
+		const cell = table.getRows()[2]?.getCells()[0] as Control;
+		expect(cell.getBindingContext(DATA)?.getPath()).toBe("/rows/2");
+		expect(cell.getBindingContext(`mdscr_${TEST_SCREEN}`)?.getPath()).toBe(
+			"/states/results/0/groups/results/0",
+		);
+		expect(cell.getDomRef()?.querySelector("input")?.value).toBe("3");
+	});
+
+	it("are made of the same templates when the group renders again", () => {
+		const group = tableGroup();
+		placed(group);
+		const template = group.getControlbyFieldID("a");
+		group.rerender();
+		flushRendering();
+		expect(group.getControlbyFieldID("a")).toEqual(template);
+		const table = group.getAggregation("_gridTable") as ScrollingTable;
+		const cell = table.getRows()[1]?.getCells()[0] as Control;
+		expect(cell.getDomRef()?.querySelector("input")?.value).toBe("2");
 	});
 });
 

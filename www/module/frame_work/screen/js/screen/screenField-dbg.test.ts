@@ -96,12 +96,14 @@ describe("the factories", () => {
 		});
 	});
 
-	it("takes the group id of the options, and generates ids for a field without one", () => {
+	it("takes the group id of the options, and generates ids without a field id or a group id", () => {
 		const named = middleField({ field_id: "F" });
 		expect(named._getTextView({ group_id: "OPT" }).getId()).toBe("OPT_F_value");
+		const loose = middleField({ field_id: "L" })._getTextView();
 		const unnamed = middleField({});
+		inMiddleGroup(unnamed, { group_id: "G" });
 		const control = unnamed._getTextView();
-		expect(control.getId()).not.toContain("_value");
+		expect([loose.getId(), control.getId()].some((id) => id.includes("_value"))).toBe(false);
 		expect(control.data("fieldID")).toBe("");
 	});
 

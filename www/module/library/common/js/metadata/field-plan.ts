@@ -47,20 +47,15 @@ function isUnset(value: unknown): boolean {
 	return value === undefined || value === null || value === "";
 }
 
+function wholeNumber(value: unknown): unknown {
+	if (isUnset(value)) return undefined;
+	return typeof value === "number" ? value : leadingWholeNumber(String(value));
+}
+
 const CONVERSIONS: Partial<Record<PropertyType, (value: unknown) => unknown>> = {
 	boolean: (value) => (isUnset(value) ? undefined : isFlagSet(value as string | boolean)),
-	int: (value) =>
-		isUnset(value)
-			? undefined
-			: typeof value === "number"
-				? value
-				: leadingWholeNumber(String(value)),
-	float: (value) =>
-		isUnset(value)
-			? undefined
-			: typeof value === "number"
-				? value
-				: leadingWholeNumber(String(value)),
+	int: wholeNumber,
+	float: wholeNumber,
 };
 
 /** Flag texts read as truth values and number texts by their leading whole number. */
