@@ -38,6 +38,8 @@ const CREATED = [
 	"dsinr_inv_hdr",
 	"dssor_sales_order_hdr",
 	"gzu_sample_customer",
+	"gzu_sample_order",
+	"gzu_sample_order_item",
 ];
 const SALES = ["so_header", "so_item"];
 

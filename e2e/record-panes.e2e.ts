@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { axeViolations } from "./harness/axe";
-import { saveScreenshot } from "./harness/browser";
+import { settledScreenshot } from "./harness/own-pages";
 import { signedInOnSamples } from "./harness/sample-screen";
 
 const SCREEN = "uisc_sample_documents";
@@ -50,7 +50,7 @@ describe("the record panes of a desktop record page at 1280×800", () => {
 				["INV", "2", "IN3001 IN3001"],
 			]);
 		expect(await bar.getByRole("button", { name: "Full screen" }).count()).toBe(0);
-		await saveScreenshot(page, "document-flow-pane");
+		await settledScreenshot(page, "document-flow-pane");
 		expect(await axeViolations(page)).toEqual([]);
 
 		await bar.getByRole("button", { name: "Document flow diagram" }).click();
@@ -67,7 +67,7 @@ describe("the record panes of a desktop record page at 1280×800", () => {
 		const overlay = page.getByRole("dialog", { name: "Document flow" });
 		await expect.poll(() => overlay.locator("g.zorvane-df-node").count()).toBe(5);
 		expect(await overlay.locator("svg.zorvane-df-svgClass").getAttribute("width")).toBe("680");
-		await saveScreenshot(page, "document-flow-full-screen");
+		await settledScreenshot(page, "document-flow-full-screen");
 		await overlay.getByRole("button", { name: "Close" }).click();
 
 		await bar.getByRole("button", { name: "Related documents" }).click();
@@ -93,7 +93,7 @@ describe("the record panes of a desktop record page at 1280×800", () => {
 		await bar.getByRole("textbox", { name: "Note" }).fill("Monday it is.");
 		await bar.getByRole("button", { name: "Post" }).click();
 		await expect.poll(messages).toEqual(["Monday it is.", "Customer asks for Monday."]);
-		await saveScreenshot(page, "notes-pane");
+		await settledScreenshot(page, "notes-pane");
 		expect(await axeViolations(page)).toEqual([]);
 
 		// The stand-in refuses a note about an order of another trader: the text stays.

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { axeViolations } from "./harness/axe";
-import { saveScreenshot } from "./harness/browser";
+import { settledScreenshot } from "./harness/own-pages";
 import { signedInOnSamples } from "./harness/sample-screen";
 
 const PANES = ".Zorvane-Panes-Layout";
@@ -55,7 +55,7 @@ describe("the swipe-tab layout on a phone", () => {
 				page.locator(`${PANES} .swiper-slide-active .ZorvaneTextView`).first().textContent(),
 			)
 			.toBe("Sharma Electricals");
-		await saveScreenshot(page, "swipe-layout");
+		await settledScreenshot(page, "swipe-layout");
 		expect(await axeViolations(page)).toEqual([]);
 
 		const box = await page.locator(PANES).boundingBox();
@@ -84,7 +84,7 @@ describe("the swipe-tab layout on a phone", () => {
 		const gone = Date.now() - ended;
 		expect(gone).toBeGreaterThan(1_300);
 		expect(gone).toBeLessThan(2_600);
-		await saveScreenshot(page, "swipe-layout-attachments");
+		await settledScreenshot(page, "swipe-layout-attachments");
 		expect(await axeViolations(page)).toEqual([]);
 	});
 });

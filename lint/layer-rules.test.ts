@@ -51,6 +51,16 @@ const CASES: readonly [file: string, specifier: string, allowed: boolean][] = [
 	],
 	["www/module/frame_work/screen/js/x.ts", "@app/frame_work/screen/desktop/list.fragment", false],
 	["www/module/frame_work/screen/desktop/y.ts", "@app/portal/portal/js/home_page", false],
+	[
+		"www/module/frame_work/screen/js/screen/t.ts",
+		"@app/core_framework/ui/screen/second-value",
+		true,
+	],
+	[
+		"www/module/core_framework/ui/screen/u.ts",
+		"@app/frame_work/screen/js/screen/screen-dbg",
+		false,
+	],
 ];
 
 let folder: string;

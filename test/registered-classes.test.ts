@@ -64,6 +64,8 @@ const DERIVED: Readonly<Record<string, readonly string[]>> = {
 const DESIGNED_GETTERS: Readonly<Record<string, readonly string[]>> = {
 	"zorvane.ui.screen.field": ["visible"],
 	"zorvane.ui.screen.group": ["visible"],
+	"qvd.screen.field": ["visible"],
+	"qvd.screen.group": ["visible"],
 	"trivexa.toolbar.title.actions": ["visible"],
 	"qvd.vek.overview.message": ["visible"],
 	"qvd.vek.overview.notification": ["visible"],

@@ -425,6 +425,9 @@ export const knrGzuAccess: ServiceAccess = {
 		dssor_sales_order_hdr: { read: traderRow("k_trader_code") },
 		dsder_delv_hdr: { read: traderRow("k_trader_code") },
 		dsinr_inv_hdr: { read: traderRow("k_trader_code") },
+		// the middle generation's sample orders and their items
+		gzu_sample_order: { read: traderRow("k_trader_code") },
+		gzu_sample_order_item: { read: traderRow("k_trader_code") },
 		gzu_otp_val_config: { read: ownRow("p_user_id") },
 		gzu_traders_assign: {
 			read: ownRow("p_mobile_no"),

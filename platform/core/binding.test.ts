@@ -229,6 +229,23 @@ describe("bindings resolved when needed", () => {
 		view.destroy();
 	});
 
+	it("leaves a binding made after a read, and a write beside it, to the first rendering", () => {
+		const resolve = vi.spyOn(BoundProperty.prototype, "resolve");
+		const input = new Input({ count: 1 });
+		input.getCount();
+		input.bindProperty("value", { path: "v" });
+		input.setCount(2);
+		const row = new Box({ content: [input] });
+		row.bindElement("/rows/0");
+		const view = new Box({ content: [row], models: new JSONModel({ rows: [{ v: "row" }] }) });
+		expect(resolve).not.toHaveBeenCalled();
+		view.placeAt(document.body);
+		expect(resolve).toHaveBeenCalledTimes(1);
+		expect(document.querySelector("input")?.getAttribute("value")).toBe("row");
+		resolve.mockRestore();
+		view.destroy();
+	});
+
 	it("resolves at the first read of a control that is not rendered", () => {
 		const input = new Input({ value: "{/a}", models: new JSONModel({ a: "read" }) });
 		expect(input.getValue()).toBe("read");

@@ -473,6 +473,24 @@ export class Control extends withMetadata(Element, {
 		for (const type of state.browserEvents.keys()) Control.#listenTo(doc, type);
 	}
 
+	/**
+	 * The control drawn as the element. When its id names no control yet (a child not made, as
+	 * in a row drawn from a copy), the first control drawn above it makes its children first.
+	 */
+	static ofElement(element: globalThis.Element): Control | undefined {
+		if (!element.id) return undefined;
+		const own = byId(element.id);
+		if (own) return own instanceof Control ? own : undefined;
+		for (let node = element.parentElement; node; node = node.parentElement) {
+			const control = node.id ? byId(node.id) : undefined;
+			if (!(control instanceof Control) || states.get(control)?.dom !== node) continue;
+			if (!control.makeChildren()) return undefined;
+			const made = byId(element.id);
+			return made instanceof Control ? made : undefined;
+		}
+		return undefined;
+	}
+
 	/** DOM events reach controls through one listener per event type at the document. */
 	static #listenTo(doc: Document, type: string): void {
 		listenAtRoot(doc, type, Control.#dispatchFromRoot);

@@ -29,6 +29,7 @@ export type {
 	EventDeclaration,
 	MetadataDeclaration,
 	PropertyDeclaration,
+	PropertyInfo,
 	PropertyType,
 } from "./metadata";
 export { byId } from "./object-registry";

@@ -240,7 +240,10 @@ export class ManagedObject extends EventProvider {
 			value === undefined || value === null
 				? info.defaultValue
 				: coerceValue(info, value, this.#metadata);
-		const previous = this.getProperty(name);
+		// A write of an unbound property is no first read of the object's bindings; a bound one
+		// is resolved first, so the write reaches its model.
+		if (!this.#live && this.#boundProperties.has(name)) this.resolveBindings();
+		const previous = this.#values.has(name) ? this.#values.get(name) : info.defaultValue;
 		if (value === undefined || value === null) this.#values.delete(name);
 		else this.#values.set(name, next);
 		if (Object.is(previous, next)) return this;
@@ -731,15 +734,23 @@ export class ManagedObject extends EventProvider {
 	 * control base calls it before a control renders.
 	 */
 	resolveBindings(): void {
-		if (this.#live || this.#destroyed) return;
+		// A read before any binding exists leaves a later one to its own first read or rendering.
+		if (this.#live || this.#destroyed || !this.#hasOwnBindings()) return;
 		this.#live = true;
-		if (!this.#hasOwnBindings()) return;
 		this.#resolvingFirst = true;
 		try {
 			this.#resolveOwn(undefined);
 		} finally {
 			this.#resolvingFirst = false;
 		}
+	}
+
+	/**
+	 * Makes the object's bindings resolve as they are made, for a class whose objects must hold
+	 * their bound values before any rendering or read.
+	 */
+	protected resolveBindingsAsMade(): void {
+		this.#live = true;
 	}
 
 	/**

@@ -1,10 +1,12 @@
 /**
- * The data-table wrapper over 2,000 rows of 8 columns, beside the same markup built by plain
- * DOM code and handed to the same widget with the same settings: the first draw (rows, cells
- * and the widget), a keystroke in the search box, a page change and a sort. Each run ends laid
- * out.
+ * A DTABLE group of the middle generation, and the data-table wrapper alone, over 2,000 rows of
+ * 8 columns, each beside the same markup built by plain DOM code and handed to the same widget
+ * with the same settings: the first draw (fields, columns, rows, cells and the widget), a
+ * keystroke in the search box, a page change and a sort. The group also chooses the first row
+ * of every draw, as it does on a screen. Each run ends laid out.
  */
 import "@platform/controls/theme";
+import { fnNewGroup } from "@app/core_framework/ui/screen/group-factory";
 import {
 	loadDataTableWidget,
 	loadedDataTableWidget,
@@ -14,8 +16,17 @@ import {
 	widgetSettings,
 } from "@app/library/common/js/datatable/qvd-datatable-settings";
 import { type DataTableColumn, QvdDataTable } from "@app/library/common/js/qvd-datatable";
-import { addRenderingListener, type Control } from "@platform/core";
-import { JSONModel } from "@platform/model";
+import { utilityState } from "@app/library/common/js/state/utility-state";
+import { addRenderingListener, type Control, type PlatformEvent } from "@platform/core";
+import { JSONModel, setGlobalModel } from "@platform/model";
+import "@app/frame_work/screen/js/screen/screen-dbg";
+import "@app/frame_work/screen/js/screen/screen-renderForm-dbg";
+import "@app/frame_work/screen/js/screen/screen-renderTable-dbg";
+import "@app/frame_work/screen/js/screen/screen-renderDTable-dbg";
+import "@app/frame_work/screen/js/screen/screenField-dbg";
+import "@app/frame_work/screen/js/screen/screenField-renderFormField-dbg";
+import "@app/frame_work/screen/js/screen/screenField-renderTableField-dbg";
+import "@app/frame_work/screen/js/screen/screenField-renderDTableField-dbg";
 import type { Api, Config } from "datatables.net";
 import { type BenchSide, count, registerCase } from "../harness/page";
 
@@ -94,6 +105,61 @@ function wrapperTable(host: HTMLElement): Table {
 	table.placeAt(host);
 	laidOut();
 	return { element: table.getTable() as HTMLTableElement, draws, end: () => table.destroy() };
+}
+
+const SCREEN = "uisc_bench";
+setGlobalModel(new JSONModel({ list: { d: { results: rows } } }), MODEL);
+setGlobalModel(
+	new JSONModel({
+		screen_id: SCREEN,
+		boid: "bench",
+		states: {
+			results: [
+				{
+					groups: {
+						results: [
+							{
+								group_id: "rows",
+								group_type: "DTABLE",
+								value: `${MODEL}>${PATH}`,
+								scroll_type: "PAGINATOR",
+								visible: "VISIBLE",
+								fields: {
+									results: columns.map((column, n) => ({
+										field_id: column.data,
+										value: column.data,
+										short_label: column.title,
+										sequence_no: String(n),
+										visible: "VISIBLE",
+										value_control: column.data === "n_amount" ? "ccurrency" : "textview",
+										second_value: column.data === "n_amount" ? "INR" : "",
+										classes: column.align ?? "",
+									})),
+								},
+							},
+						],
+					},
+				},
+			],
+		},
+	}),
+	`mdscr_${SCREEN}`,
+);
+
+/** The DTABLE group of the screen's metadata, built by the group factory with the switch off. */
+function groupTable(host: HTMLElement): Table {
+	const draws = new Draws();
+	utilityState.bReturnNewFormGroup = false;
+	const group = fnNewGroup(SCREEN, "rows");
+	group.attachEvent("beforeDTableDraw", () => count("listener calls"));
+	group.attachEvent("leadSelection", (event: PlatformEvent) => {
+		count("rows chosen");
+		if (event.getParameter("data")) draws.drawn();
+	});
+	group.placeAt(host);
+	laidOut();
+	const element = host.querySelector("table.zorvane-datatable") as HTMLTableElement;
+	return { element, draws, end: () => group.destroy() };
 }
 
 /** The wrapper's markup, written by plain DOM code. */
@@ -206,12 +272,17 @@ function drawing(
 	};
 }
 
-registerCase({
-	name: "first draw",
-	measure: "script",
-	platform: drawing(wrapperTable),
-	baseline: drawing(plainTable),
-});
+for (const [prefix, make] of [
+	["group", groupTable],
+	["wrapper", wrapperTable],
+] as const) {
+	registerCase({
+		name: `${prefix}: first draw`,
+		measure: "script",
+		platform: drawing(make),
+		baseline: drawing(plainTable),
+	});
+}
 
 const acts: [string, (table: Table) => void | Promise<void>][] = [
 	["a search keystroke", keystroke],
@@ -219,10 +290,15 @@ const acts: [string, (table: Table) => void | Promise<void>][] = [
 	["a sort", sortSecondColumn],
 ];
 for (const [name, act] of acts) {
-	registerCase({
-		name,
-		measure: "script",
-		platform: onTable(wrapperTable, act),
-		baseline: onTable(plainTable, act),
-	});
+	for (const [prefix, make] of [
+		["group", groupTable],
+		["wrapper", wrapperTable],
+	] as const) {
+		registerCase({
+			name: `${prefix}: ${name}`,
+			measure: "script",
+			platform: onTable(make, act),
+			baseline: onTable(plainTable, act),
+		});
+	}
 }

@@ -8,12 +8,13 @@ import {
 	LAYOUT_FRAGMENT,
 	type TrivexaLayout,
 } from "@app/core_framework/ui/fragment/Trivexa_layout.fragment";
-import { oUtility } from "@app/library/common/js/utility";
+import { utilityState } from "@app/library/common/js/state/utility-state";
 import { Grid } from "@platform/controls/layout/grid";
 import { Input } from "@platform/controls/mobile/input";
 import { Label } from "@platform/controls/mobile/label";
 import { addRenderingListener, Fragment, flushRendering, View } from "@platform/core";
 import { setDeviceOverride } from "@platform/device/device";
+import { setTransport, type Transport } from "@platform/http";
 import { JSONModel, setGlobalModel } from "@platform/model";
 import { type BenchSide, count, registerCase } from "../harness/page";
 import { type FieldSpec, plainDirectScreen, plainGeneratedScreen } from "./form-baseline";
@@ -90,15 +91,22 @@ function record(): { detail: Values; other: Values } {
 	return { detail, other: { ...detail } };
 }
 
-// The metadata is already read: the layout's reads answer from this page.
-const metadataModel = new JSONModel({});
-setGlobalModel(metadataModel, `mdscr_${SCREEN}`);
-oUtility.fnSetScreenMetadata = () => {
-	metadataModel.setData(metadata());
-	return [{ modelName: `mdscr_${SCREEN}`, model: metadataModel }];
+/**
+ * The layout's reads are answered on this page: the screen's metadata, and an empty list for
+ * every other read (value-help mappings and definitions).
+ */
+const answers: Transport = {
+	send(request, _async, done) {
+		const body = request.url.includes("zqe_screen(") ? { d: metadata() } : { d: { results: [] } };
+		done({
+			status: 200,
+			statusText: "OK",
+			rawHeaders: "content-type: application/json",
+			body: JSON.stringify(body),
+		});
+	},
 };
-oUtility.fnLoadViewValueHelp = () => {};
-oUtility.fnLoadEntityAndRelations = () => {};
+setTransport(answers);
 const dataModel = new JSONModel(record());
 setGlobalModel(dataModel, DATA);
 
@@ -108,7 +116,7 @@ interface Generated {
 }
 
 function generatedScreen(host: HTMLElement): Generated {
-	oUtility.bReturnNewFormGroup = true;
+	utilityState.bReturnNewFormGroup = true;
 	const view = new View();
 	const layout = Fragment.create(LAYOUT_FRAGMENT, {
 		screen_id: SCREEN,

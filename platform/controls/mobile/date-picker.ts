@@ -1,5 +1,5 @@
 import { isValid, startOfDay } from "date-fns";
-import type { Control } from "../../core/control";
+import type { Control, SlotWriter } from "../../core/control";
 import { withMetadata } from "../../core/define";
 import { classes } from "../../core/registries";
 import type { Content, RenderManager } from "../../core/render-manager";
@@ -126,9 +126,6 @@ export class DatePicker extends withMetadata(InputBase, {
 	protected override renderBox(rm: RenderManager<Control>, field: TextFieldElement): Content {
 		const native = this.nativePicker();
 		const picker = renderNativePicker(rm, native.type, "tv-datepicker-native");
-		picker.addEventListener("change", () => this.takePickedValue(picker.value));
-		this.picker = picker;
-		this.syncPicker();
 		const usable = this.getEnabled() && this.getEditable();
 		const button = rm.element(
 			"button",
@@ -138,8 +135,39 @@ export class DatePicker extends withMetadata(InputBase, {
 			},
 			createIcon(native.icon, { className: "tv-datepicker-icon" }),
 		);
-		button.addEventListener("click", () => openNativePicker(picker));
+		this.wireParts(button, picker);
+		this.syncPicker();
 		return [field, button, picker];
+	}
+
+	/** The button opens the device's picker, whose change brings the picked date. */
+	private wireParts(button: HTMLElement, picker: HTMLInputElement): void {
+		picker.addEventListener("change", () => this.takePickedValue(picker.value));
+		button.addEventListener("click", () => openNativePicker(picker));
+		this.picker = picker;
+	}
+
+	/** A copy of a drawn field shows another date in its text field and its device picker. */
+	override slotWriter(name: string): SlotWriter | undefined {
+		if (name !== "dateValue") return undefined;
+		return (element, value) => {
+			const date = validDate(value);
+			const field = element.querySelector<HTMLInputElement>(".tv-field-input");
+			const picker = element.querySelector<HTMLInputElement>(".tv-datepicker-native");
+			if (field) field.value = date ? this.format(date, this.displayPattern()) : "";
+			if (picker) picker.value = date ? this.format(date, this.nativePicker().pattern) : "";
+		};
+	}
+
+	/** Takes over a copy of a drawn field: its listeners are the copy's own again. */
+	protected override adoptElement(element: HTMLElement): boolean {
+		const field = element.querySelector<HTMLInputElement>(".tv-field-input");
+		const button = element.querySelector<HTMLElement>(".tv-datepicker-button");
+		const picker = element.querySelector<HTMLInputElement>(".tv-datepicker-native");
+		if (!field || field.id !== this.getFocusId() || !button || !picker) return false;
+		this.field = field;
+		this.wireParts(button, picker);
+		return true;
 	}
 
 	protected override takeTypedText(text: string): void {

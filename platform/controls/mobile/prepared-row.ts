@@ -15,7 +15,7 @@
  * - A row drawn so keeps one binding on its context (see `ColumnListItem`); when its cells
  *   are made, each takes over its element through `Control.adopt`.
  */
-import type { Control, SlotWriter } from "../../core/control";
+import { Control, type SlotWriter } from "../../core/control";
 import type { ClassMetadata, PropertyInfo } from "../../core/metadata";
 import { coerceValue } from "../../core/property-values";
 import type { Context } from "../../model";
@@ -62,7 +62,9 @@ function walk(root: HTMLElement, visit: (element: HTMLElement, at: ElementPath) 
 
 /** The value slots of one cell, or undefined when the cell cannot be drawn from a copy. */
 function cellSlots(cell: Control, at: number, modelName: string): ValueSlot[] | undefined {
-	if (cell.madeChildren().length > 0 || cell.getEventDelegates().length > 0) return undefined;
+	// Children that draw nothing themselves (layout data) leave the cell's drawing as it is.
+	const drawsChildren = cell.madeChildren().some((child) => child instanceof Control);
+	if (drawsChildren || cell.getEventDelegates().length > 0) return undefined;
 	const meta = cell.getMetadata();
 	const slots: ValueSlot[] = [];
 	for (const info of meta.properties.values()) {

@@ -31,7 +31,7 @@ export class RadioButton extends withMetadata(Control, {
 		joinGroup(this, DEFAULT_RADIO_GROUP);
 		// Bound from the start, not at first rendering: selecting one button deselects the
 		// others of its group, which must hold their bound group and choice by then.
-		this.resolveBindings();
+		this.resolveBindingsAsMade();
 	}
 
 	override exit(): void {

@@ -6,6 +6,7 @@ import { countObjects } from "../../core/object-registry";
 import type { RenderManager } from "../../core/render-manager";
 import { flushRendering } from "../../core/render-scheduler";
 import { Filter, FilterOperator, JSONModel, Sorter } from "../../model";
+import { GridData } from "../layout/grid-data";
 import { Column } from "./column";
 import { ColumnListItem } from "./column-list-item";
 import { Input } from "./input";
@@ -138,7 +139,8 @@ describe("rows drawn from a prepared copy", () => {
 				path: "/rows",
 				template: new ColumnListItem({
 					cells: [
-						new Text({ text: "{name}" }),
+						// Layout data draws nothing itself: the row is still drawn from a copy.
+						new Text({ text: "{name}", layoutData: new GridData({ span: "L6" }) }),
 						new Input({ value: "{note}", ...(press ? { change: press } : {}) }),
 					],
 				}),
@@ -178,6 +180,18 @@ describe("rows drawn from a prepared copy", () => {
 		flushRendering();
 		expect(row.getDomRef()).toBe(rowElement);
 		expect(rowElement?.querySelector(".tv-text")?.textContent).toBe("Set by code");
+		table.destroy();
+	});
+
+	it("makes a row's cells when code looks up the control of an element inside it", () => {
+		const table = growingTable(new JSONModel({ rows: rows() }));
+		const row = table.getItems()[7] as ColumnListItem;
+		const element = row.getDomRef()?.querySelector(".tv-text") as HTMLElement;
+		expect(row.isUnmade("cells")).toBe(true);
+		const control = Control.ofElement(element);
+		expect(control).toBe(row.getCells()[0]);
+		expect(control?.getDomRef()).toBe(element);
+		expect(Control.ofElement(document.createElement("span"))).toBeUndefined();
 		table.destroy();
 	});
 

@@ -1,3 +1,4 @@
+import { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
 import { fnNewGroup } from "@app/core_framework/ui/screen/group-factory";
 import {
 	reportLinkRow,
@@ -493,10 +494,9 @@ export class TrivexaLayout {
 			this.fnGetReportsInfo(next);
 			// The groups' relative paths first, so that binding the page resolves each field once.
 			groupsOf(next).forEach((group, n) => {
-				byId(`${this.screenId}_${group.group_id}`)?.bindElement({
-					path: `groups/results/${n}`,
-					model: modelName,
-				});
+				const control = byId(`${this.screenId}_${group.group_id}`);
+				control?.bindElement({ path: `groups/results/${n}`, model: modelName });
+				if (control instanceof ZorvaneScreenGroup) control.moveToState(next);
 			});
 			this.content?.bindElement({ path: `/states/results/${next}`, model: modelName });
 		}

@@ -74,6 +74,21 @@ function withToolbar(tab: PreviewTab, pane: Control): VerticalLayout {
 }
 
 /**
+ * What each tab shows: its pane under its toolbar. A tab of a control keeps the one it got; a
+ * tab of a function gets a new one at each choice, and the one before goes.
+ */
+const shownTabs = new WeakMap<PreviewTab, VerticalLayout>();
+
+function tabView(tab: PreviewTab, pane: Control): VerticalLayout {
+	const before = shownTabs.get(tab);
+	if (before && typeof tab.content !== "function") return before;
+	const view = withToolbar(tab, pane);
+	before?.destroy();
+	shownTabs.set(tab, view);
+	return view;
+}
+
+/**
  * The bar's `selectedObject` handler of the desktop pages: the chosen tab's key is stored, and
  * the pane of the last tab with that key (under its toolbar) replaces what the bar showed.
  */
@@ -83,11 +98,11 @@ export function fnShowPreviewTab(tabs: readonly PreviewTab[], event: PlatformEve
 	const key = item?.getKey() ?? "";
 	bar.setSelectedNavItem(key);
 	const container = bar.getContainer();
-	// A pane shown before is taken out, not destroyed: the tab shows it again.
+	// What was shown is taken out, not destroyed: its tab or button shows it again.
 	container?.removeAllContent();
 	const tab = [...tabs].reverse().find((candidate) => candidate.key === key);
 	const pane = tab ? tabPane(tab, event, bar) : undefined;
-	if (tab && pane) container?.addContent(withToolbar(tab, pane));
+	if (tab && pane) container?.addContent(tabView(tab, pane));
 }
 
 /** The additional-objects bar of a page, with one item per tab and the page's two handlers. */
@@ -163,9 +178,15 @@ export function refreshDocumentFlow(
 	pane.refresh(documentFlowId(screen, boid) ?? "", String(screen.root_entity_name ?? ""));
 }
 
-/** Frees the panes of the tabs that are controls; a function's panes are its own. */
+/** Frees what the tabs showed and the panes and buttons they hold; a function's panes are its own. */
 export function destroyTabPanes(tabs: readonly PreviewTab[] | undefined): void {
 	for (const tab of tabs ?? []) {
-		if (tab.content && typeof tab.content !== "function") tab.content.destroy();
+		shownTabs.get(tab)?.destroy();
+		shownTabs.delete(tab);
+		const own = [
+			...(tab.toolbar ?? []),
+			...(tab.content && typeof tab.content !== "function" ? [tab.content] : []),
+		];
+		for (const control of own) if (!control.isDestroyed()) control.destroy();
 	}
 }

@@ -1,13 +1,24 @@
-import { ZorvaneScreenField } from "@app/core_framework/ui/screen/field/field";
+import {
+	applySettings,
+	compileSettings,
+	type FieldPlan,
+	type PlanSettings,
+	type SettingConverter,
+} from "@app/library/common/js/metadata/field-plan";
 import { writeGroupBindPath } from "@app/library/common/js/metadata/group-binding";
-import { bindRecordProperties } from "@app/library/common/js/metadata/record-bindings";
+import {
+	type CheckedValue,
+	type CheckRequest,
+	checkValue,
+} from "@app/library/common/js/metadata/metadata-text";
 import { screenModelName } from "@app/library/common/js/metadata/screen-metadata";
+import { StatePlans } from "@app/library/common/js/metadata/state-plans";
 import type { ScreenState } from "@app/library/common/js/records/metadata-records";
 import { utilityState } from "@app/library/common/js/state/utility-state";
-import { type Control, classes } from "@platform/core";
-import { getGlobalModel } from "@platform/model";
+import { type Control, classes, metadataOf } from "@platform/core";
+import { getGlobalModel, type JSONModel } from "@platform/model";
 import { ZorvaneScreenGroup } from "./group";
-import { applyRecordPlan, recordPlan } from "./record-plan";
+import { GroupPlanLink } from "./group-plan";
 
 /** The class names of the earlier generation's group and field, registered by their scripts. */
 export const EARLIER_GROUP_CLASS_NAME = "qvd.screen.group";
@@ -19,22 +30,14 @@ export type ScreenGroupControl = Control & {
 	getControlbyFieldID(fieldId: string): unknown;
 };
 
-type FieldRecord = Readonly<Record<string, unknown>> & { quick_field?: { results?: unknown[] } };
-type EarlierClass = new (id?: string) => Control;
+type EarlierClass = (new (
+	id?: string,
+) => Control) & {
+	prototype: { _checkValue?: (request: CheckRequest) => CheckedValue };
+};
 
 function statePath(stateIndex: number): string {
 	return `/states/results/${stateIndex}`;
-}
-
-function newField(
-	record: Record<string, unknown>,
-	modelName: string,
-	path: string,
-): ZorvaneScreenField {
-	const field = new ZorvaneScreenField();
-	field.bindElement({ path, model: modelName });
-	bindRecordProperties(field, record, modelName);
-	return field;
 }
 
 /** The strip goes to the first group as it is; every other group gets a copy of it. */
@@ -48,51 +51,108 @@ function earlierClass(name: string): EarlierClass {
 	return classes.get(name) as unknown as EarlierClass;
 }
 
-/** An earlier-generation field set once from its record's plan, in its record's context. */
-function newEarlierField(record: FieldRecord, modelName: string, path: string): Control {
-	const field = new (earlierClass(EARLIER_FIELD_CLASS_NAME))();
+/**
+ * Metadata texts as the earlier generation's settings: flags and whole numbers converted by the
+ * field class's own `_checkValue` ("TRUE" in any case, a leading whole number), which the
+ * platform's flag and number properties need; an unset value leaves the default.
+ */
+export function checkedSettings(fieldClass: EarlierClass): SettingConverter {
+	const check = fieldClass.prototype._checkValue ?? checkValue;
+	return (info, value) => {
+		if (value === undefined || value === null || value === "") return undefined;
+		if (info.type === "boolean" || info.type === "int")
+			return check({ value, type: info.type === "int" ? "int" : "boolean", bindable: false });
+		return value;
+	};
+}
+
+/** The earlier generation's plans, per pair of classes that the page registered. */
+const earlierPlans = new Map<EarlierClass, Map<EarlierClass, StatePlans>>();
+
+function earlierPlansOf(groupClass: EarlierClass, fieldClass: EarlierClass): StatePlans {
+	let byField = earlierPlans.get(groupClass);
+	if (!byField) {
+		byField = new Map();
+		earlierPlans.set(groupClass, byField);
+	}
+	let plans = byField.get(fieldClass);
+	if (!plans) {
+		plans = new StatePlans({
+			group: metadataOf(groupClass),
+			field: metadataOf(fieldClass),
+			convert: checkedSettings(fieldClass),
+		});
+		byField.set(fieldClass, plans);
+	}
+	return plans;
+}
+
+/**
+ * A field of the plan in its record's context, with the plan's settings; its quick-add field is
+ * made of the first record of the record's `quick_field` list.
+ */
+function newEarlierField(
+	fieldClass: EarlierClass,
+	plan: FieldPlan,
+	model: JSONModel | undefined,
+	modelName: string,
+	groupPath: string,
+): Control {
+	const path = `${groupPath}/${plan.path}`;
+	const field = new fieldClass();
 	field.bindElement({ path, model: modelName });
-	applyRecordPlan(field, recordPlan(field, record));
-	const quick = record.quick_field?.results?.[0] as FieldRecord | undefined;
+	applySettings(field, plan.settings);
+	const quick = model?.getProperty(`${path}/quick_field/results/0`) as
+		| Record<string, unknown>
+		| undefined;
 	if (quick) {
-		const quickField = new (earlierClass(EARLIER_FIELD_CLASS_NAME))();
-		applyRecordPlan(quickField, recordPlan(quickField, quick));
+		const quickField = new fieldClass();
+		applySettings(
+			quickField,
+			compileSettings(quickField.getMetadata(), quick, checkedSettings(fieldClass)),
+		);
 		field.setAggregation("quickAdd", quickField);
 	}
 	return field;
 }
 
+const NO_SETTINGS: PlanSettings = Object.freeze({});
+
 /**
- * The earlier generation's group of one group record at `groupPath` of the model, with the id
- * `<screen_id>_<group_id>`, set once from the record's plan and bound to the record, with one
- * field per field record.
+ * The earlier generation's group of one metadata group, in its record's context in
+ * `mdscr_<screen_id>`, with the settings of the state's plan and one field per field record.
  */
-export function fnNewEarlierGroup(
+function newEarlierGroup(
 	screenId: string,
+	groupId: string,
 	modelName: string,
-	groupPath: string,
-	record: Readonly<Record<string, unknown>>,
+	stateIndex: number,
 ): ScreenGroupControl {
-	const group = new (earlierClass(EARLIER_GROUP_CLASS_NAME))(
-		`${screenId}_${String(record.group_id ?? "")}`,
-	) as ScreenGroupControl;
+	const groupClass = earlierClass(EARLIER_GROUP_CLASS_NAME);
+	const fieldClass = earlierClass(EARLIER_FIELD_CLASS_NAME);
+	const plan = earlierPlansOf(groupClass, fieldClass)
+		.plan(modelName, stateIndex)
+		.groups.get(groupId);
+	const group = new groupClass(`${screenId}_${groupId}`) as ScreenGroupControl;
+	applySettings(group, { group_id: groupId, ...(plan?.settings ?? NO_SETTINGS) });
+	if (!plan) return group;
+	const groupPath = `${statePath(stateIndex)}/${plan.path}`;
 	group.bindElement({ path: groupPath, model: modelName });
-	applyRecordPlan(group, recordPlan(group, record));
-	const fields = (record.fields as { results?: FieldRecord[] } | undefined)?.results ?? [];
-	const fieldsPath = groupPath === "/" ? "/fields/results" : `${groupPath}/fields/results`;
-	fields.forEach((fieldRecord, n) => {
+	const model = getGlobalModel(modelName);
+	for (const field of plan.fields)
 		group.addAggregation(
 			"screenFields",
-			newEarlierField(fieldRecord, modelName, `${fieldsPath}/${n}`),
+			newEarlierField(fieldClass, field, model, modelName, groupPath),
 		);
-	});
 	return group;
 }
 
 /**
  * The group control of one metadata group, id `<screen_id>_<group_id>`, with one field per
- * field record. With the newest generation switched on, the properties of both are bound to
- * their records in `mdscr_<screen_id>`; with it off, the earlier generation's group is built.
+ * field record, both given the settings of the state's plan; each field keeps its record in
+ * `mdscr_<screen_id>` as its element. With the newest generation switched on, the group's
+ * `group_id` stays bound to name that model; with it off, the earlier generation's group is
+ * built, of the classes registered under its names.
  */
 export function fnNewGroup(
 	screenId: string,
@@ -102,24 +162,18 @@ export function fnNewGroup(
 	strip?: Control,
 ): ScreenGroupControl {
 	const modelName = screenModelName(screenId);
+	if (utilityState.bReturnNewFormGroup !== true)
+		return newEarlierGroup(screenId, groupId, modelName, stateIndex);
 	const model = getGlobalModel(modelName);
 	const state = model?.getProperty(statePath(stateIndex)) as ScreenState | undefined;
-	const groups = state?.groups?.results ?? [];
-	const index = groups.findIndex((group) => group.group_id === groupId);
-	const record = groups[index] ?? {};
-	if (utilityState.bReturnNewFormGroup !== true)
-		return fnNewEarlierGroup(
-			screenId,
-			modelName,
-			`${statePath(stateIndex)}/groups/results/${index}`,
-			{ group_id: groupId, ...record },
-		);
 	const group = new ZorvaneScreenGroup(`${screenId}_${groupId}`);
-	bindRecordProperties(group, record, modelName);
 	// The value-help mapping reads where a form group's data lies from its bind_path.
 	writeGroupBindPath(state, groupId, boid || String(model?.getProperty("/boid") ?? ""));
-	(record.fields?.results ?? []).forEach((fieldRecord, n) => {
-		group.addScreenField(newField(fieldRecord, modelName, `fields/results/${n}`));
+	group.planLink = new GroupPlanLink(group, modelName, groupId, stateIndex);
+	// Bound once the plan's settings are given, so it resolves at the group's first rendering.
+	group.bindProperty("group_id", {
+		parts: [{ path: "group_id", model: modelName }],
+		mode: "OneWay",
 	});
 	const swiper = stripFor(strip, groupId);
 	if (swiper) group.setSwiperTemplate(swiper);

@@ -87,12 +87,8 @@ describe("the form renderer", () => {
 		const first = group.getControlbyFieldID("uifd_a");
 		group.invalidate();
 		flushRendering();
-		expect(steps).toEqual([
-			"before:built:unwritten",
-			"after:2",
-			"before:built:unwritten",
-			"after:2",
-		]);
+		// The form is built once: a later rendering keeps the fields' elements it wrote.
+		expect(steps).toEqual(["before:built:unwritten", "after:2", "before:built:written", "after:2"]);
 		expect(group.getControlbyFieldID("uifd_a")).toEqual(first);
 		expect(first === false ? null : first.value).toBeInstanceOf(Input);
 		expect([group.getControlbyFieldID("uifd_none"), group.getControlbyFieldID("")]).toEqual([

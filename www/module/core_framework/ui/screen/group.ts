@@ -54,6 +54,12 @@ export function hidesGroup(visible: unknown): boolean {
 	return text === "NONE" || text === "";
 }
 
+/** What ties a group to the plan of its record in the state shown. */
+export interface PlanLink {
+	moveTo(stateIndex: number): void;
+	stop(): void;
+}
+
 /** The parameters of `leadSelection`. */
 export interface LeadSelection {
 	data: ReturnType<typeof leadSelectionData>;
@@ -128,14 +134,40 @@ export class ZorvaneScreenGroup extends withMetadata(VisibleTextControl, {
 	static readonly typeKey = { form: "FORM", mTable: "MTABLE" } as const;
 
 	declare private rowFields: ZorvaneScreenField[];
+	/** Set by the group factory: the group follows its state's plan. */
+	declare planLink: PlanLink | undefined;
+	/** Whether the last rendering showed the form, whose fields' rendering events then fire. */
+	declare private formShown: boolean;
+	/** Whether the form's grid is to be built again at the next rendering. */
+	declare private formStale: boolean;
 
 	override init(): void {
 		this.rowFields = [];
+		this.planLink = undefined;
+		this.formShown = false;
+		this.formStale = false;
 		this.setLayoutData(new GridData({ span: "L12 M12 S12" }));
+	}
+
+	override exit(): void {
+		this.planLink?.stop();
+	}
+
+	/** The screen shows the state at that index now: the group takes its plan's difference. */
+	moveToState(stateIndex: number): void {
+		this.planLink?.moveTo(stateIndex);
+	}
+
+	/** The group's or its fields' settings changed with the plan: its form is built again. */
+	planChanged(): void {
+		this.formStale = true;
+		this.invalidate();
 	}
 
 	override setProperty(name: string, value: unknown, suppressInvalidate = false): this {
 		super.setProperty(name, value, suppressInvalidate);
+		// The form's grid is bound to the group's data.
+		if (name === "value") this.formStale = true;
 		if (Object.hasOwn(LAYOUT_SETTINGS, name)) this.passToLayoutData(name, value);
 		return this;
 	}
@@ -225,22 +257,37 @@ export class ZorvaneScreenGroup extends withMetadata(VisibleTextControl, {
 
 	private renderForm(rm: RenderManager<Control>): HTMLElement {
 		const classes = [GROUP_CLASS, FORM_CLASS];
+		this.formShown = false;
 		if (hidesGroup(this.getVisibleText())) return rm.element("div", { classes });
+		const grid = this.formGrid();
+		this.formShown = true;
+		this.fireBeforeFieldRendering();
+		return rm.element("div", { classes }, rm.control(grid));
+	}
+
+	override onAfterRendering(): void {
+		if (this.formShown) this.fireAfterFieldRendering();
+	}
+
+	/**
+	 * The form's grid with a cell per field, built once and again only when the group's plan
+	 * changed, not at every rendering.
+	 */
+	private formGrid(): Grid {
+		const previous = this.getAggregation("_formGrid") as Grid | null;
+		if (previous && !this.formStale) return previous;
+		this.formStale = false;
 		const spacing = getDevice().system.phone ? PHONE_FORM_SPACING : FORM_SPACING;
 		const grid = new Grid({ hSpacing: spacing, vSpacing: spacing });
-		grid.addEventDelegate({
-			onBeforeRendering: () => this.fireBeforeFieldRendering(),
-			onAfterRendering: () => this.fireAfterFieldRendering(),
-		});
 		// Placed and bound before it takes the fields in, so each value control resolves once.
-		const previous = this.getAggregation("_formGrid") as ManagedObject | null;
 		this.setAggregation("_formGrid", grid, true);
 		const { model, path } = this.valueParts();
 		if (path) grid.bindElement({ path, model: model || undefined });
 		for (const field of this.getScreenFields())
 			grid.addAggregation("content", field._getFormElement(), true);
+		// Only now: the fields' value controls have moved into the new grid.
 		previous?.destroy();
-		return rm.element("div", { classes }, rm.control(grid));
+		return grid;
 	}
 
 	/** A new list table at every rendering, in place of the previous one, drawn inside the group's element. */

@@ -103,6 +103,7 @@ export class TrivexaLayoutSingle extends TrivexaLayoutList {
 		const dialog = new Dialog({ title: "Preview", content: [copy] }).addStyleClass(
 			PREVIEW_DIALOG_CLASS,
 		);
+		dialog.addButton(new Button({ text: "Close", press: () => dialog.close() }));
 		dialog.attachEvent("closed", () => {
 			preview.addContent(copy);
 			dialog.destroy();

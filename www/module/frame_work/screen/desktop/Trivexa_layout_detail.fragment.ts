@@ -11,6 +11,7 @@ import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
 import { fnSetScreenMetadata } from "@app/library/common/js/metadata/screen-metadata";
 import { executeRule } from "@app/library/common/js/metadata/state-rules";
 import type { ScreenState } from "@app/library/common/js/records/metadata-records";
+import { withAttributes } from "@app/library/common/js/screen/control-attributes";
 import {
 	SIDE_PANE_FRAGMENTS,
 	type SidePane,
@@ -71,6 +72,7 @@ export class TrivexaLayoutDetail {
 	private screenId = "";
 	private parent: View | undefined;
 	private content: VerticalLayout | undefined;
+	private title: Control | undefined;
 	boid = "";
 	adv_search_id = "";
 	oAttachment: SidePane | undefined;
@@ -126,8 +128,9 @@ export class TrivexaLayoutDetail {
 			FIXED_RECORD.expand,
 		);
 
-		const main = new VerticalLayout(`${this.screenId}_content`).addStyleClass(
-			"zorvane-width-100per",
+		const main = withAttributes(
+			new VerticalLayout(`${this.screenId}_content`).addStyleClass("zorvane-width-100per"),
+			{ role: "main" },
 		);
 		this.boid = String(screen.boid ?? "");
 		this.adv_search_id = String(screen.adv_search_id ?? "");
@@ -140,7 +143,7 @@ export class TrivexaLayoutDetail {
 			buildUnavailablePage(main, this.screenId, screen.state?.results ?? []);
 			return this;
 		}
-		const title = Fragment.create(TITLE_BAR_FRAGMENT, {
+		this.title = Fragment.create(TITLE_BAR_FRAGMENT, {
 			vScreenId: this.screenId,
 			vScreenType: String(screen.screen_type ?? ""),
 			vTitle_id_fld_path: String(screen.docid_rule ?? ""),
@@ -177,7 +180,7 @@ export class TrivexaLayoutDetail {
 				preview,
 			],
 		}).addStyleClass("zorvane-article-content-padding");
-		if (title) main.addContent(title);
+		if (this.title) main.addContent(this.title);
 		main.addContent(row);
 		this.fnRefreshState(false);
 		return this;
@@ -220,6 +223,8 @@ export class TrivexaLayoutDetail {
 				path: `/state/results/${index}/group/results`,
 				model: modelName,
 			});
+			// The title bar reads its state's title and actions by paths relative to the state.
+			this.title?.bindElement({ path: `/state/results/${index}`, model: modelName });
 			(states[index].group?.results ?? []).forEach((group, k) => {
 				byId(`${this.screenId}_${group.group_id}`)?.bindElement({
 					path: String(k),

@@ -4,6 +4,7 @@ import { fnSetScreenMetadata } from "@app/library/common/js/metadata/screen-meta
 import { GATEWAY_PATH } from "@app/library/common/js/requests/gateway-paths";
 import { fnAddMessage } from "@app/library/common/js/requests/messages";
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
+import { USER_PROFILE_MODEL } from "@app/library/common/js/session/user-profile";
 import { TimeAgoField } from "@app/library/common/js/typed-controls/trivexa.control.TextView.TimeAgo";
 import { Button } from "@platform/controls/desktop/button";
 import { MatrixLayout } from "@platform/controls/desktop/matrix-layout";
@@ -23,7 +24,6 @@ export const LOG_SCREEN = "uisc_ma_log_maintain";
 export const LOG_GROUP = "uigraullm_log_maint";
 export const LOG_BOID = "ma_u_log_maint";
 export const LOG_MODEL = `data_${LOG_BOID}`;
-export const USER_MODEL = "data_user_profile";
 /** The log screen's metadata is read from this service, without a tenant or an app variant. */
 export const LOG_VARIANT_PATH = "core_framework";
 export const LOG_QUERY_PATH = `${GATEWAY_PATH}core_framework/get_log_details`;
@@ -45,8 +45,11 @@ export interface FooterConfig {
 	last_modified_on: string;
 }
 
-/** An elapsed-time field against the footer's creation time, read-only and disabled. */
-function elapsedTime(from: string, compare: Date): TimeAgoField {
+/**
+ * An elapsed-time field against the footer's creation time, read-only and disabled, named by
+ * the button before it.
+ */
+function elapsedTime(from: string, compare: Date, label: Control): TimeAgoField {
 	// The comparison time and options first: a bound start forms its text with them.
 	const field = new TimeAgoField({
 		compareDateTime: compare,
@@ -57,6 +60,7 @@ function elapsedTime(from: string, compare: Date): TimeAgoField {
 		enabled: false,
 	}).addStyleClass("zorvane-timeago-font-style");
 	field.applySettings({ fromDateTime: from });
+	field.addAssociation("ariaLabelledBy", label);
 	return field;
 }
 
@@ -98,7 +102,7 @@ export class Footer {
 		const view = config.oParent;
 		this.view = view;
 		fnGetJSONModel(LOG_MODEL, view);
-		fnGetJSONModel(USER_MODEL, view);
+		fnGetJSONModel(USER_PROFILE_MODEL, view);
 		view.attachBeforeExit(() => this.beforeExit());
 		const now = new Date();
 
@@ -107,16 +111,13 @@ export class Footer {
 			lite: true,
 			press: () => window.alert(LAST_UPDATED_ALERT),
 		}).addStyleClass("zorvane-footer-button-last-updated");
-		// Each elapsed time is named by the button before it.
-		const updatedTime = elapsedTime(config.last_modified_on, now);
-		updatedTime.addAriaLabelledBy(updatedButton);
 		const lastUpdated = new HorizontalLayout({
 			content: [
 				updatedButton,
 				new TextView({ text: config.last_modified_by, enabled: false }).addStyleClass(
 					"zorvane-footer-font-style-3",
 				),
-				updatedTime,
+				elapsedTime(config.last_modified_on, now, updatedButton),
 			],
 		});
 		const loggedInButton = new Button({
@@ -124,11 +125,12 @@ export class Footer {
 			lite: true,
 			press: () => this.showLoginLog(),
 		}).addStyleClass("zorvane-footer-button-last-loggedin");
-		const loggedInTime = elapsedTime(`{${USER_MODEL}>/detail/t_last_login}`, now);
-		loggedInTime.addAriaLabelledBy(loggedInButton);
 		const lastLoggedIn = new HorizontalLayout({
 			allowWrapping: true,
-			content: [loggedInButton, loggedInTime],
+			content: [
+				loggedInButton,
+				elapsedTime(`{${USER_PROFILE_MODEL}>/detail/t_last_login}`, now, loggedInButton),
+			],
 		});
 		const notice = new TextView({
 			text: appSettings.footerNotice,

@@ -1,25 +1,10 @@
-import { renderReportLink } from "@app/library/common/js/actions/report-link";
-import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
+import { ReportLink } from "@app/library/common/js/actions/report-link";
+import { classes, withMetadata } from "@platform/core";
 
-/** A report link: a count and its caption; pressing it runs the link's saved search. */
-export class ActionReport extends withMetadata(Control, {
+/** A report link of the title bar; pressing it runs the link's saved search. */
+export class ActionReport extends withMetadata(ReportLink, {
 	name: "trivexa.action.report",
-	properties: {
-		highlightText: "string",
-		text: "string",
-		color: "string",
-		key: "string",
-		savedSearch: "string",
-	},
-	events: { press: { allowPreventDefault: true } },
-}) {
-	protected override render(rm: RenderManager<Control>): HTMLElement {
-		return renderReportLink(rm, this);
-	}
-
-	onclick(): void {
-		this.firePress();
-	}
-}
+	properties: { savedSearch: "string" },
+}) {}
 
 classes.register("trivexa.action.report", ActionReport);

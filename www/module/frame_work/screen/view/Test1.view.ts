@@ -1,4 +1,5 @@
-import { fnNewEarlierGroup } from "@app/core_framework/ui/screen/group-factory";
+import { fnNewGroup } from "@app/core_framework/ui/screen/group-factory";
+import { screenModelName } from "@app/library/common/js/metadata/screen-metadata";
 import { Button } from "@platform/controls/desktop/button";
 import { HorizontalLayout, VerticalLayout } from "@platform/controls/layout";
 import {
@@ -9,7 +10,7 @@ import {
 	views,
 	withMetadata,
 } from "@platform/core";
-import { getGlobalModel } from "@platform/model";
+import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
 import { SAMPLE_LIST_VIEW } from "./core_layout.controller";
 import { SAMPLE_DETAIL_VIEW } from "./core_layout_detail.controller";
 import { TEST_VIEW, type Test1Controller } from "./Test1.controller";
@@ -27,10 +28,25 @@ class Heading extends withMetadata(Control, {
 	}
 }
 
+const SAMPLE_SCREEN = "sample_screen";
+const SAMPLE_MODELS = ["DtableMetaData", "metaData", "metaDataForm"] as const;
+
+/** The sample models' group records as one screen state, which the group factory reads. */
+function sampleScreen(): void {
+	const groups = SAMPLE_MODELS.map((name) => structuredClone(getGlobalModel(name)?.getData()));
+	setGlobalModel(
+		new JSONModel({
+			screen_id: SAMPLE_SCREEN,
+			states: { results: [{ groups: { results: groups } }] },
+		}),
+		screenModelName(SAMPLE_SCREEN),
+	);
+}
+
 /** A group of the sample metadata, built by the generation the page registered. */
-function sampleGroup(modelName: string): Control {
-	const record = getGlobalModel(modelName)?.getData() as Record<string, unknown>;
-	return fnNewEarlierGroup("sample_screen", modelName, "/", record);
+function sampleGroup(modelName: (typeof SAMPLE_MODELS)[number]): Control {
+	const record = getGlobalModel(modelName)?.getData() as { group_id: string };
+	return fnNewGroup(SAMPLE_SCREEN, record.group_id);
 }
 
 /** A landmark of the page: its header, or the samples' main part (an opened screen brings its own). */
@@ -58,6 +74,7 @@ function section(title: string, content: Control): VerticalLayout {
 views.register(TEST_VIEW, {
 	createContent(this: View, controller: Controller | undefined) {
 		(controller as Test1Controller | undefined)?.LoadData();
+		sampleScreen();
 		const screens = new VerticalLayout(SCREEN_CONTAINER_ID, { width: "100%" });
 		const samples = new Landmark({
 			content: [

@@ -9,3 +9,4 @@ import "@app/portal/samples/view/uisc_sample_swipe.view";
 import "@app/portal/samples/view/uisc_sample_desk_orders.view";
 import "@app/portal/samples/view/uisc_sample_desk_invoice.view";
 import "@app/portal/samples/view/uisc_sample_earlier.view";
+import "@app/portal/samples/view/uisc_sample_middle.view";

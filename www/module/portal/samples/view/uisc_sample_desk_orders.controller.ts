@@ -1,7 +1,7 @@
 import type { TrivexaLayoutList } from "@app/frame_work/screen/desktop/Trivexa_layout_list.fragment";
 import { byId, Controller, controllers, type PlatformEvent } from "@platform/core";
 import type { Context } from "@platform/model";
-import { chooseOrder, loadOrders, type OrderRow } from "../js/sample-orders";
+import { chooseOrder, loadOrders, type OrderRow } from "./sample-orders";
 
 export const SAMPLE_DESK_ORDERS_VIEW = "module.portal.samples.view.uisc_sample_desk_orders";
 export const SAMPLE_DESK_ORDERS_SCREEN = "uisc_sample_desk_orders";

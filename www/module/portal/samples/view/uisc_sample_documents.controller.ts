@@ -2,7 +2,7 @@ import type { TrivexaLayout } from "@app/core_framework/ui/fragment/Trivexa_layo
 import type { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
 import { oUtility } from "@app/library/common/js/utility";
 import { byId, Controller, controllers, type PlatformEvent } from "@platform/core";
-import { chooseOrder, loadOrders, type OrderRow } from "../js/sample-orders";
+import { chooseOrder, loadOrders, type OrderRow } from "./sample-orders";
 
 export const SAMPLE_DOCUMENTS_VIEW = "module.portal.samples.view.uisc_sample_documents";
 export const SAMPLE_DOCUMENTS_SCREEN = "uisc_sample_documents";

@@ -1,14 +1,17 @@
 import { ZorvaneScreenField } from "@app/core_framework/ui/screen/field/field";
 import { cellFactoryName } from "@app/core_framework/ui/screen/value-controls/kind-table";
+import { fnCheckAllRequire } from "@app/library/common/js/checks/required-checks";
 import { PasswordField } from "@platform/controls/desktop/password-field";
 import type { TextField } from "@platform/controls/desktop/text-field";
 import { Button } from "@platform/controls/mobile/button";
+import type { ColumnListItem } from "@platform/controls/mobile/column-list-item";
 import type { DatePicker } from "@platform/controls/mobile/date-picker";
 import { Input } from "@platform/controls/mobile/input";
+import { valueStateClass } from "@platform/controls/shared/value-state";
 import type { Control, PlatformEvent } from "@platform/core";
-import { flushRendering } from "@platform/core";
+import { addRenderingListener, flushRendering } from "@platform/core";
 import { setDeviceOverride } from "@platform/device/device";
-import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
+import { applySorters, getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ColumnRecord } from "./list-columns";
 import {
@@ -29,6 +32,7 @@ import { csvCell, csvText, reportFileName, reportStamp } from "./list-table-csv"
 import { dateWordParts, filterWords, getFilter } from "./list-table-filter";
 import { QUICK_ADD_MODEL } from "./list-table-quick-add";
 import { focusRowIndex } from "./list-table-selection";
+import { rowSorter } from "./list-table-sort";
 
 afterEach(() => {
 	setDeviceOverride(null);
@@ -176,6 +180,70 @@ describe("rows and updates", () => {
 		expect(firstCell?.firstElementChild?.firstElementChild?.classList).toContain("ZorvaneTextView");
 	});
 
+	it("grows by 20 rows without making a cell control until code asks for one", () => {
+		const model = setRows(visits(45).map((row) => ({ ...row, r_visit: row.d_visit })));
+		const table = placeTable({
+			device: PHONE,
+			columns: [
+				column("name", "textview"),
+				column("amount", "textfield"),
+				column("visit", "cdate"),
+			],
+		});
+		const rendered: string[] = [];
+		const stop = addRenderingListener({
+			before: (control: Control) => rendered.push(control.getMetadata().getName()),
+		});
+		const rows = table.getMTable();
+		rows?.growMore();
+		flushRendering();
+		rows?.growMore();
+		flushRendering();
+		stop();
+		const items = rows?.getItems() ?? [];
+		expect(items).toHaveLength(30);
+		expect(items.slice(10).every((item) => item.isUnmade("cells"))).toBe(true);
+		expect(new Set(rendered)).toEqual(new Set(["tv.m.ColumnListItem"]));
+		expect(cellTexts(0)[25]).toBe("Customer 25");
+		const dateShown = (row: number) =>
+			(shownRows()[row] as HTMLTableRowElement).cells[2]?.querySelector("input")?.value;
+		const copiedDate = dateShown(25);
+		// Made when asked: the cells a drawn row has, taking over the row's elements.
+		const cellsOf = (row: number) => (items[row] as ColumnListItem).getCells();
+		const drawn = cellsOf(0);
+		const [name, amount, visit] = cellsOf(25) as [Control, Input, DatePicker];
+		expect([name, amount, visit].map((cell) => cell.getMetadata())).toEqual(
+			drawn.map((cell) => cell.getMetadata()),
+		);
+		expect(visit.getDateValue()).toEqual(visits(26)[25]?.d_visit);
+		expect(dateShown(25)).toBe(copiedDate);
+		expect(copiedDate).not.toBe(dateShown(24));
+		expect(name.getDomRef()).toBe(
+			(shownRows()[25] as HTMLTableRowElement).cells[0]?.firstElementChild?.firstElementChild,
+		);
+		expect(amount.getValue()).toBe("250");
+		const input = amount.getDomRef()?.querySelector("input") as HTMLInputElement;
+		input.value = "7";
+		input.dispatchEvent(new Event("input", { bubbles: true }));
+		input.dispatchEvent(new Event("change", { bubbles: true }));
+		expect(model.getProperty("/list/d/results/25/r_amount")).toBe("7");
+	});
+
+	it("makes the cells of a row drawn from a copy when the required check reads them", () => {
+		setRows(visits(25).map((row, n) => ({ ...row, r_remark: n === 15 ? "" : "filled" })));
+		const table = placeTable({
+			device: PHONE,
+			columns: [column("name", "textview"), column("remark", "textfield", { mandatory: "TRUE" })],
+		});
+		table.getMTable()?.growMore();
+		flushRendering();
+		const row = table.getMTable()?.getItems()[15] as ColumnListItem;
+		expect(row.isUnmade("cells")).toBe(true);
+		expect(fnCheckAllRequire(false)).toBe(false);
+		const remark = row.getCells()[1] as Control;
+		expect(remark.getDomRef()?.classList).toContain(valueStateClass("Error"));
+	});
+
 	it("copies handlers attached to the template at any time to every shown row", () => {
 		setRows(visits(3));
 		const table = placeTable({
@@ -251,6 +319,21 @@ describe("sorting", () => {
 		flushRendering();
 		expect(cellTexts()).toEqual(["", "gamma", "beta", "Alpha"]);
 		expect(document.querySelectorAll(".SortedAscending, .SortedDescending")).toHaveLength(1);
+	});
+
+	it("reads and upper-cases each row's text once per sort", () => {
+		let reads = 0;
+		const rows = ["delta", "Alpha", "charlie", "Bravo", "echo"].map((name) =>
+			Object.defineProperty<{ r_name?: string }>({}, "r_name", {
+				get: () => {
+					reads++;
+					return name;
+				},
+			}),
+		);
+		const sorted = applySorters(rows, [rowSorter("r_name", false)]);
+		expect(reads).toBe(rows.length);
+		expect(sorted.map((row) => row.r_name)).toEqual(["Alpha", "Bravo", "charlie", "delta", "echo"]);
 	});
 
 	it("sorts the default column once off phones, and a form column not at all", () => {

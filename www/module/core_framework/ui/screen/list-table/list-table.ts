@@ -101,6 +101,8 @@ interface TableState {
 	currentRow: number;
 	/** The record paths the last update showed. */
 	shownPaths: string;
+	/** How far the rows are scrolled sideways. */
+	offset: number;
 }
 
 /**
@@ -359,8 +361,10 @@ export class ZorvaneListTable extends withMetadata(Control, {
 		decoratedScrollers.add(rows);
 		if (!this._isPhone) rows.style.maxHeight = this.getHeight() || DEFAULT_HEIGHT;
 		if (this.getQuickAddTable()) rows.classList.add("zorvane-scroll-follows");
-		rows.scrollLeft = this.quickAddScroller()?.scrollLeft ?? 0;
+		// The offset is kept rather than read: reading it while rows are written forces a layout.
+		if (this.state.offset !== 0) rows.scrollLeft = this.state.offset;
 		syncHorizontalScroll(rows, (x) => {
+			this.state.offset = x;
 			shiftLeft(this.stickyTable(), x);
 			const quick = this.quickAddScroller();
 			if (quick) quick.scrollLeft = x;
@@ -372,6 +376,7 @@ export class ZorvaneListTable extends withMetadata(Control, {
 	 * event, which moves the header too, only comes a frame later.
 	 */
 	private followQuickAdd(x: number): void {
+		this.state.offset = x;
 		const rows = this.rowsScroller();
 		if (rows) rows.scrollLeft = x;
 		shiftLeft(this.stickyTable(), x);
@@ -429,7 +434,11 @@ export class ZorvaneListTable extends withMetadata(Control, {
 			.filter((row): row is HTMLTableRowElement => row instanceof HTMLTableRowElement);
 	}
 
-	/** Every shown row's cells take the handler registrations of the template's cells. */
+	/**
+	 * Every shown row whose cells are made takes the handler registrations of the template's
+	 * cells. A row whose cells are still to be made copies the template's cells, handlers
+	 * included, when they are made, so it is left as it is.
+	 */
 	private copyTemplateHandlers(): void {
 		const table = this.getMTable();
 		const template = table?.getAggregationBindingInfo("items")?.template as
@@ -438,6 +447,7 @@ export class ZorvaneListTable extends withMetadata(Control, {
 		if (!table || !template) return;
 		const templateCells = template.getCells();
 		for (const item of table.getItems() as ColumnListItem[]) {
+			if (item.isUnmade("cells")) continue;
 			const cells = item.getCells();
 			templateCells.forEach((source, index) => {
 				copyCellHandlers(source, cells[index]);
@@ -704,6 +714,7 @@ function freshState(previous?: TableState): TableState {
 		quickAddEntered: [],
 		currentRow: 0,
 		shownPaths: "",
+		offset: 0,
 	};
 }
 

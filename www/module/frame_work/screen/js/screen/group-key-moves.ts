@@ -84,15 +84,23 @@ function quickAddMove(event: KeyboardEvent): void {
 
 const bound = new WeakSet<HTMLElement>();
 
-function listen(table: ScrollingTable | null, handler: (event: KeyboardEvent) => void): void {
-	const element = table?.getDomRef();
-	if (!element || bound.has(element)) return;
-	bound.add(element);
-	element.addEventListener("keydown", handler);
+function holds(table: ScrollingTable | null, target: EventTarget | null): boolean {
+	return target instanceof Node && table?.getDomRef()?.contains(target) === true;
 }
 
-/** The keyboard moves between the cells of a table group's table and its quick-add table. */
-export function bindTableKeys(table: ScrollingTable, quickAdd: ScrollingTable | null): void {
-	listen(table, tableMove);
-	listen(quickAdd, quickAddMove);
+/**
+ * The keyboard moves between the cells of a table group's table and its quick-add table, heard
+ * on the group's element, which stays while the tables draw their rows anew.
+ */
+export function bindTableKeys(
+	element: HTMLElement,
+	table: ScrollingTable,
+	quickAdd: ScrollingTable | null,
+): void {
+	if (bound.has(element)) return;
+	bound.add(element);
+	element.addEventListener("keydown", (event) => {
+		if (holds(quickAdd, event.target)) quickAddMove(event);
+		else if (holds(table, event.target)) tableMove(event);
+	});
 }

@@ -1,8 +1,10 @@
-import { fnNewGroup } from "@app/core_framework/ui/screen/group-factory";
+import { checkedSettings, fnNewGroup } from "@app/core_framework/ui/screen/group-factory";
+import { applySettings, compileSettings } from "@app/library/common/js/metadata/field-plan";
 import { utilityState } from "@app/library/common/js/state/utility-state";
 import { flushRendering } from "@platform/core";
 import { JSONModel, setGlobalModel } from "@platform/model";
-import type { QvdScreenGroup } from "./screen-dbg";
+import { QvdScreenGroup } from "./screen-dbg";
+import { QvdScreenField } from "./screenField-dbg";
 /**
  * The middle generation of the screen generator for tests, its eight scripts in the main page's
  * order: the group class and its renderers, then the field class and its cells and columns.
@@ -39,7 +41,9 @@ export function middleGroup(groups: TestRecord[], groupId: string): QvdScreenGro
 		`mdscr_${TEST_SCREEN}`,
 	);
 	utilityState.bReturnNewFormGroup = false;
-	return fnNewGroup(TEST_SCREEN, groupId) as unknown as QvdScreenGroup;
+	const group = fnNewGroup(TEST_SCREEN, groupId) as unknown as QvdScreenGroup;
+	made.push(group);
+	return group;
 }
 
 /** Places the group in the page and renders it. */
@@ -47,4 +51,40 @@ export function placed(group: QvdScreenGroup): HTMLElement {
 	group.placeAt(document.body.appendChild(document.createElement("div")));
 	flushRendering();
 	return group.getDomRef() as HTMLElement;
+}
+
+const made: { destroy(): void }[] = [];
+
+/** A record's settings for the object, as the group factory's plans give them. */
+function planned(object: QvdScreenField | QvdScreenGroup, record: TestRecord) {
+	return compileSettings(object.getMetadata(), record, checkedSettings(QvdScreenField));
+}
+
+/** Destroys the fields, groups and their controls the helpers made, so their ids are free again. */
+export function destroyMade(): void {
+	for (const object of made.splice(0)) object.destroy();
+	document.body.replaceChildren();
+}
+
+/** A field of the middle generation set from the record as the group factory sets it. */
+export function middleField(record: TestRecord = {}): QvdScreenField {
+	const field = new QvdScreenField();
+	made.push(field, { destroy: () => destroyBuilt(field) });
+	applySettings(field, planned(field, record));
+	return field;
+}
+
+/** The field in a group with these settings (set as the factory sets them). */
+export function inMiddleGroup(field: QvdScreenField, group: TestRecord = {}): QvdScreenGroup {
+	const holder = new QvdScreenGroup();
+	made.push(holder);
+	applySettings(holder, planned(holder, { group_id: "G", screen_id: TEST_SCREEN, ...group }));
+	holder.addScreenField(field);
+	return holder;
+}
+
+/** The controls a field built and kept, which belong to no parent while not placed. */
+function destroyBuilt(field: QvdScreenField): void {
+	for (const control of [field._value, field._label, field._quickAddControl])
+		if (control && !control.isDestroyed()) control.destroy();
 }

@@ -78,6 +78,15 @@ export function addClasses(control: Control, names: string): void {
 	for (const name of names.split(/\s+/)) if (name) control.addStyleClass(name);
 }
 
+/**
+ * Gives an input the label's text as its accessible name where the label does not name it: a
+ * plain form label, or the header of a table column whose template the table repeats.
+ */
+export function nameBy(control: Control, label: Control): void {
+	if (control.getMetadata().associations.has("ariaLabelledBy"))
+		control.addAssociation("ariaLabelledBy", label);
+}
+
 /** Disables a control that has an enabled state. */
 export function disable(control: Control): void {
 	if (control.getMetadata().properties.has("enabled")) control.setProperty("enabled", false);

@@ -5,7 +5,11 @@ import {
 	carryListModel,
 	containsTypedText,
 } from "@app/core_framework/ui/screen/value-controls/value-lists";
-import type { CheckedValue, CheckRequest } from "@app/library/common/js/metadata/metadata-text";
+import {
+	type CheckedValue,
+	type CheckRequest,
+	checkValue,
+} from "@app/library/common/js/metadata/metadata-text";
 import { DateField } from "@app/library/common/js/typed-controls/trivexa.control.DatePicker.Date";
 import { CurrencyField } from "@app/library/common/js/typed-controls/trivexa.control.TextField.Currency";
 import { NumberField } from "@app/library/common/js/typed-controls/trivexa.control.TextField.Number";
@@ -221,10 +225,13 @@ export const MIDDLE_KINDS = {
 		tabRule: "none",
 		build: (id, s, options) => {
 			const asText = (value: unknown) => (value === undefined || value === null ? "" : value);
-			const display = s.text("options");
+			// The display options come from the call alone: the field declares no such property.
+			const display = String(
+				checkValue({ value: options.options, type: "object", bindable: true }),
+			);
 			return new TimeAgoField(id, {
 				...inputSettings(s),
-				text: s.text("value"),
+				value: s.text("value"),
 				...(options.compareDateTime !== undefined && {
 					compareDateTime: asText(options.compareDateTime),
 				}),
@@ -255,14 +262,18 @@ function groupIdFor(field: MiddleField, options: FactoryOptions): string {
 		: "";
 }
 
-/** `<group_id>_<field_id>_<suffix>`; none (a generated id) for a field without an id. */
+/**
+ * `<group_id>_<field_id>_<suffix>`; none (a generated id) for a field without an id, or without
+ * a group id from its options or its group.
+ */
 export function controlId(
 	field: MiddleField,
 	options: FactoryOptions,
 	suffix: string,
 ): string | undefined {
 	const fieldId = String(field.getProperty("field_id") ?? "");
-	return fieldId === "" ? undefined : `${groupIdFor(field, options)}_${fieldId}_${suffix}`;
+	const groupId = groupIdFor(field, options);
+	return fieldId === "" || groupId === "" ? undefined : `${groupId}_${fieldId}_${suffix}`;
 }
 
 /** After every rendering the control leaves the tab order while its setting reads false. */

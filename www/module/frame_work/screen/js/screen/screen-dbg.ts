@@ -178,8 +178,9 @@ export class QvdScreenGroup extends withMetadata(VisibleTextControl, {
 		this.showTitle();
 		const table = this.getAggregation("_gridTable") as ScrollingTable | null;
 		const quickAdd = this.getAggregation("_gridQuickAdd") as ScrollingTable | null;
-		if (this.getGroup_type() === QvdScreenGroup.typeKey.table && table)
-			bindTableKeys(table, quickAdd);
+		const element = this.getDomRef();
+		if (this.getGroup_type() === QvdScreenGroup.typeKey.table && table && element)
+			bindTableKeys(element, table, quickAdd);
 	}
 
 	/** Writes the title into the "toolbar" element inside the group's element, when the title is on. */

@@ -1,3 +1,4 @@
+import { hidesGroup } from "@app/core_framework/ui/screen/group";
 import { fnLeadSelect } from "@app/frame_work/screen/js/lead-selection";
 import { fnGetExpandByEntityName } from "@app/library/common/js/metadata/entity-metadata";
 import {
@@ -19,7 +20,7 @@ import { byId, type Control, type PlatformEvent, type RenderManager } from "@pla
 import { odataUrlLiteral } from "@platform/http/odata/literal";
 import { columnRecord, getData } from "./dtable-columns";
 import { QvdScreenGroup } from "./screen-dbg";
-import { hidesGroup, sortFields } from "./screen-renderForm-dbg";
+import { sortFields } from "./screen-renderForm-dbg";
 import type { QvdScreenField } from "./screenField-dbg";
 
 export const ROW_SELECTED_CLASS = "row_selected";

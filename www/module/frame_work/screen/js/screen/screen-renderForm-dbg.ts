@@ -1,3 +1,4 @@
+import { hidesGroup } from "@app/core_framework/ui/screen/group";
 import {
 	splitAtFirstMarker,
 	withoutEdgeBraces,
@@ -16,14 +17,6 @@ declare module "./screen-dbg" {
 	interface QvdScreenGroup {
 		_rendererForm(rm: RenderManager<Control>, group: QvdScreenGroup): HTMLElement;
 	}
-}
-
-/** "NONE" in any case or the empty text hides a group; "BLANK" does not. */
-export function hidesGroup(visible: unknown): boolean {
-	const text = String(visible ?? "")
-		.trim()
-		.toUpperCase();
-	return text === "NONE" || text === "";
 }
 
 /** The fields in `sequence_no` order; equal numbers keep the metadata's order. */

@@ -16,6 +16,8 @@ import { fnGetBoIdbyScreenId } from "@app/library/common/js/metadata/model-paths
 import type { QuickAddEntry } from "@app/library/common/js/metadata/quick-add-data";
 import { fnGetVariant } from "@app/library/common/js/requests/url-builders";
 import { GROUP_CLASS } from "@app/library/common/js/screen/group-classes";
+import "./middle-generation.css";
+import { hidesGroup } from "@app/core_framework/ui/screen/group";
 import { ScrollingTable } from "@platform/controls/desktop/scrolling-table";
 import type { Control, PlatformEvent, RenderManager } from "@platform/core";
 import type { Context } from "@platform/model";
@@ -23,7 +25,7 @@ import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
 import { countsOff } from "./middle-kind-dispatch";
 import { QvdScreenGroup } from "./screen-dbg";
 import { bindToSelectedRow, leadKeyNames, leadKeys } from "./screen-renderDTable-dbg";
-import { hidesGroup, sortFields, valueParts } from "./screen-renderForm-dbg";
+import { sortFields, valueParts } from "./screen-renderForm-dbg";
 import type { QvdScreenField } from "./screenField-dbg";
 
 export const TABLE_CLASS = "zorvane-screen-group-table";
@@ -130,6 +132,10 @@ QvdScreenGroup.prototype._rendererTable = (rm, group) => {
 	const fields = sortFields(group);
 	const paged = group.getScroll_type().trim().toUpperCase() === "PAGINATOR";
 	const count = rowCount(group);
+	// The new columns take the fields' kept labels and templates out of the previous tables.
+	const columns = fields.map((field) => field._getColumn(group));
+	const withQuickAdd = quickFields(fields);
+	const quickColumns = withQuickAdd.map((field) => field._getQuickAdd(group));
 	group.destroyAggregation("_gridTable", true);
 	group.destroyAggregation("_gridQuickAdd", true);
 	const table = new ScrollingTable(`${group.getId()}-table`, {
@@ -137,18 +143,17 @@ QvdScreenGroup.prototype._rendererTable = (rm, group) => {
 		navigationMode: paged ? "Paginator" : "Scrollbar",
 		fixedColumnCount: group.getFixed_columns(),
 		...(count !== undefined && { visibleRowCount: count }),
-		columns: fields.map((field) => field._getColumn(group)),
+		columns,
 	});
 	const { model, path } = valueParts(group);
 	table.bindRows({ path, model });
 	table.attachRowSelectionChange((event: PlatformEvent) => selectRow(group, table, event));
-	const withQuickAdd = quickFields(fields);
 	quickAddModelFor(group, withQuickAdd);
 	const quickAdd = new ScrollingTable(`${group.getId()}-quickAdd`, {
 		selectionMode: "None",
 		visibleRowCount: 1,
 		columnHeaderVisible: false,
-		columns: withQuickAdd.map((field) => field._getQuickAdd(group)),
+		columns: quickColumns,
 	});
 	quickAdd.addStyleClass(QUICK_ADD_CLASS);
 	quickAdd.bindRows({ path: "/", model: QUICK_ADD_MODEL });

@@ -2,7 +2,7 @@ import { GROUP_CLASS } from "@app/library/common/js/screen/group-classes";
 import { MatrixLayoutCell } from "@platform/controls/desktop/matrix-layout-cell";
 import { VerticalLayout } from "@platform/controls/layout/vertical-layout";
 import type { Control, RenderManager } from "@platform/core";
-import { addClasses, countsOff, disable, dispatchOf, kindOf } from "./middle-kind-dispatch";
+import { addClasses, countsOff, disable, dispatchOf, kindOf, nameBy } from "./middle-kind-dispatch";
 import { QvdScreenField } from "./screenField-dbg";
 
 export const FORM_FIELD_CLASS = "zorvane-screen-group-formField";
@@ -88,6 +88,7 @@ QvdScreenField.prototype._getFormFieldCell = function (options, condition) {
 			? undefined
 			: this._getLabel(dispatch.label === "names" && value ? { labelFor: value } : {});
 	if (value && countsOff(options.enable)) disable(value);
+	if (value && label && dispatch.label === "plain") nameBy(value, label);
 	let record: FormFieldCell;
 	if (labelPos === "TOP") {
 		const top = cell(spans.rowSpan, spans.colSpan, [

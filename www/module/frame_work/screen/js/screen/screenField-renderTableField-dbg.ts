@@ -11,6 +11,7 @@ import {
 	kindOf,
 	maskText,
 	NO_TEXT,
+	nameBy,
 	showsBoxes,
 } from "./middle-kind-dispatch";
 import { QvdScreenField } from "./screenField-dbg";
@@ -65,6 +66,7 @@ QvdScreenField.prototype._getColumn = function (group) {
 		showsBoxes(kind) ? { short_label: NO_TEXT } : {},
 	);
 	maskPassword(kind, template, this.getValue());
+	nameBy(template, label);
 	addClasses(template, this.getClasses().trim());
 	if (countsOff(group.getProperty("enabled"))) disable(template);
 	const column = new TableColumn({ label, template });

@@ -11,6 +11,7 @@ import {
 } from "@app/library/common/js/metadata/model-paths";
 import { screenModelName } from "@app/library/common/js/metadata/screen-metadata";
 import { fnChangeStateByStateId } from "@app/library/common/js/metadata/state-rules";
+import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
 import { isPopUp, LoadScreenInPopUp } from "@app/library/common/js/navigation/popup-screen";
 import type { MetadataFlag } from "@app/library/common/js/records/metadata-records";
 import {
@@ -22,11 +23,9 @@ import { DEFAULT_RECORD_PATH, fnSetT_actions } from "@app/library/common/js/save
 import { createCompletion } from "@app/library/common/js/save/completion";
 import { fnGetCurrentScreenID } from "@app/library/common/js/screen/current-screen";
 import { utilityState } from "@app/library/common/js/state/utility-state";
-import { getEventBus } from "@platform/bus/event-bus";
 import { byId, type ManagedObject } from "@platform/core";
 import { getGlobalModel } from "@platform/model";
 
-const NAV_CHANNEL = "trivexa_nav";
 export const SAVE_FAILED_LOG = "In fail";
 export const SAVE_DONE_LOG = "In Success";
 export const UNKNOWN_NAVIGATOR_LOG = "Navigator u provided is wrong ";
@@ -116,7 +115,7 @@ function navigate(action: NavAction): void {
 		return;
 	}
 	const key = fnGetNavActionKeys(action.nav_action_fields?.results);
-	getEventBus().publish(NAV_CHANNEL, name, key ? { key } : undefined);
+	publishNavigation(name, key ? { key } : undefined);
 }
 
 /** What happens after a successful save of the action, in this order. */

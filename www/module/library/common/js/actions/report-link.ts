@@ -1,31 +1,48 @@
-import type { Control, RenderManager } from "@platform/core";
+import { Control, type RenderManager, withMetadata } from "@platform/core";
 
 const HOVER_CLASS = "trivexa-action-report-hover";
 
-/** What a report link shows: a count in its colour and its caption. */
-export interface ReportLinkLook {
-	getHighlightText(): string;
-	getText(): string;
-	getColor(): string;
-}
+/**
+ * A report link: a count in its colour and its caption, both marked while the pointer is over
+ * it; reached and pressed from the keyboard as a button is.
+ */
+export class ReportLink extends withMetadata(Control, {
+	name: "trivexa.action.ReportLink",
+	properties: { highlightText: "string", text: "string", color: "string", key: "string" },
+	events: { press: { allowPreventDefault: true } },
+}) {
+	protected override render(rm: RenderManager<Control>): HTMLElement {
+		const count = rm.element("span", {
+			classes: "trivexa-action-report-highlightText",
+			text: this.getHighlightText(),
+			style: { color: this.getColor() || undefined },
+		});
+		const caption = rm.element("span", {
+			classes: "trivexa-action-report-text",
+			text: this.getText(),
+		});
+		const link = rm.element(
+			"div",
+			{ classes: "trivexa-action-report", attributes: { role: "button", tabindex: 0 } },
+			count,
+			caption,
+		);
+		link.addEventListener("mouseenter", () => {
+			for (const part of [count, caption]) part.classList.add(HOVER_CLASS);
+		});
+		link.addEventListener("mouseleave", () => {
+			for (const part of [count, caption]) part.classList.remove(HOVER_CLASS);
+		});
+		return link;
+	}
 
-/** The report link's element: the count and the caption, both marked while the pointer is over it. */
-export function renderReportLink(rm: RenderManager<Control>, link: ReportLinkLook): HTMLElement {
-	const count = rm.element("span", {
-		classes: "trivexa-action-report-highlightText",
-		text: link.getHighlightText(),
-		style: { color: link.getColor() || undefined },
-	});
-	const caption = rm.element("span", {
-		classes: "trivexa-action-report-text",
-		text: link.getText(),
-	});
-	const element = rm.element("div", { classes: "trivexa-action-report" }, count, caption);
-	element.addEventListener("mouseenter", () => {
-		for (const part of [count, caption]) part.classList.add(HOVER_CLASS);
-	});
-	element.addEventListener("mouseleave", () => {
-		for (const part of [count, caption]) part.classList.remove(HOVER_CLASS);
-	});
-	return element;
+	onclick(): void {
+		this.firePress();
+	}
+
+	onkeydown(event: KeyboardEvent): void {
+		if (event.key !== "Enter" && event.key !== " ") return;
+		event.preventDefault();
+		this.firePress();
+	}
 }

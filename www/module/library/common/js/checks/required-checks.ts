@@ -8,7 +8,7 @@ import {
 } from "@app/library/common/js/screen/group-classes";
 import { hasFocusId } from "@platform/controls/shared/focus-target";
 import { REQUIRED_CLASS, valueStateClass } from "@platform/controls/shared/value-state";
-import { byId, type ManagedObject } from "@platform/core";
+import { Control, type ManagedObject } from "@platform/core";
 import {
 	isDesktopField,
 	leastLength,
@@ -41,8 +41,9 @@ function formGroupsUnder(prefix: string | undefined): string {
 	return prefix ? `${prefix} ${FORM_GROUPS}` : FORM_GROUPS;
 }
 
+/** The control of a marked element, made first when its row was drawn from a copy. */
 function controlOf(element: Element): ManagedObject | undefined {
-	return element.id ? byId(element.id) : undefined;
+	return Control.ofElement(element);
 }
 
 /** Clears the error state of every marked input in the error state that holds something now. */
