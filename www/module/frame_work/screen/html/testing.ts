@@ -25,6 +25,7 @@ import "@app/library/common/js/qvd-row_repeater";
 import "@app/library/common/js/qvd-vek-doc-title";
 import "@app/library/common/js/content-busy-control";
 import "@app/library/common/js/qvd-datatable";
+import "@app/frame_work/screen/js/screen/control-set";
 import "@app/frame_work/screen/js/control";
 import "@app/frame_work/screen/fragment/Attachment.fragment";
 import "@app/frame_work/screen/fragment/DocumentFlow.fragment";

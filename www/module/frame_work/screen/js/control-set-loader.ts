@@ -1,3 +1,5 @@
+import { Registry } from "@platform/core";
+
 /**
  * The script loaders' common part. A page names the control sets it wants in the `control`
  * attribute of its element "qvd-control"; the loader finds the set's scripts under a folder
@@ -22,6 +24,21 @@ export interface ControlSetFolder {
 	/** The folder below the app's root, beginning with "/module/" and ending with "/". */
 	readonly folder: string;
 	readonly sets: Readonly<Record<string, readonly ControlSetScript[]>>;
+}
+
+/**
+ * The generations' control sets by folder: each generation's bundled module registers its own
+ * when it loads, so a loader reaches a generation without importing it.
+ */
+export const controlSetFolders = new Registry<ControlSetFolder>("control sets");
+
+export function registerControlSetFolder(folder: ControlSetFolder): void {
+	controlSetFolders.register(folder.folder, folder, { replace: true });
+}
+
+/** Every registered generation's folder. */
+export function registeredControlSets(): ControlSetFolder[] {
+	return controlSetFolders.keys().map((key) => controlSetFolders.get(key));
 }
 
 /** The base folder: the loader's source address with the first occurrence of its file name removed. */

@@ -16,6 +16,7 @@ describe("the two loaders on one page", () => {
 		element.setAttribute("control", "screenGenerator");
 		document.body.append(element);
 		classes.register("qvd.screen.group", OldestScreenGroup, { replace: true });
+		await import("./screen/control-set");
 		const middle = await import("./control");
 		expect([classes.get("qvd.screen.group"), classes.get("qvd.screen.field")]).toEqual([
 			QvdScreenGroup,
