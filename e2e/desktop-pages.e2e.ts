@@ -133,4 +133,28 @@ describe("the desktop page layouts at 1280×800", () => {
 		await saveScreenshot(page, "desktop-earlier-page");
 		expect(await axeViolations(page)).toEqual([]);
 	});
+
+	it("folds the single page's preview in its grid, and shows it in a dialog where the grid hides it", async () => {
+		const page = await openSample("sample_single", ROWS);
+		const toggle = page.locator("#prev-hideview-button");
+		const bar = page.locator(`#${ORDERS}_preview-navigator`);
+		expect(await bar.isVisible()).toBe(true);
+		await toggle.click();
+		await expect.poll(() => bar.isVisible()).toBe(false);
+		await saveScreenshot(page, "desktop-single-page-folded");
+		await toggle.click();
+		await expect.poll(() => bar.isVisible()).toBe(true);
+		await saveScreenshot(page, "desktop-single-page");
+		expect(await axeViolations(page)).toEqual([]);
+
+		await page.setViewportSize({ width: 560, height: 800 });
+		await expect.poll(() => bar.isVisible()).toBe(false);
+		await toggle.click();
+		const dialog = page.getByRole("dialog", { name: "Preview" });
+		await expect.poll(() => dialog.getByRole("tab").allTextContents()).toEqual(["Summary"]);
+		await saveScreenshot(page, "desktop-single-page-dialog");
+		await dialog.getByRole("button", { name: "Close" }).click();
+		await expect.poll(() => dialog.count()).toBe(0);
+		expect(await page.locator(`#${ORDERS}_preview .zorvane-addationalObject`).count()).toBe(1);
+	});
 });

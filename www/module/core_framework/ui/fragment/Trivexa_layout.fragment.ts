@@ -219,12 +219,7 @@ export class TrivexaLayout {
 		const { panes, groups } = this.sortedPanesAndGroups(stateIndex);
 		const showsPreview = isTrueTextAsWritten(screen.show_preview_pane);
 		const strip = showsPreview ? this.paneActionStrip(panes, config) : undefined;
-		if (config.bAdvancedSearch)
-			list.addContent(advancedSearchBar(this.screenId, this.adv_search_id, this.boid));
-		if (groups.length > 0) {
-			for (const pane of panes.filter((p) => !isTab(p)))
-				list.addContent(this.paneGrid(pane, groups, stateIndex, strip));
-		}
+		this.fillList(list, config, panes, groups, stateIndex, strip);
 		main.addContent(title);
 		main.addContent(
 			new ScrollContainer({
@@ -239,6 +234,22 @@ export class TrivexaLayout {
 		main.addContent(pageFooter());
 		this.fnRefreshState(false);
 		return this;
+	}
+
+	/** The list: the search bar, when the view asks, and a grid per non-tab pane of the state. */
+	private fillList(
+		list: Control & { addContent(control: Control): unknown },
+		config: ScreenConfig,
+		panes: Pane[],
+		groups: ScreenGroup[],
+		stateIndex: number,
+		strip: FlexBox | undefined,
+	): void {
+		if (config.bAdvancedSearch)
+			list.addContent(advancedSearchBar(this.screenId, this.adv_search_id, this.boid));
+		if (groups.length === 0) return;
+		for (const pane of panes.filter((p) => !isTab(p)))
+			list.addContent(this.paneGrid(pane, groups, stateIndex, strip));
 	}
 
 	/**
@@ -256,12 +267,7 @@ export class TrivexaLayout {
 			"zorvane-layout-padding-left",
 		);
 		const { panes, groups } = this.sortedPanesAndGroups(stateIndex);
-		if (config.bAdvancedSearch)
-			list.addContent(advancedSearchBar(this.screenId, this.adv_search_id, this.boid));
-		if (groups.length > 0) {
-			for (const pane of panes.filter((p) => !isTab(p)))
-				list.addContent(this.paneGrid(pane, groups, stateIndex, undefined));
-		}
+		this.fillList(list, config, panes, groups, stateIndex, undefined);
 		const showsPreview = isTrueTextAsWritten(screen.show_preview_pane);
 		if (showsPreview) {
 			preview.addContent(previewToggle(list, preview));

@@ -43,7 +43,8 @@ export class TrivexaLayoutSingle extends TrivexaLayoutList {
 			defaultSpan: "L12 M12 S12",
 			hSpacing: 0,
 			vSpacing: 0,
-			layoutData: new GridData({ span: PREVIEW_SPAN }),
+			// On small screens the grid hides the preview: the toggle shows it in a dialog.
+			layoutData: new GridData({ span: PREVIEW_SPAN, visibleS: false }),
 		}).addStyleClass("zorvane-layout-padding-left");
 		const row = new Grid({
 			defaultSpan: "L12 M12 S12",

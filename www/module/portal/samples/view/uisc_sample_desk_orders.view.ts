@@ -25,7 +25,7 @@ import {
 	type SampleDeskOrdersController,
 } from "./uisc_sample_desk_orders.controller";
 
-type SampleView = View & {
+export type SampleView = View & {
 	oViewFragment?: TrivexaLayoutList;
 	zqe_screen_config?: ListLayoutConfig;
 };
@@ -43,35 +43,52 @@ function orderSummary(): Control {
 }
 
 /**
+ * The sample orders' hooks: the orders under their advanced search, the chosen order's form,
+ * and a summary tab beside the record's panes.
+ */
+export function deskOrdersConfig(view: View): ListLayoutConfig {
+	return {
+		screen_id: SAMPLE_DESK_ORDERS_SCREEN,
+		parent: view,
+		fnRenderMainPane(this: ListLayoutConfig) {
+			const pane = Fragment.create(LIST_PANE_FRAGMENT, {
+				screen_id: this.screen_id,
+				group_id: ORDERS_GROUP,
+				bAdvanceSearch: true,
+			} satisfies ListPaneConfig) as ListPane;
+			return pane.getContent() as Control;
+		},
+		fnRenderChildPane(this: ListLayoutConfig, layout) {
+			return oUtility.fnNewGroup(this.screen_id, ORDER_GROUP, layout.boid);
+		},
+		fnRenderPreviewPane(): PreviewTab[] {
+			return [{ key: "summary", text: "Summary", defaultItem: true, content: orderSummary }];
+		},
+	};
+}
+
+/** A sample desktop page of the orders on one of the page layouts. */
+export function deskOrdersPage(
+	view: SampleView,
+	controller: Controller | undefined,
+	layoutName: string,
+): Control | undefined {
+	oUtility.fnGetJSONModel("data_Notes").setData({ Detail: {} });
+	const config = deskOrdersConfig(view);
+	view.zqe_screen_config = config;
+	const layout = Fragment.create(layoutName, config) as TrivexaLayoutList;
+	view.oViewFragment = layout;
+	(controller as SampleDeskOrdersController | undefined)?.executeCallbacks(layout);
+	return layout.getContent();
+}
+
+/**
  * A desktop list page of the user's sales orders on the list and detail page layout: the
  * orders under their advanced search, the chosen order's form, and beside them its summary,
  * files, document flow and notes; the footer says who changed it last.
  */
 views.register(SAMPLE_DESK_ORDERS_VIEW, {
 	createContent(this: SampleView, controller: Controller | undefined) {
-		oUtility.fnGetJSONModel("data_Notes").setData({ Detail: {} });
-		const config: ListLayoutConfig = {
-			screen_id: SAMPLE_DESK_ORDERS_SCREEN,
-			parent: this,
-			fnRenderMainPane(this: ListLayoutConfig) {
-				const pane = Fragment.create(LIST_PANE_FRAGMENT, {
-					screen_id: this.screen_id,
-					group_id: ORDERS_GROUP,
-					bAdvanceSearch: true,
-				} satisfies ListPaneConfig) as ListPane;
-				return pane.getContent() as Control;
-			},
-			fnRenderChildPane(this: ListLayoutConfig, layout) {
-				return oUtility.fnNewGroup(this.screen_id, ORDER_GROUP, layout.boid);
-			},
-			fnRenderPreviewPane(): PreviewTab[] {
-				return [{ key: "summary", text: "Summary", defaultItem: true, content: orderSummary }];
-			},
-		};
-		this.zqe_screen_config = config;
-		const layout = Fragment.create(LIST_LAYOUT_FRAGMENT, config) as TrivexaLayoutList;
-		this.oViewFragment = layout;
-		(controller as SampleDeskOrdersController | undefined)?.executeCallbacks(layout);
-		return layout.getContent();
+		return deskOrdersPage(this, controller, LIST_LAYOUT_FRAGMENT);
 	},
 });

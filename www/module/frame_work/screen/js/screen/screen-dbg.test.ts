@@ -229,6 +229,45 @@ describe("rendering", () => {
 		expect([element.hidden, element.childElementCount]).toEqual([true, 0]);
 	});
 
+	function form(group: TestRecord) {
+		setGlobalModel(new JSONModel({ detail: { a: "A" } }), DATA);
+		return middleGroup(
+			[
+				groupRecord({ group_id: "F", group_type: "FORM", value: `${DATA}>/detail`, ...group }, [
+					text("a"),
+				]),
+			],
+			"F",
+		);
+	}
+
+	it.each([
+		[{ column_count: "0" }, "zorvane-screen-group zorvane-screen-group-form", 0],
+		[{ column_count: "1", label_pos: "top" }, "", undefined],
+		[
+			{ column_count: "1", visible: "none" },
+			"zorvane-screen-group zorvane-screen-group-form",
+			undefined,
+		],
+		[{ column_count: "1", visible: "BLANK" }, "zorvane-screen-group zorvane-screen-group-form", 1],
+	])("a form with %o renders %o with %o matrix rows", (settings, classes, rows) => {
+		const element = placed(form(settings));
+		expect(element.className).toBe(classes);
+		expect(element.querySelector("table")?.querySelectorAll("tr").length).toBe(rows);
+	});
+
+	it("builds a form's controls anew at each rendering, under the same ids", () => {
+		const group = form({ column_count: "1" });
+		placed(group);
+		const first = group.getControlbyFieldID("a");
+		group.rerender();
+		flushRendering();
+		const second = group.getControlbyFieldID("a");
+		expect(second && second.value).not.toBe(first && first.value);
+		expect(second && second.value?.getId()).toBe("F_a_value");
+		expect(group.getDomRef()?.querySelector("input")?.value).toBe("A");
+	});
+
 	it("focuses the last flagged field 500 ms after rendering", () => {
 		vi.useFakeTimers();
 		setGlobalModel(new JSONModel({ detail: {} }), DATA);
