@@ -54,7 +54,6 @@ const TABLE_GROUP = {
 						{
 							field_id: "tb_material_new",
 							short_label: "Material",
-							placeholder: "Material",
 							value_control: "autocomplete",
 							vh_list_path: "ABC>/",
 							vh_text_fld: "{ABC>text}",
