@@ -119,5 +119,21 @@ describe("the developer test page at 1280×800", () => {
 		expect(await preview.innerText()).toContain("Nashik");
 		await saveScreenshot(page, "testing-sample-detail");
 		expect(await axeViolations(page)).toEqual([]);
+
+		const bar = page.locator("#uisc_sales_order_detail_preview-navigator");
+		await bar.getByRole("button", { name: "attachment" }).click();
+		await expect.poll(() => bar.innerText()).toContain("Packing list.txt");
+		await bar.getByRole("button", { name: "document" }).click();
+		await expect.poll(() => bar.locator(".zorvane-ro-container").count()).toBeGreaterThan(0);
+		expect(await bar.innerText()).toMatch(/DL2005[\s\S]*IN3003/);
+		await bar.getByRole("button", { name: "notes" }).click();
+		await expect
+			.poll(() => bar.locator(".zorvane-yul-clar-message-Content").allTextContents())
+			.toEqual([
+				"It does: the discount covers the whole order.",
+				"The customer asks whether the 5 % discount holds for the filter sets too.",
+			]);
+		await saveScreenshot(page, "testing-sample-detail-notes");
+		expect(await axeViolations(page)).toEqual([]);
 	});
 });

@@ -96,19 +96,42 @@ function sampleDetailConfig(
 	};
 }
 
-/** The notes pane shows the loaded order's thread. */
-function openOrderNotes(): void {
-	const order = (oUtility.fnGetJSONModel(DATA_MODEL).getProperty("/detail") ?? {}) as Record<
+function loadedOrder(): Record<string, unknown> {
+	return (oUtility.fnGetJSONModel(DATA_MODEL).getProperty("/detail") ?? {}) as Record<
 		string,
 		unknown
 	>;
+}
+
+/** The loaded order's key values, which name it to its files and notes. */
+function orderKeys(order: Record<string, unknown>) {
+	return { p_so_id: String(order.p_so_id ?? ""), k_company_id: String(order.k_company_id ?? "") };
+}
+
+/** The notes pane shows the loaded order's thread. */
+function openOrderNotes(): void {
+	const order = loadedOrder();
 	oUtility.fnGetJSONModel("data_Notes").setProperty("/Detail", {
-		f_object_key: oAttachmentUtility.getObjectKey({ p_so_id: String(order.p_so_id ?? "") }),
+		f_object_key: oAttachmentUtility.getObjectKey(orderKeys(order)),
 		f_object_type: ORDER_OBJECT_TYPE,
 		s_company_code: order.k_company_id,
 		r_to: order.r_customer_name,
 		r_entityname: ORDER.entity,
 	});
+}
+
+/**
+ * The attachment pane lists the loaded order's files once the screen is on show: the record is
+ * loaded before, while the attachment service still cannot tell this screen's entity.
+ */
+function listOrderFilesOnShow(view: View): void {
+	const delegate = {
+		onAfterRendering: () => {
+			view.removeEventDelegate(delegate);
+			oAttachmentUtility.fnGetAttachment(orderKeys(loadedOrder()));
+		},
+	};
+	view.addEventDelegate(delegate);
 }
 
 /** The sample detail screen: the sales order 20000001 on the list and detail page layout. */
@@ -118,6 +141,7 @@ views.register(SAMPLE_DETAIL_VIEW, {
 		oUtility.fnLeadSelect(BOID, ORDER.module, ORDER.entity, ORDER.key, ORDER.expand);
 		this.setModel(oUtility.fnGetJSONModel(DATA_MODEL), DATA_MODEL);
 		openOrderNotes();
+		listOrderFilesOnShow(this);
 		const config = sampleDetailConfig(this);
 		this.zqe_screen_config = config;
 		const layout = Fragment.create(SAMPLE_LAYOUT_FRAGMENT, config) as TrivexaLayoutList;
