@@ -112,6 +112,11 @@ describe("the middle generation's sample screen at 1280×800", () => {
 		const page = await openSample();
 		await expect.poll(() => page.locator(ITEM_ROWS).count()).toBe(1);
 		const quick = page.locator(QUICK_ADD);
+		// The product's value help offers the products whose text or description holds the typed text.
+		await quick.getByPlaceholder("Product").pressSequentially("gravity");
+		await expect
+			.poll(() => page.locator(".tv-d-combobox-item").allTextContents())
+			.toEqual(["WP2001Gravity water purifier 23 litre"]);
 		await quick.getByPlaceholder("Product").fill("WP2001");
 		await quick.getByPlaceholder("Product").press("Tab");
 		await expect

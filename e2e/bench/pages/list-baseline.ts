@@ -29,7 +29,7 @@ function span(className: string, text: string, id?: string): HTMLSpanElement {
 	return node;
 }
 
-function headerRow(table: HTMLTableElement, ids: boolean): void {
+function headerRow(table: HTMLTableElement, ids: boolean): HTMLTableRowElement {
 	const head = table.createTHead().insertRow();
 	head.className = "tv-table-header-row";
 	COLUMNS.forEach((name, index) => {
@@ -40,6 +40,7 @@ function headerRow(table: HTMLTableElement, ids: boolean): void {
 		th.append(span("tv-text tv-text-nowrap", name, ids ? `plain-head-${index}` : undefined));
 		head.append(th);
 	});
+	return head;
 }
 
 function textField(kind: string, id: string, value: string, labelledBy: string): HTMLElement {
@@ -86,6 +87,10 @@ function dateField(id: string, date: Date, labelledBy: string): HTMLElement {
 export class PlainListTable {
 	readonly body: HTMLTableSectionElement;
 	readonly #count = span("tv-list-more-count", "");
+	readonly #table: HTMLTableElement;
+	readonly #head: HTMLTableRowElement;
+	readonly #sticky: HTMLTableElement;
+	readonly #stickyHead: HTMLTableRowElement;
 	shown: Row[] = [];
 	constructor(
 		host: HTMLElement,
@@ -95,11 +100,13 @@ export class PlainListTable {
 		const sticky = document.createElement("table");
 		sticky.className = "tv-table-grid";
 		sticky.setAttribute("aria-hidden", "true");
-		headerRow(sticky, false);
+		this.#stickyHead = headerRow(sticky, false);
 		const table = document.createElement("table");
 		table.className = "tv-table-grid";
-		headerRow(table, true);
+		this.#head = headerRow(table, true);
 		this.body = table.createTBody();
+		this.#table = table;
+		this.#sticky = sticky;
 		const scroll = div("tv-table-scroll", table);
 		scroll.tabIndex = 0;
 		scroll.setAttribute("role", "group");
@@ -140,8 +147,14 @@ export class PlainListTable {
 		this.show(this.block);
 	}
 
+	/** The rows are shown: the count, and the sticky header copy takes the columns' widths. */
 	private counted(): void {
 		this.#count.textContent = `[ ${this.shown.length} / ${this.rows.length} ]`;
+		const widths = [...this.#head.cells].map((cell) => cell.getBoundingClientRect().width);
+		this.#sticky.style.width = `${this.#table.getBoundingClientRect().width}px`;
+		[...this.#stickyHead.cells].forEach((cell, index) => {
+			cell.style.width = cell.style.minWidth = `${widths[index]}px`;
+		});
 	}
 
 	private row(row: Row, index: number): void {

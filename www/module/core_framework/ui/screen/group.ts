@@ -151,6 +151,7 @@ export class ZorvaneScreenGroup extends withMetadata(VisibleTextControl, {
 
 	override exit(): void {
 		this.planLink?.stop();
+		super.exit();
 	}
 
 	/** The screen shows the state at that index now: the group takes its plan's difference. */
