@@ -6,6 +6,7 @@ import type { MetadataFlag } from "@app/library/common/js/records/metadata-recor
 import { withAttributes } from "@app/library/common/js/screen/control-attributes";
 import { Label } from "@platform/controls/desktop/label";
 import { TextView } from "@platform/controls/desktop/text-view";
+import { HorizontalLayout } from "@platform/controls/layout/horizontal-layout";
 import { byId, type Control, classes, Fragment, fragments } from "@platform/core";
 import { unbindKeyNamespace } from "@platform/dom";
 import { BREADCRUMB_FRAGMENT } from "./breadCrumb.fragment";
@@ -61,6 +62,18 @@ function reportTemplate(model: string, screenId: string): ActionReport {
 			bar?.getDatabySavedSearchId?.(link.getSavedSearch());
 		},
 	});
+}
+
+/**
+ * The report links of the state the page is bound to, in a row of their own (the title bar keeps
+ * its own unrendered); pressing one runs its saved search.
+ */
+export function reportLinkRow(screenId: string): HorizontalLayout {
+	const model = `mdscr_${screenId}`;
+	return new HorizontalLayout({
+		allowWrapping: true,
+		content: { path: "title_report/results", model, template: reportTemplate(model, screenId) },
+	}).addStyleClass("zorvane-report-links");
 }
 
 /** The screen's title, which is the page's heading. */

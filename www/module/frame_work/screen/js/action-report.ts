@@ -24,7 +24,13 @@ export class ActionReport extends withMetadata(Control, {
 			classes: "trivexa-action-report-text",
 			text: this.getText(),
 		});
-		const link = rm.element("div", { classes: "trivexa-action-report" }, count, caption);
+		// A link is reached and pressed from the keyboard as a button is.
+		const link = rm.element(
+			"div",
+			{ classes: "trivexa-action-report", attributes: { role: "button", tabindex: 0 } },
+			count,
+			caption,
+		);
 		link.addEventListener("mouseenter", () => {
 			for (const part of [count, caption]) part.classList.add(HOVER_CLASS);
 		});
@@ -35,6 +41,12 @@ export class ActionReport extends withMetadata(Control, {
 	}
 
 	onclick(): void {
+		this.firePress();
+	}
+
+	onkeydown(event: KeyboardEvent): void {
+		if (event.key !== "Enter" && event.key !== " ") return;
+		event.preventDefault();
 		this.firePress();
 	}
 }
