@@ -41,9 +41,10 @@ const customerInput = (page: Page) => page.locator(`${DETAIL} input`).first();
 describe("the middle generation's sample screen at 1280×800", () => {
 	it("pages, searches, orders and exports the orders, and a chosen order fills the form", async () => {
 		const page = await openSample();
-		expect(await orderColumn(page, 1)).toEqual(
-			Array.from({ length: 10 }, (_, n) => `MO${1022 - n}`),
-		);
+		// The rows stand in the markup table before the lazily loaded widget orders and pages them.
+		await expect
+			.poll(() => orderColumn(page, 1))
+			.toEqual(Array.from({ length: 10 }, (_, n) => `MO${1022 - n}`));
 		expect(await page.locator(`${ORDERS} .toolbar`).textContent()).toBe("Orders");
 		// The first row is chosen after the draw: its order is read into the form.
 		await expect.poll(() => customerInput(page).inputValue()).toBe("Amit Saxena");
