@@ -1,3 +1,4 @@
+import { fwServiceAccess, OLDER_RECORD_SERVICE } from "./fwservice";
 import { knrGzuAccess, notes } from "./knr_gzu";
 import { openQuery, ownRow, ownUserParameter, readOnlyForAll, type ServiceAccess } from "./rules";
 import { savedSearchAccess } from "./saved-searches";
@@ -63,11 +64,7 @@ export const serviceAccess: Record<string, ServiceAccess> = {
 		sets: readOnly(["m_entities", "m_entity_properties", "m_entity_relations"]),
 		queries: {},
 	},
-	// the older record service, read without a tenant: its one sample order
-	"fwservice.svc": {
-		sets: readOnly(["dssor_sales_order_hdr", "dssor_sales_order_item", "dso_address"]),
-		queries: {},
-	},
+	[OLDER_RECORD_SERVICE]: fwServiceAccess,
 	field_sales: {
 		sets: { fvpl_employee: { read: ownRow("r_user_id"), forRegistration: true } },
 		queries: { qfvpl_emp: ownUserParameter("r_user_id", true) },

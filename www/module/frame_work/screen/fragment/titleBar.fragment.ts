@@ -7,7 +7,14 @@ import { withAttributes } from "@app/library/common/js/screen/control-attributes
 import { Label } from "@platform/controls/desktop/label";
 import { TextView } from "@platform/controls/desktop/text-view";
 import { HorizontalLayout } from "@platform/controls/layout/horizontal-layout";
-import { byId, type Control, classes, Fragment, fragments } from "@platform/core";
+import {
+	byId,
+	type Control,
+	classes,
+	Fragment,
+	fragments,
+	type PlatformEvent,
+} from "@platform/core";
 import { unbindKeyNamespace } from "@platform/dom";
 import { BREADCRUMB_FRAGMENT } from "./breadCrumb.fragment";
 
@@ -56,7 +63,7 @@ function reportTemplate(model: string, screenId: string): ActionReport {
 		text: `{${model}>caption}`,
 		savedSearch: `{${model}>saved_search_id}`,
 		highlightText: `{${model}>highlightText}`,
-		press: (event) => {
+		press: (event: PlatformEvent) => {
 			const link = event.getSource() as ActionReport;
 			const bar = byId(`${screenId}_adsearch`) as SavedSearchRunner | undefined;
 			bar?.getDatabySavedSearchId?.(link.getSavedSearch());
