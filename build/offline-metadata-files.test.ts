@@ -14,10 +14,12 @@ describe("the offline metadata files", () => {
 		const saved = files
 			.filter((file) => file.name.includes("/savedSearch/"))
 			.flatMap((file) => rows(file.name));
-		expect(saved.map((row) => row.saved_search_id)).toEqual([
-			"ss_visits_urgent",
-			"ss_visits_purifiers",
+		expect(saved.map((row) => row.saved_search_id).sort()).toEqual([
+			"ss_orders_open",
+			"ss_orders_patil",
 			"ss_visits_old",
+			"ss_visits_purifiers",
+			"ss_visits_urgent",
 		]);
 		expect(rows("knr_gzu/savedSearch/adv_def_logs.json")).toEqual([]);
 	});

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { basename, join } from "node:path";
 import type { Account } from "./accounts";
 import type { EntitySetData, NavigationDefinition } from "./odata/entity-store";
+import { parseExpand } from "./odata/resource";
 import { fieldFromJson, type Row } from "./odata/values";
 
 /** Everything the stand-in serves, as read from its data folder. */
@@ -70,7 +71,7 @@ function readJson(path: string): Json {
 	}
 }
 
-/** One entity set from "<set>.json": `{keys, navigation?, defaults?, dayKeys?, rows}`. */
+/** One entity set from "<set>.json": `{keys, navigation?, nested?, defaults?, dayKeys?, rows}`. */
 function readEntitySet(path: string): EntitySetData {
 	const json = readJson(path);
 	if (!isObject(json) || !Array.isArray(json.rows)) {
@@ -89,6 +90,10 @@ function readEntitySet(path: string): EntitySetData {
 			defaults,
 			dayKeys: json.dayKeys === undefined ? [] : textList(json.dayKeys, `${path} dayKeys`),
 			fields: [...fields],
+			nested:
+				json.nested === undefined
+					? new Map()
+					: parseExpand(textList(json.nested, `${path} nested`).join(",")),
 		},
 		rows,
 	};

@@ -90,8 +90,8 @@ export interface Gateway extends GatewayHandler {
 /** Where the pictures that data rows name by path are served, outside any session. */
 const PICTURES_PATH = "/pictures/";
 
-/** The service some side-pane reads address without a tenant, for the session that asks. */
-const TENANTLESS_SERVICE = "core_framework";
+/** The services some desktop-page reads address without a tenant, for the session that asks. */
+const TENANTLESS_SERVICES: readonly string[] = ["core_framework", "fwservice.svc"];
 
 /** The tenant the login page signs in to; the session check's login page names it. */
 const DEFAULT_TENANT = buildConstants.tenant;
@@ -283,14 +283,18 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 	 * A read of the tenant-less service address: answered for the session of the request's
 	 * cookie, under the same access table as the service's tenant address.
 	 */
-	function tenantless(request: GatewayRequest, relative: string, query: string): GatewayResponse {
+	function tenantless(
+		request: GatewayRequest,
+		name: string,
+		relative: string,
+		query: string,
+	): GatewayResponse {
 		if (request.method !== "GET" && request.method !== "HEAD")
 			return textResponse(405, statusText(405));
 		const session = sessions.any(request.headers.cookie);
 		if (!session) return htmlResponse(loginPage(DEFAULT_TENANT));
-		const service = services.get(TENANTLESS_SERVICE);
-		if (!service)
-			throw new ODataError(404, "UNKNOWN_SERVICE", `Unknown service ${TENANTLESS_SERVICE}`);
+		const service = services.get(name);
+		if (!service) throw new ODataError(404, "UNKNOWN_SERVICE", `Unknown service ${name}`);
 		return handleServiceRequest(
 			service,
 			{
@@ -306,8 +310,14 @@ export function createGateway(options: GatewayOptions = {}): Gateway {
 	function gateway(request: GatewayRequest, path: string, query: string): GatewayResponse {
 		if (path.startsWith("Tenant/")) return tenantScoped(request);
 		if (files.handles(request.url)) return files.answer(request);
-		if (path.startsWith(`${TENANTLESS_SERVICE}/`))
-			return tenantless(request, path.slice(TENANTLESS_SERVICE.length + 1), query);
+		const tenantlessService = TENANTLESS_SERVICES.find((name) => path.startsWith(`${name}/`));
+		if (tenantlessService)
+			return tenantless(
+				request,
+				tenantlessService,
+				path.slice(tenantlessService.length + 1),
+				query,
+			);
 		const answer = handleSessionService(
 			request,
 			path,

@@ -40,6 +40,18 @@ const CASES: readonly [file: string, specifier: string, allowed: boolean][] = [
 	["www/module/library/common/js/qvd-vek-home.ts", "@app/core_framework/ui/screen/group", true],
 	["www/module/library/common/js/trivexa_toolbar.ts", "@app/portal/portal/js/home_page", false],
 	[
+		"www/module/frame_work/screen/desktop/v.ts",
+		"@app/core_framework/ui/fragment/Trivexa_layout.fragment",
+		true,
+	],
+	[
+		"www/module/core_framework/ui/fragment/w.ts",
+		"@app/frame_work/screen/desktop/footer.fragment",
+		false,
+	],
+	["www/module/frame_work/screen/js/x.ts", "@app/frame_work/screen/desktop/list.fragment", false],
+	["www/module/frame_work/screen/desktop/y.ts", "@app/portal/portal/js/home_page", false],
+	[
 		"www/module/frame_work/screen/js/screen/t.ts",
 		"@app/core_framework/ui/screen/second-value",
 		true,

@@ -12,6 +12,8 @@ export const settingDefaults = {
 	reloginServicePath: "/ODataGateway/relogin",
 	/** The identity provider's realm base, an HTTPS address ending in "/auth/realms/". */
 	identityRealmBase: "https://localhost/auth/realms/",
+	/** The makers' one-line notice in the footer of a desktop page. */
+	footerNotice: "Sales agent platform",
 } as const;
 
 export type AppSettings = { -readonly [K in keyof typeof settingDefaults]: string };

@@ -8,6 +8,7 @@ export const settingVariables: Record<keyof AppSettings, string> = {
 	captchaSiteKey: "CAPTCHA_SITE_KEY",
 	reloginServicePath: "RELOGIN_SERVICE_PATH",
 	identityRealmBase: "IDENTITY_REALM_URL",
+	footerNotice: "FOOTER_NOTICE",
 };
 
 export function settingsFromEnv(env: Record<string, string | undefined>): AppSettings {

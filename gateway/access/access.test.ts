@@ -90,9 +90,9 @@ describe("the access table: who reads what", () => {
 			"knr_gzu/q_check_for_req_already_exist_with_given_mob?r_value='9822000101'&r_product_id='WP1001'&r_request_type='IR'",
 			"nothing",
 		],
-		// a record's files follow the record
-		["agent", "knr_gzu/dfatr_attachment", 4],
-		["trader", "knr_gzu/dfatr_attachment", 1],
+		// a record's files follow the record, an order of the older record service (read by all) too
+		["agent", "knr_gzu/dfatr_attachment", 5],
+		["trader", "knr_gzu/dfatr_attachment", 2],
 		[
 			"agent",
 			"knr_gzu/dfatr_attachment(p_entity='doohr_bp',p_filename='ATT_T1002_PRICES',p_object_key='T1002')",

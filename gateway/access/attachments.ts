@@ -1,5 +1,6 @@
 import type { Row } from "../odata/values";
 import { ATTACHMENTS } from "../queries/attachments";
+import { fwServiceAccess, OLDER_RECORD_SERVICE } from "./fwservice";
 import {
 	type AccessContext,
 	lineFor,
@@ -21,8 +22,23 @@ export function objectKeyOf(row: Readonly<Row>): string {
 		.join(":");
 }
 
+/** The record of the service's sets under its access table, when the session may read it. */
+function recordIn(
+	access: ServiceAccess,
+	context: AccessContext,
+	entity: string,
+	objectKey: string,
+): Readonly<Row> | undefined {
+	const read = lineFor(access.sets, entity, context.subject)?.read;
+	if (!read || !context.store.hasSet(entity)) return;
+	return context.store
+		.rows(entity)
+		.find((row) => objectKeyOf(row) === objectKey && read(row, context));
+}
+
 /**
- * The record that an entity name and an object key name, when the session may read it; an
+ * The record that an entity name and an object key name, when the session may read it: one of
+ * the service's own, else one of the older record service (under that service's table); an
  * empty object key names no record.
  */
 export function readableRecord(
@@ -32,11 +48,11 @@ export function readableRecord(
 	objectKey: unknown,
 ): Readonly<Row> | undefined {
 	if (typeof entity !== "string" || typeof objectKey !== "string" || objectKey === "") return;
-	const read = lineFor(access.sets, entity, context.subject)?.read;
-	if (!read || !context.store.hasSet(entity)) return;
-	return context.store
-		.rows(entity)
-		.find((row) => objectKeyOf(row) === objectKey && read(row, context));
+	const own = recordIn(access, context, entity, objectKey);
+	if (own) return own;
+	const older = context.storeOf?.(OLDER_RECORD_SERVICE);
+	if (!older || older === context.store) return;
+	return recordIn(fwServiceAccess, { ...context, store: older }, entity, objectKey);
 }
 
 /** The record whose attachments a call names, when the session may read it and use attachments at all. */

@@ -157,6 +157,9 @@ const readOnlySets = [
 	"zqe_state",
 	"zqe_title_action",
 	"zqe_title_report",
+	// screens of the earlier design: states and their groups, answered nested in the screen
+	"zqe_earlier_state",
+	"zqe_earlier_group",
 	"zqe_vh_dependency_map",
 	"zqe_vh_selection_map",
 	"gzu_areas",
@@ -539,6 +542,7 @@ export const knrGzuAccess: ServiceAccess = {
 		qsdoc_get_doc_flow_id: traderRowsQuery("k_trader_code"),
 		qsdoc_get_doc_navigator: masterDataQuery,
 		qdsinihr_inv_hdr_data: traderRowsQuery("k_trader_code"),
+		q_sample_orders: traderRowsQuery("k_trader_code"),
 		q_get_bp_details_by_cust_id: {
 			answers: (parameters, context) =>
 				customerVisible(parameters.optionalText("r_customer_id"), context),

@@ -45,7 +45,7 @@ describe("the notes of a record", () => {
 					s_status: "U",
 					r_sent_on: "/Date(1799000060000)/",
 					r_favourite: "0",
-					f_conv_id: "2",
+					f_conv_id: "3",
 				},
 			],
 		]);
@@ -63,14 +63,14 @@ describe("the notes of a record", () => {
 			),
 		).toEqual([
 			{
-				p_conv_id: "2",
+				p_conv_id: "3",
 				r_from: "9876500001",
 				s_tenant_id: "2",
 				t_sent_by: "Ravi Kulkarni",
 				t_msg_body: "Customer asks for Monday.",
 			},
 			{
-				p_conv_id: "2",
+				p_conv_id: "3",
 				r_from: "9876500001",
 				s_tenant_id: "2",
 				t_sent_by: "Ravi Kulkarni",
@@ -121,6 +121,37 @@ describe("the notes of a record", () => {
 			],
 		]);
 		expect(sent.body).toContain('"r_from":"9876500201"');
+	});
+});
+
+describe("an order of the older record service", () => {
+	const ORDER_KEY = "2000:20000001";
+	const noteOn = (objectKey: string) => ({ ...firstNote, f_object_key: objectKey });
+
+	it("has its thread, files and flow in the business service, for the sessions that read it", () => {
+		const agent = signedInSample("agent");
+		expect(messagesOf(agent, ORDER_KEY).map((row) => row.t_msg_body)).toEqual([
+			"The customer asks whether the 5 % discount holds for the filter sets too.",
+			"It does: the discount covers the whole order.",
+		]);
+		const trader = signedInSample("trader", agent.gateway);
+		expect(messagesOf(trader, ORDER_KEY)).toHaveLength(2);
+		const files = `${SERVICE}/get_attachment_list?p_entity='dssor_sales_order_hdr'&p_object_key='${ORDER_KEY}'`;
+		expect(rows(trader, files).map((row) => row.r_description)).toEqual(["Packing list.txt"]);
+		const flow = `${SERVICE}/qsdoc_get_doc_flow_id?entity='dssor_sales_order_hdr'&entity_doc_id='20000001'`;
+		expect(rows(agent, flow).map((row) => row.destn_doc_id)).toEqual(["DL2005", "IN3003"]);
+		expect(rows(trader, flow)).toEqual([]);
+	});
+
+	it("takes notes of any session that reads it, and none on a key of no record", () => {
+		const trader = signedInSample("trader");
+		const sent = postChangeSet(trader, SERVICE, [["POST dfcor_comm HTTP/1.1", noteOn(ORDER_KEY)]]);
+		expect(sent.status).toBe("201");
+		expect(messagesOf(trader, ORDER_KEY)).toHaveLength(3);
+		for (const key of ["20000001", "2000:20000002", ""])
+			expect(
+				postChangeSet(trader, SERVICE, [["POST dfcor_comm HTTP/1.1", noteOn(key)]]).status,
+			).toBe("403");
 	});
 });
 

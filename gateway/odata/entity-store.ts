@@ -26,6 +26,11 @@ export interface EntitySetDefinition {
 	dayKeys?: readonly string[];
 	/** The fields the set's fixture rows, keys and defaults name. */
 	fields?: readonly string[];
+	/**
+	 * Navigations every read answers expanded, asked for or not, where they have related rows:
+	 * records of an earlier design that the gateway answers nested.
+	 */
+	nested?: ExpandTree;
 }
 
 /** Midnight UTC of the date's UTC day. */
@@ -220,7 +225,8 @@ export class EntityStore {
 	): RecordTree {
 		const definition = this.definition(name);
 		const result: RecordTree = { ...record };
-		for (const [property, below] of tree) {
+		const nested = [...(definition.nested ?? [])].filter(([property]) => !tree.has(property));
+		for (const [property, below] of [...tree, ...nested]) {
 			const navigation = definition.navigation[property];
 			if (!Object.hasOwn(definition.navigation, property) || !navigation) {
 				throw new ODataError(404, "UNKNOWN_NAVIGATION", `${name} has no navigation ${property}`);
@@ -242,6 +248,7 @@ export class EntityStore {
 				}
 				related.push(this.expand(navigation.target, shown, below, view, budget));
 			}
+			if (related.length === 0 && !tree.has(property)) continue;
 			result[property] = navigation.many ? { results: related } : (related[0] ?? null);
 		}
 		return result;

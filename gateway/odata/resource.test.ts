@@ -37,6 +37,10 @@ describe("parseResourceAddress", () => {
 		);
 	});
 
+	it("reads an empty $expand as no expansion", () => {
+		expect(parseResourceAddress("set(p_id='a')?$expand=").expand).toEqual(new Map());
+	});
+
 	it.each([
 		"set(p_id='a'",
 		"set(p_id='a',p_id='b')",

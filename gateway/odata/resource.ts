@@ -67,8 +67,10 @@ function parseResource(path: string): Resource {
 /** How many navigation steps one `$expand` path may take. */
 export const EXPAND_DEPTH_CAP = 5;
 
+/** The tree of an `$expand` option; an empty option expands nothing, as OData servers read it. */
 export function parseExpand(text: string): ExpandTree {
 	const tree: ExpandTree = new Map();
+	if (text.trim() === "") return tree;
 	for (const item of text.split(",")) {
 		let level = tree;
 		const steps = item.trim().split("/");

@@ -53,3 +53,19 @@ export const sampleVisitQueries: ServiceQueries = {
 			.map((row) => ({ ...row }));
 	},
 };
+
+/** The sales orders of the desktop sample pages, by customer name and status. */
+export const sampleOrderQueries: ServiceQueries = {
+	q_sample_orders: (parameters, { store }) => {
+		const customer = parameters.optionalText("r_customer_name")?.trim().toLowerCase();
+		const status = parameters.optionalText("s_status")?.trim().toUpperCase();
+		return store
+			.rows("dssor_sales_order_hdr")
+			.filter(
+				(row) =>
+					(!customer || String(row.r_customer_name).toLowerCase().includes(customer)) &&
+					(!status || String(row.s_status).toUpperCase() === status),
+			)
+			.map((row) => ({ ...row }));
+	},
+};

@@ -1,3 +1,4 @@
+import type { EntityStore } from "../odata/entity-store";
 import type { ServiceQueries } from "../odata/query-registry";
 import type { Row } from "../odata/values";
 
@@ -5,6 +6,13 @@ const FLOW = "dsdoc_doc_flow";
 /** Which navigator opens a document entity's screen of a type ("detail"). */
 const NAVIGATORS = "dsdoc_doc_navigator";
 const INVOICES = "dsinr_inv_hdr";
+
+/** The flow names an invoice by its number; asked by its key `p_id`, the number stands for it. */
+function flowDocumentId(store: EntityStore, entity: string, id: string): string {
+	if (entity !== INVOICES) return id;
+	const invoice = store.rows(INVOICES).find((row) => row.p_id === id);
+	return invoice ? String(invoice.p_inv_id) : id;
+}
 
 const sourceOf = (row: Readonly<Row>) => `${row.source_entity}|${row.source_doc_id}`;
 const destinationOf = (row: Readonly<Row>) => `${row.destn_entity}|${row.destn_doc_id}`;
@@ -34,7 +42,11 @@ function connectedRows(rows: readonly Readonly<Row>[], start: string): Row[] {
 export const documentFlowQueries: ServiceQueries = {
 	qsdoc_get_doc_flow_id: (parameters, { store, subject }) => {
 		const rows = store.rows(FLOW).filter((row) => subject.traders.has(String(row.k_trader_code)));
-		return connectedRows(rows, `${parameters.text("entity")}|${parameters.text("entity_doc_id")}`);
+		const entity = parameters.text("entity");
+		return connectedRows(
+			rows,
+			`${entity}|${flowDocumentId(store, entity, parameters.text("entity_doc_id"))}`,
+		);
 	},
 	qsdoc_get_doc_navigator: (parameters, { store }) => {
 		const entity = parameters.text("entityname");

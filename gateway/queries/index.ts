@@ -1,5 +1,5 @@
 import type { ServiceQueries } from "../odata/query-registry";
-import { sampleVisitQueries, savedSearchQueries } from "./advanced-search";
+import { sampleOrderQueries, sampleVisitQueries, savedSearchQueries } from "./advanced-search";
 import { announcementQueries } from "./announcements";
 import { attachmentQueries } from "./attachments";
 import { defectLogQueries } from "./defect-logs";
@@ -7,6 +7,7 @@ import { documentFlowQueries } from "./document-flow";
 import { feedbackSurveyQueries } from "./feedback-survey";
 import { fieldSalesQueries } from "./field_sales";
 import { knrGzuQueries } from "./knr_gzu";
+import { loginLogQueries } from "./login-log";
 import { coreNoteQueries, notificationQueries } from "./notes";
 import { valueHelpDefinitionQueries, valueListQueries } from "./value-helps";
 import { walletQueries } from "./wallet";
@@ -21,11 +22,12 @@ export const serviceQueries: Record<string, ServiceQueries> = {
 		...valueListQueries,
 		...savedSearchQueries,
 		...sampleVisitQueries,
+		...sampleOrderQueries,
 		...walletQueries,
 		...documentFlowQueries,
 		...attachmentQueries,
 		...notificationQueries,
 	},
-	core_framework: { ...valueHelpDefinitionQueries, ...coreNoteQueries },
+	core_framework: { ...valueHelpDefinitionQueries, ...coreNoteQueries, ...loginLogQueries },
 	field_sales: fieldSalesQueries,
 };

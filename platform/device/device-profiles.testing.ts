@@ -1,4 +1,5 @@
-import type { DeviceEnvironment } from "./device";
+import { afterEach, beforeEach } from "vitest";
+import { type DeviceEnvironment, setDeviceOverride } from "./device";
 
 /** The device environments tests set through the device override, one per device class. */
 export const PHONE: DeviceEnvironment = {
@@ -19,3 +20,9 @@ export const DESKTOP: DeviceEnvironment = {
 	width: 1280,
 	height: 800,
 };
+
+/** The tests of the calling file run on a phone, whatever device the test environment is. */
+export function usePhoneDevice(): void {
+	beforeEach(() => setDeviceOverride(PHONE));
+	afterEach(() => setDeviceOverride(null));
+}

@@ -2,6 +2,7 @@ import { Control } from "../../core/control";
 import { withMetadata } from "../../core/define";
 import { classes } from "../../core/registries";
 import type { RenderManager } from "../../core/render-manager";
+import { labelledByText } from "../shared/focus-target";
 
 /** A tick box with its text; `checked` follows each tap without rendering again. */
 export class CheckBox extends withMetadata(Control, {
@@ -13,6 +14,8 @@ export class CheckBox extends withMetadata(Control, {
 		editable: { type: "boolean", defaultValue: true },
 		width: "string",
 	},
+	/** Elements whose text names the box where its own text is empty (a column header). */
+	associations: { ariaLabelledBy: { type: Control, multiple: true } },
 	events: { change: {} },
 	ownAccessors: ["setChecked"],
 }) {
@@ -37,6 +40,8 @@ export class CheckBox extends withMetadata(Control, {
 		box.checked = this.getChecked();
 		box.disabled = !this.getEnabled();
 		if (!this.getEditable()) box.setAttribute("aria-readonly", "true");
+		const labelledBy = labelledByText(this.getAriaLabelledBy());
+		if (labelledBy) box.setAttribute("aria-labelledby", labelledBy);
 		return rm.element(
 			"label",
 			{

@@ -25,6 +25,16 @@ describe("CheckBox", () => {
 		expect(box.getChecked()).toBe(true);
 		expect(box.getDomRef()?.querySelector("input")?.checked).toBe(true);
 	});
+
+	it("takes its name from the elements it is labelled by when its text is empty", () => {
+		const header = new CheckBox({ text: "Urgent" });
+		const box = new CheckBox();
+		box.addAriaLabelledBy(header);
+		box.placeAt(document.body);
+		expect(box.getDomRef()?.querySelector("input")?.getAttribute("aria-labelledby")).toBe(
+			header.getId(),
+		);
+	});
 });
 
 describe("RadioButton", () => {

@@ -1,6 +1,7 @@
 import { ZorvaneScreenGroup } from "@app/core_framework/ui/screen/group";
 import { fnNewGroup } from "@app/core_framework/ui/screen/group-factory";
 import {
+	reportLinkRow,
 	TITLE_BAR_FRAGMENT,
 	type TitleBarInput,
 	unavailableTitleBar,
@@ -13,6 +14,7 @@ import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
 import type { ScreenModelRecord } from "@app/library/common/js/metadata/screen-metadata";
 import { fnSetScreenMetadata } from "@app/library/common/js/metadata/screen-metadata";
 import { executeRule } from "@app/library/common/js/metadata/state-rules";
+import type { Navigation } from "@app/library/common/js/qvd-navigation";
 import type {
 	ScreenGroup,
 	ScreenMetadata,
@@ -20,20 +22,31 @@ import type {
 } from "@app/library/common/js/records/metadata-records";
 import { withAttributes } from "@app/library/common/js/screen/control-attributes";
 import {
+	type DocumentFlowPane,
 	SIDE_PANE_FRAGMENTS,
 	type SidePane,
 } from "@app/library/common/js/screen/side-pane-fragments";
 import { fnLoadViewValueHelp } from "@app/library/common/js/value-help/value-help-definitions";
 import { Button } from "@platform/controls/desktop/button";
+import { HorizontalLayout, VerticalLayout } from "@platform/controls/layout";
 import { FlexBox } from "@platform/controls/layout/flex-box";
 import { Grid } from "@platform/controls/layout/grid";
 import { GridData } from "@platform/controls/layout/grid-data";
 import { ScrollContainer } from "@platform/controls/layout/scroll-container";
 import { byId, type Control, Fragment, fragments, type View } from "@platform/core";
+import { getDevice } from "@platform/device/device";
 import type { JSONModel } from "@platform/model";
 import "@app/frame_work/screen/css/screen.css";
 import { advancedSearchBar, fnGetReportsInfo } from "./advanced-search-bar";
 import { PageFooter } from "./page-footer";
+import {
+	destroyTabPanes,
+	newPreviewBar,
+	type PreviewTab,
+	previewToggle,
+	refreshDocumentFlow,
+	setPreviewShown,
+} from "./preview-column";
 import { integerOf, sortListInModel } from "./state-choice";
 
 export const LAYOUT_FRAGMENT = "module.core_framework.ui.fragment.Trivexa_layout";
@@ -81,6 +94,7 @@ export interface Pane {
 	pane_title?: string;
 	seq_no?: string;
 	is_tab?: unknown;
+	is_default?: unknown;
 	pane_actions?: { results?: PaneAction[] };
 }
 
@@ -103,6 +117,32 @@ export function grid(id: string | undefined, spacing: number, styleClass: string
 }
 
 /**
+ * No state holds for the record (or the metadata could not be read): the page says so under
+ * a title bar whose back button leads away, titled like the screen when its metadata names it
+ * (by the state tried last, the most general one).
+ */
+export function buildUnavailablePage(
+	main: Control & { addContent(control: Control): unknown },
+	screenId: string,
+	states: readonly ScreenState[],
+): void {
+	const titled = [...states]
+		.reverse()
+		.find((state) => typeof state.page_title === "string" && state.page_title.trim() !== "");
+	const title = titled ? String(titled.page_title).trim() : "";
+	const bar = grid(`${screenId}_title`, 0, "Zorvane-Title-Layout");
+	bar.addContent(unavailableTitleBar(title).setLayoutData(fullWidth()));
+	main.addContent(bar);
+	main.addContent(
+		new ScreenUnavailableNotice({
+			text: SCREEN_NOT_SHOWN_TEXT,
+			heading: title === "",
+			layoutData: fullWidth(),
+		}),
+	);
+}
+
+/**
  * The screen-layout fragment: it turns a screen's metadata into its page, chooses the screen's
  * state from the state rules and applies it again when asked.
  */
@@ -110,7 +150,7 @@ export class TrivexaLayout {
 	private content: Grid | undefined;
 	private parent: View | undefined;
 	private screenId = "";
-	private boid = "";
+	boid = "";
 	adv_search_id = "";
 	oStateRendered: ScreenState | undefined;
 	private metadataModels: ScreenModelRecord[] = [];
@@ -121,9 +161,12 @@ export class TrivexaLayout {
 	oDocFlow: SidePane | undefined;
 	oNotes: SidePane | undefined;
 
+	/** The desktop page's preview: its side tabs, or the one control a page layout shows there. */
+	_aAdditional: readonly PreviewTab[] | Control | undefined;
+
 	createContent(config: ScreenConfig): this {
-		// Desktop pages are not built yet; every device gets the phone page.
-		return this.getPhoneLayout(config);
+		const { phone, tablet } = getDevice().system;
+		return phone || tablet ? this.getPhoneLayout(config) : this.getDesktopLayout(config);
 	}
 
 	getContent(): Grid | undefined {
@@ -176,12 +219,7 @@ export class TrivexaLayout {
 		const { panes, groups } = this.sortedPanesAndGroups(stateIndex);
 		const showsPreview = isTrueTextAsWritten(screen.show_preview_pane);
 		const strip = showsPreview ? this.paneActionStrip(panes, config) : undefined;
-		if (config.bAdvancedSearch)
-			list.addContent(advancedSearchBar(this.screenId, this.adv_search_id, this.boid));
-		if (groups.length > 0) {
-			for (const pane of panes.filter((p) => !isTab(p)))
-				list.addContent(this.paneGrid(pane, groups, stateIndex, strip));
-		}
+		this.fillList(list, config, panes, groups, stateIndex, strip);
 		main.addContent(title);
 		main.addContent(
 			new ScrollContainer({
@@ -196,6 +234,110 @@ export class TrivexaLayout {
 		main.addContent(pageFooter());
 		this.fnRefreshState(false);
 		return this;
+	}
+
+	/** The list: the search bar, when the view asks, and a grid per non-tab pane of the state. */
+	private fillList(
+		list: Control & { addContent(control: Control): unknown },
+		config: ScreenConfig,
+		panes: Pane[],
+		groups: ScreenGroup[],
+		stateIndex: number,
+		strip: FlexBox | undefined,
+	): void {
+		if (config.bAdvancedSearch)
+			list.addContent(advancedSearchBar(this.screenId, this.adv_search_id, this.boid));
+		if (groups.length === 0) return;
+		for (const pane of panes.filter((p) => !isTab(p)))
+			list.addContent(this.paneGrid(pane, groups, stateIndex, strip));
+	}
+
+	/**
+	 * The desktop page: the title; the state's report links; a list column with the search bar
+	 * and the grids of the non-tab panes, beside a preview column whose bar holds the tab panes
+	 * as side tabs and the record's attachments, document flow and notes; the page-end marker.
+	 */
+	getDesktopLayout(config: ScreenConfig): this {
+		const page = this.startPage(config, true);
+		if (!page) return this;
+		const { main, screen, state, stateIndex } = page;
+		const title = this.titleGrid(config.parent, screen, state);
+		const list = new VerticalLayout(`${this.screenId}_list`).addStyleClass("Zorvane-List-Layout");
+		const preview = new VerticalLayout(`${this.screenId}_preview`).addStyleClass(
+			"zorvane-layout-padding-left",
+		);
+		const { panes, groups } = this.sortedPanesAndGroups(stateIndex);
+		this.fillList(list, config, panes, groups, stateIndex, undefined);
+		const showsPreview = isTrueTextAsWritten(screen.show_preview_pane);
+		if (showsPreview) {
+			preview.addContent(previewToggle(list, preview));
+			const tabs = panes.filter(isTab).map((pane) => this.sideTab(pane, groups, stateIndex));
+			this._aAdditional = tabs;
+			preview.addContent(this.previewBar(screen, tabs));
+		}
+		setPreviewShown(list, preview, showsPreview);
+		main.addContent(title);
+		main.addContent(reportLinkRow(this.screenId).setLayoutData(fullWidth()));
+		main.addContent(
+			new HorizontalLayout({
+				content: [list, preview],
+				layoutData: fullWidth(),
+			}).addStyleClass("zorvane-article-content-padding"),
+		);
+		main.addContent(pageFooter());
+		this.fnRefreshState(false);
+		return this;
+	}
+
+	/**
+	 * The bar of the preview tabs, beside the record's panes the screen asks for; the document
+	 * flow shows the page's document each time the bar turns to a pane.
+	 */
+	protected previewBar(
+		screen: ScreenMetadata,
+		tabs: readonly PreviewTab[],
+		showsFlow = isTrueTextAsWritten(screen.show_doc_flow),
+	): Navigation {
+		const flow = showsFlow ? this.documentFlowPane(screen) : undefined;
+		const bar = newPreviewBar(
+			`${this.screenId}_preview-navigator`,
+			tabs,
+			flow ? () => refreshDocumentFlow(flow, screen, this.boid) : undefined,
+		);
+		if (isTrueTextAsWritten(screen.show_attach))
+			bar.setAttachment(this.attachmentPane().getContent() ?? null);
+		if (flow) bar.setDocumentFlow(flow.getContent() ?? null);
+		if (isTrueTextAsWritten(screen.show_notes))
+			bar.setNotes(this.fnRenderNotes().getContent() ?? null);
+		return bar;
+	}
+
+	/** The attachment pane of the preview bar. */
+	protected attachmentPane(): SidePane {
+		return this.fnRenderAttachment();
+	}
+
+	/** The document-flow pane of the preview bar. */
+	protected documentFlowPane(_screen: ScreenMetadata): DocumentFlowPane {
+		return this.fnRenderDocumentFlow() as DocumentFlowPane;
+	}
+
+	/** A tab pane as a side tab: its action buttons over a grid of its groups, if it has any. */
+	private sideTab(pane: Pane, groups: ScreenGroup[], stateIndex: number): PreviewTab {
+		const tab: PreviewTab = { key: String(pane.pane_id ?? "") };
+		if (pane.pane_title !== undefined) tab.text = String(pane.pane_title);
+		if (pane.is_default !== undefined) tab.defaultItem = isTrueTextAsWritten(pane.is_default);
+		tab.toolbar = this.paneActionButtons(pane);
+		const own = groups.filter((group) => group.pane_id && group.pane_id === pane.pane_id);
+		if (own.length > 0) {
+			const content = grid(undefined, LIST_SPACING, "Zorvane-Child-Layout");
+			for (const group of own) {
+				const control = fnNewGroup(this.screenId, String(group.group_id), this.boid, stateIndex);
+				content.addContent(control.setLayoutData(fullWidth()));
+			}
+			tab.content = content;
+		}
+		return tab;
 	}
 
 	/**
@@ -239,7 +381,7 @@ export class TrivexaLayout {
 						| ScreenState
 						| undefined);
 		if (stateIndex === undefined || !state) {
-			this.buildUnavailablePage(main);
+			buildUnavailablePage(main, this.screenId, this.screen().states?.results ?? []);
 			return undefined;
 		}
 		return { main, screen, state, stateIndex };
@@ -272,29 +414,6 @@ export class TrivexaLayout {
 		};
 	}
 
-	/**
-	 * No state holds for the record (or the metadata could not be read): the page says so under
-	 * a title bar whose back button leads away, titled like the screen when its metadata names it
-	 * (by the state tried last, the most general one).
-	 */
-	private buildUnavailablePage(main: Grid): void {
-		const states = (this.screen().states?.results ?? []) as ScreenState[];
-		const titled = [...states]
-			.reverse()
-			.find((state) => typeof state.page_title === "string" && state.page_title.trim() !== "");
-		const title = titled ? String(titled.page_title).trim() : "";
-		const bar = grid(`${this.screenId}_title`, 0, "Zorvane-Title-Layout");
-		bar.addContent(unavailableTitleBar(title).setLayoutData(fullWidth()));
-		main.addContent(bar);
-		main.addContent(
-			new ScreenUnavailableNotice({
-				text: SCREEN_NOT_SHOWN_TEXT,
-				heading: title === "",
-				layoutData: fullWidth(),
-			}),
-		);
-	}
-
 	protected paneGrid(
 		pane: Pane,
 		groups: ScreenGroup[],
@@ -317,26 +436,26 @@ export class TrivexaLayout {
 		return paneGrid;
 	}
 
-	/** One lite button per action of the tab panes, in `seq_no` order, with the view's handlers. */
+	/** One lite button per action of a tab pane, in `seq_no` order, with the view's handlers. */
+	private paneActionButtons(pane: Pane, handlers?: ScreenConfig["swiperEvents"]): Button[] {
+		const actions = pane.pane_actions?.results;
+		if (!isTab(pane) || !actions?.length) return [];
+		actions.sort((a, b) => integerOf(a.seq_no) - integerOf(b.seq_no));
+		return actions.map((action) => {
+			const button = new Button(`${this.screenId}_${pane.pane_id}_${action.pane_action_id}`, {
+				lite: true,
+			});
+			if (action.text) button.setText(action.text);
+			if (action.icon) button.setIcon(action.icon);
+			const handler = action.pane_action_id ? handlers?.[action.pane_action_id] : undefined;
+			if (handler) button.attachPress(handler);
+			return button;
+		});
+	}
+
+	/** The buttons of every tab pane's actions, in a strip that each group of the page shows. */
 	private paneActionStrip(panes: Pane[], config: ScreenConfig): FlexBox {
-		const buttons: Button[] = [];
-		for (const pane of panes) {
-			const actions = pane.pane_actions?.results;
-			if (!isTab(pane) || !actions?.length) continue;
-			actions.sort((a, b) => integerOf(a.seq_no) - integerOf(b.seq_no));
-			for (const action of actions) {
-				const button = new Button(`${this.screenId}_${pane.pane_id}_${action.pane_action_id}`, {
-					lite: true,
-				});
-				if (action.text) button.setText(action.text);
-				if (action.icon) button.setIcon(action.icon);
-				const handler = action.pane_action_id
-					? config.swiperEvents?.[action.pane_action_id]
-					: undefined;
-				if (handler) button.attachPress(handler);
-				buttons.push(button);
-			}
-		}
+		const buttons = panes.flatMap((pane) => this.paneActionButtons(pane, config.swiperEvents));
 		this.setToolbarActions(buttons);
 		return new FlexBox({
 			justifyContent: "Start",
@@ -413,8 +532,10 @@ export class TrivexaLayout {
 		return this.oNotes;
 	}
 
-	/** Frees the side panes the page made. */
+	/** Frees the side tabs' panes and the side panes the page made. */
 	destroy(): void {
+		if (Array.isArray(this._aAdditional)) destroyTabPanes(this._aAdditional);
+		this._aAdditional = undefined;
 		for (const pane of [this.oAttachment, this.oDocFlow, this.oNotes]) pane?.destroy();
 		this.oAttachment = undefined;
 		this.oDocFlow = undefined;

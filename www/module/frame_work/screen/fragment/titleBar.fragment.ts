@@ -6,7 +6,15 @@ import type { MetadataFlag } from "@app/library/common/js/records/metadata-recor
 import { withAttributes } from "@app/library/common/js/screen/control-attributes";
 import { Label } from "@platform/controls/desktop/label";
 import { TextView } from "@platform/controls/desktop/text-view";
-import { byId, type Control, classes, Fragment, fragments } from "@platform/core";
+import { HorizontalLayout } from "@platform/controls/layout/horizontal-layout";
+import {
+	byId,
+	type Control,
+	classes,
+	Fragment,
+	fragments,
+	type PlatformEvent,
+} from "@platform/core";
 import { unbindKeyNamespace } from "@platform/dom";
 import { BREADCRUMB_FRAGMENT } from "./breadCrumb.fragment";
 
@@ -55,12 +63,24 @@ function reportTemplate(model: string, screenId: string): ActionReport {
 		text: `{${model}>caption}`,
 		savedSearch: `{${model}>saved_search_id}`,
 		highlightText: `{${model}>highlightText}`,
-		press: (event) => {
+		press: (event: PlatformEvent) => {
 			const link = event.getSource() as ActionReport;
 			const bar = byId(`${screenId}_adsearch`) as SavedSearchRunner | undefined;
 			bar?.getDatabySavedSearchId?.(link.getSavedSearch());
 		},
 	});
+}
+
+/**
+ * The report links of the state the page is bound to, in a row of their own (the title bar keeps
+ * its own unrendered); pressing one runs its saved search.
+ */
+export function reportLinkRow(screenId: string): HorizontalLayout {
+	const model = `mdscr_${screenId}`;
+	return new HorizontalLayout({
+		allowWrapping: true,
+		content: { path: "title_report/results", model, template: reportTemplate(model, screenId) },
+	}).addStyleClass("zorvane-report-links");
 }
 
 /** The screen's title, which is the page's heading. */

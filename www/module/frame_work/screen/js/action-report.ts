@@ -1,42 +1,10 @@
-import { Control, classes, type RenderManager, withMetadata } from "@platform/core";
+import { ReportLink } from "@app/library/common/js/actions/report-link";
+import { classes, withMetadata } from "@platform/core";
 
-const HOVER_CLASS = "trivexa-action-report-hover";
-
-/** A report link: a count and its caption; pressing it runs the link's saved search. */
-export class ActionReport extends withMetadata(Control, {
+/** A report link of the title bar; pressing it runs the link's saved search. */
+export class ActionReport extends withMetadata(ReportLink, {
 	name: "trivexa.action.report",
-	properties: {
-		highlightText: "string",
-		text: "string",
-		color: "string",
-		key: "string",
-		savedSearch: "string",
-	},
-	events: { press: { allowPreventDefault: true } },
-}) {
-	protected override render(rm: RenderManager<Control>): HTMLElement {
-		const count = rm.element("span", {
-			classes: "trivexa-action-report-highlightText",
-			text: this.getHighlightText(),
-			style: { color: this.getColor() || undefined },
-		});
-		const caption = rm.element("span", {
-			classes: "trivexa-action-report-text",
-			text: this.getText(),
-		});
-		const link = rm.element("div", { classes: "trivexa-action-report" }, count, caption);
-		link.addEventListener("mouseenter", () => {
-			for (const part of [count, caption]) part.classList.add(HOVER_CLASS);
-		});
-		link.addEventListener("mouseleave", () => {
-			for (const part of [count, caption]) part.classList.remove(HOVER_CLASS);
-		});
-		return link;
-	}
-
-	onclick(): void {
-		this.firePress();
-	}
-}
+	properties: { savedSearch: "string" },
+}) {}
 
 classes.register("trivexa.action.report", ActionReport);

@@ -10,6 +10,10 @@ import { getGlobalModel } from "@platform/model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SR_DETAIL_VIEW } from "./uisc_sr_detail.controller";
 import "./uisc_sr_detail.view";
+import { usePhoneDevice } from "@platform/device/device-profiles.testing";
+
+// The screens are phone screens: a desktop would get the desktop page.
+usePhoneDevice();
 
 let views: View[] = [];
 let dirtyWatch: ReturnType<typeof mockMember<"setDirtyScreen">>;

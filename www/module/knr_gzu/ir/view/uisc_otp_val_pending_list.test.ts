@@ -11,6 +11,10 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { jsonAnswer, useServer } from "../../../../../test/in-process";
 import { OTP_LIST_SCREEN, OTP_LIST_VIEW } from "./uisc_otp_val_pending_list.controller";
 import "./uisc_otp_val_pending_list.view";
+import { usePhoneDevice } from "@platform/device/device-profiles.testing";
+
+// The screens are phone screens: a desktop would get the desktop page.
+usePhoneDevice();
 
 let views: View[] = [];
 let messages: MockInstance<typeof oUtility.fnAddMessage>;

@@ -17,6 +17,10 @@ import "./uisc_product_list.view";
 import "./uisc_register_user.view";
 import "./uisc_reset_pass.view";
 import "./uisc_select_trader.view";
+import { usePhoneDevice } from "@platform/device/device-profiles.testing";
+
+// The screens are phone screens: a desktop would get the desktop page.
+usePhoneDevice();
 
 type Kept = View & { oViewFragment?: unknown; oFragmentObj?: unknown };
 

@@ -17,12 +17,16 @@ import { HISTORY_SCREEN, HISTORY_VIEW } from "./uisc_wallet_history.controller";
 import "./uisc_wallet_history.view";
 import "./uisc_purchase_history_details.view";
 import { untilTapNavigated } from "@app/knr_gzu/js/tap-navigation.testing";
+import { usePhoneDevice } from "@platform/device/device-profiles.testing";
 import {
 	useWalletScreens,
 	type WalletRow,
 	walletModel,
 	walletRows,
 } from "./wallet-screens.testing";
+
+// The screens are phone screens: a desktop would get the desktop page.
+usePhoneDevice();
 
 const screens = useWalletScreens();
 const { open } = screens;

@@ -11,7 +11,11 @@ import { HISTORY_SCREEN, HISTORY_VIEW } from "./uisc_wallet_history.controller";
 import { STATEMENT_SCREEN, STATEMENT_VIEW } from "./uisc_wallet_stmt.controller";
 import "./uisc_wallet_history.view";
 import "./uisc_wallet_stmt.view";
+import { usePhoneDevice } from "@platform/device/device-profiles.testing";
 import { useWalletScreens, walletModel, walletRows } from "./wallet-screens.testing";
+
+// The screens are phone screens: a desktop would get the desktop page.
+usePhoneDevice();
 
 const screens = useWalletScreens();
 const { open, close } = screens;

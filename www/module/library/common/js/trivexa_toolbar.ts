@@ -38,42 +38,61 @@ function setPageMargins(document: Document): void {
 			element.style.marginTop = margin;
 }
 
+/** How a toolbar layout writes: whether one action's single item stands, and every element's width. */
+export interface ActionLayoutOptions {
+	singleItem: boolean;
+	width?: string;
+}
+
 /**
  * Actions laid out by their number N and the number M of items of the first: one action's
  * items stand by themselves (one, two, or three and more in one block); two or more actions
- * stand whole, the first apart from the rest.
+ * stand whole, the first apart from the rest. Without `singleItem`, one action of one item
+ * writes nothing.
  */
+export function layoutActions(
+	rm: RenderManager<Control>,
+	actions: readonly ToolbarAction[],
+	options: ActionLayoutOptions,
+): HTMLElement | undefined {
+	const attributes = options.width ? { width: options.width } : undefined;
+	const block = (
+		styleClass: string | undefined,
+		...content: (Control | HTMLElement | undefined)[]
+	) =>
+		rm.element(
+			"div",
+			{ classes: styleClass, attributes },
+			content.map((item) => (item instanceof Control ? rm.control(item) : item)),
+		);
+	if (actions.length !== 1)
+		return block(
+			undefined,
+			...actions.map((action, index) =>
+				block(index === 0 ? "zorvane-doc-actions" : "zorvane-doc-actions2", action),
+			),
+		);
+	const items = itemsOf(actions[0]?.getContent()) ?? [];
+	if (items.length === 1)
+		return options.singleItem
+			? block(undefined, block("zorvane-doc-actions5", items[0]))
+			: undefined;
+	if (items.length === 2)
+		return block(undefined, ...items.map((item) => block("zorvane-doc-actions4", item)));
+	if (items.length >= MANY_ITEMS) {
+		setPageMargins(rm.document);
+		return block(undefined, block("zorvane-doc-actions3", ...items));
+	}
+	return block(undefined);
+}
+
+/** The action group: its actions laid out by their number. */
 export class ToolbarActions extends withMetadata(Control, {
 	name: ACTION_GROUP_CLASS_NAME,
 	aggregations: { contents: { type: ToolbarAction } },
 }) {
-	private renderSingle(rm: RenderManager<Control>, items: readonly Control[]): HTMLElement[] {
-		const block = (styleClass: string, ...content: Control[]) =>
-			rm.element("div", { classes: styleClass }, rm.controls(content));
-		if (items.length === 1) return [block("zorvane-doc-actions5", items[0])];
-		if (items.length === 2) return items.map((item) => block("zorvane-doc-actions4", item));
-		if (items.length >= MANY_ITEMS) {
-			setPageMargins(rm.document);
-			return [block("zorvane-doc-actions3", ...items)];
-		}
-		return [];
-	}
-
 	protected override render(rm: RenderManager<Control>): HTMLElement {
-		const actions = this.getContents();
-		if (actions.length === 1)
-			return rm.element("div", {}, this.renderSingle(rm, itemsOf(actions[0].getContent()) ?? []));
-		return rm.element(
-			"div",
-			{},
-			actions.map((action, index) =>
-				rm.element(
-					"div",
-					{ classes: index === 0 ? "zorvane-doc-actions" : "zorvane-doc-actions2" },
-					rm.control(action),
-				),
-			),
-		);
+		return layoutActions(rm, this.getContents(), { singleItem: true }) ?? rm.element("div");
 	}
 }
 

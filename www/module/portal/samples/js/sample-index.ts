@@ -6,4 +6,8 @@ import "@app/portal/samples/view/uisc_sample_list.view";
 import "@app/portal/samples/view/uisc_sample_documents.view";
 import "@app/portal/samples/view/uisc_sample_invoice.view";
 import "@app/portal/samples/view/uisc_sample_swipe.view";
+import "@app/portal/samples/view/uisc_sample_desk_orders.view";
+import "@app/portal/samples/view/uisc_sample_desk_invoice.view";
+import "@app/portal/samples/view/uisc_sample_earlier.view";
+import "@app/portal/samples/view/uisc_sample_single.view";
 import "@app/portal/samples/view/uisc_sample_middle.view";

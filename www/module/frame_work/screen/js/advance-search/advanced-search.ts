@@ -57,7 +57,7 @@ interface AdvSearchModelData {
 	savedSearches: SavedSearchRecord[] | "";
 }
 
-function advSearchModelName(screenId: string): string {
+export function advSearchModelName(screenId: string): string {
 	return `mdasc${screenId}_adsearch`;
 }
 

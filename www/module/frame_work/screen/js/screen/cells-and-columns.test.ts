@@ -164,6 +164,19 @@ describe("table columns and quick-add cells", () => {
 		expect(field._getControls().quickAddControl).toBe(cell);
 	});
 
+	it("names a quick-add cell, as its column's template, by the column's label", () => {
+		const { field, holder } = tableField(
+			{ value_control: "textfield", short_label: "Material" },
+			{ value_control: "autocomplete", short_label: "" },
+		);
+		const template = field._getColumn(holder).getTemplate() as Control;
+		const cell = field._getQuickAdd(holder).getTemplate() as Control;
+		const label = field._getLabel();
+		expect(label.getProperty("text")).toBe("Material");
+		expect(cell.getAssociation("ariaLabelledBy")).toEqual([label.getId()]);
+		expect(template.getAssociation("ariaLabelledBy")).toEqual([label.getId()]);
+	});
+
 	it("binds an html cell's value only, and leaves an image cell its own source", () => {
 		const html = tableField({ value_control: "html" }, { value_control: "html" });
 		const markup = html.field._getQuickAdd(html.holder).getTemplate() as Control;

@@ -30,6 +30,8 @@ import { TextArea } from "@platform/controls/desktop/text-area";
 import { TextField } from "@platform/controls/desktop/text-field";
 import { TextView } from "@platform/controls/desktop/text-view";
 import type { Control, ManagedObject } from "@platform/core";
+import { formatDate } from "@platform/format/date-format";
+import { type BindingInfo, parseBindingText } from "@platform/model";
 
 /** The class names under which both earlier generations register their group and field. */
 export const MIDDLE_GROUP_CLASS_NAME = "qvd.screen.group";
@@ -74,6 +76,35 @@ function settingsOf(field: MiddleField, options: FactoryOptions): Settings {
 		text: (name) => String(check(name, "string")),
 		flag: (name) => check(name, "boolean") as boolean | string,
 		whole: (name) => check(name, "int") as number | string,
+	};
+}
+
+/** A text view's date when the field names no date pattern of its own: "Jan 7, 2015". */
+export const TEXT_VIEW_DATE_STYLE = "medium";
+
+/** A date as a text view shows it: in the field's date pattern, else in the medium style. */
+function dateText(date: Date, pattern: string): string {
+	try {
+		return formatDate(date, pattern) ?? "";
+	} catch {
+		return formatDate(date, TEXT_VIEW_DATE_STYLE) ?? "";
+	}
+}
+
+/**
+ * A text view's text: a binding whose model value is a date shows the date as text (a text
+ * takes no date); any other text or value as it stands.
+ */
+function textViewText(value: string, pattern: string): string | BindingInfo {
+	const binding = parseBindingText(value);
+	if (!binding) return value;
+	return {
+		...binding,
+		mode: "OneWay",
+		parts: binding.parts.map((part) => ({
+			...part,
+			formatter: (bound: unknown) => (bound instanceof Date ? dateText(bound, pattern) : bound),
+		})),
 	};
 }
 
@@ -208,7 +239,7 @@ export const MIDDLE_KINDS = {
 		tabRule: "always",
 		build: (id, s) =>
 			new TextView(id, {
-				text: s.text("value"),
+				text: textViewText(s.text("value"), s.text("format")),
 				enabled: s.flag("enabled"),
 				textAlign: s.text("text_align"),
 				width: s.text("width"),

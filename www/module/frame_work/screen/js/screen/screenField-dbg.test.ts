@@ -166,6 +166,22 @@ describe("the factories", () => {
 		expect(middleField({ value: "{data>/name}" })._getTextView().getProperty("text")).toBe("Ann");
 	});
 
+	it("shows a bound date as text, in the field's date pattern or else the medium style", () => {
+		const model = new JSONModel({ on: new Date(2015, 0, 7, 12, 55), name: "Ann" });
+		setGlobalModel(model, "data");
+		const shown = (record: Record<string, unknown>) =>
+			middleField(record)._getTextView().getProperty("text");
+		expect(shown({ value: "{data>/on}" })).toBe("Jan 7, 2015");
+		expect(shown({ value: "{data>/on}", format: "dd.MM.yyyy" })).toBe("07.01.2015");
+		expect(shown({ value: "Due {data>/on} for {data>/name}", format: "d MMM" })).toBe(
+			"Due 7 Jan for Ann",
+		);
+		const field = middleField({ value: "{data>/on}" });
+		const view = field._getTextView();
+		model.setProperty("/on", "soon");
+		expect(view.getProperty("text")).toBe("soon");
+	});
+
 	it("measures an elapsed-time field without a start of its own from its value to now", () => {
 		const tenMinutesAgo = new Date(Date.now() - 600_000).toISOString();
 		const control = middleField({ value: tenMinutesAgo })._getTimeAgoTextView();

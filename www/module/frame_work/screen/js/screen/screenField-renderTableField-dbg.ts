@@ -93,6 +93,8 @@ QvdScreenField.prototype._getQuickAdd = function (group) {
 	};
 	const control = quick._build(dispatchOf(kind).quickAdd, options);
 	maskPassword(kind, control, options.value);
+	// The quick-add row has no header of its own: its cell is named by its column's label.
+	nameBy(control, this._getLabel());
 	if (countsOff(group.getProperty("enabled")) || countsOff(group.getProperty("quick_add_enabled")))
 		disable(control);
 	this._quickAddControl = control;

@@ -17,3 +17,5 @@ export const EMPTY_TABLE_CLASS = "zorvane-screen-group-mainTable-empty";
 export const TABLE_ROW_CLASS = "zorvane-list-table-row";
 /** On a row of the inner table that is not shown. */
 export const HIDDEN_ROW_CLASS = "zorvane-list-table-row-hidden";
+/** The class of an oldest-generation table group's element. */
+export const OLDEST_TABLE_CLASS = "zorvane-screen-group-table";

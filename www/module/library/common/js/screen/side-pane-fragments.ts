@@ -30,3 +30,8 @@ export interface PreviewBar {
 	getContent(): { getKey(): string }[];
 	fireSelectedObject(parameters: { item: unknown }): boolean;
 }
+
+/** The document-flow pane: it shows the flow of the document it is refreshed with. */
+export interface DocumentFlowPane extends SidePane {
+	refresh(documentId: string, entityName: string): void;
+}

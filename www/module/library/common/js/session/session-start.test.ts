@@ -2,9 +2,10 @@ import {
 	firstPerName,
 	type NavigatorRecord,
 } from "@app/library/common/js/records/start-up-records";
+import { BUSY_HIDE_DELAY_MS } from "@app/library/common/js/requests/request-hooks";
 import { oUtility } from "@app/library/common/js/utility";
 import { type InProcessHandler, setTransport, type Transport } from "@platform/http";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createGateway } from "../../../../../../gateway/handler";
 import { jsonAnswer, signInThroughForm, useServer } from "../../../../../../test/in-process";
 import { expectConsole } from "../../../../../../test/setup";
@@ -63,6 +64,9 @@ afterEach(() => {
 	vi.mocked(fnInitializationComplete).mockReset();
 	document.body.replaceChildren();
 });
+
+// The busy overlay hides a moment after the last request; that moment must come inside the page.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, BUSY_HIDE_DELAY_MS)));
 
 describe("session start-up chain", () => {
 	it("loads tenant, establishments, variants, user, menus and navigators from the stand-in", async () => {

@@ -51,6 +51,8 @@ export interface UtilityFields {
 	oNumberControls: WeakSet<object>;
 	/** The URL-metadata records of deep links, once read; they stay for the page's life. */
 	aURLMetadata: URLMetadataRecord[] | undefined;
+	/** The gateway module of a document kind, by its code ("SO": the older record service). */
+	oModule: Readonly<Record<string, string>>;
 }
 
 /** A change watcher and the data model it listens to. */
@@ -78,4 +80,5 @@ export const utilityState: UtilityFields = {
 	bLoggedOut: false,
 	oNumberControls: new WeakSet(),
 	aURLMetadata: undefined,
+	oModule: { SO: "fwservice.svc" },
 };
