@@ -1,10 +1,9 @@
-import { forgetAllSessionReads } from "@app/library/common/js/requests/session-reads";
-import { forgetAppVariantOfSession } from "@app/library/common/js/session/app-variant-cookies";
 import { resetBoundObjects } from "@platform/core/managed-object";
 import { resetObjectRegistry } from "@platform/core/object-registry";
 import { resetRendering } from "@platform/core/render-scheduler";
 import { loadIconTable } from "@platform/icons/icons";
 import { afterEach, beforeAll, beforeEach, expect, vi } from "vitest";
+import { startNewSession } from "./in-process";
 
 /**
  * A test that warns or logs an error without saying it expects to fails: unresolved
@@ -24,12 +23,6 @@ function resetPlatform(): void {
 	resetRendering();
 	resetBoundObjects();
 	resetObjectRegistry();
-}
-
-/** Each test is a session of its own: nothing read before it is answered from memory. */
-function startNewSession(): void {
-	forgetAllSessionReads();
-	forgetAppVariantOfSession();
 }
 
 // The page fetches its icon drawings after its first code; tests find them there from the start.
