@@ -2,6 +2,7 @@ import { readdirSync } from "node:fs";
 import { join, relative, resolve, sep } from "node:path";
 import { defineConfig } from "vite";
 import { addressedMedia } from "./build/addressed-media.ts";
+import { moduleSideEffects } from "./build/effect-free-modules.ts";
 import { localDatabaseBuild } from "./build/local-database.ts";
 import { offlineMetadata } from "./build/offline-metadata.ts";
 import { pageSizes } from "./build/page-sizes.ts";
@@ -13,6 +14,11 @@ const root = resolve(import.meta.dirname, "www");
 const DEVELOPMENT_PAGES = join(root, "module/portal/samples");
 /** `vite build --mode development-pages` builds them alone, into their own folder. */
 const DEVELOPMENT_MODE = "development-pages";
+/** What the shipped pages may load, gzip, before they show anything (KiB). */
+const FIRST_LOAD_BUDGETS = {
+	"module/portal/portal/html/home.html": 90,
+	"module/login/login/html/knr_login.html": 25,
+};
 
 function htmlPages(dir: string): string[] {
 	return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -33,7 +39,7 @@ export default defineConfig(({ mode }) => {
 		base: "/Trivexa/",
 		publicDir: false,
 		plugins: [
-			pageSizes(root),
+			pageSizes(root, FIRST_LOAD_BUDGETS),
 			addressedMedia(root, ["module/library/common/media"]),
 			offlineMetadata(
 				resolve(import.meta.dirname, "gateway/data"),
@@ -48,7 +54,12 @@ export default defineConfig(({ mode }) => {
 			outDir: resolve(import.meta.dirname, development ? "dist-dev" : "dist"),
 			emptyOutDir: true,
 			target: "es2022",
+			// The web views the app runs in preload modules themselves.
+			modulePreload: { polyfill: false },
+			// Pictures load as files beside the code, which they would only make larger.
+			assetsInlineLimit: 0,
 			rollupOptions: {
+				treeshake: { moduleSideEffects },
 				input: Object.fromEntries(
 					pages.map((page) => [relative(root, page).replace(/\.html$/, ""), page]),
 				),

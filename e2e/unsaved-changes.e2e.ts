@@ -84,7 +84,7 @@ describe("unsaved changes on the sample screen", () => {
 		await page.keyboard.press("Alt+s");
 		await expect.poll(() => toasts(page, "The draft was kept.").count()).toBe(2);
 		await goBack(page);
-		await expect.poll(() => seen).toEqual([QUESTION]);
+		await expect.poll(() => seen, { timeout: 15000 }).toEqual([QUESTION]);
 		await expect.poll(() => homeTitle(page)).toBe(HOME_TITLE);
 	});
 

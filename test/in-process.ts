@@ -1,3 +1,5 @@
+import { forgetAllSessionReads } from "@app/library/common/js/requests/session-reads";
+import { forgetAppVariantOfSession } from "@app/library/common/js/session/app-variant-cookies";
 import {
 	type InProcessHandler,
 	type InProcessRequest,
@@ -15,6 +17,7 @@ import { CHANGE_SET_CONTENT_TYPE, changeSetBody, createTestGateway } from "../ga
  * inside a test (or a beforeEach); the previous transport comes back when the test ends.
  */
 export function useServer(handler: InProcessHandler = createTestGateway()) {
+	startNewSession();
 	const received: InProcessRequest[] = [];
 	const transport = new InProcessTransport((incoming) => {
 		received.push(incoming);
@@ -25,6 +28,12 @@ export function useServer(handler: InProcessHandler = createTestGateway()) {
 		setTransport(previous);
 	});
 	return { transport, received };
+}
+
+/** A new server is a new session: nothing read before is answered from memory. */
+export function startNewSession(): void {
+	forgetAllSessionReads();
+	forgetAppVariantOfSession();
 }
 
 export function useGateway(options: GatewayOptions = {}) {

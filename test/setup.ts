@@ -1,7 +1,9 @@
 import { resetBoundObjects } from "@platform/core/managed-object";
 import { resetObjectRegistry } from "@platform/core/object-registry";
 import { resetRendering } from "@platform/core/render-scheduler";
-import { afterEach, beforeEach, expect, vi } from "vitest";
+import { loadIconTable } from "@platform/icons/icons";
+import { afterEach, beforeAll, beforeEach, expect, vi } from "vitest";
+import { startNewSession } from "./in-process";
 
 /**
  * A test that warns or logs an error without saying it expects to fails: unresolved
@@ -23,8 +25,12 @@ function resetPlatform(): void {
 	resetObjectRegistry();
 }
 
+// The page fetches its icon drawings after its first code; tests find them there from the start.
+beforeAll(loadIconTable);
+
 beforeEach(({ onTestFailed }) => {
 	onTestFailed(resetPlatform);
+	startNewSession();
 	expected.clear();
 	spies = {
 		warn: vi.spyOn(console, "warn").mockImplementation(() => {}),

@@ -2,9 +2,10 @@
  * Start-up benchmark: the stand-in answers with a mobile round trip of latency, a phone signs
  * in, and we print how long it takes from pressing Sign In to the home tiles, how many
  * requests that took and how many had to wait for another, and the gzip size of the
- * JavaScript and CSS the pages loaded. Then each business screen is opened from its menu's tile
- * twice (the first opening and a re-opening after going back to the menu), with the same figures and the
- * time the main thread was blocked (tasks of 50 ms and more) while it opened.
+ * JavaScript and CSS the pages loaded. Then every business screen is opened from its tile twice
+ * (the first opening and a re-opening after going back home), with the same figures, the reads of
+ * definitions among the requests, and the time the main thread was blocked (tasks of 50 ms and
+ * more) while it opened; the returns to home are measured alike.
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -16,21 +17,31 @@ import { LOGIN_PAGE, MAIN_PAGE, submitSignIn } from "../harness/sign-in";
 
 const LATENCY_MS = 150;
 
-/** The business screens of one home tile, by its menu's title and the tile that opens each. */
+/**
+ * Every business screen a tile opens: the home tile, the inner menu's tile when there is one,
+ * and the view the router shows for it.
+ */
 const SCREENS = [
-	[
-		"Installation Request",
-		"Installation Request(IR)",
-		"New Installation",
-		"uisc_knr_request_detail",
-	],
-	[
-		"Installation Request",
-		"Installation Request(IR)",
-		"Track Installations",
-		"uisc_track_ir_sr_list",
-	],
+	["Installation Request", "New Installation", "uisc_knr_request_detail"],
+	["Installation Request", "Track Installations", "uisc_track_ir_sr_list"],
+	["Installation Request", "OTP Pending", "uisc_otp_val_pending_list"],
+	["Service Request", "New Service Request", "uisc_knr_service_req_detail"],
+	["Service Request", "Track Service Requests", "uisc_track_ir_sr_list"],
+	["Defective Log", "New Defect Log", "uisc_create_def_log"],
+	["Defective Log", "My Defect Logs", "uisc_track_def_log"],
+	["Notification", undefined, "uisc_track_notification"],
+	["My Wallet", "Redeem Points", "uisc_product_list"],
+	["My Wallet", "Purchase History", "uisc_wallet_history"],
+	["My Wallet", "Point Statement", "uisc_wallet_stmt"],
+	["Feedback", "Give Feedback", "uisc_feedback"],
+	["Feedback", "Feedback List", "uisc_feedback_res"],
+	["FAQ", undefined, "uisc_faq"],
+	["Survey", undefined, "activey_survey"],
 ] as const;
+
+/** Reads of definitions, which a screen opened before answers from the session. */
+const DEFINITION_READ =
+	/zqe_screen\(|qgetvh(selmap|depemap)byscreenid|get_advsavedsearch|zqe_entity|GetLoggedInUserDetails|SetAppVariantCookies/;
 
 declare global {
 	interface Window {
@@ -92,6 +103,7 @@ try {
 	});
 	const finish = (request: object) => {
 		const timed = open.get(request);
+		open.delete(request);
 		if (timed) done.push({ ...timed, end: performance.now() });
 	};
 	page.on("requestfinished", finish);
@@ -120,28 +132,57 @@ try {
 
 	// Leaving an entry screen asks whether to drop what it holds: yes.
 	page.on("dialog", (dialog) => void dialog.accept());
-	console.log("\nbusiness screens: opening | requests | round trips | main thread blocked");
-	await page.locator("#zorvaneHome .tv-tile", { hasText: SCREENS[0][0] }).click();
-	for (const [, menu, item, screen] of SCREENS) {
+
+	/**
+	 * Runs a step that opens a screen, and measures it until the routed view is there and no
+	 * request has been open for 300 ms: time to the last answer, requests, definition reads,
+	 * round trips on the critical path, and main-thread blocking.
+	 */
+	async function measure(label: string, step: () => Promise<void>): Promise<void> {
+		await page.waitForTimeout(400);
+		const blockedBefore = await page.evaluate(() => window.benchBlockedMs ?? 0);
+		const shownView = () => document.querySelector("#container_wrapper .tv-view")?.id ?? "";
+		const viewBefore = await page.evaluate(shownView);
+		const start = performance.now();
+		await step();
+		await page.waitForFunction((before) => {
+			const view = document.querySelector("#container_wrapper > .tv-view");
+			return view !== null && view.id !== before;
+		}, viewBefore);
+		let shown = performance.now();
+		const pending = () => [...open.values()].some((request) => request.start >= start);
+		for (let quiet = 0; quiet < 300; quiet += 50) {
+			if (pending()) quiet = -50;
+			await page.waitForTimeout(50);
+		}
+		const requests = done.filter((request) => request.start >= start);
+		shown = Math.max(shown, ...requests.map((request) => request.end));
+		const blocked = (await page.evaluate(() => window.benchBlockedMs ?? 0)) - blockedBefore;
+		const definitions = requests.filter((request) => DEFINITION_READ.test(request.url)).length;
+		console.log(
+			`${label}: ${Math.round(shown - start)} ms | ${requests.length} | ${definitions} | ${criticalRoundTrips(requests)} | ${Math.round(blocked)} ms`,
+		);
+	}
+
+	async function openTile(title: string): Promise<void> {
+		await page.locator(".tv-view:not(.tv-hidden) .tv-tile", { hasText: title }).first().click();
+	}
+
+	console.log(
+		"\nopening | to last answer | requests | definition reads | round trips | main thread blocked",
+	);
+	for (const [home, inner, screen] of SCREENS) {
 		for (const opening of ["first", "again"]) {
-			await page.locator(".tv-page-title", { hasText: menu }).waitFor();
-			await page.waitForTimeout(400);
-			const blockedBefore = await page.evaluate(() => window.benchBlockedMs ?? 0);
-			const start = performance.now();
-			await page.locator(".tv-tile", { hasText: item }).click();
-			await page.locator(`#${screen}_content`).waitFor({ state: "visible" });
-			const opened = performance.now() - start;
-			// Tasks end after the screen shows; a quiet moment lets the observer report them.
-			await page.waitForTimeout(300);
-			const blocked = (await page.evaluate(() => window.benchBlockedMs ?? 0)) - blockedBefore;
-			const requests = done.filter(
-				(request) => request.start >= start && request.start <= start + opened,
-			);
-			console.log(
-				`${item} (${opening}): ${Math.round(opened)} ms | ${requests.length} | ${criticalRoundTrips(requests)} | ${Math.round(blocked)} ms`,
-			);
-			// Back to the menu page, as the device's back key goes.
-			await page.goBack();
+			if (inner) {
+				await measure(`${home} menu (${opening})`, () => openTile(home));
+				await measure(`${inner} ${screen} (${opening})`, () => openTile(inner));
+				await page.goBack();
+			} else {
+				await measure(`${home} ${screen} (${opening})`, () => openTile(home));
+			}
+			await measure(`home again (${opening})`, async () => {
+				await page.goBack();
+			});
 		}
 	}
 } finally {

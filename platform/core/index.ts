@@ -34,7 +34,7 @@ export type {
 } from "./metadata";
 export { byId } from "./object-registry";
 export { allowedFunctions, classes, controllers, fragments, views } from "./registries";
-export { type RegisterOptions, Registry } from "./registry";
+export { type RegisterOptions, Registry, type RegistryLoader } from "./registry";
 export { type Content, type ElementOptions, RenderManager } from "./render-manager";
 export { flushRendering } from "./render-scheduler";
 export { addRenderingListener, type RenderingListener } from "./rendering-listeners";

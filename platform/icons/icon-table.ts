@@ -13,6 +13,7 @@ import {
 	ChevronRight,
 	ChevronUp,
 	CircleCheck,
+	CircleDashed,
 	CircleQuestionMark,
 	CircleX,
 	ClipboardCheck,
@@ -173,3 +174,6 @@ export const ICONS: Readonly<Record<string, string>> = {
 	"message-success": CircleCheck,
 	"sys-help": CircleQuestionMark,
 };
+
+/** What an unknown name draws. */
+export const NEUTRAL_ICON = CircleDashed;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { expectConsole } from "../../test/setup";
 import { ICONS } from "./icon-table";
 import { createIcon, hasIcon, ICON_CLASS, iconName } from "./icons";
@@ -91,5 +91,22 @@ describe("createIcon", () => {
 		expectConsole("warn");
 		expect(hasIcon("constructor")).toBe(false);
 		expect(createIcon("__proto__").namespaceURI).toBe("http://www.w3.org/2000/svg");
+	});
+});
+
+describe("icons handed out before the table arrived", () => {
+	it("are drawn when it comes, each keeping its own classes and size", async () => {
+		vi.resetModules();
+		const fresh = await import("./icons");
+		const early = fresh.createIcon("nav-back", { size: 16, className: "early" });
+		expect([early.childElementCount, fresh.hasIcon("nav-back")]).toEqual([0, false]);
+		await fresh.loadIconTable();
+		const late = fresh.createIcon("nav-back");
+		expect(early.childElementCount).toBe(late.childElementCount);
+		expect(early.childElementCount).toBeGreaterThan(0);
+		expect(early.getAttribute("viewBox")).toBe(late.getAttribute("viewBox"));
+		expect(early.getAttribute("width")).toBe("16");
+		expect(early.classList.contains("early")).toBe(true);
+		expect(fresh.hasIcon("nav-back")).toBe(true);
 	});
 });

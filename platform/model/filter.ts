@@ -1,6 +1,9 @@
 import { PlatformError } from "../errors";
 import { compareValues, isMissing } from "./compare";
 import { joinPath, pathsOverlap, readSegments, splitPath } from "./path";
+import { compileFilters, groupTest, type RowTest } from "./row-order";
+
+export { compileFilters };
 
 export const FilterOperator = {
 	EQ: "EQ",
@@ -40,8 +43,6 @@ export interface GroupFilterOptions {
 }
 
 export type FilterOptions = OperatorFilterOptions | TestFilterOptions | GroupFilterOptions;
-
-type RowTest = (row: unknown) => boolean;
 
 /**
  * One condition on list rows. Operator filters never accept a row whose value is missing
@@ -97,34 +98,6 @@ export class Filter {
 export function applyFilters(rows: readonly unknown[], filters: readonly Filter[]): unknown[] {
 	const passes = compileFilters(filters);
 	return rows.filter((row) => passes(row));
-}
-
-/** The combined test of top-level filters, grouped once so that many rows share the work. */
-export function compileFilters(filters: readonly Filter[]): RowTest {
-	if (filters.length === 0) return () => true;
-	const byPath = new Map<string, Filter[]>();
-	const alone: Filter[] = [];
-	for (const filter of filters) {
-		if (filter.path === undefined) {
-			alone.push(filter);
-			continue;
-		}
-		const samePath = byPath.get(filter.path);
-		if (samePath) samePath.push(filter);
-		else byPath.set(filter.path, [filter]);
-	}
-	const tests: RowTest[] = [
-		...[...byPath.values()].map((group) => groupTest(group, false)),
-		...alone.map((filter) => (row: unknown) => filter.accepts(row)),
-	];
-	return (row) => tests.every((test) => test(row));
-}
-
-function groupTest(filters: readonly Filter[], and: boolean): RowTest {
-	const members = [...filters];
-	return and
-		? (row) => members.every((filter) => filter.accepts(row))
-		: (row) => members.some((filter) => filter.accepts(row));
 }
 
 function operatorTest(options: OperatorFilterOptions): (value: unknown) => boolean {

@@ -1,9 +1,10 @@
 import { Binding } from "./binding";
 import { Context } from "./context";
-import { compileFilters, type Filter } from "./filter";
+import type { Filter } from "./filter";
 import type { JSONModel, ModelChangeEvent } from "./json-model";
 import { joinPath, splitPath } from "./path";
-import { applySorters, type Sorter } from "./sorter";
+import { applySorters, compileFilters } from "./row-order";
+import type { Sorter } from "./sorter";
 
 export type ListChangeReason = "change" | "filter" | "sort" | "context" | "refresh";
 export type ListChangeListener = (reason: ListChangeReason) => void;

@@ -1,6 +1,8 @@
 import { compareTexts, compareValues, isMissing } from "./compare";
 import { joinPath, pathsOverlap, readSegments, splitPath } from "./path";
 
+export { applySorters } from "./row-order";
+
 export type ValueComparator = (a: unknown, b: unknown) => number;
 
 /** Turns the value a row holds at the sorter's path into the key it is ordered by. */
@@ -71,25 +73,4 @@ export function compareRows(a: unknown, b: unknown, sorters: readonly Sorter[]):
 		if (order !== 0) return order;
 	}
 	return 0;
-}
-
-/** A sorted copy; rows that tie keep their order. */
-export function applySorters<T>(
-	rows: readonly T[],
-	sorters: readonly Sorter[],
-	rowValue: (row: T) => unknown = (row) => row,
-): T[] {
-	if (sorters.length === 0) return [...rows];
-	// Each row's key is read once, not once per comparison.
-	const keys = sorters.map((sorter) => rows.map((row) => sorter.keyOf(rowValue(row))));
-	const order = rows.map((_, index) => index);
-	order.sort((a, b) => {
-		for (let s = 0; s < sorters.length; s++) {
-			const column = keys[s] as unknown[];
-			const result = (sorters[s] as Sorter).compareKeys(column[a], column[b]);
-			if (result !== 0) return result;
-		}
-		return 0;
-	});
-	return order.map((index) => rows[index] as T);
 }

@@ -1,5 +1,3 @@
-import { format } from "date-fns";
-
 /** A value placed into a query option or an entity key. */
 export type ODataValue = string | number | Date;
 
@@ -29,7 +27,10 @@ export function odataString(text: string): string {
 /** A datetime literal from the date's local clock time, with no offset, as the gateway expects. */
 export function odataDateTime(date: Date): string {
 	if (Number.isNaN(date.getTime())) throw new LiteralValueError("An invalid date has no literal");
-	return `datetime'${format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS")}'`;
+	const pad = (value: number, width = 2) => String(value).padStart(width, "0");
+	const day = `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+	const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+	return `datetime'${day}T${time}.${pad(date.getMilliseconds(), 3)}'`;
 }
 
 /** The literal of any query value: texts quoted, numbers bare unless asked otherwise, dates as datetime. */

@@ -9,6 +9,11 @@ import {
 	fnGetNavigationLevels,
 } from "@app/library/common/js/navigation/navigation-info";
 import type { NavigationRoute } from "@app/library/common/js/records/navigation-route";
+import { fnAddMessage } from "@app/library/common/js/requests/messages";
+import {
+	busyUntilSettled,
+	RESOURCE_FAILURE_MESSAGE,
+} from "@app/library/common/js/requests/request-hooks";
 import { utilityState } from "@app/library/common/js/state/utility-state";
 import { getEventBus } from "@platform/bus/event-bus";
 import { HorizontalLayout } from "@platform/controls/layout/horizontal-layout";
@@ -192,12 +197,48 @@ export class NavigationComponent extends withMetadata(Component, {
 		bus.subscribe(NAV_CHANNEL, FORWARD_EVENT, this.handleForwardNavigation, this);
 	}
 
-	/** Every held view goes, the target is built afresh and shown, and the trail follows. */
+	/**
+	 * Every held view goes, the target is built afresh and shown, and the trail follows. A
+	 * target whose code has not arrived yet is built when it has, the page busy meanwhile; a
+	 * failed load reports the failing resource and shows the unavailable notice.
+	 */
 	private showRoute(match: RouteMatch<NavigationRoute>): void {
 		const count = ++this.matchCount;
 		for (const view of this.heldViews.splice(0)) view.destroy();
-		const view = routeView(match.route, `${this.getId()}-view${count}`);
-		if (count !== this.matchCount || this.isDestroyed()) {
+		const { route } = match;
+		if (views.has(route.view) || !views.knows(route.view)) {
+			this.placeView(match, count, routeView(route, this.viewId(count)));
+			return;
+		}
+		busyUntilSettled(views.whenRegistered(route.view)).then(
+			() => {
+				if (this.isCurrent(count))
+					this.placeView(match, count, routeView(route, this.viewId(count)));
+			},
+			(error: unknown) => {
+				console.error(`The code of ${route.view} did not load:`, error);
+				fnAddMessage(RESOURCE_FAILURE_MESSAGE, "E");
+				if (this.isCurrent(count)) {
+					this.placeView(
+						match,
+						count,
+						screenUnavailableView(this.viewId(count), route.text, route.view),
+					);
+				}
+			},
+		);
+	}
+
+	private viewId(count: number): string {
+		return `${this.getId()}-view${count}`;
+	}
+
+	private isCurrent(count: number): boolean {
+		return count === this.matchCount && !this.isDestroyed();
+	}
+
+	private placeView(match: RouteMatch<NavigationRoute>, count: number, view: View): void {
+		if (!this.isCurrent(count)) {
 			view.destroy();
 			return;
 		}

@@ -1,9 +1,14 @@
 import { NOTIFY_VIEW_CHANNEL } from "@app/library/common/js/navigation/navigation-channel";
+import type { NavigatorRecord } from "@app/library/common/js/records/start-up-records";
+import {
+	BUSY_HIDE_DELAY_MS,
+	RESOURCE_FAILURE_MESSAGE,
+} from "@app/library/common/js/requests/request-hooks";
 import { oUtility } from "@app/library/common/js/utility";
 import { getEventBus } from "@platform/bus/event-bus";
-import { byId, ComponentContainer, classes, View } from "@platform/core";
+import { byId, ComponentContainer, classes, View, views } from "@platform/core";
 import { getGlobalModel } from "@platform/model";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { expectConsole } from "../../../../../test/setup";
 import { HOME_ROUTE } from "./navigation-routes";
 import {
@@ -11,6 +16,7 @@ import {
 	BETA_VIEW,
 	MISSING_VIEW,
 	mountRouter,
+	NAVIGATORS,
 	publish,
 	settle,
 	shownViews,
@@ -345,5 +351,83 @@ describe("zorvane.mobile.Component first rendering", () => {
 		expect([...overlay.classList].sort()).toEqual(["tv-hidden", "zorvane-loading"]);
 		expect(text.classList.contains("tv-hidden")).toBe(true);
 		expect(image.classList.contains("tv-hidden")).toBe(false);
+	});
+});
+
+describe("zorvane.mobile.Component screens whose code comes later", () => {
+	const LATE_VIEW = "test.router.view.late";
+	const late: NavigatorRecord[] = [
+		...NAVIGATORS,
+		{ navigator: "late_nav", pattern: "late", text: "Late", view: LATE_VIEW },
+	];
+
+	function overlay(): HTMLElement {
+		const element = document.createElement("div");
+		element.id = "loading";
+		element.className = "tv-hidden";
+		document.body.append(element);
+		return element;
+	}
+
+	/** Names the late view with a loader that finishes when the test says so. */
+	function lateCode() {
+		let finish: (loaded: boolean) => void = () => {};
+		views.registerLoader([LATE_VIEW], async () => {
+			if (!(await new Promise<boolean>((resolve) => (finish = resolve)))) {
+				throw new Error("offline");
+			}
+			views.register(LATE_VIEW, { createContent: () => [] });
+		});
+		return { finish: (loaded: boolean) => finish(loaded) };
+	}
+
+	afterEach(() => {
+		views.unregister(LATE_VIEW);
+	});
+
+	it("keeps the page busy until the screen's code is there, then builds it", async () => {
+		vi.useFakeTimers({ toFake: ["setTimeout"] });
+		const busy = overlay();
+		const code = lateCode();
+		mountRouter(MobileComponent, "", late);
+		publish("mobile_home");
+		publish("late_nav");
+		expect(shownViews()).toEqual([]);
+		expect(busy.classList.contains("tv-hidden")).toBe(false);
+		code.finish(true);
+		await vi.waitFor(() => expect(shownViews()).toEqual([LATE_VIEW]));
+		vi.advanceTimersByTime(BUSY_HIDE_DELAY_MS);
+		expect(busy.classList.contains("tv-hidden")).toBe(true);
+		vi.useRealTimers();
+	});
+
+	it("shows the newest target when the user moved on while the code loaded", async () => {
+		const code = lateCode();
+		mountRouter(MobileComponent, "", late);
+		publish("mobile_home");
+		publish("late_nav");
+		publish("alpha_nav");
+		code.finish(true);
+		await settle();
+		await settle();
+		expect(shownViews()).toEqual([ALPHA_VIEW]);
+	});
+
+	it("reports a failed load and shows the unavailable notice instead of a blank page", async () => {
+		const error = expectConsole("error");
+		const code = lateCode();
+		mountRouter(MobileComponent, "", late);
+		publish("mobile_home");
+		publish("late_nav");
+		code.finish(false);
+		await vi.waitFor(() => expect(shownViews()).toEqual([LATE_VIEW]));
+		expect(document.querySelector(".zorvane-screen-unavailable-text")?.textContent).toBe(
+			SCREEN_UNAVAILABLE_TEXT,
+		);
+		expect(document.querySelector(".tv-toast")?.textContent).toBe(RESOURCE_FAILURE_MESSAGE);
+		expect(error).toHaveBeenCalledWith(
+			expect.stringContaining(`The code of ${LATE_VIEW} did not load`),
+			expect.any(Error),
+		);
 	});
 });

@@ -3,9 +3,8 @@ import { LOGIN_PAGE, MAIN_PAGE, pageLocation, pageUrl } from "@app/library/commo
 import { serverBase } from "@app/library/common/js/state/server-base";
 import { KNRUtility } from "@app/login/login/js/session/knr_utility";
 import { Button } from "@platform/controls/mobile/button";
-import { Dialog } from "@platform/controls/mobile/dialog";
+import type { Dialog } from "@platform/controls/mobile/dialog";
 import type { Input } from "@platform/controls/mobile/input";
-import { Text } from "@platform/controls/mobile/text";
 import { byId, Controller, controllers } from "@platform/core";
 import { type HttpRequestObject, request } from "@platform/http";
 import { odataUrlLiteral } from "@platform/http/odata";
@@ -191,7 +190,7 @@ export class KnrLoginController extends Controller {
 		const answer = post.ok ? String(post.data) : "";
 		if (answer.includes(GatewayMarks.signedIn)) {
 			if (this.fnGetLatestApkVersion() === buildConstants.buildVersion) return true;
-			this.updateAppDialog();
+			void this.updateAppDialog();
 			session.setItem("Tenant", buildConstants.tenant);
 			this.fnForceLogout(NO_LOGOUT_RELOAD);
 			return false;
@@ -319,12 +318,17 @@ export class KnrLoginController extends Controller {
 		if (mark !== NO_LOGOUT_RELOAD) pageLocation.replace(pageUrl(LOGIN_PAGE));
 	}
 
-	updateAppDialog(): void {
+	/** Asks for the app's update; the dialog's code is fetched only when a build is out of date. */
+	async updateAppDialog(): Promise<void> {
 		const existing = byId("updateDiag") as Dialog | undefined;
 		if (existing) {
 			if (!existing.isOpen()) existing.open();
 			return;
 		}
+		const [{ Dialog }, { Text }] = await Promise.all([
+			import("@platform/controls/mobile/dialog"),
+			import("@platform/controls/mobile/text"),
+		]);
 		const dialog: Dialog = new Dialog("updateDiag", {
 			title: LoginTexts.updateTitle,
 			content: [new Text({ text: LoginTexts.updateText })],

@@ -3,14 +3,12 @@ import {
 	withFieldAttributes,
 } from "@app/library/common/js/screen/control-attributes";
 import logoUrl from "@app/login/login/img/brook_mint.svg";
-import { LoginHeading, SignInForm } from "@app/login/login/js/sign-in/sign-in-form";
+import { LoginHeading, LoginVersion, SignInForm } from "@app/login/login/js/sign-in/sign-in-form";
 import { signInWithFeedback } from "@app/login/login/js/sign-in/signing-in";
-import { Image } from "@platform/controls/desktop/image";
 import { VerticalLayout } from "@platform/controls/layout/vertical-layout";
 import { Button } from "@platform/controls/mobile/button";
 import { Input } from "@platform/controls/mobile/input";
 import { Page } from "@platform/controls/mobile/page";
-import { Text } from "@platform/controls/mobile/text";
 import { type Control, type Controller, views } from "@platform/core";
 import { JSONModel, setGlobalModel } from "@platform/model";
 import { buildConstants } from "@settings/defaults";
@@ -29,15 +27,10 @@ views.register(LOGIN_VIEW_NAME, {
 		this.setModel(model, MODEL);
 		vInstalledAppApkVersion = buildConstants.buildVersion;
 
-		const logoImage = new Image({
-			src: logoUrl,
-			height: "190px",
-			alt: "Kavrel Nodrane",
-			decorative: false,
-		});
-		logoImage.addStyleClass("logoImg");
 		const logo = new VerticalLayout({
-			content: [new LoginHeading({ content: [logoImage] })],
+			content: [
+				new LoginHeading({ logoSrc: logoUrl, logoText: "Kavrel Nodrane", logoHeight: "190px" }),
+			],
 		}).addStyleClass("logoImgLayout");
 
 		const fields: Control[] = [
@@ -93,7 +86,7 @@ views.register(LOGIN_VIEW_NAME, {
 				logo,
 				new SignInForm({ accessibleName: "Sign In", content: [...fields, signIn, links] }),
 			],
-			footer: new Text({ text: vInstalledAppApkVersion }).addStyleClass("loginVersion"),
+			footer: new LoginVersion({ text: vInstalledAppApkVersion }),
 		}).addStyleClass("pageLogIn");
 	},
 });

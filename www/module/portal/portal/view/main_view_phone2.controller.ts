@@ -1,12 +1,15 @@
 import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
 import type { NavigationMenu } from "@app/library/common/js/navigation/navigation-info";
-import { variantResourceURL } from "@app/library/common/js/requests/url-builders";
+import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
+import {
+	fnGetVariantByValue,
+	variantResourceURL,
+} from "@app/library/common/js/requests/url-builders";
 import { setAppVariantCookies } from "@app/library/common/js/session/app-variant-cookies";
 import { forceLogoutUrl } from "@app/library/common/js/session/logout";
 import { LOGIN_PAGE, pageLocation, pageUrl } from "@app/library/common/js/session/pages";
 import { MAIN_VIEW_NAME } from "@app/library/common/js/session/start-up-gate";
 import { currentTenant } from "@app/library/common/js/state/session-values";
-import { oUtility } from "@app/library/common/js/utility";
 import { Controller, controllers } from "@platform/core";
 import { request } from "@platform/http";
 import { odataUrlLiteral } from "@platform/http/odata";
@@ -36,9 +39,9 @@ export class MainViewPhoneController extends Controller {
 	/** Reads the signed-in user's cashier record into `/userdetails` of `cashierinfo`. */
 	fnGetCashiorDetails(): void {
 		const userId = getStore("local").getItem("uname") ?? "";
-		oUtility.fnSendAjaxRequest({
+		fnSendAjaxRequest({
 			url: variantResourceURL(
-				oUtility.fnGetVariantByValue(CASHIER_VARIANT),
+				fnGetVariantByValue(CASHIER_VARIANT),
 				`qfvpl_emp?r_user_id=${odataUrlLiteral(userId)}&$format=json`,
 			),
 			type: "GET",

@@ -1,5 +1,5 @@
+import { fnSetAppView } from "@app/library/common/js/navigation/app-view";
 import { MAIN_VIEW_NAME } from "@app/library/common/js/session/start-up-gate";
-import { oUtility } from "@app/library/common/js/utility";
 import { ComponentContainer, views } from "@platform/core";
 import "./main_view_phone2.controller";
 
@@ -8,7 +8,7 @@ export const PHONE_ROUTER_COMPONENT = "zorvane.mobile.Component";
 
 views.register(MAIN_VIEW_NAME, {
 	createContent() {
-		oUtility.fnSetAppView(this);
+		fnSetAppView(this);
 		return new ComponentContainer({ name: PHONE_ROUTER_COMPONENT });
 	},
 });

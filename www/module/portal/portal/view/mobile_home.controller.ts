@@ -1,7 +1,12 @@
 import { nameDocument } from "@app/frame_work/screen/js/screen-arrival";
 import { navigateAfterPaint } from "@app/knr_gzu/js/tap-navigation";
 import { publishNavigation } from "@app/library/common/js/navigation/navigation-channel";
+import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
+import { fnSendSessionRead } from "@app/library/common/js/requests/session-reads";
+import { fnGetURL } from "@app/library/common/js/requests/url-builders";
+import { afterNextPaint } from "@app/library/common/js/screen/after-next-paint";
 import { setAppVariantCookies } from "@app/library/common/js/session/app-variant-cookies";
+import { fnForceLogout } from "@app/library/common/js/session/logout";
 import { LOGIN_PAGE, pageLocation, pageUrl } from "@app/library/common/js/session/pages";
 import { signedInUserId, USER_PROFILE_MODEL } from "@app/library/common/js/session/user-profile";
 import {
@@ -9,7 +14,6 @@ import {
 	currentTrader,
 	currentUser,
 } from "@app/library/common/js/state/session-values";
-import { oUtility } from "@app/library/common/js/utility";
 import {
 	setUnreadCount,
 	showLeaderTiles,
@@ -17,6 +21,7 @@ import {
 	type Tile,
 	tileModel,
 } from "@app/portal/portal/js/home/home-tiles";
+import { loadLaterViews } from "@app/portal/portal/js/home/later-views";
 import type { ProfileEntry } from "@app/portal/portal/js/home/profile-menu";
 import type { Page } from "@platform/controls/mobile/page";
 import type { Popover } from "@platform/controls/mobile/popover";
@@ -50,13 +55,15 @@ function rowsOf(result: { d: unknown }): Record<string, unknown>[] {
 	return (result.d as Rows | undefined)?.results ?? [];
 }
 
-/** A role query of the current trader; `answer` hears true when it has rows. */
+/**
+ * A role query of the signed-in user and the current trader; `answer` hears true when it has
+ * rows. A role does not change within the session, and the query names user and trader, so
+ * each is asked once.
+ */
 function askRole(query: string, async: boolean, answer: (found: boolean) => void): void {
-	oUtility.fnSendAjaxRequest({
-		url: oUtility.fnGetURL(`${query}&$format=json`),
-		type: "GET",
+	fnSendSessionRead({
+		url: fnGetURL(`${query}&$format=json`),
 		async,
-		dataType: "json",
 		success: (result) => answer(rowsOf(result).length > 0),
 		error: (_request, _status, errorText) => console.error(`${query} failed:`, errorText),
 	});
@@ -89,8 +96,9 @@ export class MobileHomeController extends Controller {
 
 	override onAfterRendering(): void {
 		const userId = this.userId();
-		oUtility.fnSendAjaxRequest({
-			url: oUtility.fnGetURL(
+		// Live: adding or removing a trader changes the list within the session.
+		fnSendAjaxRequest({
+			url: fnGetURL(
 				`qgzu_get_assigned_traders?p_mobile_no=${odataUrlLiteral(userId)}&$format=json`,
 			),
 			type: "GET",
@@ -102,6 +110,8 @@ export class MobileHomeController extends Controller {
 		});
 		this.fnLoadUnreadCount();
 		if (userId === appSettings.registrationUser) publishNavigation("knr_register_user_nav");
+		// The tiles are on show: now the business screens' code, so a tap finds it there.
+		afterNextPaint(loadLaterViews);
 	}
 
 	override onExit(): void {
@@ -126,12 +136,14 @@ export class MobileHomeController extends Controller {
 		}
 	}
 
-	/** The current trader's organisation name, as the registration model's and the page's title. */
+	/**
+	 * The current trader's organisation name, as the registration model's and the page's title;
+	 * read once per trader in the session.
+	 */
 	private fnLoadTraderName(registration: JSONModel): void {
-		oUtility.fnSendAjaxRequest({
-			url: oUtility.fnGetURL(`gzu_get_trader_detail?trader_id=${traderParameter()}&$format=json`),
-			type: "GET",
-			dataType: "json",
+		fnSendSessionRead({
+			url: fnGetURL(`gzu_get_trader_detail?trader_id=${traderParameter()}&$format=json`),
+			async: true,
 			success: (result) => {
 				const [first] = rowsOf(result);
 				if (!first) return;
@@ -146,10 +158,10 @@ export class MobileHomeController extends Controller {
 		});
 	}
 
-	/** The current trader's unread announcements, counted on the announcement tile. */
+	/** The current trader's unread announcements, counted on the announcement tile; always live. */
 	fnLoadUnreadCount(): void {
-		oUtility.fnSendAjaxRequest({
-			url: oUtility.fnGetURL(
+		fnSendAjaxRequest({
+			url: fnGetURL(
 				`q_get_unread_notification_by_trader?trader_code=${traderParameter()}&$format=json`,
 			),
 			type: "GET",
@@ -191,7 +203,7 @@ export class MobileHomeController extends Controller {
 		} else if (!currentTenant()) {
 			pageLocation.replace(pageUrl(LOGIN_PAGE));
 		} else {
-			oUtility.fnForceLogout();
+			fnForceLogout();
 		}
 	}
 

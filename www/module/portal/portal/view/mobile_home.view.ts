@@ -1,5 +1,6 @@
-import { sessionServiceURL } from "@app/library/common/js/requests/url-builders";
-import { oUtility } from "@app/library/common/js/utility";
+import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
+import { fnSetVariant } from "@app/library/common/js/requests/url-builders";
+import { readUserDetails } from "@app/library/common/js/session/user-profile";
 import { homeTiles, TILE_MODEL, tileModel } from "@app/portal/portal/js/home/home-tiles";
 import {
 	PROFILE_MENU_NAME,
@@ -19,22 +20,15 @@ import {
 	USER_PROFILE_MODEL,
 } from "./mobile_home.controller";
 
-function readUserProfile(view: Parameters<typeof oUtility.fnGetJSONModel>[1]): void {
-	const profile = oUtility.fnGetJSONModel(USER_PROFILE_MODEL, view);
-	oUtility.fnSendAjaxRequest({
-		url: sessionServiceURL("GetLoggedInUserDetails"),
-		type: "GET",
-		async: false,
-		dataType: "json",
-		success: (result) => profile.setData({ detail: result.d }),
-		error: () => {},
-	});
+function readUserProfile(view: Parameters<typeof fnGetJSONModel>[1]): void {
+	const profile = fnGetJSONModel(USER_PROFILE_MODEL, view);
+	readUserDetails((details) => profile.setData({ detail: details }));
 }
 
 views.register(HOME_VIEW_NAME, {
 	createContent(controller: Controller | undefined) {
 		const home = controller as MobileHomeController;
-		oUtility.fnSetVariant("knr_gzu");
+		fnSetVariant("knr_gzu");
 		home.fnSetAppVariantCookies("knr_gzu");
 		readUserProfile(this);
 

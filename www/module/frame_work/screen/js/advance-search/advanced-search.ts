@@ -1,13 +1,14 @@
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
+import { requestSessionRead } from "@app/library/common/js/requests/session-reads";
 import { fnGetVariant, variantResourceURL } from "@app/library/common/js/requests/url-builders";
 import type { ManagedObject } from "@platform/core";
-import { request } from "@platform/http";
 import { odataUrlLiteral } from "@platform/http/odata";
 import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
 import { AdvanceSearch } from "./criteria-field-set";
 import { AdvanceSearchControl, checkValue } from "./criterion-control";
 import { countQueryName, criteriaQueryText, STORED_TIME } from "./query-text";
 import { SavedAdvacneSearch } from "./saved-search";
+import { savedSearchReads } from "./saved-search-writes";
 import { AdvanceSearchBar } from "./search-bar";
 import { AdvanceSearchLayout, SEARCH_FAILED } from "./search-layout";
 
@@ -70,16 +71,18 @@ function variantPath(variant: string | null | undefined): string {
 		: variant;
 }
 
-/** The saved searches of an advanced search, read synchronously; "" when they could not be read. */
+/**
+ * The saved searches of an advanced search, read synchronously, once in the session until a
+ * saved-search write; "" when they could not be read.
+ */
 function readSavedSearches(advSearchId: string, variant: string): SavedSearchRecord[] | "" {
 	let saved: SavedSearchRecord[] | "" = "";
-	request({
+	requestSessionRead({
 		url: variantResourceURL(
 			variant,
 			`get_advsavedsearch?adv_search_id=${odataUrlLiteral(advSearchId)}`,
 		),
-		async: false,
-		dataType: "json",
+		group: savedSearchReads(advSearchId),
 		success: (answer) => {
 			const results = (answer as { d?: { results?: unknown } } | null)?.d?.results;
 			if (Array.isArray(results)) saved = results as SavedSearchRecord[];

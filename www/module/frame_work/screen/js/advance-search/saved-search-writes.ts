@@ -1,4 +1,5 @@
 import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
+import { forgetSessionReads } from "@app/library/common/js/requests/session-reads";
 import {
 	CORE_SERVICE,
 	fnGetVariantByValue,
@@ -27,10 +28,20 @@ function entity(savedSearchId: string, advSearchId: string): string {
 
 const AUDIT_FIELDS = { s_modified_by: null, s_modified_on: null, s_created_on: null };
 
-/** Sends one synchronous write; the answer's `d` on success, undefined when it failed. */
+/** The session's kept reads of one advanced search's saved searches. */
+export function savedSearchReads(advSearchId: string): string {
+	return `saved searches of ${advSearchId}`;
+}
+
+/**
+ * Sends one synchronous write; the answer's `d` on success, undefined when it failed. The
+ * advanced search's saved searches are read from the server again afterwards, whatever the
+ * outcome, as a failed answer does not say the write did not happen.
+ */
 function send(
 	type: "PUT" | "POST" | "DELETE",
 	resource: string,
+	advSearchId: string,
 	body?: object,
 ): { d: unknown } | undefined {
 	let answer: { d: unknown } | undefined;
@@ -45,6 +56,7 @@ function send(
 			answer = result;
 		},
 	});
+	forgetSessionReads(savedSearchReads(advSearchId));
 	return answer;
 }
 
@@ -58,7 +70,9 @@ export function updateSavedSearch(savedSearchId: string, write: SavedSearchWrite
 		query_id: write.query_id,
 		owner: write.owner,
 	};
-	return send("PUT", entity(savedSearchId, write.adv_search_id), body) !== undefined;
+	return (
+		send("PUT", entity(savedSearchId, write.adv_search_id), write.adv_search_id, body) !== undefined
+	);
 }
 
 /** Creates a saved search under the name; its new id, or undefined when the gateway refused. */
@@ -74,7 +88,7 @@ export function createSavedSearch(
 		query_id: write.query_id,
 		owner: write.owner,
 	};
-	const answer = send("POST", SAVED_SEARCH_SET, body);
+	const answer = send("POST", SAVED_SEARCH_SET, write.adv_search_id, body);
 	if (!answer) return undefined;
 	const id = (answer.d as { saved_search_id?: unknown } | null)?.saved_search_id;
 	return id === undefined || id === null ? "" : String(id);
@@ -82,5 +96,5 @@ export function createSavedSearch(
 
 /** Deletes a saved search; true when the gateway did. */
 export function deleteSavedSearch(savedSearchId: string, advSearchId: string): boolean {
-	return send("DELETE", entity(savedSearchId, advSearchId)) !== undefined;
+	return send("DELETE", entity(savedSearchId, advSearchId), advSearchId) !== undefined;
 }

@@ -1,4 +1,5 @@
 import type { ScreenMetadata } from "@app/library/common/js/records/metadata-records";
+import { forgetAllSessionReads } from "@app/library/common/js/requests/session-reads";
 import {
 	requestedUrls,
 	useSignedInGateway,
@@ -53,10 +54,31 @@ describe("fnSetScreenMetadata", () => {
 		expect(model.getProperty("/states/results/0/groups/results/0/title")).toBe("Changed");
 	});
 
+	it("reads a screen once in the session and sets a fresh copy at each opening", () => {
+		const { received } = useSignedInGateway();
+		const [{ model }] = oUtility.fnSetScreenMetadata(SAMPLE);
+		model.setProperty("/dirty", true);
+		model.setProperty("/states/results/0/rule", "if(true)false");
+		oUtility.vCurrentBoId = "before";
+		received.length = 0;
+		const [again] = oUtility.fnSetScreenMetadata(SAMPLE);
+		expect(received).toHaveLength(0);
+		expect(again.model).toBe(model);
+		expect(model.getProperty("/dirty")).toBeUndefined();
+		expect(model.getProperty("/states/results/0/rule")).toBe("if(true)true");
+		expect(model.getProperty("/states/results/0/groups/uigr_cust_detail")).toBe(
+			model.getProperty("/states/results/0/groups/results/0"),
+		);
+		expect(oUtility.vCurrentBoId).toBe("gzu_knr_sr");
+		oUtility.fnSetScreenMetadata(SAMPLE, "Tenant/2/core_framework");
+		expect(requestedUrls(received)[0]).toContain("/Tenant/2/core_framework/zqe_screen(");
+	});
+
 	it("empties the model and keeps vCurrentBoId when a later read of the same screen fails", () => {
 		const { transport } = useSignedInGateway();
 		const [{ model }] = oUtility.fnSetScreenMetadata(SAMPLE);
 		oUtility.vCurrentBoId = "before";
+		forgetAllSessionReads();
 		transport.cookies.clear();
 		const [again] = oUtility.fnSetScreenMetadata(SAMPLE);
 		expect(again.model).toBe(model);

@@ -1,5 +1,5 @@
 import type { GroupList, ScreenMetadata } from "@app/library/common/js/records/metadata-records";
-import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
+import { fnSendSessionRead } from "@app/library/common/js/requests/session-reads";
 import { fnGetVariant, variantResourceURL } from "@app/library/common/js/requests/url-builders";
 import { utilityState } from "@app/library/common/js/state/utility-state";
 import { odataUrlLiteral } from "@platform/http/odata";
@@ -57,13 +57,14 @@ function addGroupIndex(metadata: ScreenMetadata): void {
 	}
 }
 
+/**
+ * A fresh copy of the screen's metadata: read once in the session, each copy its own, so that
+ * what an opening writes into its model (the dirty flag, a forced rule) ends with that opening.
+ */
 function readScreenMetadata(variantPath: string, screenId: string): ScreenMetadata {
 	let metadata: ScreenMetadata = {};
-	fnSendAjaxRequest({
+	fnSendSessionRead({
 		url: screenMetadataUrl(variantPath, screenId),
-		type: "GET",
-		async: false,
-		dataType: "json",
 		success: (result) => {
 			const record = result.d;
 			if (typeof record !== "object" || record === null) return;

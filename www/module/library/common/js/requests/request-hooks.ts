@@ -47,14 +47,29 @@ export function fnAjaxComplete(
 	_request: HttpRequestObject,
 	settings: RequestSettings,
 ) {
-	utilityState.vAjaxSendCounter -= 1;
 	jjAjax[settings.url] = false;
+	releaseBusyOverlay();
+}
+
+/** One open piece of work fewer; the overlay hides when none is left 500 ms later. */
+function releaseBusyOverlay(): void {
+	utilityState.vAjaxSendCounter -= 1;
 	setTimeout(() => {
 		if (utilityState.vAjaxSendCounter < 1) {
 			setBusyOverlay(false);
 			utilityState.vAjaxSendCounter = 0;
 		}
 	}, BUSY_HIDE_DELAY_MS);
+}
+
+/**
+ * Shows the busy overlay until the work has settled, counted like an open request, so that
+ * a request ending meanwhile does not hide it.
+ */
+export function busyUntilSettled<T>(work: Promise<T>): Promise<T> {
+	utilityState.vAjaxSendCounter += 1;
+	setBusyOverlay(true);
+	return work.finally(releaseBusyOverlay);
 }
 
 export function fnAjaxError(

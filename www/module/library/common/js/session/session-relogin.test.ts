@@ -1,7 +1,9 @@
+import { useSignedInGateway } from "@app/library/common/js/signed-in-gateway.testing";
 import { oUtility } from "@app/library/common/js/utility";
 import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { RELOGIN_REQUEST, RELOGIN_RESPONSE } from "../../../../../../gateway/relogin-chain";
 import { useGateway, useServer } from "../../../../../../test/in-process";
+import { setAppVariantCookies } from "./app-variant-cookies";
 
 let log: MockInstance<typeof console.log>;
 
@@ -61,5 +63,19 @@ describe("fnRestablishSAMLConnection", () => {
 		useGateway({ failPaths: /^relogin$/ });
 		oUtility.fnRestablishSAMLConnection();
 		expect(logged()).toEqual(["ready!", "First gateway call error!"]);
+	});
+});
+
+describe("the app variant after a re-login", () => {
+	it("is set again, as the new gateway session has none", () => {
+		const { received } = useSignedInGateway();
+		const variantSettings = () =>
+			received.filter((request) => request.url.includes("SetAppVariantCookies")).length;
+		setAppVariantCookies("knr_gzu");
+		setAppVariantCookies("knr_gzu");
+		expect(variantSettings()).toBe(1);
+		oUtility.fnRestablishSAMLConnection();
+		setAppVariantCookies("knr_gzu");
+		expect(variantSettings()).toBe(2);
 	});
 });

@@ -1,6 +1,7 @@
 import { type HttpRequestObject, request } from "@platform/http";
 import { getStore } from "@platform/storage/key-value-store";
 import { appSettings } from "@settings/app-settings";
+import { forgetAppVariantOfSession } from "./app-variant-cookies";
 
 export const RELOGIN_LOGS = {
 	start: "ready!",
@@ -61,10 +62,11 @@ function postForm(
  * Re-establishes the gateway session through the identity provider's form chain: the
  * service's page, then two form posts on the page's own server, each answered with the next
  * page. Every step is synchronous and reports only on the console; the values sent are not
- * logged.
+ * logged. The new gateway session has no app variant yet, so the next setting of it is sent.
  */
 export function fnRestablishSAMLConnection(): void {
 	console.log(RELOGIN_LOGS.start);
+	forgetAppVariantOfSession();
 	const tenant = getStore("session").getItem("Tenant") ?? "";
 	const realm = `${appSettings.identityRealmBase}${tenant}`;
 	request({

@@ -16,11 +16,9 @@ import {
 	fnAjaxError,
 	fnAjaxSend,
 } from "@app/library/common/js/requests/request-hooks";
-import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
 import {
 	CORE_SERVICE,
 	fnGetVariantByValue,
-	sessionServiceURL,
 	variantResourceURL,
 } from "@app/library/common/js/requests/url-builders";
 import { utilityState } from "@app/library/common/js/state/utility-state";
@@ -29,6 +27,7 @@ import { getStore } from "@platform/storage/key-value-store";
 import { fnGetMenuIcon } from "./menu-icons";
 import { showStartUpFailure } from "./start-up-failure";
 import { fnInitializationComplete } from "./start-up-gate";
+import { readUserDetails } from "./user-profile";
 
 interface Collection<T> {
 	d?: { results?: T[] };
@@ -115,15 +114,9 @@ export function fnAjaxGetVariant(): void {
 }
 
 export function fnAjaxLoadUserInfo(): void {
-	fnSendAjaxRequest({
-		url: sessionServiceURL("GetLoggedInUserDetails"),
-		type: "GET",
-		async: false,
-		dataType: "json",
-		success: (result) => {
-			const userId = (result.d as { p_user_id?: unknown } | undefined)?.p_user_id;
-			if (userId !== undefined) getStore("local").setItem("uname", String(userId));
-		},
+	readUserDetails((details) => {
+		const userId = (details as { p_user_id?: unknown } | undefined)?.p_user_id;
+		if (userId !== undefined) getStore("local").setItem("uname", String(userId));
 	});
 }
 

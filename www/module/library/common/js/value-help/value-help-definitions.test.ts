@@ -121,13 +121,11 @@ describe("value-help definitions from the stand-in", () => {
 		expect(server.received).toHaveLength(0);
 	});
 
-	it("asks again for a screen whose mapping queries answered no rows", () => {
+	it("remembers for the session that a screen's mapping queries answered no rows", () => {
 		const server = useSignedInGateway();
 		oUtility.fnLoadViewValueHelp("uisc_without_mappings");
 		oUtility.fnLoadViewValueHelp("uisc_without_mappings");
 		expect(queriesOf(server.received)).toEqual([
-			"Tenant/2/knr_gzu/qgetvhselmapbyscreenid?r_screen_id='uisc_without_mappings'",
-			"Tenant/2/knr_gzu/qgetvhdepemapbyscreenid?r_screen_id='uisc_without_mappings'",
 			"Tenant/2/knr_gzu/qgetvhselmapbyscreenid?r_screen_id='uisc_without_mappings'",
 			"Tenant/2/knr_gzu/qgetvhdepemapbyscreenid?r_screen_id='uisc_without_mappings'",
 		]);

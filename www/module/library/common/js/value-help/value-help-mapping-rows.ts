@@ -7,7 +7,7 @@ import type {
 } from "@app/library/common/js/records/value-help-records";
 import { idTable } from "@app/library/common/js/records/value-help-records";
 import { answerRows } from "@app/library/common/js/requests/business-queries";
-import { fnSendAjaxRequest } from "@app/library/common/js/requests/request-wrapper";
+import { fnSendSessionRead } from "@app/library/common/js/requests/session-reads";
 import { fnGetURL } from "@app/library/common/js/requests/url-builders";
 import { odataUrlLiteral } from "@platform/http/odata";
 import { acListModel, logValueHelpFailure, VH_DETAILS_PATH, valueHelpDetails } from "./ac-list";
@@ -43,11 +43,8 @@ export function fnFormatDependancyMapforData(rows: DependencyRow[]): RowsByField
 
 function readRows(query: string, screenId: string): ValueListRow[] {
 	let rows: ValueListRow[] = [];
-	fnSendAjaxRequest({
+	fnSendSessionRead({
 		url: fnGetURL(`${query}?r_screen_id=${odataUrlLiteral(screenId)}`),
-		type: "GET",
-		async: false,
-		dataType: "json",
 		success: (answer) => {
 			rows = answerRows(answer);
 		},
@@ -74,7 +71,8 @@ function store(container: keyof MappingContainers, screenId: string, rows: RowsB
 
 /**
  * Reads a screen's selection-mapping and dependency rows, synchronously, each kind only while it
- * is not stored; an empty answer stores nothing, so the next preparation asks again.
+ * is not stored. An empty answer stores nothing, but the session keeps it like any other, so a
+ * screen without mappings asks the server once.
  */
 export function fnLoadSeleMapAnddependancy(screenId: string): void {
 	if (!Object.hasOwn(valueHelpDetails()?.selemapping ?? {}, screenId)) {

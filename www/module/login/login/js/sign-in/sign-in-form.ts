@@ -30,15 +30,37 @@ export class SignInForm extends withMetadata(Control, {
 
 classes.register("knr.login.SignInForm", SignInForm);
 
-/** The page's heading: the logo, named by its text for assistive technology. */
+/**
+ * The page's heading: the logo, named by its text for assistive technology. The picture is the
+ * heading's own element, so the login page loads no picture control.
+ */
 export class LoginHeading extends withMetadata(Control, {
 	name: "knr.login.LoginHeading",
-	aggregations: { content: { type: Control } },
-	defaultAggregation: "content",
+	properties: { logoSrc: "string", logoText: "string", logoHeight: "string" },
 }) {
 	protected override render(rm: RenderManager<Control>): HTMLElement {
-		return rm.element("h1", { classes: "loginHeading" }, rm.controls(this.getContent()));
+		return rm.element(
+			"h1",
+			{ classes: "loginHeading" },
+			rm.element("img", {
+				classes: "logoImg",
+				attributes: { src: this.getLogoSrc() || undefined, alt: this.getLogoText() },
+				style: { height: this.getLogoHeight() || undefined },
+			}),
+		);
 	}
 }
 
 classes.register("knr.login.LoginHeading", LoginHeading);
+
+/** The installed version under the form, a line of its own, so the login page loads no text control. */
+export class LoginVersion extends withMetadata(Control, {
+	name: "knr.login.LoginVersion",
+	properties: { text: "string" },
+}) {
+	protected override render(rm: RenderManager<Control>): HTMLElement {
+		return rm.element("p", { classes: "loginVersion", text: this.getText() });
+	}
+}
+
+classes.register("knr.login.LoginVersion", LoginVersion);

@@ -1,0 +1,83 @@
+import { join } from "node:path";
+import type { Page, Request } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type GatewayServer, startGatewayServer } from "../gateway/server";
+import { axeViolations } from "./harness/axe";
+import { openPage } from "./harness/browser";
+import { LOGIN_PAGE, MAIN_PAGE, submitSignIn } from "./harness/sign-in";
+
+const LATENCY_MS = 150;
+const LIST = "uisc_track_ir_sr_list";
+/** Reads of definitions: screen and entity metadata, value-help mappings, saved searches. */
+const DEFINITION_READ =
+	/zqe_screen\(|zqe_entity|qgetvh(selmap|depemap)byscreenid|get_advsavedsearch/;
+
+let slow: GatewayServer;
+
+beforeAll(async () => {
+	slow = await startGatewayServer({
+		port: 0,
+		distDir: join(import.meta.dirname, "..", "dist"),
+		latencyMs: LATENCY_MS,
+	});
+});
+
+afterAll(() => slow.close());
+
+/** The gateway resources the page asks for while `step` runs and the page settles. */
+async function readsDuring(page: Page, step: () => Promise<void>): Promise<string[]> {
+	const reads: string[] = [];
+	const listen = (request: Request) => {
+		const url = new URL(request.url());
+		if (url.pathname.startsWith("/ODataGateway/")) reads.push(url.pathname + url.search);
+	};
+	page.on("request", listen);
+	await step();
+	await page.waitForLoadState("networkidle");
+	page.off("request", listen);
+	return reads;
+}
+
+async function openTrackInstallations(page: Page): Promise<void> {
+	await page.locator("#zorvaneHome .tv-tile", { hasText: "Installation Request" }).click();
+	await page.locator(".tv-page-title", { hasText: "Installation Request(IR)" }).waitFor();
+	await page.locator(".tv-tile", { hasText: "Track Installations" }).click();
+	await page.locator(`#${LIST}_content tbody tr`, { hasText: "Meera Joshi" }).waitFor();
+}
+
+async function backHome(page: Page): Promise<void> {
+	await page.goBack();
+	await page.goBack();
+	await page.locator("#zorvaneHome .tv-tile").first().waitFor();
+}
+
+describe("re-opening a business screen over a mobile round trip", () => {
+	it("reads its definitions once and then only its data", async () => {
+		const { page } = await openPage("phone");
+		await page.goto(new URL(LOGIN_PAGE, slow.url).href);
+		await submitSignIn(page, "9876500001", "Agent@123");
+		await page.waitForURL(MAIN_PAGE, { timeout: 30_000 });
+		await expect
+			.poll(() => page.locator("#zorvaneHome .tv-page-title").textContent(), { timeout: 30_000 })
+			.toBe("Sharma Electricals");
+
+		const first = await readsDuring(page, () => openTrackInstallations(page));
+		expect(first.filter((read) => DEFINITION_READ.test(read))).toEqual(
+			expect.arrayContaining([expect.stringContaining(`zqe_screen(screen_id='${LIST}')`)]),
+		);
+		const home = await readsDuring(page, () => backHome(page));
+		const again = await readsDuring(page, () => openTrackInstallations(page));
+
+		expect(again.filter((read) => DEFINITION_READ.test(read))).toEqual([]);
+		expect(again.length).toBeGreaterThan(0);
+		// Home answers the user, the variant and the roles from the session; the unread count is live.
+		expect(
+			home.filter((read) => /GetLoggedInUserDetails|SetAppVariantCookies|q_is_/.test(read)),
+		).toEqual([]);
+		expect(home.some((read) => read.includes("q_get_unread_notification_by_trader"))).toBe(true);
+		await expect
+			.poll(() => page.locator(`#${LIST}_content tbody tr`, { hasText: "Rahul Deshmukh" }).count())
+			.toBe(1);
+		expect(await axeViolations(page)).toEqual([]);
+	});
+});

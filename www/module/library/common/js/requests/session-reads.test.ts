@@ -1,0 +1,52 @@
+import { useSignedInGateway } from "@app/library/common/js/signed-in-gateway.testing";
+import { describe, expect, it } from "vitest";
+import { fnSendSessionRead, forgetSessionReads } from "./session-reads";
+import { fnGetURL } from "./url-builders";
+
+const SCREEN = "uisc_sample_customer";
+
+function screenUrl(): string {
+	return fnGetURL(`zqe_screen(screen_id='${SCREEN}')?$format=json`);
+}
+
+function read(async = false) {
+	const answers: { d: { screen_id?: string } }[] = [];
+	fnSendSessionRead<{ d: { screen_id?: string } }>({
+		url: screenUrl(),
+		async,
+		group: "screens",
+		success: (answer) => answers.push(answer),
+	});
+	return answers;
+}
+
+describe("reads kept for the session", () => {
+	it("answer later reads from the first answer, each with a copy of its own", () => {
+		const { received } = useSignedInGateway();
+		const [first] = read();
+		if (first) first.d.screen_id = "changed by its reader";
+		const [second] = read();
+		expect(received).toHaveLength(1);
+		expect(second?.d.screen_id).toBe(SCREEN);
+	});
+
+	it("answer an asynchronous read after the call, as a request would", async () => {
+		const { received } = useSignedInGateway();
+		read();
+		const answers = read(true);
+		expect(answers).toEqual([]);
+		await new Promise((resolve) => setTimeout(resolve, 0));
+		expect(answers).toHaveLength(1);
+		expect(received).toHaveLength(1);
+	});
+
+	it("go to the server again once their group is forgotten, and keep no failure", () => {
+		const { received, transport } = useSignedInGateway();
+		read();
+		forgetSessionReads("screens");
+		transport.cookies.clear();
+		expect(read()).toEqual([]);
+		read();
+		expect(received).toHaveLength(3);
+	});
+});
