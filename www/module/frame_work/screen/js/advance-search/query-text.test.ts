@@ -194,7 +194,7 @@ describe("the input a criterion becomes", () => {
 		["daterange", "RANGE", "range"],
 		["anything", " daterange ", "range"],
 		["tv.d.checkbox", "SINGLE", undefined],
-		["sap.m.Input", "SINGLE", undefined],
+		["tv.m.Input", "SINGLE", undefined],
 	])("%s with cardinality %s is %s", (control, cardinality, kind) => {
 		expect(criterionKind(control, cardinality)).toBe(kind);
 	});
