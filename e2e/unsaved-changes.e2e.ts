@@ -13,11 +13,15 @@ const hash = (page: Page) => new URL(page.url()).hash;
 const nameInput = (page: Page) => page.getByRole("textbox", { name: /^Name\b/ });
 const toasts = (page: Page, text: string) => page.locator(".tv-toast", { hasText: text });
 
+/** Opens the sample from home, once the way back has left the earlier one and its view is gone. */
 async function showSample(page: Page): Promise<void> {
+	await expect.poll(() => hash(page)).not.toContain("/sample_kinds");
+	await expect.poll(() => page.locator(`#${SCREEN}_content`).count()).toBe(0);
 	await page.evaluate(() => {
 		window.location.hash = `${window.location.hash}/sample_kinds`;
 	});
 	await page.locator(`#${SCREEN}_content`).waitFor();
+	await page.waitForFunction(() => document.querySelector("#loading")?.checkVisibility() !== true);
 }
 
 async function openSample(): Promise<Page> {
