@@ -22,8 +22,9 @@ import type {
 } from "@app/library/common/js/records/metadata-records";
 import { withAttributes } from "@app/library/common/js/screen/control-attributes";
 import {
+	createSidePane,
 	type DocumentFlowPane,
-	SIDE_PANE_FRAGMENTS,
+	PLACEHOLDER_DOCUMENT,
 	type SidePane,
 } from "@app/library/common/js/screen/side-pane-fragments";
 import { fnLoadViewValueHelp } from "@app/library/common/js/value-help/value-help-definitions";
@@ -56,7 +57,6 @@ const LIST_SPACING = 0.5;
 const PAGINATOR_ID = "phonepaginator";
 const NOTES_MODEL = "data_Notes";
 /** The side panes are made for this document; they read none of it. */
-const PLACEHOLDER_DOCUMENT = { doc_id: "123", doc_type: "123" };
 
 type PressHandler = () => void;
 
@@ -512,23 +512,23 @@ export class TrivexaLayout {
 
 	/** The attachment pane, for a document that is not read. */
 	fnRenderAttachment(): SidePane {
-		this.oAttachment = Fragment.create(SIDE_PANE_FRAGMENTS.attachment, {
+		this.oAttachment = createSidePane("attachment", {
 			Attachment: PLACEHOLDER_DOCUMENT,
-		}) as SidePane;
+		});
 		return this.oAttachment;
 	}
 
 	/** The document-flow pane, for a document that is not read: its `refresh` names one. */
 	fnRenderDocumentFlow(): SidePane {
-		this.oDocFlow = Fragment.create(SIDE_PANE_FRAGMENTS.documentFlow, {
+		this.oDocFlow = createSidePane("documentFlow", {
 			DocumentFlow: PLACEHOLDER_DOCUMENT,
-		}) as SidePane;
+		});
 		return this.oDocFlow;
 	}
 
 	/** The notes pane of the conversation its host put into "data_Notes". */
 	fnRenderNotes(): SidePane {
-		this.oNotes = Fragment.create(SIDE_PANE_FRAGMENTS.notes, {}) as SidePane;
+		this.oNotes = createSidePane("notes", {});
 		return this.oNotes;
 	}
 

@@ -1,14 +1,15 @@
 import { HIDDEN_ICON, SHOWN_ICON } from "@app/core_framework/ui/fragment/preview-column";
 import { fullWidth } from "@app/core_framework/ui/fragment/Trivexa_layout.fragment";
 import {
+	createSidePane,
 	type DocumentFlowPane,
-	SIDE_PANE_FRAGMENTS,
+	PLACEHOLDER_DOCUMENT,
 	type SidePane,
 } from "@app/library/common/js/screen/side-pane-fragments";
 import { Button } from "@platform/controls/desktop/button";
 import { Dialog } from "@platform/controls/desktop/dialog";
 import { Grid, GridData, HorizontalLayout, VerticalLayout } from "@platform/controls/layout";
-import { type Control, Fragment, fragments } from "@platform/core";
+import { type Control, fragments } from "@platform/core";
 import {
 	type ListLayoutConfig,
 	type PageColumns,
@@ -24,7 +25,6 @@ const PREVIEW_SPAN = "L4 M5 S12";
 /** The toggle and its holder are narrowed to this, at the list column's right top corner. */
 const TOGGLE_WIDTH = "20px";
 const TOGGLE_STACKING = "1000";
-const PLACEHOLDER_DOCUMENT = { doc_id: "123", doc_type: "123" };
 
 type ColumnControl = PageColumns["list"];
 
@@ -114,17 +114,17 @@ export class TrivexaLayoutSingle extends TrivexaLayoutList {
 
 	/** The attachment pane, for a document that is not read. */
 	override fnRenderAttachment(): SidePane {
-		this.oAttachment = Fragment.create(SIDE_PANE_FRAGMENTS.attachment, {
+		this.oAttachment = createSidePane("attachment", {
 			Attachment: PLACEHOLDER_DOCUMENT,
-		}) as SidePane;
+		});
 		return this.oAttachment;
 	}
 
 	/** The document-flow pane, for a document that is not read: its `refresh` names one. */
 	override fnRenderDocumentFlow(): DocumentFlowPane {
-		this._oFragment = Fragment.create(SIDE_PANE_FRAGMENTS.documentFlow, {
+		this._oFragment = createSidePane<DocumentFlowPane>("documentFlow", {
 			DocumentFlow: PLACEHOLDER_DOCUMENT,
-		}) as DocumentFlowPane;
+		});
 		this.oDocFlow = this._oFragment;
 		return this._oFragment;
 	}

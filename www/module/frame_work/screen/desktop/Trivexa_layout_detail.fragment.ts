@@ -13,7 +13,8 @@ import { executeRule } from "@app/library/common/js/metadata/state-rules";
 import type { ScreenState } from "@app/library/common/js/records/metadata-records";
 import { withAttributes } from "@app/library/common/js/screen/control-attributes";
 import {
-	SIDE_PANE_FRAGMENTS,
+	createSidePane,
+	PLACEHOLDER_DOCUMENT,
 	type SidePane,
 } from "@app/library/common/js/screen/side-pane-fragments";
 import { fnLoadViewValueHelp } from "@app/library/common/js/value-help/value-help-definitions";
@@ -32,7 +33,6 @@ export const FIXED_RECORD = {
 	key: "200000373",
 	expand: "$expand=order_item,dso_address",
 } as const;
-const PLACEHOLDER_DOCUMENT = { doc_id: "123", doc_type: "123" };
 
 /** A tab of the detail layout's bar: its pane is a control. */
 export interface DetailTab extends PreviewTab {
@@ -188,24 +188,24 @@ export class TrivexaLayoutDetail {
 
 	/** The attachment pane, for a document that is not read. */
 	fnRenderAttachment(): SidePane {
-		this.oAttachment = Fragment.create(SIDE_PANE_FRAGMENTS.attachment, {
+		this.oAttachment = createSidePane("attachment", {
 			Attachment: PLACEHOLDER_DOCUMENT,
-		}) as SidePane;
+		});
 		return this.oAttachment;
 	}
 
 	/** The document-flow pane, filled by the record loading. */
 	fnRenderDocumentFlow(): SidePane {
-		this.oDocFlow = Fragment.create(SIDE_PANE_FRAGMENTS.documentFlow, {
+		this.oDocFlow = createSidePane("documentFlow", {
 			DocumentFlow: PLACEHOLDER_DOCUMENT,
-		}) as SidePane;
+		});
 		return this.oDocFlow;
 	}
 
 	fnRenderNotes(): SidePane {
-		this.oNotes = Fragment.create(SIDE_PANE_FRAGMENTS.notes, {
+		this.oNotes = createSidePane("notes", {
 			Notes: PLACEHOLDER_DOCUMENT,
-		}) as SidePane;
+		});
 		return this.oNotes;
 	}
 

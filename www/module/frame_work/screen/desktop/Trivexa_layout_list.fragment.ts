@@ -17,8 +17,9 @@ import { isTrueTextAsWritten } from "@app/library/common/js/metadata/metadata-te
 import { fnGetJSONModel } from "@app/library/common/js/metadata/named-models";
 import type { ScreenMetadata } from "@app/library/common/js/records/metadata-records";
 import {
+	createSidePane,
 	type DocumentFlowPane,
-	SIDE_PANE_FRAGMENTS,
+	PLACEHOLDER_DOCUMENT,
 	type SidePane,
 } from "@app/library/common/js/screen/side-pane-fragments";
 import { HorizontalLayout, VerticalLayout } from "@platform/controls/layout";
@@ -29,7 +30,6 @@ import { FOOTER_FRAGMENT, type FooterConfig } from "./footer.fragment";
 export const LIST_LAYOUT_FRAGMENT = "module.frame_work.screen.fragment.Trivexa_layout_list";
 const NOTIFICATION_NOTES_MODEL = "data_Notes_Notification";
 /** The side panes of this layout are made for this document; they read none of it. */
-const PLACEHOLDER_DOCUMENT = { doc_id: "123", doc_type: "123" };
 
 /** What a desktop view hands the list and detail page layout; its hooks may read its members. */
 export interface ListLayoutConfig {
@@ -143,10 +143,10 @@ export class TrivexaLayoutList extends TrivexaLayout {
 
 	/** The attachment pane of the screen's records. */
 	override fnRenderAttachment(screenId?: string): SidePane {
-		this.oAttachment = Fragment.create(SIDE_PANE_FRAGMENTS.attachment, {
+		this.oAttachment = createSidePane("attachment", {
 			vScreenId: screenId,
 			Attachment: PLACEHOLDER_DOCUMENT,
-		}) as SidePane;
+		});
 		return this.oAttachment;
 	}
 
@@ -158,9 +158,9 @@ export class TrivexaLayoutList extends TrivexaLayout {
 	): DocumentFlowPane {
 		const id = documentIdByRule(docIdRule, boid);
 		const docId = id !== undefined && docType === INVOICE_ENTITY ? invoiceKeyOf(id) : id;
-		this._oFragment = Fragment.create(SIDE_PANE_FRAGMENTS.documentFlow, {
+		this._oFragment = createSidePane<DocumentFlowPane>("documentFlow", {
 			DocumentFlow: { doc_id: docId, doc_type: docType },
-		}) as DocumentFlowPane;
+		});
 		this.oDocFlow = this._oFragment;
 		return this._oFragment;
 	}

@@ -1,4 +1,4 @@
-import type { Control } from "@platform/core";
+import { type Control, Fragment } from "@platform/core";
 
 /**
  * The names the side panes of a record page are created by; the pages that show a pane load
@@ -15,6 +15,17 @@ export const SIDE_PANE_FRAGMENTS = {
 export interface SidePane {
 	getContent(): Control | undefined;
 	destroy(): void;
+}
+
+/** The document a page's panes are made for when the page reads no record of its own. */
+export const PLACEHOLDER_DOCUMENT = { doc_id: "123", doc_type: "123" };
+
+/** Creates the side pane of that kind with the configuration its fragment reads. */
+export function createSidePane<Pane extends SidePane = SidePane>(
+	kind: keyof typeof SIDE_PANE_FRAGMENTS,
+	config: Record<string, unknown>,
+): Pane {
+	return Fragment.create(SIDE_PANE_FRAGMENTS[kind], config) as Pane;
 }
 
 /** The keys the additional-objects bar stores for its panes; any other key names a tab of the page. */
