@@ -190,9 +190,8 @@ export class Control extends withMetadata(Element, {
 	 */
 	protected applyChanges(): void {
 		const state = states.get(this);
-		const dom = state?.dom;
-		if (!state || !dom?.isConnected || state.rendering || !state.stale) return;
-		if (Control.#patch(this, state, dom)) cancelRerender(this);
+		if (!state?.stale || state.rendering || !state.dom?.isConnected) return;
+		if (Control.#patch(this, state, state.dom)) cancelRerender(this);
 	}
 
 	/** Renders children while `update` runs, for it to put their elements in place. */
@@ -322,7 +321,7 @@ export class Control extends withMetadata(Element, {
 		state.stale = true;
 		if (origin === undefined) state.changedAll = true;
 		else state.changed.add(origin);
-		if (this.getDomRef()) scheduleRerender(this);
+		if (state.dom?.isConnected) scheduleRerender(this);
 		else if (!this.isResolvingFirst())
 			this.getParent()?.invalidate(this.getParentAggregationName());
 	}
@@ -431,11 +430,11 @@ export class Control extends withMetadata(Element, {
 
 	static #patch(control: Control, state: ControlState, element: HTMLElement): boolean {
 		if (state.changedAll || state.changed.size === 0 || !control.getVisible()) return false;
-		const changed = new Set(state.changed);
+		// While `update` runs the control counts as rendering, so nothing adds to the set.
 		state.rendering = true;
 		let patched: boolean;
 		try {
-			patched = control.update(changed, element);
+			patched = control.update(state.changed, element);
 		} finally {
 			state.rendering = false;
 		}

@@ -90,6 +90,11 @@ export abstract class Binding<A extends unknown[]> {
 	protected stoppedListening(): void {}
 
 	protected fire(...args: A): void {
+		// One listener, the common case, needs no snapshot against changes while it runs.
+		if (this.#listeners.size === 1) {
+			(this.#listeners.values().next().value as (...args: A) => void)(...args);
+			return;
+		}
 		for (const listener of [...this.#listeners]) listener(...args);
 	}
 }

@@ -1,6 +1,12 @@
 /** Path segments of a slash path, empty segments dropped ("/a//b/" gives ["a", "b"]). */
 export function splitPath(path: string): string[] {
-	return path.split("/").filter((segment) => segment !== "");
+	const segments = path.split("/");
+	// Most paths are absolute and plain: only the empty text before their first slash goes.
+	for (let i = 1; i < segments.length; i++) {
+		if (segments[i] === "") return segments.filter((segment) => segment !== "");
+	}
+	if (segments[0] === "") segments.shift();
+	return segments;
 }
 
 /** The absolute form of a path made of the given segments; the root is "/". */
@@ -28,12 +34,18 @@ export function pathsOverlap(a: string, b: string): boolean {
 }
 
 /**
- * The value reached from `root` through the segments, or undefined where a segment is missing.
+ * The value reached from `root` through the segments (the first `end` of them), or undefined
+ * where a segment is missing.
  * Only own members count, so keys such as "constructor" or "__proto__" never reach a prototype.
  */
-export function readSegments(root: unknown, segments: readonly string[]): unknown {
+export function readSegments(
+	root: unknown,
+	segments: readonly string[],
+	end = segments.length,
+): unknown {
 	let current = root;
-	for (const segment of segments) {
+	for (let i = 0; i < end; i++) {
+		const segment = segments[i] as string;
 		if (!isContainer(current) || !Object.hasOwn(current, segment)) return undefined;
 		current = (current as Record<string, unknown>)[segment];
 	}
