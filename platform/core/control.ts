@@ -33,12 +33,21 @@ interface ControlState {
 	readonly browserEvents: Map<string, BrowserEventRegistration[]>;
 }
 
-// Kept beside the control rather than in class fields: settings run inside the base
-// constructor, before fields of this class would exist.
-const states = new WeakMap<Control, ControlState>();
+// Kept on the control under a symbol rather than in class fields: settings run inside the
+// base constructor, before fields of this class would exist. A property of the control, not a
+// weak map, since a model write reads it for every control it reaches.
+const STATE = Symbol("control state");
+
+interface Stateful {
+	[STATE]?: ControlState | undefined;
+}
+
+function peekState(control: Control): ControlState | undefined {
+	return (control as Stateful)[STATE];
+}
 
 function stateOf(control: Control): ControlState {
-	let state = states.get(control);
+	let state = peekState(control);
 	if (!state) {
 		state = {
 			dom: undefined,
@@ -50,7 +59,7 @@ function stateOf(control: Control): ControlState {
 			styleClasses: new Set(),
 			browserEvents: new Map(),
 		};
-		states.set(control, state);
+		(control as Stateful)[STATE] = state;
 	}
 	return state;
 }
@@ -189,7 +198,7 @@ export class Control extends withMetadata(Element, {
 	 * user (or code reading the page) sees without waiting for the next rendering.
 	 */
 	protected applyChanges(): void {
-		const state = states.get(this);
+		const state = peekState(this);
 		if (!state?.stale || state.rendering || !state.dom?.isConnected) return;
 		if (Control.#patch(this, state, state.dom)) cancelRerender(this);
 	}
@@ -273,7 +282,7 @@ export class Control extends withMetadata(Element, {
 
 	/** The control's element while it is in the page. */
 	getDomRef(): HTMLElement | undefined {
-		const dom = states.get(this)?.dom;
+		const dom = peekState(this)?.dom;
 		return dom?.isConnected ? dom : undefined;
 	}
 
@@ -341,7 +350,7 @@ export class Control extends withMetadata(Element, {
 	/** Adds hooks; a control already rendered starts listening to the delegate's DOM events at once. */
 	override addEventDelegate(delegate: EventDelegate, listener?: object): this {
 		super.addEventDelegate(delegate, listener);
-		const dom = states.get(this)?.dom;
+		const dom = peekState(this)?.dom;
 		if (dom)
 			for (const type of domEventTypesOf(delegate)) Control.#listenTo(dom.ownerDocument, type);
 		return this;
@@ -356,11 +365,11 @@ export class Control extends withMetadata(Element, {
 
 	override destroy(): void {
 		if (this.isDestroyed()) return;
-		const dom = states.get(this)?.dom;
+		const dom = peekState(this)?.dom;
 		cancelRerender(this);
 		super.destroy();
 		dom?.remove();
-		states.delete(this);
+		(this as Stateful)[STATE] = undefined;
 	}
 
 	protected override cloneInto(copy: this): void {
@@ -482,7 +491,7 @@ export class Control extends withMetadata(Element, {
 		if (own) return own instanceof Control ? own : undefined;
 		for (let node = element.parentElement; node; node = node.parentElement) {
 			const control = node.id ? byId(node.id) : undefined;
-			if (!(control instanceof Control) || states.get(control)?.dom !== node) continue;
+			if (!(control instanceof Control) || peekState(control)?.dom !== node) continue;
 			if (!control.makeChildren()) return undefined;
 			const made = byId(element.id);
 			return made instanceof Control ? made : undefined;
@@ -509,7 +518,7 @@ export class Control extends withMetadata(Element, {
 		while (node) {
 			const control = node instanceof HTMLElement && node.id ? byId(node.id) : undefined;
 			if (!control && node instanceof HTMLElement && node.id) unmade = true;
-			if (control instanceof Control && states.get(control)?.dom === node) {
+			if (control instanceof Control && peekState(control)?.dom === node) {
 				if (unmade && !dispatched && control.makeChildren()) {
 					unmade = false;
 					node = target;
@@ -537,7 +546,7 @@ export class Control extends withMetadata(Element, {
 			if (control.isDestroyed()) return;
 		}
 		for (const { fn, listener } of [
-			...(states.get(control)?.browserEvents.get(event.type) ?? []),
+			...(peekState(control)?.browserEvents.get(event.type) ?? []),
 		]) {
 			if (control.isDestroyed()) return;
 			fn.call(listener ?? control, event);

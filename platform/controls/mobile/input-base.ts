@@ -141,8 +141,8 @@ export abstract class InputBase extends withMetadata(FieldBase, {
 
 	/**
 	 * Shows a text in the rendered field without drawing the control again. Only a focused
-	 * field is compared first, to keep its caret where it shows the text already: reading a
-	 * field's value costs about as much as writing it.
+	 * field is compared first, to keep its caret where it shows the text already; an unfocused
+	 * one is written without reading its value back from the page.
 	 */
 	protected showText(text: string): void {
 		const field = this.field;
