@@ -69,7 +69,9 @@ export function getDevice(): DeviceInfo {
 
 /** The locale the device is set to, whose ways of writing dates the date fields follow. */
 export function deviceLocale(): string {
-	return { ...readEnvironment(), ...override }.language || "en";
+	// Only the language is read: every date a list draws asks for it.
+	const language = override && "language" in override ? override.language : navigator.language;
+	return language || "en";
 }
 
 /** The flags app code reads, such as `device.system.phone` or `device.browser.mobile`. */
