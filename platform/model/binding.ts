@@ -91,10 +91,11 @@ export abstract class Binding<A extends unknown[]> {
 
 	protected fire(...args: A): void {
 		// One listener, the common case, needs no snapshot against changes while it runs.
-		if (this.#listeners.size === 1) {
-			(this.#listeners.values().next().value as (...args: A) => void)(...args);
-			return;
+		const listeners = this.#listeners;
+		if (listeners.size === 1) {
+			// Leaving after the first call keeps listeners attached meanwhile out of this round.
+			for (const listener of listeners) return listener(...args);
 		}
-		for (const listener of [...this.#listeners]) listener(...args);
+		for (const listener of [...listeners]) listener(...args);
 	}
 }
