@@ -545,9 +545,7 @@ export class Control extends withMetadata(Element, {
 			control.runDelegates(name, event);
 			if (control.isDestroyed()) return;
 		}
-		for (const { fn, listener } of [
-			...(peekState(control)?.browserEvents.get(event.type) ?? []),
-		]) {
+		for (const { fn, listener } of [...(peekState(control)?.browserEvents.get(event.type) ?? [])]) {
 			if (control.isDestroyed()) return;
 			fn.call(listener ?? control, event);
 		}

@@ -94,7 +94,10 @@ export abstract class Binding<A extends unknown[]> {
 		const listeners = this.#listeners;
 		if (listeners.size === 1) {
 			// Leaving after the first call keeps listeners attached meanwhile out of this round.
-			for (const listener of listeners) return listener(...args);
+			for (const listener of listeners) {
+				listener(...args);
+				return;
+			}
 		}
 		for (const listener of [...listeners]) listener(...args);
 	}
