@@ -4,9 +4,9 @@ import { fnSendAjaxRequest } from "./request-wrapper";
 
 /**
  * A read whose answer does not change within the session: a definition (screen metadata, a
- * screen's value-help mappings, an advanced search's saved searches, a catalogue) or a fact of
- * the signed-in user or of a trader (details, roles, settings). The address names the service,
- * the app variant and the object read, so it is the key.
+ * screen's value-help mappings, an advanced search's saved searches) or a fact of the signed-in
+ * user (details, roles). The address names the service, the app variant and the object read,
+ * so it is the key.
  */
 export interface SessionRead<T> {
 	url: string;
