@@ -4,12 +4,9 @@ import { fnAddMessage } from "@app/library/common/js/requests/messages";
 export const SELECT_TRADER_MESSAGE = "Please select the Trader Code...!";
 const MOBILE_NUMBER_QUERY = "q_get_mobile_number_by_bp_id";
 
-/**
- * The mobile number of a business partner, or nothing when the server knows none or fails. A
- * partner's number does not change within the session, so each partner's is fetched once.
- */
+/** The mobile number of a business partner, or nothing when the server knows none or fails. */
 export function fnGetTraderMobileNumber(bpId: string | null): string | undefined {
-	const row = fnGetFirstQueryRow(MOBILE_NUMBER_QUERY, { p_bp_id: bpId ?? "" }, { session: true });
+	const row = fnGetFirstQueryRow(MOBILE_NUMBER_QUERY, { p_bp_id: bpId ?? "" });
 	const value = row?.r_value;
 	return value === undefined || value === null ? undefined : String(value);
 }

@@ -97,9 +97,8 @@ export class RequestEntryController extends CustomerEntryController {
 		this.hookCustomerGroups();
 	}
 
-	/** The pin master does not change within the session: the cached loader reads it once. */
 	protected override loadLists(): void {
-		oUtility.fnLoadCacheACList(
+		oUtility.fnLoadACList(
 			oUtility.fnGetVariant(),
 			{ alias: "postal_code", Query: "q_get_random_pin_master_data" },
 			undefined,
@@ -125,16 +124,12 @@ export class RequestEntryController extends CustomerEntryController {
 		});
 	}
 
-	/**
-	 * Calls back with the user's OTP requirement; an answer without rows calls nothing. The
-	 * requirement is the user's own setting, fetched once in the session.
-	 */
+	/** Calls back with the user's OTP requirement; an answer without rows calls nothing. */
 	fnIsOtpValidationRequired(user: string, callback: (required: boolean) => void): void {
 		fnSendQuery(
 			"q_is_otp_val_required",
 			{ userId: user },
 			{
-				session: true,
 				success: (rows) => {
 					const required = otpRequirement(rows);
 					if (required !== undefined) callback(required);

@@ -8,15 +8,13 @@ const POINTS_QUERY = "q_get_available_points_by_trader_code";
 
 /**
  * Reads the redeemable products synchronously and keeps the whole answer at `/list`, each
- * picture path completed to a full address; a failure keeps what the model held. The catalogue
- * does not change within the session: it is fetched once, and each load completes a fresh copy.
+ * picture path completed to a full address; a failure keeps what the model held.
  */
 export function loadRedeemableProducts(model: JSONModel): void {
 	fnSendQuery(
 		PRODUCTS_QUERY,
 		{},
 		{
-			session: true,
 			success: (rows, answer) => {
 				completePictureAddresses(rows, oUtility.ServerURL);
 				model.setProperty("/list", answer);

@@ -116,14 +116,13 @@ describe("the redemption catalogue", () => {
 		expect(screenText(PRODUCT_LIST_SCREEN)).toContain("120.75");
 	});
 
-	it("reads the catalogue once and the points at each rendering, completing each picture once", () => {
+	it("loads both again at each rendering, without completing a picture twice", () => {
 		const server = openCatalogue();
-		pointConfig().setProperty("/list/d/results/0/r_redeem_points", 1);
 		openView(PRODUCT_LIST_VIEW, "catalogue");
 		const queries = server.received.map((request) => decodeURIComponent(request.url));
 		expect(
 			queries.filter((url) => url.includes("q_get_product_list_for_redeem?$format=json")),
-		).toHaveLength(1);
+		).toHaveLength(2);
 		expect(
 			queries.filter((url) =>
 				url.includes("q_get_available_points_by_trader_code?trader_code='T1001'&$format=json"),
@@ -132,8 +131,6 @@ describe("the redemption catalogue", () => {
 		expect(pointConfig().getProperty("/list/d/results/0/t_image_url")).toBe(
 			`${oUtility.ServerURL}/pictures/redeem/RD1001.png`,
 		);
-		// What the earlier visit's rows went through is not in the session's copy.
-		expect(pointConfig().getProperty("/list/d/results/0/r_redeem_points")).not.toBe(1);
 	});
 
 	it("keeps the list and points of an earlier visit when its queries fail", () => {

@@ -57,32 +57,6 @@ describe("sending a business query", () => {
 		expect(fnGetFirstQueryRow("q_a", {})).toBeUndefined();
 	});
 
-	it("sends a query of the session once per address, and again after a failure", () => {
-		const down = jsonAnswer({ error: { message: { value: "down" } } }, 500);
-		const up = jsonAnswer({ d: { results: [{ r_value: "1" }] } });
-		let failing = true;
-		const { received } = useServer((request) =>
-			failing && request.url.includes("q_b") ? down(request) : up(request),
-		);
-		const once = { session: true };
-		expect(fnGetFirstQueryRow("q_a", { a: "x" }, once)).toEqual({ r_value: "1" });
-		expect(fnGetFirstQueryRow("q_a", { a: "x" }, once)).toEqual({ r_value: "1" });
-		fnGetFirstQueryRow("q_a", { a: "y" }, once);
-		fnGetFirstQueryRow("q_a", { a: "x" });
-		expectConsole("error");
-		expect(fnGetQueryRows("q_b", {}, once)).toBeUndefined();
-		failing = false;
-		expect(fnGetQueryRows("q_b", {}, once)).toEqual([{ r_value: "1" }]);
-		fnGetQueryRows("q_b", {}, once);
-		expect(received.map((request) => decodeURIComponent(request.url).split("/").pop())).toEqual([
-			"q_a?a='x'&$format=json",
-			"q_a?a='y'&$format=json",
-			"q_a?a='x'&$format=json",
-			"q_b?$format=json",
-			"q_b?$format=json",
-		]);
-	});
-
 	it("gives nothing for a failed query and logs it", () => {
 		useServer(jsonAnswer({ error: { message: { value: "down" } } }, 500));
 		const logged = expectConsole("error");

@@ -2,7 +2,6 @@ import type { ValueListRow } from "@app/library/common/js/records/value-help-rec
 import type { FailureStatus, HttpRequestObject } from "@platform/http";
 import { type ODataValue, odataUrlLiteral } from "@platform/http/odata";
 import { fnSendAjaxRequest } from "./request-wrapper";
-import { fnSendSessionRead } from "./session-reads";
 import { fnGetURL } from "./url-builders";
 
 /**
@@ -34,11 +33,6 @@ export type QueryRow = Record<string, unknown>;
 export interface BusinessQueryOptions {
 	/** Synchronous unless asked otherwise: the callbacks have run when the call returns. */
 	async?: boolean;
-	/**
-	 * The answer cannot change within the session (a trader's or user's own settings, a
-	 * catalogue): only the first success is fetched, later reads get a copy of it.
-	 */
-	session?: boolean;
 	success?: (rows: QueryRow[], answer: { d: unknown }) => void;
 	error?: (request: HttpRequestObject, statusText: FailureStatus, errorText: string) => void;
 }
@@ -61,15 +55,15 @@ export function fnSendQuery(
 	query: string,
 	parameters: QueryParameters,
 	options: BusinessQueryOptions = {},
-): void {
-	const read = {
+): HttpRequestObject {
+	return fnSendAjaxRequest({
 		url: fnGetQueryURL(query, parameters),
+		type: "GET",
 		async: options.async ?? false,
-		success: (answer: { d: unknown }) => options.success?.(answerRows(answer), answer),
+		dataType: "json",
+		success: (answer) => options.success?.(answerRows(answer), answer),
 		error: options.error,
-	};
-	if (options.session) fnSendSessionRead(read);
-	else fnSendAjaxRequest({ ...read, type: "GET", dataType: "json" });
+	});
 }
 
 /** A failure callback that logs the query's failure to the console only. */
@@ -82,14 +76,9 @@ export function logQueryFailure(query: string) {
  * The rows of a synchronous query, or nothing when it failed; the failure is logged to the
  * console only, with the query's name.
  */
-export function fnGetQueryRows(
-	query: string,
-	parameters: QueryParameters,
-	{ session }: Pick<BusinessQueryOptions, "session"> = {},
-): QueryRow[] | undefined {
+export function fnGetQueryRows(query: string, parameters: QueryParameters): QueryRow[] | undefined {
 	let rows: QueryRow[] | undefined;
 	fnSendQuery(query, parameters, {
-		session,
 		success: (found) => {
 			rows = found;
 		},
@@ -102,7 +91,6 @@ export function fnGetQueryRows(
 export function fnGetFirstQueryRow(
 	query: string,
 	parameters: QueryParameters,
-	options: Pick<BusinessQueryOptions, "session"> = {},
 ): QueryRow | undefined {
-	return fnGetQueryRows(query, parameters, options)?.[0];
+	return fnGetQueryRows(query, parameters)?.[0];
 }

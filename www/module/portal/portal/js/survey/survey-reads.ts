@@ -1,6 +1,5 @@
 import { fnGetQueryResource } from "@app/library/common/js/requests/business-queries";
 import { FIXED_TENANT_VARIANT, GATEWAY_PATH } from "@app/library/common/js/requests/gateway-paths";
-import { requestSessionRead } from "@app/library/common/js/requests/session-reads";
 import { oUtility } from "@app/library/common/js/utility";
 import { request } from "@platform/http";
 import { odataUrlLiteral } from "@platform/http/odata";
@@ -14,25 +13,22 @@ import {
 
 type Read = { ok: true; d: unknown } | { ok: false; text: string };
 
-/**
- * A synchronous JSON read through the HTTP client, past the request wrapper; a read whose answer
- * cannot change within the session (`session`) is fetched only the first time.
- */
-function readNow(resource: string, { session = false } = {}): Read {
+/** A synchronous JSON read through the HTTP client, past the request wrapper. */
+function readNow(resource: string): Read {
 	let read: Read = { ok: false, text: "" };
-	const sent = {
+	request({
 		// The survey is read from tenant "2", whatever tenant the session holds.
 		url: `${oUtility.ServerURL}${GATEWAY_PATH}${FIXED_TENANT_VARIANT}${resource}`,
+		type: "GET",
 		async: false,
-		success: (data: unknown) => {
+		dataType: "json",
+		success: (data) => {
 			read = { ok: true, d: (data as { d?: unknown } | null)?.d };
 		},
-		error: (_request: unknown, _status: unknown, text: string) => {
+		error: (_request, _status, text) => {
 			read = { ok: false, text };
 		},
-	};
-	if (session) requestSessionRead(sent);
-	else request({ ...sent, type: "GET", dataType: "json" });
+	});
 	return read;
 }
 
@@ -46,10 +42,7 @@ function rowsOf(d: unknown): Record<string, unknown>[] {
  * Undefined when a read failed, so that the page keeps what an earlier visit built.
  */
 export function readActiveSurvey(trader: string): SurveyData | undefined {
-	// The questions are a definition; whether the trader has answered them is read each time.
-	const survey = readNow(fnGetQueryResource("q_get_survey_s", { status: "Active" }), {
-		session: true,
-	});
+	const survey = readNow(fnGetQueryResource("q_get_survey_s", { status: "Active" }));
 	if (!survey.ok) {
 		console.error("q_get_survey_s failed:", survey.text);
 		return undefined;
