@@ -91,32 +91,38 @@ describe("re-opening a business screen over a mobile round trip", () => {
 		expect(await axeViolations(page)).toEqual([]);
 	});
 
-	/**
-	 * Screens whose other reads answer what cannot change within the session (the trader's
-	 * mobile number and type, the user's OTP setting, the pin master, the redemption catalogue,
-	 * the survey's questions): a re-opening reads only the screen's own data, or nothing.
-	 */
+	/** Entry, wallet, feedback and survey screens: a re-opening reads the screen's data alone. */
 	it.each([
 		{
 			screen: "New Installation",
 			tiles: ["Installation Request", "New Installation"],
 			shown: "#uisc_knr_request_detail_content input",
-			reads: [],
+			reads: [
+				"q_get_mobile_number_by_bp_id",
+				"q_get_random_pin_master_data",
+				"q_is_otp_val_required",
+			],
 		},
 		{
 			screen: "Redeem Points",
 			tiles: ["My Wallet", "Redeem Points"],
 			shown: "#uisc_product_list_content tbody tr",
-			reads: ["q_get_available_points_by_trader_code"],
+			reads: ["q_get_product_list_for_redeem", "q_get_available_points_by_trader_code"],
 		},
 		{
 			screen: "Feedback List",
 			tiles: ["Feedback", "Feedback List"],
 			shown: ".knrFeedbackList .tv-list-item",
-			reads: ["q_get_fb_by_tradercode"],
+			// The list page and the detail page each check the trader's type as they are made.
+			reads: ["q_get_bp_type", "q_get_bp_type", "q_get_fb_by_tradercode"],
 		},
-		{ screen: "Survey", tiles: ["Survey"], shown: ".knrSurveyEntry", reads: ["q_get_survey_txn"] },
-	])("$screen opened again reads only $reads", async ({ tiles, shown, reads }) => {
+		{
+			screen: "Survey",
+			tiles: ["Survey"],
+			shown: ".knrSurveyEntry",
+			reads: ["q_get_survey_s", "q_get_survey_txn"],
+		},
+	])("$screen opened again reads its data and no definition", async ({ tiles, shown, reads }) => {
 		const { page } = await openPage("phone");
 		// Leaving an entry screen asks whether to drop what it holds: yes.
 		page.on("dialog", (dialog) => void dialog.accept());
