@@ -38,10 +38,7 @@ const writtenWidths = new WeakMap<HTMLTableElement, string>();
  * of their header row, and of their first body row, which sets the columns of a copy whose
  * header row is hidden (the quick-add row).
  */
-function alignColumnWidths(
-	source: HTMLTableElement,
-	copies: readonly HTMLTableElement[],
-): void {
+function alignColumnWidths(source: HTMLTableElement, copies: readonly HTMLTableElement[]): void {
 	const widths = [...source.querySelectorAll("thead th")].map(
 		(cell) => cell.getBoundingClientRect().width,
 	);
