@@ -218,8 +218,10 @@ export class ZorvaneListTable extends withMetadata(Control, {
 	private buildRowsTable(): void {
 		const records = this.getColumnRecords();
 		const modelName = this.itemsModelName();
+		// One reading of the device for all the columns: each reading asks the page its size.
+		const place = this.cellPlace();
 		const cells = records.map((record) =>
-			this.getField(record.dataType === "Form" ? modelName : String(record.data ?? ""), record),
+			getField(record.dataType === "Form" ? modelName : String(record.data ?? ""), record, place),
 		);
 		const columns = records.map((record, index) => columnFor(record, cells[index]));
 		const template = new ColumnListItem({ type: "Active" }).addStyleClass(TABLE_ROW_CLASS);
