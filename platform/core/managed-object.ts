@@ -367,8 +367,11 @@ export class ManagedObject extends EventProvider {
 		return this.#unmade?.has(name) === true;
 	}
 
-	/** Makes the child lists still to be made; true when there were any. */
-	makeChildren(): boolean {
+	/**
+	 * Makes the child lists still to be made; true when there were any. `near` is the element
+	 * that needs its control, for an object that makes only the children around it.
+	 */
+	makeChildren(_near?: globalThis.Element): boolean {
 		const unmade = this.#unmade;
 		if (!unmade || unmade.size === 0) return false;
 		for (const name of [...unmade.keys()]) this.#make(name);
