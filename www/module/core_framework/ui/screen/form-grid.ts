@@ -26,6 +26,21 @@ interface FormEntry {
 	copy: DrawnCell | undefined;
 }
 
+/** How many looks' drawings are kept; beyond that the oldest is dropped. */
+const KEPT_DRAWINGS = 200;
+
+/**
+ * The drawings of the looks drawn so far, by device class and look: a cell's look depends on
+ * its field's settings alone, so every form grid draws copies of the first cell of a look.
+ * Undefined for a look whose cells cannot be copied.
+ */
+const drawings = new Map<string, PreparedFormCell | undefined>();
+
+function keepDrawing(look: string, drawing: PreparedFormCell | undefined): void {
+	if (drawings.size >= KEPT_DRAWINGS) drawings.delete(drawings.keys().next().value as string);
+	drawings.set(look, drawing);
+}
+
 /** The controls of a made cell: its grid, then what the grid holds; the label and the value control among them. */
 function cellControls(cell: Control, field: ZorvaneScreenField): CellControls | undefined {
 	const value = field._value;
@@ -37,26 +52,25 @@ function cellControls(cell: Control, field: ZorvaneScreenField): CellControls | 
 
 /**
  * The grid of a form group: one cell per field. The first field of each look is built and
- * drawn with its controls; every other field of that look is drawn as a copy of it, and its
+ * drawn with its controls; every later field of that look, in any form, is drawn as a copy of it, and its
  * controls are made only when code asks for them (the field's controls, the grid's content)
  * or an event reaches the copy; they then take over the copy's elements.
  */
 export class ZorvaneFormGrid extends withMetadata(Grid, { name: "zorvane.ui.screen.FormGrid" }) {
 	declare private entries: FormEntry[];
-	declare private drawings: Map<string, PreparedFormCell | undefined>;
 
 	override init(): void {
 		this.entries = [];
-		this.drawings = new Map();
 	}
 
 	/** The fields whose cells the grid shows, in order; a field whose controls exist is built at once. */
 	setFields(fields: readonly ZorvaneScreenField[]): this {
 		const isPhone = getDevice().system.phone;
 		this.entries = fields.map((field) => {
+			const look = field._value ? undefined : formCellLook(field, isPhone);
 			const entry: FormEntry = {
 				field,
-				look: field._value ? undefined : formCellLook(field, isPhone),
+				look: look === undefined ? undefined : `${isPhone ? "phone" : "other"}${look}`,
 				make: () => this.makeEntry(entry),
 				cell: undefined,
 				copy: undefined,
@@ -147,7 +161,7 @@ export class ZorvaneFormGrid extends withMetadata(Grid, { name: "zorvane.ui.scre
 			const cell = entry.cell ?? this.makeCell(entry);
 			const count = grid.childElementCount;
 			this.appendCell(rm, grid, cell);
-			if (entry.look !== undefined && !this.drawings.has(entry.look))
+			if (entry.look !== undefined && !drawings.has(entry.look))
 				this.record(entry, [...grid.children].slice(count) as HTMLElement[]);
 		}
 		return grid;
@@ -161,7 +175,7 @@ export class ZorvaneFormGrid extends withMetadata(Grid, { name: "zorvane.ui.scre
 		const boundPart = bound && "parts" in bound ? bound.parts[0] : undefined;
 		// A copy reads the value where the field's own control reads it.
 		const same = boundPart?.path === part?.path && boundPart?.model === part?.model;
-		this.drawings.set(
+		keepDrawing(
 			entry.look as string,
 			cell && same ? PreparedFormCell.from(cell, nodes) : undefined,
 		);
@@ -172,7 +186,7 @@ export class ZorvaneFormGrid extends withMetadata(Grid, { name: "zorvane.ui.scre
 	 * and value; undefined when the look has no drawing yet (the first field of a look).
 	 */
 	private drawCopy(entry: FormEntry): DrawnCell | undefined {
-		const drawing = entry.look === undefined ? undefined : this.drawings.get(entry.look);
+		const drawing = entry.look === undefined ? undefined : drawings.get(entry.look);
 		const part = plainValuePart(entry.field.getValue());
 		if (!drawing || !part) return undefined;
 		const base = `${entry.field.getId()}--cell`;

@@ -14,13 +14,14 @@ type ElementPath = readonly number[];
 type IdToken = string | { readonly role: number; readonly rest: string };
 
 interface IdSlot {
-	readonly at: ElementPath;
+	/** Position of the element among the targets. */
+	readonly at: number;
 	readonly attribute: string;
 	readonly tokens: readonly IdToken[];
 }
 
 interface TextSlot {
-	readonly at: ElementPath;
+	readonly at: number;
 	readonly write: SlotWriter;
 }
 
@@ -38,8 +39,12 @@ export interface CellControls {
 
 function elementAt(nodes: readonly HTMLElement[], at: ElementPath): HTMLElement {
 	let element = nodes[at[0] as number] as HTMLElement;
-	for (let level = 1; level < at.length; level++)
-		element = element.children[at[level] as number] as HTMLElement;
+	for (let level = 1; level < at.length; level++) {
+		let child = element.firstElementChild as HTMLElement;
+		for (let step = at[level] as number; step > 0; step--)
+			child = child.nextElementSibling as HTMLElement;
+		element = child;
+	}
 	return element;
 }
 
@@ -89,20 +94,24 @@ function drawsAlone(control: Control, bound: readonly string[]): boolean {
 
 export class PreparedFormCell {
 	readonly #nodes: readonly HTMLElement[];
+	/** The elements the slots write to and the controls take over, each once. */
+	readonly #targets: readonly ElementPath[];
 	readonly #ids: readonly IdSlot[];
-	/** Where each control's own element is. */
-	readonly #roots: readonly ElementPath[];
+	/** Where each control's own element is among the targets. */
+	readonly #roots: readonly number[];
 	readonly #label: TextSlot | undefined;
 	readonly #value: ValueSlot;
 
 	private constructor(
 		nodes: readonly HTMLElement[],
+		targets: readonly ElementPath[],
 		ids: readonly IdSlot[],
-		roots: readonly ElementPath[],
+		roots: readonly number[],
 		label: TextSlot | undefined,
 		value: ValueSlot,
 	) {
 		this.#nodes = nodes;
+		this.#targets = targets;
 		this.#ids = ids;
 		this.#roots = roots;
 		this.#label = label;
@@ -129,23 +138,27 @@ export class PreparedFormCell {
 			return undefined;
 		if (inner.some((control) => drawn(control).length > 0)) return undefined;
 		const ids = controls.map((control) => control.getId());
+		const targets: ElementPath[] = [];
 		const idSlots: IdSlot[] = [];
-		const roots: (ElementPath | undefined)[] = ids.map(() => undefined);
-		walk(nodes, (element, at) => {
+		const roots: (number | undefined)[] = ids.map(() => undefined);
+		walk(nodes, (element, path) => {
+			const at = targets.length;
 			for (const { name, value: text } of [...element.attributes]) {
 				const tokens = idTokens(text, ids);
 				if (tokens) idSlots.push({ at, attribute: name, tokens });
 			}
 			const role = ids.indexOf(element.id);
 			if (role >= 0) roots[role] = at;
+			if (role >= 0 || idSlots.at(-1)?.at === at) targets.push(path);
 		});
 		if (roots.some((at) => at === undefined)) return undefined;
-		const rootOf = (control: Control) => roots[controls.indexOf(control)] as ElementPath;
+		const rootOf = (control: Control) => roots[controls.indexOf(control)] as number;
 		const info = value.getMetadata().property("value");
 		return new PreparedFormCell(
 			nodes.map((node) => node.cloneNode(true) as HTMLElement),
+			targets,
 			idSlots,
-			roots as ElementPath[],
+			roots as number[],
 			label && labelWriter ? { at: rootOf(label), write: labelWriter } : undefined,
 			{ at: rootOf(value), write: valueWriter, info, owner: value.getMetadata() },
 		);
@@ -154,30 +167,43 @@ export class PreparedFormCell {
 	/** The nodes of a copy, its controls' ids being `ids` (the cell's first). */
 	draw(ids: readonly string[], label: string, value: unknown): HTMLElement[] {
 		const nodes = this.#nodes.map((node) => node.cloneNode(true) as HTMLElement);
-		this.writeIds(nodes, ids);
-		if (this.#label) this.#label.write(elementAt(nodes, this.#label.at), label);
-		this.writeValue(nodes, value);
+		const targets = this.#targetsOf(nodes);
+		this.#writeIds(targets, ids);
+		if (this.#label) this.#label.write(targets[this.#label.at] as HTMLElement, label);
+		this.#writeValue(targets, value);
 		return nodes;
 	}
 
 	/** Gives the controls of a copy other ids. */
 	writeIds(nodes: readonly HTMLElement[], ids: readonly string[]): void {
-		for (const { at, attribute, tokens } of this.#ids)
-			elementAt(nodes, at).setAttribute(attribute, idText(tokens, ids));
+		this.#writeIds(this.#targetsOf(nodes), ids);
 	}
 
 	/** Writes another value into a copy. */
 	writeValue(nodes: readonly HTMLElement[], value: unknown): void {
-		const { at, write, info, owner } = this.#value;
-		write(
-			elementAt(nodes, at),
-			value === undefined || value === null ? info.defaultValue : coerceValue(info, value, owner),
-		);
+		this.#writeValue(this.#targetsOf(nodes), value);
 	}
 
 	/** The element of a copy that the control at that position takes over. */
 	rootOf(nodes: readonly HTMLElement[], role: number): HTMLElement {
-		return elementAt(nodes, this.#roots[role] as ElementPath);
+		return elementAt(nodes, this.#targets[this.#roots[role] as number] as ElementPath);
+	}
+
+	#targetsOf(nodes: readonly HTMLElement[]): HTMLElement[] {
+		return this.#targets.map((at) => elementAt(nodes, at));
+	}
+
+	#writeIds(targets: readonly HTMLElement[], ids: readonly string[]): void {
+		for (const { at, attribute, tokens } of this.#ids)
+			(targets[at] as HTMLElement).setAttribute(attribute, idText(tokens, ids));
+	}
+
+	#writeValue(targets: readonly HTMLElement[], value: unknown): void {
+		const { at, write, info, owner } = this.#value;
+		write(
+			targets[at] as HTMLElement,
+			value === undefined || value === null ? info.defaultValue : coerceValue(info, value, owner),
+		);
 	}
 
 	/** How many controls a cell of this look has. */
