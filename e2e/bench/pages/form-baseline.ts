@@ -214,6 +214,7 @@ export function plainDirectScreen(
 		inputField("tv-field tv-input", field.value, (text) => write(index, text)).root,
 	]);
 	const view = div("tv-view", grid("", "0rem", ...parts));
+	view.id = nextId();
 	view.style.width = "100%";
 	host.replaceChildren(view);
 }
