@@ -225,8 +225,10 @@ export class ManagedObject extends EventProvider {
 
 	getProperty(name: string): unknown {
 		const info = this.#metadata.property(name);
-		// Any read: a bound property's setter may set others.
-		if (!this.#live) this.resolveBindings();
+		// Any read: a bound property's setter may set others. Element contexts alone set no
+		// property; they resolve when a context is asked for.
+		if (!this.#live && (this.#boundProperties.size > 0 || this.#boundAggregations.size > 0))
+			this.resolveBindings();
 		return this.#values.has(name) ? this.#values.get(name) : info.defaultValue;
 	}
 
