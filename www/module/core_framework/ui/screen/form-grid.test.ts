@@ -86,6 +86,13 @@ describe("a form whose fields share a look", () => {
 		expect(typed.value).toBe("again");
 	});
 
+	it("draws its copies again from a model registered anew under the same name", () => {
+		placeForm([field(0), field(1)]);
+		setGlobalModel(new JSONModel({ detail: { f0: "new zero", f1: "new one" } }), DATA);
+		flushRendering();
+		expect(inputs().map((input) => input.value)).toEqual(["new zero", "new one"]);
+	});
+
 	it("lets the required check reach the control of a copy", () => {
 		placeForm([field(0), field(1), field(3)]);
 		expect(fnCheckAllRequireInForm()).toBe(false);

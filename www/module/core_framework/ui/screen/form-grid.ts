@@ -7,11 +7,17 @@ import {
 import { Grid } from "@platform/controls/layout/grid";
 import { Control, type RenderManager, withMetadata } from "@platform/core";
 import { getDevice } from "@platform/device/device";
-import { PropertyBinding } from "@platform/model";
+import {
+	attachGlobalModelChange,
+	detachGlobalModelChange,
+	PropertyBinding,
+} from "@platform/model";
 
 /** A field's cell drawn as a copy, with the one binding that keeps its value shown. */
 interface DrawnCell {
 	readonly drawing: PreparedFormCell;
+	/** The name of the model the value is read from. */
+	readonly modelName: string;
 	readonly nodes: readonly HTMLElement[];
 	readonly binding: PropertyBinding | undefined;
 }
@@ -58,9 +64,13 @@ function cellControls(cell: Control, field: ZorvaneScreenField): CellControls | 
  */
 export class ZorvaneFormGrid extends withMetadata(Grid, { name: "zorvane.ui.screen.FormGrid" }) {
 	declare private entries: FormEntry[];
+	/** Draws the copies again that read a global model registered anew under its name. */
+	declare private followModels: (name: string) => void;
 
 	override init(): void {
 		this.entries = [];
+		this.followModels = (name) => this.modelRegistered(name);
+		attachGlobalModelChange(this.followModels);
 	}
 
 	/** The fields whose cells the grid shows, in order; a field whose controls exist is built at once. */
@@ -101,8 +111,22 @@ export class ZorvaneFormGrid extends withMetadata(Grid, { name: "zorvane.ui.scre
 	}
 
 	override exit(): void {
+		detachGlobalModelChange(this.followModels);
 		for (const entry of this.entries) this.release(entry);
 		super.exit();
+	}
+
+	private modelRegistered(name: string): void {
+		let redrawn = false;
+		for (const entry of this.entries) {
+			const copy = entry.copy;
+			if (!copy || copy.modelName !== name || copy.binding?.getModel() === this.getModel(name))
+				continue;
+			this.release(entry);
+			entry.field.pendingCell = entry.make;
+			redrawn = true;
+		}
+		if (redrawn) this.invalidate("content");
 	}
 
 	private makeAll(): void {
@@ -191,12 +215,12 @@ export class ZorvaneFormGrid extends withMetadata(Grid, { name: "zorvane.ui.scre
 		if (!drawing || !part) return undefined;
 		const base = `${entry.field.getId()}--cell`;
 		const ids = Array.from({ length: drawing.roles }, (_, role) => `${base}${role}`);
-		const model = this.getModel(part.model);
+		const model = this.getModel(part.model ?? "");
 		const binding = model
-			? new PropertyBinding(model, part.path, this.getBindingContext(part.model))
+			? new PropertyBinding(model, part.path, this.getBindingContext(part.model ?? ""))
 			: undefined;
 		const nodes = drawing.draw(ids, entry.field.getShort_label(), binding?.getValue());
-		const copy: DrawnCell = { drawing, nodes, binding };
+		const copy: DrawnCell = { drawing, modelName: part.model ?? "", nodes, binding };
 		binding?.attachChange(() => {
 			if (entry.copy === copy) drawing.writeValue(nodes, binding.getValue());
 		});
