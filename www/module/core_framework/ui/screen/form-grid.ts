@@ -7,11 +7,7 @@ import {
 import { Grid } from "@platform/controls/layout/grid";
 import { Control, type RenderManager, withMetadata } from "@platform/core";
 import { getDevice } from "@platform/device/device";
-import {
-	attachGlobalModelChange,
-	detachGlobalModelChange,
-	PropertyBinding,
-} from "@platform/model";
+import { attachGlobalModelChange, detachGlobalModelChange, PropertyBinding } from "@platform/model";
 
 /** A field's cell drawn as a copy, with the one binding that keeps its value shown. */
 interface DrawnCell {
