@@ -18,6 +18,12 @@ interface IdSlot {
 	readonly at: number;
 	readonly attribute: string;
 	readonly tokens: readonly IdToken[];
+	/**
+	 * Whether a copy carries it before its controls are made. The grid's and the label's own
+	 * ids wait for their controls; the value control's and the ids its parts and the label's
+	 * reference point to are needed by the label, the required check and events at once.
+	 */
+	readonly early: boolean;
 }
 
 interface TextSlot {
@@ -99,6 +105,8 @@ export class PreparedFormCell {
 	readonly #ids: readonly IdSlot[];
 	/** Where each control's own element is among the targets. */
 	readonly #roots: readonly number[];
+	/** The targets a copy is written to before its controls are made. */
+	readonly #early: readonly number[];
 	readonly #label: TextSlot | undefined;
 	readonly #value: ValueSlot;
 
@@ -116,6 +124,10 @@ export class PreparedFormCell {
 		this.#roots = roots;
 		this.#label = label;
 		this.#value = value;
+		const early = new Set(ids.filter((slot) => slot.early).map((slot) => slot.at));
+		if (label) early.add(label.at);
+		early.add(value.at);
+		this.#early = [...early];
 	}
 
 	/**
@@ -141,11 +153,18 @@ export class PreparedFormCell {
 		const targets: ElementPath[] = [];
 		const idSlots: IdSlot[] = [];
 		const roots: (number | undefined)[] = ids.map(() => undefined);
+		const valueRole = controls.indexOf(value);
+		const waits = (attribute: string, [token, ...more]: IdToken[]) =>
+			attribute === "id" &&
+			more.length === 0 &&
+			typeof token === "object" &&
+			token.rest === "" &&
+			token.role !== valueRole;
 		walk(nodes, (element, path) => {
 			const at = targets.length;
 			for (const { name, value: text } of [...element.attributes]) {
 				const tokens = idTokens(text, ids);
-				if (tokens) idSlots.push({ at, attribute: name, tokens });
+				if (tokens) idSlots.push({ at, attribute: name, tokens, early: !waits(name, tokens) });
 			}
 			const role = ids.indexOf(element.id);
 			if (role >= 0) roots[role] = at;
@@ -154,8 +173,12 @@ export class PreparedFormCell {
 		if (roots.some((at) => at === undefined)) return undefined;
 		const rootOf = (control: Control) => roots[controls.indexOf(control)] as number;
 		const info = value.getMetadata().property("value");
+		const kept = nodes.map((node) => node.cloneNode(true) as HTMLElement);
+		for (const slot of idSlots)
+			if (!slot.early)
+				elementAt(kept, targets[slot.at] as ElementPath).removeAttribute(slot.attribute);
 		return new PreparedFormCell(
-			nodes.map((node) => node.cloneNode(true) as HTMLElement),
+			kept,
 			targets,
 			idSlots,
 			roots as number[],
@@ -167,8 +190,10 @@ export class PreparedFormCell {
 	/** The nodes of a copy, its controls' ids being `ids` (the cell's first). */
 	draw(ids: readonly string[], label: string, value: unknown): HTMLElement[] {
 		const nodes = this.#nodes.map((node) => node.cloneNode(true) as HTMLElement);
-		const targets = this.#targetsOf(nodes);
-		this.#writeIds(targets, ids);
+		const targets: HTMLElement[] = [];
+		for (const at of this.#early) targets[at] = elementAt(nodes, this.#targets[at] as ElementPath);
+		for (const { at, attribute, tokens, early } of this.#ids)
+			if (early) (targets[at] as HTMLElement).setAttribute(attribute, idText(tokens, ids));
 		if (this.#label) this.#label.write(targets[this.#label.at] as HTMLElement, label);
 		this.#writeValue(targets, value);
 		return nodes;
