@@ -1,5 +1,6 @@
-import { ZorvaneScreenField } from "@app/core_framework/ui/screen/field/field";
+import { type FieldControls, ZorvaneScreenField } from "@app/core_framework/ui/screen/field/field";
 import { fnCheckAllRequireInForm } from "@app/library/common/js/checks/required-checks";
+import type { Grid } from "@platform/controls/layout/grid";
 import { Input } from "@platform/controls/mobile/input";
 import { valueStateClass } from "@platform/controls/shared/value-state";
 import { addRenderingListener, type Control, flushRendering } from "@platform/core";
@@ -71,6 +72,13 @@ describe("a form whose fields share a look", () => {
 		(value as Input).setValue("set");
 		expect(drawn?.value).toBe("set");
 		expect(data.getProperty("/detail/f2")).toBe("set");
+		expect(inputsRendered()).toBeLessThanOrEqual(1);
+		// Asking for the grid's content makes every cell, each taking over its copy.
+		const grid = group.getAggregation("_formGrid") as Grid;
+		expect(grid.getContent()).toHaveLength(3);
+		expect(inputs()[1]?.id).toBe(
+			(group.getControlbyFieldID("uifd_1") as FieldControls).value?.getId().concat("-inner"),
+		);
 		expect(inputsRendered()).toBeLessThanOrEqual(1);
 	});
 
