@@ -484,7 +484,7 @@ export class Control extends withMetadata(Element, {
 		for (let node = element.parentElement; node; node = node.parentElement) {
 			const control = node.id ? byId(node.id) : undefined;
 			if (!(control instanceof Control) || states.get(control)?.dom !== node) continue;
-			if (!control.makeChildren()) return undefined;
+			if (!control.makeChildren(element)) return undefined;
 			const made = byId(element.id);
 			return made instanceof Control ? made : undefined;
 		}
@@ -511,7 +511,8 @@ export class Control extends withMetadata(Element, {
 			const control = node instanceof HTMLElement && node.id ? byId(node.id) : undefined;
 			if (!control && node instanceof HTMLElement && node.id) unmade = true;
 			if (control instanceof Control && states.get(control)?.dom === node) {
-				if (unmade && !dispatched && control.makeChildren()) {
+				const near = target instanceof globalThis.Element ? target : undefined;
+				if (unmade && !dispatched && control.makeChildren(near)) {
 					unmade = false;
 					node = target;
 					continue;

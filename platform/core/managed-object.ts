@@ -225,8 +225,10 @@ export class ManagedObject extends EventProvider {
 
 	getProperty(name: string): unknown {
 		const info = this.#metadata.property(name);
-		// Any read: a bound property's setter may set others.
-		if (!this.#live) this.resolveBindings();
+		// Any read: a bound property's setter may set others. Element contexts alone set no
+		// property; they resolve when a context is asked for.
+		if (!this.#live && (this.#boundProperties.size > 0 || this.#boundAggregations.size > 0))
+			this.resolveBindings();
 		return this.#values.has(name) ? this.#values.get(name) : info.defaultValue;
 	}
 
@@ -367,8 +369,11 @@ export class ManagedObject extends EventProvider {
 		return this.#unmade?.has(name) === true;
 	}
 
-	/** Makes the child lists still to be made; true when there were any. */
-	makeChildren(): boolean {
+	/**
+	 * Makes the child lists still to be made; true when there were any. `near` is the element
+	 * that needs its control, for an object that makes only the children around it.
+	 */
+	makeChildren(_near?: globalThis.Element): boolean {
 		const unmade = this.#unmade;
 		if (!unmade || unmade.size === 0) return false;
 		for (const name of [...unmade.keys()]) this.#make(name);
