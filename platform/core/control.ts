@@ -457,7 +457,9 @@ export class Control extends withMetadata(Element, {
 	}
 
 	static #decorate(control: Control, element: HTMLElement, state: ControlState): void {
-		element.id = control.getId();
+		const id = control.getId();
+		// A row drawn from a prepared copy carries its id already.
+		if (element.id !== id) element.id = id;
 		if (state.styleClasses.size > 0) element.classList.add(...state.styleClasses);
 		const tooltip = control.getTooltip();
 		if (tooltip) element.title = tooltip;

@@ -49,6 +49,8 @@ interface ListState {
 	pendingFinish: UpdateInfo | undefined;
 	/** Whether the last rendering showed no rows (and maybe the no-data text). */
 	drawnEmpty: boolean;
+	/** The model name of the rows' binding, read from the binding settings it belongs to. */
+	rowsModel: { readonly settings: AggregationBindingSource; readonly name: string } | undefined;
 }
 
 /**
@@ -96,6 +98,7 @@ export class ListBase
 			shown: 0,
 			pendingFinish: undefined,
 			drawnEmpty: true,
+			rowsModel: undefined,
 		};
 	}
 
@@ -330,7 +333,9 @@ export class ListBase
 
 	/** After the rows were bound anew, each row is chosen when its record was chosen. */
 	private restoreSelection(): void {
+		const none = this.state.selectedPaths.size === 0;
 		for (const item of this.getItems()) {
+			if (none && !item.getSelected()) continue;
 			const path = this.rowPath(item);
 			if (path !== undefined) item.markSelected(this.state.selectedPaths.has(path));
 		}
@@ -344,8 +349,12 @@ export class ListBase
 	private itemsModelName(): string {
 		const settings = this.itemsSettings();
 		if (!settings) return "";
+		const known = this.state.rowsModel;
+		if (known?.settings === settings) return known.name;
 		const [part] = toBindingInfo({ path: settings.path, model: settings.model }).parts;
-		return part?.model ?? "";
+		const name = part?.model ?? "";
+		this.state.rowsModel = { settings, name };
+		return name;
 	}
 
 	private rowPath(item: ListItemBase): string | undefined {

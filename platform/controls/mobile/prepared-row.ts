@@ -19,14 +19,25 @@ import { Control, type SlotWriter } from "../../core/control";
 import type { ClassMetadata, PropertyInfo } from "../../core/metadata";
 import { coerceValue } from "../../core/property-values";
 import type { Context } from "../../model";
+import { readSegments, splitPath } from "../../model/path";
 
 /** Child positions from the row element down to an element. */
 type ElementPath = readonly number[];
 
+/**
+ * Where a slot's element sits: child positions below an earlier target (its nearest one
+ * above it), or below the row element for `from` -1, so each is found with a few steps.
+ */
+interface TargetStep {
+	readonly from: number;
+	readonly at: ElementPath;
+}
+
 interface ValueSlot {
 	/** Position of the element in the list of elements the slots write to. */
 	readonly at: number;
-	readonly path: string;
+	/** The bound path's segments below the row, split once. */
+	readonly segments: readonly string[];
 	readonly info: PropertyInfo;
 	readonly owner: ClassMetadata;
 	readonly write: SlotWriter;
@@ -37,6 +48,18 @@ interface IdSlot {
 	readonly attribute: string;
 	/** The attribute's text split around the row's id suffix. */
 	readonly parts: readonly string[];
+}
+
+/** The steps to each target, each from the nearest earlier target that holds it. */
+function stepsTo(targets: readonly ElementPath[]): TargetStep[] {
+	return targets.map((path, index) => {
+		for (let from = index - 1; from >= 0; from--) {
+			const base = targets[from] as ElementPath;
+			if (base.length < path.length && base.every((position, i) => path[i] === position))
+				return { from, at: path.slice(base.length) };
+		}
+		return { from: -1, at: path };
+	});
 }
 
 function elementAt(root: HTMLElement, at: ElementPath): HTMLElement {
@@ -85,7 +108,7 @@ function cellSlots(cell: Control, at: number, modelName: string): ValueSlot[] | 
 			!write
 		)
 			return undefined;
-		slots.push({ at, path: part.path, info, owner: meta, write });
+		slots.push({ at, segments: splitPath(part.path), info, owner: meta, write });
 	}
 	return slots;
 }
@@ -93,15 +116,15 @@ function cellSlots(cell: Control, at: number, modelName: string): ValueSlot[] | 
 export class PreparedRow {
 	readonly look: string;
 	readonly #element: HTMLElement;
-	/** The elements the slots write to, each once. */
-	readonly #targets: readonly ElementPath[];
+	/** How to reach the elements the slots write to, each once, in document order. */
+	readonly #targets: readonly TargetStep[];
 	readonly #ids: readonly IdSlot[];
 	readonly #values: readonly ValueSlot[];
 
 	private constructor(
 		look: string,
 		element: HTMLElement,
-		targets: ElementPath[],
+		targets: TargetStep[],
 		ids: IdSlot[],
 		values: ValueSlot[],
 	) {
@@ -141,30 +164,40 @@ export class PreparedRow {
 			if (ids.at(-1)?.at === at || values.at(-1)?.at === at) targets.push(path);
 		});
 		if (!fits) return undefined;
-		return new PreparedRow(look, element.cloneNode(true) as HTMLElement, targets, ids, values);
+		const drawing = element.cloneNode(true) as HTMLElement;
+		return new PreparedRow(look, drawing, stepsTo(targets), ids, values);
 	}
 
 	/** A row element for the row whose ids end in `suffix`, showing its context's values. */
 	draw(suffix: string, context: Context): HTMLElement {
 		const element = this.#element.cloneNode(true) as HTMLElement;
-		const targets = this.#targets.map((at) => elementAt(element, at));
-		for (const { at, attribute, parts } of this.#ids)
-			(targets[at] as HTMLElement).setAttribute(attribute, parts.join(suffix));
+		const targets = this.#targetsIn(element);
+		for (const { at, attribute, parts } of this.#ids) {
+			const target = targets[at] as HTMLElement;
+			const value = parts.join(suffix);
+			if (attribute === "id") target.id = value;
+			else target.setAttribute(attribute, value);
+		}
 		this.#writeInto(targets, context);
 		return element;
 	}
 
 	/** Writes the context's values into a row element this drew. */
 	write(element: HTMLElement, context: Context): void {
-		this.#writeInto(
-			this.#targets.map((at) => elementAt(element, at)),
-			context,
-		);
+		this.#writeInto(this.#targetsIn(element), context);
+	}
+
+	#targetsIn(element: HTMLElement): HTMLElement[] {
+		const targets: HTMLElement[] = [];
+		for (const { from, at } of this.#targets)
+			targets.push(elementAt(from < 0 ? element : (targets[from] as HTMLElement), at));
+		return targets;
 	}
 
 	#writeInto(targets: readonly HTMLElement[], context: Context): void {
-		for (const { at, path, info, owner, write } of this.#values) {
-			const value = context.getProperty(path);
+		const row = context.getObject();
+		for (const { at, segments, info, owner, write } of this.#values) {
+			const value = readSegments(row, segments);
 			write(
 				targets[at] as HTMLElement,
 				value === undefined || value === null ? info.defaultValue : coerceValue(info, value, owner),
