@@ -689,15 +689,26 @@ export class ManagedObject extends EventProvider {
 		const info = this.#metadata.aggregation(name);
 		const modelName = bound.model ?? "";
 		const current = [...(this.#children.get(name) ?? [])];
-		const byPath = new Map<string, ManagedObject>();
-		for (const child of current) {
-			const path = child.#rowContexts.get(modelName)?.getPath();
-			if (path !== undefined && !byPath.has(path)) byPath.set(path, child);
-		}
+		let byPath: Map<string, ManagedObject> | undefined;
+		const childAt = (path: string): ManagedObject | undefined => {
+			if (!byPath) {
+				byPath = new Map();
+				for (const child of current) {
+					const at = child.#rowContexts.get(modelName)?.getPath();
+					if (at !== undefined && !byPath.has(at)) byPath.set(at, child);
+				}
+			}
+			return byPath.get(path);
+		};
 		const kept = new Set<ManagedObject>();
-		const rows = contexts.map((context) => {
+		const rows = contexts.map((context, index) => {
 			const record = context.getObject();
-			const child = byPath.get(context.getPath());
+			// Rows that stay where they were (a grown list) hold the very context they are given.
+			const inPlace = current[index];
+			const child =
+				inPlace && inPlace.#rowContexts.get(modelName) === context
+					? inPlace
+					: childAt(context.getPath());
 			if (child && !kept.has(child) && bound.recordOf(child) === record) {
 				kept.add(child);
 				child.setBindingContext(context, modelName);
