@@ -79,6 +79,9 @@ class RenderPass {
 	}
 }
 
+/** Per document, the control classes whose DOM event types the document listens to. */
+const listeningClasses = new WeakMap<Document, WeakSet<object>>();
+
 /** The pass rendering now, which a control's `update` renders new children in. */
 let activePass: RenderPass | undefined;
 
@@ -268,7 +271,7 @@ export class Control extends withMetadata(Element, {
 		state.stale = false;
 		state.changed.clear();
 		state.changedAll = false;
-		for (const type of domEventTypesOf(control)) Control.#listenTo(element.ownerDocument, type);
+		Control.#listenForClass(element.ownerDocument, control);
 		return true;
 	}
 
@@ -366,7 +369,8 @@ export class Control extends withMetadata(Element, {
 
 	protected override cloneInto(copy: this): void {
 		super.cloneInto(copy);
-		const source = stateOf(this);
+		const source = states.get(this);
+		if (!source || (source.styleClasses.size === 0 && source.browserEvents.size === 0)) return;
 		const target = stateOf(copy);
 		for (const name of source.styleClasses) target.styleClasses.add(name);
 		for (const [type, list] of source.browserEvents) target.browserEvents.set(type, [...list]);
@@ -468,7 +472,7 @@ export class Control extends withMetadata(Element, {
 			element.setAttribute("aria-busy", "true");
 		}
 		const doc = element.ownerDocument;
-		for (const type of domEventTypesOf(control)) Control.#listenTo(doc, type);
+		Control.#listenForClass(doc, control);
 		for (const registration of control.getEventDelegates()) {
 			for (const type of domEventTypesOf(registration.delegate)) Control.#listenTo(doc, type);
 		}
@@ -491,6 +495,19 @@ export class Control extends withMetadata(Element, {
 			return made instanceof Control ? made : undefined;
 		}
 		return undefined;
+	}
+
+	/** Listens at the document to the DOM events the control's class handles, once per class. */
+	static #listenForClass(doc: Document, control: Control): void {
+		let classes = listeningClasses.get(doc);
+		if (!classes) {
+			classes = new WeakSet();
+			listeningClasses.set(doc, classes);
+		}
+		const prototype = Object.getPrototypeOf(control) as object;
+		if (classes.has(prototype)) return;
+		for (const type of domEventTypesOf(control)) Control.#listenTo(doc, type);
+		classes.add(prototype);
 	}
 
 	/** DOM events reach controls through one listener per event type at the document. */

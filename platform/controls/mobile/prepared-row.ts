@@ -154,7 +154,8 @@ export class PreparedRow {
 		let fits = true;
 		walk(element, (node, path) => {
 			const at = targets.length;
-			for (const { name, value } of [...node.attributes]) {
+			for (const name of node.getAttributeNames()) {
+				const value = node.getAttribute(name) as string;
 				if (value.includes(suffix)) ids.push({ at, attribute: name, parts: value.split(suffix) });
 			}
 			const cell = node.id ? byId.get(node.id) : undefined;
