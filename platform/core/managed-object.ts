@@ -100,6 +100,8 @@ export class ManagedObject extends EventProvider {
 	#boundCount = 0;
 	/** Names of the models this object's bindings find only in the global registry. */
 	#globalNames: ReadonlySet<string> | undefined;
+	/** The bound child list whose rows are being replaced, while its dropped rows are destroyed. */
+	#replacingRows: string | undefined;
 	/** Child lists of a copy made only when first asked for, with what makes them. */
 	#unmade: Map<string, () => void> | undefined;
 
@@ -716,7 +718,13 @@ export class ManagedObject extends EventProvider {
 			}
 			return undefined;
 		});
-		for (const child of current) if (!kept.has(child)) child.destroy();
+		// The rows' list is written whole below, and shown again once: rows that go leave it quietly.
+		this.#replacingRows = name;
+		try {
+			for (const child of current) if (!kept.has(child)) child.destroy();
+		} finally {
+			this.#replacingRows = undefined;
+		}
 		const children = contexts.map((context, index) => {
 			const existing = rows[index];
 			if (existing) return existing;
@@ -967,7 +975,10 @@ export class ManagedObject extends EventProvider {
 		this.#unmade = undefined;
 		for (const child of this.madeChildren()) child.destroy();
 		const parent = this.#parent;
-		if (parent && this.#parentAggregation) parent.removeAggregation(this.#parentAggregation, this);
+		const aggregation = this.#parentAggregation;
+		if (parent && aggregation && parent.#replacingRows === aggregation)
+			parent.#detachChild(aggregation, this);
+		else if (parent && aggregation) parent.removeAggregation(aggregation, this);
 		deregisterObject(this.#id, this);
 		this.removeAllEventHandlers();
 		this.#models.clear();
