@@ -710,7 +710,9 @@ export class ManagedObject extends EventProvider {
 			const child =
 				inPlace && inPlace.#rowContexts.get(modelName) === context
 					? inPlace
-					: childAt(context.getPath());
+					: kept.size < current.length
+						? childAt(context.getPath())
+						: undefined;
 			if (child && !kept.has(child) && bound.recordOf(child) === record) {
 				kept.add(child);
 				child.setBindingContext(context, modelName);

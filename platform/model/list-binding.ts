@@ -205,7 +205,11 @@ export class ListBinding extends Binding<[ListChangeReason]> {
 		if (!context) {
 			const listPath = this.getResolvedPath() ?? "/";
 			// A resolved path is plain already, so the row's path needs no splitting.
-			context = new Context(this.getModel(), listPath === "/" ? `/${key}` : `${listPath}/${key}`);
+			context = new Context(
+				this.getModel(),
+				listPath === "/" ? `/${key}` : `${listPath}/${key}`,
+				key === "" ? undefined : [...(this.resolvedSegments() ?? []), key],
+			);
 			this.#contexts.set(key, context);
 		}
 		return context;
