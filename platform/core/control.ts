@@ -320,14 +320,19 @@ export class Control extends withMetadata(Element, {
 	 */
 	override invalidate(origin?: string): void {
 		if (this.isDestroyed()) return;
-		const state = stateOf(this);
-		if (state.rendering) return;
-		state.stale = true;
-		if (origin === undefined) state.changedAll = true;
-		else state.changed.add(origin);
-		if (this.getDomRef()) scheduleRerender(this);
-		else if (!this.isResolvingFirst())
-			this.getParent()?.invalidate(this.getParentAggregationName());
+		// A control never rendered has nothing to mark: its first rendering draws it whole.
+		const state = states.get(this);
+		if (state) {
+			if (state.rendering) return;
+			state.stale = true;
+			if (origin === undefined) state.changedAll = true;
+			else state.changed.add(origin);
+			if (this.getDomRef()) {
+				scheduleRerender(this);
+				return;
+			}
+		}
+		if (!this.isResolvingFirst()) this.getParent()?.invalidate(this.getParentAggregationName());
 	}
 
 	// ---- DOM events -----------------------------------------------------------------------

@@ -28,7 +28,7 @@ interface ElementState {
 // before fields of this class would exist.
 const states = new WeakMap<Element, ElementState>();
 
-const NO_DELEGATES: readonly DelegateRegistration[] = Object.freeze([]);
+const NO_DELEGATES: readonly DelegateRegistration[] = [];
 
 function stateOf(element: Element): ElementState {
 	let state = states.get(element);

@@ -36,6 +36,20 @@ export type AggregationBindingSource = AggregationBindingSettings<ManagedObject>
 
 const classMetadata = new WeakMap<object, ClassMetadata>();
 
+/** The one empty lookup that objects hold until they write their first entry into it. */
+const NO_ENTRIES: ReadonlyMap<unknown, unknown> = new Map();
+
+function noEntries<K, V>(): Map<K, V> {
+	return NO_ENTRIES as Map<K, V>;
+}
+
+interface OwnLookups {
+	associations: Map<string, string[]>;
+	models: Map<string, JSONModel>;
+	elementBindings: Map<string, { path: string; context: Context | undefined }>;
+	boundAggregations: Map<string, BoundAggregation<ManagedObject>>;
+}
+
 /**
  * Objects with resolved bindings of a model that neither they nor their parents hold, by the
  * model's name: they fall back on the global model of that name, so setting, replacing or
@@ -82,15 +96,15 @@ export class ManagedObject extends EventProvider {
 	readonly #metadata: ClassMetadata;
 	readonly #values = new Map<string, unknown>();
 	readonly #children = new Map<string, ManagedObject[]>();
-	readonly #associations = new Map<string, string[]>();
+	#associations: Map<string, string[]> = noEntries();
 	#parent: ManagedObject | undefined;
 	#parentAggregation: string | undefined;
 	#destroyed = false;
-	readonly #models = new Map<string, JSONModel>();
-	readonly #elementBindings = new Map<string, { path: string; context: Context | undefined }>();
+	#models: Map<string, JSONModel> = noEntries();
+	#elementBindings: Map<string, { path: string; context: Context | undefined }> = noEntries();
 	readonly #rowContexts = new Map<string, Context | undefined>();
 	readonly #boundProperties = new Map<string, BoundProperty>();
-	readonly #boundAggregations = new Map<string, BoundAggregation<ManagedObject>>();
+	#boundAggregations: Map<string, BoundAggregation<ManagedObject>> = noEntries();
 	#updatingFromModel: string | undefined;
 	/** Whether the bindings were resolved: they follow every change from then on. */
 	#live = false;
@@ -137,6 +151,29 @@ export class ManagedObject extends EventProvider {
 
 	override isDestroyed(): boolean {
 		return this.#destroyed;
+	}
+
+	/**
+	 * A lookup of the object's own that it writes to: most objects never hold associations,
+	 * models, element bindings or bound child lists, so they share one empty lookup until then.
+	 */
+	#own<K extends "associations" | "models" | "elementBindings" | "boundAggregations">(
+		name: K,
+	): OwnLookups[K] {
+		switch (name) {
+			case "associations":
+				if (this.#associations === NO_ENTRIES) this.#associations = new Map();
+				return this.#associations as OwnLookups[K];
+			case "models":
+				if (this.#models === NO_ENTRIES) this.#models = new Map();
+				return this.#models as OwnLookups[K];
+			case "elementBindings":
+				if (this.#elementBindings === NO_ENTRIES) this.#elementBindings = new Map();
+				return this.#elementBindings as OwnLookups[K];
+			default:
+				if (this.#boundAggregations === NO_ENTRIES) this.#boundAggregations = new Map();
+				return this.#boundAggregations as OwnLookups[K];
+		}
 	}
 
 	// ---- settings -------------------------------------------------------------------------
@@ -451,7 +488,7 @@ export class ManagedObject extends EventProvider {
 		this.#metadata.association(name);
 		const id = idOf(value);
 		if (id === undefined) this.#associations.delete(name);
-		else this.#associations.set(name, [id]);
+		else this.#own("associations").set(name, [id]);
 		return this;
 	}
 
@@ -460,7 +497,7 @@ export class ManagedObject extends EventProvider {
 		if (id === undefined) return this;
 		const ids = this.#associations.get(name) ?? [];
 		if (this.#metadata.association(name).multiple && !ids.includes(id)) ids.push(id);
-		this.#associations.set(name, ids);
+		this.#own("associations").set(name, ids);
 		return this;
 	}
 
@@ -497,7 +534,7 @@ export class ManagedObject extends EventProvider {
 	/** Sets (or, with undefined, removes) a named model on this object and its descendants. */
 	setModel(model: JSONModel | undefined, name = ""): this {
 		if (this.#models.get(name) === model) return this;
-		if (model) this.#models.set(name, model);
+		if (model) this.#own("models").set(name, model);
 		else this.#models.delete(name);
 		this.#follow(name);
 		return this;
@@ -552,7 +589,7 @@ export class ManagedObject extends EventProvider {
 		).parts;
 		if (!part) return this;
 		const unbound = !this.#hasOwnBindings();
-		this.#elementBindings.set(part.model ?? "", { path: part.path, context: undefined });
+		this.#own("elementBindings").set(part.model ?? "", { path: part.path, context: undefined });
 		if (unbound) this.#countBound(1);
 		this.#follow(part.model ?? "");
 		return this;
@@ -648,7 +685,7 @@ export class ManagedObject extends EventProvider {
 			(contexts, reason) => this.#showRows(bound, contexts, reason),
 		);
 		const unbound = !this.#hasOwnBindings();
-		this.#boundAggregations.set(name, bound);
+		this.#own("boundAggregations").set(name, bound);
 		if (unbound) this.#countBound(1);
 		if (this.#live) {
 			bound.resolve();
@@ -944,7 +981,7 @@ export class ManagedObject extends EventProvider {
 			const template = bound.settings.template;
 			copy.bindAggregation(name, { ...bound.settings, template: template?.clone(suffix) });
 		}
-		for (const [name, ids] of this.#associations) copy.#associations.set(name, [...ids]);
+		for (const [name, ids] of this.#associations) copy.#own("associations").set(name, [...ids]);
 		for (const [name, element] of this.#elementBindings) {
 			copy.bindElement({ path: element.path, model: name === "" ? undefined : name });
 		}
