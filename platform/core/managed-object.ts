@@ -36,18 +36,19 @@ export type AggregationBindingSource = AggregationBindingSettings<ManagedObject>
 
 const classMetadata = new WeakMap<object, ClassMetadata>();
 
-/** The one empty lookup that objects hold until they write their first entry into it. */
+/**
+ * The one empty lookup that objects hold until they write their first entry into it: most
+ * objects never hold associations, models, element bindings, bound child lists or handlers.
+ */
 const NO_ENTRIES: ReadonlyMap<unknown, unknown> = new Map();
 
 function noEntries<K, V>(): Map<K, V> {
 	return NO_ENTRIES as Map<K, V>;
 }
 
-interface OwnLookups {
-	associations: Map<string, string[]>;
-	models: Map<string, JSONModel>;
-	elementBindings: Map<string, { path: string; context: Context | undefined }>;
-	boundAggregations: Map<string, BoundAggregation<ManagedObject>>;
+/** A lookup to write into: the one given, or a new one in place of the shared empty one. */
+function writable<K, V>(map: Map<K, V>): Map<K, V> {
+	return map === NO_ENTRIES ? new Map() : map;
 }
 
 /**
@@ -151,29 +152,6 @@ export class ManagedObject extends EventProvider {
 
 	override isDestroyed(): boolean {
 		return this.#destroyed;
-	}
-
-	/**
-	 * A lookup of the object's own that it writes to: most objects never hold associations,
-	 * models, element bindings or bound child lists, so they share one empty lookup until then.
-	 */
-	#own<K extends "associations" | "models" | "elementBindings" | "boundAggregations">(
-		name: K,
-	): OwnLookups[K] {
-		switch (name) {
-			case "associations":
-				if (this.#associations === NO_ENTRIES) this.#associations = new Map();
-				return this.#associations as OwnLookups[K];
-			case "models":
-				if (this.#models === NO_ENTRIES) this.#models = new Map();
-				return this.#models as OwnLookups[K];
-			case "elementBindings":
-				if (this.#elementBindings === NO_ENTRIES) this.#elementBindings = new Map();
-				return this.#elementBindings as OwnLookups[K];
-			default:
-				if (this.#boundAggregations === NO_ENTRIES) this.#boundAggregations = new Map();
-				return this.#boundAggregations as OwnLookups[K];
-		}
 	}
 
 	// ---- settings -------------------------------------------------------------------------
@@ -487,8 +465,12 @@ export class ManagedObject extends EventProvider {
 	setAssociation(name: string, value: string | ManagedObject | null | undefined): this {
 		this.#metadata.association(name);
 		const id = idOf(value);
-		if (id === undefined) this.#associations.delete(name);
-		else this.#own("associations").set(name, [id]);
+		if (id === undefined) {
+			this.#associations.delete(name);
+		} else {
+			this.#associations = writable(this.#associations);
+			this.#associations.set(name, [id]);
+		}
 		return this;
 	}
 
@@ -497,7 +479,8 @@ export class ManagedObject extends EventProvider {
 		if (id === undefined) return this;
 		const ids = this.#associations.get(name) ?? [];
 		if (this.#metadata.association(name).multiple && !ids.includes(id)) ids.push(id);
-		this.#own("associations").set(name, ids);
+		this.#associations = writable(this.#associations);
+		this.#associations.set(name, ids);
 		return this;
 	}
 
@@ -534,8 +517,10 @@ export class ManagedObject extends EventProvider {
 	/** Sets (or, with undefined, removes) a named model on this object and its descendants. */
 	setModel(model: JSONModel | undefined, name = ""): this {
 		if (this.#models.get(name) === model) return this;
-		if (model) this.#own("models").set(name, model);
-		else this.#models.delete(name);
+		if (model) {
+			this.#models = writable(this.#models);
+			this.#models.set(name, model);
+		} else this.#models.delete(name);
 		this.#follow(name);
 		return this;
 	}
@@ -589,7 +574,8 @@ export class ManagedObject extends EventProvider {
 		).parts;
 		if (!part) return this;
 		const unbound = !this.#hasOwnBindings();
-		this.#own("elementBindings").set(part.model ?? "", { path: part.path, context: undefined });
+		this.#elementBindings = writable(this.#elementBindings);
+		this.#elementBindings.set(part.model ?? "", { path: part.path, context: undefined });
 		if (unbound) this.#countBound(1);
 		this.#follow(part.model ?? "");
 		return this;
@@ -685,7 +671,8 @@ export class ManagedObject extends EventProvider {
 			(contexts, reason) => this.#showRows(bound, contexts, reason),
 		);
 		const unbound = !this.#hasOwnBindings();
-		this.#own("boundAggregations").set(name, bound);
+		this.#boundAggregations = writable(this.#boundAggregations);
+		this.#boundAggregations.set(name, bound);
 		if (unbound) this.#countBound(1);
 		if (this.#live) {
 			bound.resolve();
@@ -981,7 +968,8 @@ export class ManagedObject extends EventProvider {
 			const template = bound.settings.template;
 			copy.bindAggregation(name, { ...bound.settings, template: template?.clone(suffix) });
 		}
-		for (const [name, ids] of this.#associations) copy.#own("associations").set(name, [...ids]);
+		if (this.#associations.size > 0) copy.#associations = writable(copy.#associations);
+		for (const [name, ids] of this.#associations) copy.#associations.set(name, [...ids]);
 		for (const [name, element] of this.#elementBindings) {
 			copy.bindElement({ path: element.path, model: name === "" ? undefined : name });
 		}
