@@ -72,15 +72,20 @@ function elementAt(root: HTMLElement, at: ElementPath): HTMLElement {
 	return element;
 }
 
-/** Every element of the tree with its path, the root first. */
-function walk(root: HTMLElement, visit: (element: HTMLElement, at: ElementPath) => void): void {
-	const step = (element: HTMLElement, at: number[]) => {
-		visit(element, at);
-		const { children } = element;
-		for (let index = 0; index < children.length; index++)
-			step(children[index] as HTMLElement, [...at, index]);
-	};
-	step(root, []);
+/** Child positions from the root down to one of its elements. */
+function pathTo(root: HTMLElement, element: Element): ElementPath {
+	const path: number[] = [];
+	for (let node = element; node !== root; node = node.parentElement as Element) {
+		let index = 0;
+		for (
+			let sibling = node.previousElementSibling;
+			sibling;
+			sibling = sibling.previousElementSibling
+		)
+			index++;
+		path.unshift(index);
+	}
+	return path;
 }
 
 /** The value slots of one cell, or undefined when the cell cannot be drawn from a copy. */
@@ -151,8 +156,8 @@ export class PreparedRow {
 		const targets: ElementPath[] = [];
 		const ids: IdSlot[] = [];
 		const values: ValueSlot[] = [];
-		let fits = true;
-		walk(element, (node, path) => {
+		// Every element of the row, the row first, in document order.
+		for (const node of [element, ...element.querySelectorAll("*")]) {
 			const at = targets.length;
 			for (const name of node.getAttributeNames()) {
 				const value = node.getAttribute(name) as string;
@@ -160,11 +165,10 @@ export class PreparedRow {
 			}
 			const cell = node.id ? byId.get(node.id) : undefined;
 			const slots = cell ? cellSlots(cell, at, modelName) : [];
-			if (!slots) fits = false;
-			else values.push(...slots);
-			if (ids.at(-1)?.at === at || values.at(-1)?.at === at) targets.push(path);
-		});
-		if (!fits) return undefined;
+			if (!slots) return undefined;
+			values.push(...slots);
+			if (ids.at(-1)?.at === at || values.at(-1)?.at === at) targets.push(pathTo(element, node));
+		}
 		const drawing = element.cloneNode(true) as HTMLElement;
 		return new PreparedRow(look, drawing, stepsTo(targets), ids, values);
 	}
