@@ -7,6 +7,7 @@ import { openPage } from "./harness/browser";
 import { LOGIN_PAGE, MAIN_PAGE, submitSignIn } from "./harness/sign-in";
 
 const LATENCY_MS = 150;
+const MENU_SLIDE_MS = 400;
 const LIST = "uisc_track_ir_sr_list";
 /** Reads of definitions: screen and entity metadata, value-help mappings, saved searches. */
 const DEFINITION_READ =
@@ -45,6 +46,20 @@ async function openTrackInstallations(page: Page): Promise<void> {
 	await page.locator(`#${LIST}_content tbody tr`, { hasText: "Meera Joshi" }).waitFor();
 }
 
+/** The name of a gateway read: the resource behind the service path, without its query. */
+function resourceOf(read: string): string {
+	return read.split("?")[0].split("/").pop() ?? read;
+}
+
+async function signInSlow(page: Page): Promise<void> {
+	await page.goto(new URL(LOGIN_PAGE, slow.url).href);
+	await submitSignIn(page, "9876500001", "Agent@123");
+	await page.waitForURL(MAIN_PAGE, { timeout: 30_000 });
+	await expect
+		.poll(() => page.locator("#zorvaneHome .tv-page-title").textContent(), { timeout: 30_000 })
+		.toBe("Sharma Electricals");
+}
+
 async function backHome(page: Page): Promise<void> {
 	await page.goBack();
 	await page.goBack();
@@ -54,12 +69,7 @@ async function backHome(page: Page): Promise<void> {
 describe("re-opening a business screen over a mobile round trip", () => {
 	it("reads its definitions once and then only its data", async () => {
 		const { page } = await openPage("phone");
-		await page.goto(new URL(LOGIN_PAGE, slow.url).href);
-		await submitSignIn(page, "9876500001", "Agent@123");
-		await page.waitForURL(MAIN_PAGE, { timeout: 30_000 });
-		await expect
-			.poll(() => page.locator("#zorvaneHome .tv-page-title").textContent(), { timeout: 30_000 })
-			.toBe("Sharma Electricals");
+		await signInSlow(page);
 
 		const first = await readsDuring(page, () => openTrackInstallations(page));
 		expect(first.filter((read) => DEFINITION_READ.test(read))).toEqual(
@@ -79,5 +89,60 @@ describe("re-opening a business screen over a mobile round trip", () => {
 			.poll(() => page.locator(`#${LIST}_content tbody tr`, { hasText: "Rahul Deshmukh" }).count())
 			.toBe(1);
 		expect(await axeViolations(page)).toEqual([]);
+	});
+
+	/** Entry, wallet, feedback and survey screens: a re-opening reads the screen's data alone. */
+	it.each([
+		{
+			screen: "New Installation",
+			tiles: ["Installation Request", "New Installation"],
+			shown: "#uisc_knr_request_detail_content input",
+			reads: [
+				"q_get_mobile_number_by_bp_id",
+				"q_get_random_pin_master_data",
+				"q_is_otp_val_required",
+			],
+		},
+		{
+			screen: "Redeem Points",
+			tiles: ["My Wallet", "Redeem Points"],
+			shown: "#uisc_product_list_content tbody tr",
+			reads: ["q_get_product_list_for_redeem", "q_get_available_points_by_trader_code"],
+		},
+		{
+			screen: "Feedback List",
+			tiles: ["Feedback", "Feedback List"],
+			shown: ".knrFeedbackList .tv-list-item",
+			// The list page and the detail page each check the trader's type as they are made.
+			reads: ["q_get_bp_type", "q_get_bp_type", "q_get_fb_by_tradercode"],
+		},
+		{
+			screen: "Survey",
+			tiles: ["Survey"],
+			shown: ".knrSurveyEntry",
+			reads: ["q_get_survey_s", "q_get_survey_txn"],
+		},
+	])("$screen opened again reads its data and no definition", async ({ tiles, shown, reads }) => {
+		const { page } = await openPage("phone");
+		// Leaving an entry screen asks whether to drop what it holds: yes.
+		page.on("dialog", (dialog) => void dialog.accept());
+		await signInSlow(page);
+		const open = async () => {
+			for (const title of tiles) {
+				// An inner menu slides in before its tiles take a tap.
+				await page.waitForTimeout(MENU_SLIDE_MS);
+				await page.locator(".tv-view:not(.tv-hidden) .tv-tile", { hasText: title }).click();
+			}
+			await page.locator(shown).first().waitFor();
+		};
+		const back = async () => {
+			for (const _ of tiles) await page.goBack();
+			await page.locator("#zorvaneHome .tv-tile").first().waitFor();
+		};
+		await readsDuring(page, open);
+		await readsDuring(page, back);
+		const again = await readsDuring(page, open);
+		expect(again.map(resourceOf)).toEqual(reads);
+		expect(await page.locator(shown).count()).toBeGreaterThan(0);
 	});
 });

@@ -5,7 +5,8 @@
  * JavaScript and CSS the pages loaded. Then every business screen is opened from its tile twice
  * (the first opening and a re-opening after going back home), with the same figures, the reads of
  * definitions among the requests, and the time the main thread was blocked (tasks of 50 ms and
- * more) while it opened; the returns to home are measured alike.
+ * more) while it opened, followed by each request it sent and whether it was synchronous; the
+ * returns to home are measured alike.
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -47,6 +48,8 @@ declare global {
 	interface Window {
 		/** Milliseconds of main-thread tasks of 50 ms and more since the page loaded. */
 		benchBlockedMs?: number;
+		/** Absolute addresses of the XMLHttpRequests opened synchronously since the page loaded. */
+		benchSyncUrls?: string[];
 	}
 }
 const root = join(import.meta.dirname, "..", "..");
@@ -54,6 +57,8 @@ const distDir = join(root, "dist");
 
 interface Timed {
 	url: string;
+	/** "sync", "async" (an XMLHttpRequest or fetch) or the kind of resource, such as "image". */
+	kind: string;
 	start: number;
 	end: number;
 }
@@ -70,6 +75,14 @@ function criticalRoundTrips(requests: Timed[]): number {
 		depth.push(before + 1);
 	});
 	return Math.max(0, ...depth);
+}
+
+/** What a request reads, without the gateway's service prefix: "zqe_screen(…)", "q_x?a='b'". */
+function resourceName(url: string): string {
+	const { pathname, search } = new URL(url);
+	const name = pathname.split("/").pop() ?? pathname;
+	const query = decodeURIComponent(search).replace(/[?&]\$format=json/, "");
+	return `${name}${query}`.slice(0, 110);
 }
 
 function gzipKiB(paths: string[]): number {
@@ -93,13 +106,27 @@ try {
 			for (const entry of list.getEntries())
 				window.benchBlockedMs = (window.benchBlockedMs ?? 0) + entry.duration;
 		}).observe({ type: "longtask", buffered: true });
+		window.benchSyncUrls = [];
+		const open = XMLHttpRequest.prototype.open;
+		XMLHttpRequest.prototype.open = function (
+			this: XMLHttpRequest,
+			method: string,
+			url: string | URL,
+			async?: boolean,
+			...rest: [string?, string?]
+		) {
+			if (async === false) window.benchSyncUrls?.push(new URL(url, location.href).href);
+			return open.call(this, method, url, async ?? true, ...rest);
+		} as typeof open;
 	});
 	const page = await context.newPage();
 	const open = new Map<object, Timed>();
 	const done: Timed[] = [];
 	const assets = new Set<string>();
 	page.on("request", (request) => {
-		open.set(request, { url: request.url(), start: performance.now(), end: Number.NaN });
+		const type = request.resourceType();
+		const kind = type === "xhr" || type === "fetch" ? "async" : type;
+		open.set(request, { url: request.url(), kind, start: performance.now(), end: Number.NaN });
 	});
 	const finish = (request: object) => {
 		const timed = open.get(request);
@@ -158,10 +185,18 @@ try {
 		const requests = done.filter((request) => request.start >= start);
 		shown = Math.max(shown, ...requests.map((request) => request.end));
 		const blocked = (await page.evaluate(() => window.benchBlockedMs ?? 0)) - blockedBefore;
+		const synchronous = await page.evaluate(() => window.benchSyncUrls?.splice(0) ?? []);
+		for (const request of requests) {
+			const at = synchronous.indexOf(request.url);
+			if (request.kind !== "async" || at < 0) continue;
+			request.kind = "sync";
+			synchronous.splice(at, 1);
+		}
 		const definitions = requests.filter((request) => DEFINITION_READ.test(request.url)).length;
 		console.log(
 			`${label}: ${Math.round(shown - start)} ms | ${requests.length} | ${definitions} | ${criticalRoundTrips(requests)} | ${Math.round(blocked)} ms`,
 		);
+		for (const request of requests) console.log(`    ${request.kind} ${resourceName(request.url)}`);
 	}
 
 	async function openTile(title: string): Promise<void> {
