@@ -208,7 +208,8 @@ export class ListBinding extends Binding<[ListChangeReason]> {
 			context = new Context(
 				this.getModel(),
 				listPath === "/" ? `/${key}` : `${listPath}/${key}`,
-				key === "" ? undefined : [...(this.resolvedSegments() ?? []), key],
+				// A key that a path would read differently is left to be split as a path.
+				key === "" || key.includes("/") ? undefined : [...(this.resolvedSegments() ?? []), key],
 			);
 			this.#contexts.set(key, context);
 		}
