@@ -79,6 +79,9 @@ class RenderPass {
 	}
 }
 
+/** Per document, the control classes whose DOM event types the document listens to. */
+const listeningClasses = new WeakMap<Document, WeakSet<object>>();
+
 /** The pass rendering now, which a control's `update` renders new children in. */
 let activePass: RenderPass | undefined;
 
@@ -268,7 +271,7 @@ export class Control extends withMetadata(Element, {
 		state.stale = false;
 		state.changed.clear();
 		state.changedAll = false;
-		for (const type of domEventTypesOf(control)) Control.#listenTo(element.ownerDocument, type);
+		Control.#listenForClass(element.ownerDocument, control);
 		return true;
 	}
 
@@ -317,14 +320,19 @@ export class Control extends withMetadata(Element, {
 	 */
 	override invalidate(origin?: string): void {
 		if (this.isDestroyed()) return;
-		const state = stateOf(this);
-		if (state.rendering) return;
-		state.stale = true;
-		if (origin === undefined) state.changedAll = true;
-		else state.changed.add(origin);
-		if (this.getDomRef()) scheduleRerender(this);
-		else if (!this.isResolvingFirst())
-			this.getParent()?.invalidate(this.getParentAggregationName());
+		// A control never rendered has nothing to mark: its first rendering draws it whole.
+		const state = states.get(this);
+		if (state) {
+			if (state.rendering) return;
+			state.stale = true;
+			if (origin === undefined) state.changedAll = true;
+			else state.changed.add(origin);
+			if (this.getDomRef()) {
+				scheduleRerender(this);
+				return;
+			}
+		}
+		if (!this.isResolvingFirst()) this.getParent()?.invalidate(this.getParentAggregationName());
 	}
 
 	// ---- DOM events -----------------------------------------------------------------------
@@ -366,7 +374,8 @@ export class Control extends withMetadata(Element, {
 
 	protected override cloneInto(copy: this): void {
 		super.cloneInto(copy);
-		const source = stateOf(this);
+		const source = states.get(this);
+		if (!source || (source.styleClasses.size === 0 && source.browserEvents.size === 0)) return;
 		const target = stateOf(copy);
 		for (const name of source.styleClasses) target.styleClasses.add(name);
 		for (const [type, list] of source.browserEvents) target.browserEvents.set(type, [...list]);
@@ -457,7 +466,9 @@ export class Control extends withMetadata(Element, {
 	}
 
 	static #decorate(control: Control, element: HTMLElement, state: ControlState): void {
-		element.id = control.getId();
+		const id = control.getId();
+		// A row drawn from a prepared copy carries its id already.
+		if (element.id !== id) element.id = id;
 		if (state.styleClasses.size > 0) element.classList.add(...state.styleClasses);
 		const tooltip = control.getTooltip();
 		if (tooltip) element.title = tooltip;
@@ -466,7 +477,7 @@ export class Control extends withMetadata(Element, {
 			element.setAttribute("aria-busy", "true");
 		}
 		const doc = element.ownerDocument;
-		for (const type of domEventTypesOf(control)) Control.#listenTo(doc, type);
+		Control.#listenForClass(doc, control);
 		for (const registration of control.getEventDelegates()) {
 			for (const type of domEventTypesOf(registration.delegate)) Control.#listenTo(doc, type);
 		}
@@ -489,6 +500,19 @@ export class Control extends withMetadata(Element, {
 			return made instanceof Control ? made : undefined;
 		}
 		return undefined;
+	}
+
+	/** Listens at the document to the DOM events the control's class handles, once per class. */
+	static #listenForClass(doc: Document, control: Control): void {
+		let classes = listeningClasses.get(doc);
+		if (!classes) {
+			classes = new WeakSet();
+			listeningClasses.set(doc, classes);
+		}
+		const prototype = Object.getPrototypeOf(control) as object;
+		if (classes.has(prototype)) return;
+		for (const type of domEventTypesOf(control)) Control.#listenTo(doc, type);
+		classes.add(prototype);
 	}
 
 	/** DOM events reach controls through one listener per event type at the document. */
