@@ -88,6 +88,9 @@ class RenderPass {
 	}
 }
 
+/** Per document, the control classes whose DOM event types the document listens to. */
+const listeningClasses = new WeakMap<Document, WeakSet<object>>();
+
 /** The pass rendering now, which a control's `update` renders new children in. */
 let activePass: RenderPass | undefined;
 
@@ -276,7 +279,7 @@ export class Control extends withMetadata(Element, {
 		state.stale = false;
 		state.changed.clear();
 		state.changedAll = false;
-		for (const type of domEventTypesOf(control)) Control.#listenTo(element.ownerDocument, type);
+		Control.#listenForClass(element.ownerDocument, control);
 		return true;
 	}
 
@@ -325,14 +328,19 @@ export class Control extends withMetadata(Element, {
 	 */
 	override invalidate(origin?: string): void {
 		if (this.isDestroyed()) return;
-		const state = stateOf(this);
-		if (state.rendering) return;
-		state.stale = true;
-		if (origin === undefined) state.changedAll = true;
-		else state.changed.add(origin);
-		if (state.dom?.isConnected) scheduleRerender(this);
-		else if (!this.isResolvingFirst())
-			this.getParent()?.invalidate(this.getParentAggregationName());
+		// A control never rendered has nothing to mark: its first rendering draws it whole.
+		const state = peekState(this);
+		if (state) {
+			if (state.rendering) return;
+			state.stale = true;
+			if (origin === undefined) state.changedAll = true;
+			else state.changed.add(origin);
+			if (state.dom?.isConnected) {
+				scheduleRerender(this);
+				return;
+			}
+		}
+		if (!this.isResolvingFirst()) this.getParent()?.invalidate(this.getParentAggregationName());
 	}
 
 	// ---- DOM events -----------------------------------------------------------------------
@@ -374,7 +382,8 @@ export class Control extends withMetadata(Element, {
 
 	protected override cloneInto(copy: this): void {
 		super.cloneInto(copy);
-		const source = stateOf(this);
+		const source = peekState(this);
+		if (!source || (source.styleClasses.size === 0 && source.browserEvents.size === 0)) return;
 		const target = stateOf(copy);
 		for (const name of source.styleClasses) target.styleClasses.add(name);
 		for (const [type, list] of source.browserEvents) target.browserEvents.set(type, [...list]);
@@ -465,7 +474,9 @@ export class Control extends withMetadata(Element, {
 	}
 
 	static #decorate(control: Control, element: HTMLElement, state: ControlState): void {
-		element.id = control.getId();
+		const id = control.getId();
+		// A row drawn from a prepared copy carries its id already.
+		if (element.id !== id) element.id = id;
 		if (state.styleClasses.size > 0) element.classList.add(...state.styleClasses);
 		const tooltip = control.getTooltip();
 		if (tooltip) element.title = tooltip;
@@ -474,7 +485,7 @@ export class Control extends withMetadata(Element, {
 			element.setAttribute("aria-busy", "true");
 		}
 		const doc = element.ownerDocument;
-		for (const type of domEventTypesOf(control)) Control.#listenTo(doc, type);
+		Control.#listenForClass(doc, control);
 		for (const registration of control.getEventDelegates()) {
 			for (const type of domEventTypesOf(registration.delegate)) Control.#listenTo(doc, type);
 		}
@@ -492,11 +503,24 @@ export class Control extends withMetadata(Element, {
 		for (let node = element.parentElement; node; node = node.parentElement) {
 			const control = node.id ? byId(node.id) : undefined;
 			if (!(control instanceof Control) || peekState(control)?.dom !== node) continue;
-			if (!control.makeChildren()) return undefined;
+			if (!control.makeChildren(element)) return undefined;
 			const made = byId(element.id);
 			return made instanceof Control ? made : undefined;
 		}
 		return undefined;
+	}
+
+	/** Listens at the document to the DOM events the control's class handles, once per class. */
+	static #listenForClass(doc: Document, control: Control): void {
+		let classes = listeningClasses.get(doc);
+		if (!classes) {
+			classes = new WeakSet();
+			listeningClasses.set(doc, classes);
+		}
+		const prototype = Object.getPrototypeOf(control) as object;
+		if (classes.has(prototype)) return;
+		for (const type of domEventTypesOf(control)) Control.#listenTo(doc, type);
+		classes.add(prototype);
 	}
 
 	/** DOM events reach controls through one listener per event type at the document. */
@@ -519,7 +543,8 @@ export class Control extends withMetadata(Element, {
 			const control = node instanceof HTMLElement && node.id ? byId(node.id) : undefined;
 			if (!control && node instanceof HTMLElement && node.id) unmade = true;
 			if (control instanceof Control && peekState(control)?.dom === node) {
-				if (unmade && !dispatched && control.makeChildren()) {
+				const near = target instanceof globalThis.Element ? target : undefined;
+				if (unmade && !dispatched && control.makeChildren(near)) {
 					unmade = false;
 					node = target;
 					continue;

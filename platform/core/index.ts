@@ -1,7 +1,13 @@
 export type { AggregationBindingSettings, RowFactory } from "./bound-aggregation";
 export { Component } from "./component";
 export { ComponentContainer } from "./component-container";
-export { type BrowserEventHandler, BUSY_CLASS, Control, type PlacePosition } from "./control";
+export {
+	type BrowserEventHandler,
+	BUSY_CLASS,
+	Control,
+	type PlacePosition,
+	type SlotWriter,
+} from "./control";
 export { Controller, type ControllerClass } from "./controller";
 export { Core } from "./core";
 export { type Accessors, type ClassDeclaration, type WithAccessors, withMetadata } from "./define";

@@ -37,6 +37,21 @@ export type AggregationBindingSource = AggregationBindingSettings<ManagedObject>
 const classMetadata = new WeakMap<object, ClassMetadata>();
 
 /**
+ * The one empty lookup that objects hold until they write their first entry into it: most
+ * objects never hold associations, models, element bindings, bound child lists or handlers.
+ */
+const NO_ENTRIES: ReadonlyMap<unknown, unknown> = new Map();
+
+function noEntries<K, V>(): Map<K, V> {
+	return NO_ENTRIES as Map<K, V>;
+}
+
+/** A lookup to write into: the one given, or a new one in place of the shared empty one. */
+function writable<K, V>(map: Map<K, V>): Map<K, V> {
+	return map === NO_ENTRIES ? new Map() : map;
+}
+
+/**
  * Objects with resolved bindings of a model that neither they nor their parents hold, by the
  * model's name: they fall back on the global model of that name, so setting, replacing or
  * removing it reaches them, and only them.
@@ -82,15 +97,15 @@ export class ManagedObject extends EventProvider {
 	readonly #metadata: ClassMetadata;
 	readonly #values = new Map<string, unknown>();
 	readonly #children = new Map<string, ManagedObject[]>();
-	readonly #associations = new Map<string, string[]>();
+	#associations: Map<string, string[]> = noEntries();
 	#parent: ManagedObject | undefined;
 	#parentAggregation: string | undefined;
 	#destroyed = false;
-	readonly #models = new Map<string, JSONModel>();
-	readonly #elementBindings = new Map<string, { path: string; context: Context | undefined }>();
+	#models: Map<string, JSONModel> = noEntries();
+	#elementBindings: Map<string, { path: string; context: Context | undefined }> = noEntries();
 	readonly #rowContexts = new Map<string, Context | undefined>();
 	readonly #boundProperties = new Map<string, BoundProperty>();
-	readonly #boundAggregations = new Map<string, BoundAggregation<ManagedObject>>();
+	#boundAggregations: Map<string, BoundAggregation<ManagedObject>> = noEntries();
 	#updatingFromModel: string | undefined;
 	/** Whether the bindings were resolved: they follow every change from then on. */
 	#live = false;
@@ -100,6 +115,8 @@ export class ManagedObject extends EventProvider {
 	#boundCount = 0;
 	/** Names of the models this object's bindings find only in the global registry. */
 	#globalNames: ReadonlySet<string> | undefined;
+	/** The bound child list whose rows are being replaced, while its dropped rows are destroyed. */
+	#replacingRows: string | undefined;
 	/** Child lists of a copy made only when first asked for, with what makes them. */
 	#unmade: Map<string, () => void> | undefined;
 
@@ -225,8 +242,10 @@ export class ManagedObject extends EventProvider {
 
 	getProperty(name: string): unknown {
 		const info = this.#metadata.property(name);
-		// Any read: a bound property's setter may set others.
-		if (!this.#live) this.resolveBindings();
+		// Any read: a bound property's setter may set others. Element contexts alone set no
+		// property; they resolve when a context is asked for.
+		if (!this.#live && (this.#boundProperties.size > 0 || this.#boundAggregations.size > 0))
+			this.resolveBindings();
 		// No value is stored as undefined: an unset one is removed.
 		const value = this.#values.get(name);
 		return value === undefined ? info.defaultValue : value;
@@ -370,8 +389,11 @@ export class ManagedObject extends EventProvider {
 		return this.#unmade?.has(name) === true;
 	}
 
-	/** Makes the child lists still to be made; true when there were any. */
-	makeChildren(): boolean {
+	/**
+	 * Makes the child lists still to be made; true when there were any. `near` is the element
+	 * that needs its control, for an object that makes only the children around it.
+	 */
+	makeChildren(_near?: globalThis.Element): boolean {
 		const unmade = this.#unmade;
 		if (!unmade || unmade.size === 0) return false;
 		for (const name of [...unmade.keys()]) this.#make(name);
@@ -451,8 +473,12 @@ export class ManagedObject extends EventProvider {
 	setAssociation(name: string, value: string | ManagedObject | null | undefined): this {
 		this.#metadata.association(name);
 		const id = idOf(value);
-		if (id === undefined) this.#associations.delete(name);
-		else this.#associations.set(name, [id]);
+		if (id === undefined) {
+			this.#associations.delete(name);
+		} else {
+			this.#associations = writable(this.#associations);
+			this.#associations.set(name, [id]);
+		}
 		return this;
 	}
 
@@ -461,6 +487,7 @@ export class ManagedObject extends EventProvider {
 		if (id === undefined) return this;
 		const ids = this.#associations.get(name) ?? [];
 		if (this.#metadata.association(name).multiple && !ids.includes(id)) ids.push(id);
+		this.#associations = writable(this.#associations);
 		this.#associations.set(name, ids);
 		return this;
 	}
@@ -498,8 +525,10 @@ export class ManagedObject extends EventProvider {
 	/** Sets (or, with undefined, removes) a named model on this object and its descendants. */
 	setModel(model: JSONModel | undefined, name = ""): this {
 		if (this.#models.get(name) === model) return this;
-		if (model) this.#models.set(name, model);
-		else this.#models.delete(name);
+		if (model) {
+			this.#models = writable(this.#models);
+			this.#models.set(name, model);
+		} else this.#models.delete(name);
 		this.#follow(name);
 		return this;
 	}
@@ -553,6 +582,7 @@ export class ManagedObject extends EventProvider {
 		).parts;
 		if (!part) return this;
 		const unbound = !this.#hasOwnBindings();
+		this.#elementBindings = writable(this.#elementBindings);
 		this.#elementBindings.set(part.model ?? "", { path: part.path, context: undefined });
 		if (unbound) this.#countBound(1);
 		this.#follow(part.model ?? "");
@@ -649,6 +679,7 @@ export class ManagedObject extends EventProvider {
 			(contexts, reason) => this.#showRows(bound, contexts, reason),
 		);
 		const unbound = !this.#hasOwnBindings();
+		this.#boundAggregations = writable(this.#boundAggregations);
 		this.#boundAggregations.set(name, bound);
 		if (unbound) this.#countBound(1);
 		if (this.#live) {
@@ -692,15 +723,28 @@ export class ManagedObject extends EventProvider {
 		const info = this.#metadata.aggregation(name);
 		const modelName = bound.model ?? "";
 		const current = [...(this.#children.get(name) ?? [])];
-		const byPath = new Map<string, ManagedObject>();
-		for (const child of current) {
-			const path = child.#rowContexts.get(modelName)?.getPath();
-			if (path !== undefined && !byPath.has(path)) byPath.set(path, child);
-		}
+		let byPath: Map<string, ManagedObject> | undefined;
+		const childAt = (path: string): ManagedObject | undefined => {
+			if (!byPath) {
+				byPath = new Map();
+				for (const child of current) {
+					const at = child.#rowContexts.get(modelName)?.getPath();
+					if (at !== undefined && !byPath.has(at)) byPath.set(at, child);
+				}
+			}
+			return byPath.get(path);
+		};
 		const kept = new Set<ManagedObject>();
-		const rows = contexts.map((context) => {
+		const rows = contexts.map((context, index) => {
 			const record = context.getObject();
-			const child = byPath.get(context.getPath());
+			// Rows that stay where they were (a grown list) hold the very context they are given.
+			const inPlace = current[index];
+			const child =
+				inPlace && inPlace.#rowContexts.get(modelName) === context
+					? inPlace
+					: kept.size < current.length
+						? childAt(context.getPath())
+						: undefined;
 			if (child && !kept.has(child) && bound.recordOf(child) === record) {
 				kept.add(child);
 				child.setBindingContext(context, modelName);
@@ -708,7 +752,13 @@ export class ManagedObject extends EventProvider {
 			}
 			return undefined;
 		});
-		for (const child of current) if (!kept.has(child)) child.destroy();
+		// The rows' list is written whole below, and shown again once: rows that go leave it quietly.
+		this.#replacingRows = name;
+		try {
+			for (const child of current) if (!kept.has(child)) child.destroy();
+		} finally {
+			this.#replacingRows = undefined;
+		}
 		const children = contexts.map((context, index) => {
 			const existing = rows[index];
 			if (existing) return existing;
@@ -926,6 +976,7 @@ export class ManagedObject extends EventProvider {
 			const template = bound.settings.template;
 			copy.bindAggregation(name, { ...bound.settings, template: template?.clone(suffix) });
 		}
+		if (this.#associations.size > 0) copy.#associations = writable(copy.#associations);
 		for (const [name, ids] of this.#associations) copy.#associations.set(name, [...ids]);
 		for (const [name, element] of this.#elementBindings) {
 			copy.bindElement({ path: element.path, model: name === "" ? undefined : name });
@@ -959,7 +1010,10 @@ export class ManagedObject extends EventProvider {
 		this.#unmade = undefined;
 		for (const child of this.madeChildren()) child.destroy();
 		const parent = this.#parent;
-		if (parent && this.#parentAggregation) parent.removeAggregation(this.#parentAggregation, this);
+		const aggregation = this.#parentAggregation;
+		if (parent && aggregation && parent.#replacingRows === aggregation)
+			parent.#detachChild(aggregation, this);
+		else if (parent && aggregation) parent.removeAggregation(aggregation, this);
 		deregisterObject(this.#id, this);
 		this.removeAllEventHandlers();
 		this.#models.clear();

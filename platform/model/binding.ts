@@ -20,7 +20,14 @@ export abstract class Binding<A extends unknown[]> {
 		this.#path = path;
 		this.#context = context;
 		this.#resolvedPath = model.resolvePath(path, context);
-		this.#segments = this.#resolvedPath === undefined ? undefined : splitPath(this.#resolvedPath);
+		this.#segments = this.#segmentsOf(this.#resolvedPath);
+	}
+
+	/** A binding of its context's own place reads the context's segments. */
+	#segmentsOf(resolved: string | undefined): readonly string[] | undefined {
+		if (resolved === undefined) return undefined;
+		const context = this.#context;
+		return context && resolved === context.getPath() ? context.getSegments() : splitPath(resolved);
 	}
 
 	getModel(): JSONModel {
@@ -56,7 +63,7 @@ export abstract class Binding<A extends unknown[]> {
 		if (listening) this.#model.detachBinding(this);
 		this.#context = context;
 		this.#resolvedPath = this.#model.resolvePath(this.#path, context);
-		this.#segments = this.#resolvedPath === undefined ? undefined : splitPath(this.#resolvedPath);
+		this.#segments = this.#segmentsOf(this.#resolvedPath);
 		if (listening) this.#model.attachBinding(this);
 		return true;
 	}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { resolveAgainst, splitPath } from "./path";
 
-describe("paths", () => {
+describe("splitPath", () => {
 	it.each([
 		["/a/b", ["a", "b"]],
 		["/a//b/", ["a", "b"]],
@@ -9,23 +9,25 @@ describe("paths", () => {
 		["//", []],
 		["/", []],
 		["", []],
-	])("splits %s", (path, segments) => {
+	])("splits %j into %j", (path, segments) => {
 		expect(splitPath(path)).toEqual(segments);
 	});
+});
 
+describe("resolveAgainst", () => {
 	it.each([
-		["c", "/a/b", "/a/b/c"],
-		["c/d", "/a/b", "/a/b/c/d"],
-		["", "/a/b", "/a/b"],
-		["c//d/", "/a/b", "/a/b/c/d"],
-		["c", "/a//b/", "/a/b/c"],
-		["c", "/", "/c"],
+		["a", "/rows/3", "/rows/3/a"],
+		["a/b", "/rows/3", "/rows/3/a/b"],
+		["", "/rows/3", "/rows/3"],
+		["a//b/", "/rows/3", "/rows/3/a/b"],
+		["a", "/rows//3/", "/rows/3/a"],
+		["", "/rows/3/", "/rows/3"],
+		["a", "/", "/a"],
 		["", "/", "/"],
-		["/x//y/", "/a", "/x/y"],
-		["/x", undefined, "/x"],
+		["/x//y", "/rows/3", "/x/y"],
 		["", undefined, "/"],
-		["c", undefined, undefined],
-	])("resolves %s against %s", (path, base, resolved) => {
-		expect(resolveAgainst(path, base)).toBe(resolved);
+		["a", undefined, undefined],
+	])("resolves %j against %j to %j", (path, base, expected) => {
+		expect(resolveAgainst(path, base)).toBe(expected);
 	});
 });

@@ -16,8 +16,8 @@ export function joinPath(segments: readonly string[]): string {
 
 /** An absolute path already in its plain form: no empty segment, no trailing slash. */
 const NORMAL_PATH = /^(?:\/[^/]+)+$/;
-/** A relative path in its plain form: segments without empty ones, no slash at either end. */
-const NORMAL_RELATIVE_PATH = /^[^/]+(?:\/[^/]+)*$/;
+/** A relative path in its plain form: no empty segment, no slash at either end. */
+const NORMAL_RELATIVE = /^[^/]+(?:\/[^/]+)*$/;
 
 /**
  * The absolute path that `path` names: an absolute path as it stands, "" as the base (or the
@@ -26,10 +26,10 @@ const NORMAL_RELATIVE_PATH = /^[^/]+(?:\/[^/]+)*$/;
 export function resolveAgainst(path: string, basePath: string | undefined): string | undefined {
 	if (path.startsWith("/")) return NORMAL_PATH.test(path) ? path : joinPath(splitPath(path));
 	if (basePath === undefined) return path === "" ? "/" : undefined;
-	// A plain path below a plain base, as every bound cell of a row has, is joined as it stands.
+	// Contexts hold plain paths, so the common cases need no splitting.
 	if (NORMAL_PATH.test(basePath)) {
 		if (path === "") return basePath;
-		if (NORMAL_RELATIVE_PATH.test(path)) return `${basePath}/${path}`;
+		if (NORMAL_RELATIVE.test(path)) return `${basePath}/${path}`;
 	}
 	return joinPath([...splitPath(basePath), ...splitPath(path)]);
 }

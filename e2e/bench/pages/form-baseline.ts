@@ -3,6 +3,7 @@
  * (the layout's title bar, scroll container, group and footer around the fields) and the one
  * built directly from the grid, label and input controls.
  */
+import markerUrl from "@app/frame_work/screen/media/page_end_marker.png";
 import { createIcon } from "@platform/icons/icons";
 
 export type Values = Record<string, string>;
@@ -144,6 +145,7 @@ function titleBar(title: string): HTMLElement {
 function footer(): HTMLElement {
 	const image = document.createElement("img");
 	image.className = "zorvane-color-footer-image";
+	image.src = markerUrl;
 	image.alt = "";
 	const node = div("zorvane-color-footer-div", div("zorvane-color-footer", image));
 	node.id = nextId();
@@ -196,6 +198,7 @@ export function plainGeneratedScreen(
 		),
 	);
 	const view = div("tv-view", content);
+	view.id = nextId();
 	view.style.width = "100%";
 	host.replaceChildren(view);
 }
@@ -211,6 +214,7 @@ export function plainDirectScreen(
 		inputField("tv-field tv-input", field.value, (text) => write(index, text)).root,
 	]);
 	const view = div("tv-view", grid("", "0rem", ...parts));
+	view.id = nextId();
 	view.style.width = "100%";
 	host.replaceChildren(view);
 }

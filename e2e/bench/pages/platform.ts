@@ -216,11 +216,15 @@ registerCase({
 	name: `${ROWS}-row table: first ${BLOCK} rows`,
 	measure: "script",
 	platform: {
-		setup: () => new JSONModel({ rows: rows() }),
-		run(model) {
-			customerTable(model).placeAt(document.body.firstElementChild as HTMLElement);
+		setup: (host): { host: HTMLElement; model: JSONModel; table?: Table } => ({
+			host,
+			model: new JSONModel({ rows: rows() }),
+		}),
+		run(state) {
+			state.table = customerTable(state.model).placeAt(state.host);
 			flushRendering();
 		},
+		teardown: ({ table }) => table?.destroy(),
 	},
 	baseline: {
 		setup: (host) => ({ host, all: rows() }),

@@ -22,7 +22,14 @@ export class Grid extends withMetadata(Control, {
 	defaultAggregation: "content",
 }) {
 	protected override render(rm: RenderManager<Control>): HTMLElement {
-		const grid = rm.element("div", {
+		const grid = this.renderFrame(rm);
+		for (const child of this.getContent()) this.appendCell(rm, grid, child);
+		return grid;
+	}
+
+	/** The grid's own element, without cells. */
+	protected renderFrame(rm: RenderManager<Control>): HTMLElement {
+		return rm.element("div", {
 			classes: "tv-grid",
 			style: {
 				width: this.getWidth() || undefined,
@@ -30,15 +37,21 @@ export class Grid extends withMetadata(Control, {
 				"row-gap": `${this.getVSpacing()}rem`,
 			},
 		});
-		for (const child of this.getContent()) {
-			const data = child.getLayoutData();
-			const placement = placeCell(data instanceof GridData ? data : null, this.getDefaultSpan());
-			const { cell, spacer } = cellClasses(placement);
-			if (spacer)
-				grid.append(rm.element("div", { classes: spacer, attributes: { "aria-hidden": "true" } }));
-			grid.append(rm.element("div", { classes: cell }, rm.control(child)));
-		}
-		return grid;
+	}
+
+	/** Appends the child's cell (and the spacer its offset needs) to the grid's element. */
+	protected appendCell(rm: RenderManager<Control>, grid: HTMLElement, child: Control): void {
+		const data = child.getLayoutData();
+		const placement = placeCell(data instanceof GridData ? data : null, this.getDefaultSpan());
+		const { cell, spacer } = cellClasses(placement);
+		if (spacer)
+			grid.append(rm.element("div", { classes: spacer, attributes: { "aria-hidden": "true" } }));
+		grid.append(rm.element("div", { classes: cell }, rm.control(child)));
+	}
+
+	/** A copy of a grid's element needs nothing of the grid beyond its id: its cells hold their children. */
+	protected override adoptElement(): boolean {
+		return true;
 	}
 }
 

@@ -1,4 +1,4 @@
-import { Control } from "../../core/control";
+import { Control, type SlotWriter } from "../../core/control";
 import { withMetadata } from "../../core/define";
 import { byId } from "../../core/object-registry";
 import { classes } from "../../core/registries";
@@ -22,6 +22,19 @@ export class Label extends withMetadata(Control, {
 	},
 	associations: { labelFor: { type: Control } },
 }) {
+	/** A copy of a label's element shows another text in its text element. */
+	override slotWriter(name: string): SlotWriter | undefined {
+		if (name !== "text") return undefined;
+		return (element, value) => {
+			const text = element.querySelector(".tv-label-text");
+			if (text) text.textContent = String(value);
+		};
+	}
+
+	protected override adoptElement(element: HTMLElement): boolean {
+		return element.querySelector(".tv-label-text") !== null;
+	}
+
 	protected override render(rm: RenderManager<Control>): HTMLElement {
 		const target = byId(this.getLabelFor());
 		return rm.element(

@@ -2,7 +2,7 @@ import { utilityState } from "@app/library/common/js/state/utility-state";
 import { addRenderingListener, type Control, flushRendering, ManagedObject } from "@platform/core";
 import { BoundProperty } from "@platform/core/bound-property";
 import { setDeviceOverride } from "@platform/device/device";
-import { JSONModel, setGlobalModel } from "@platform/model";
+import { getGlobalModel, JSONModel, setGlobalModel } from "@platform/model";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ZorvaneScreenGroup } from "./group";
 import { fnNewGroup } from "./group-factory";
@@ -88,21 +88,25 @@ afterEach(() => {
 describe("a generated form from its field plan", () => {
 	it("binds one value per field beside its one element context and resolves each once", () => {
 		setGlobalModel(new JSONModel(screen(50)), MODEL);
+		const data = getGlobalModel(DATA);
 		const bindProperty = vi.spyOn(ManagedObject.prototype, "bindProperty");
 		const bindElement = vi.spyOn(ManagedObject.prototype, "bindElement");
 		const resolve = vi.spyOn(BoundProperty.prototype, "resolve");
+		const attach = vi.spyOn(JSONModel.prototype, "attachBinding");
 		const group = keep(placeGroup("uigr_same", 0));
 		const bound = bindProperty.mock.calls.map(([name]) => name);
-		// The group's one binding: its group_id, which names the metadata model.
+		// The group's one binding: its group_id, which names the metadata model; the value
+		// controls of the first field of each look (mandatory or not), the others drawn as copies.
 		expect(bound.filter((name) => name === "group_id")).toHaveLength(1);
-		expect(bound.filter((name) => name === "value")).toHaveLength(50);
-		expect(bound).toHaveLength(51);
+		expect(bound.filter((name) => name === "value")).toHaveLength(2);
+		expect(bound).toHaveLength(3);
+		expect(attach.mock.contexts.filter((model) => model === data)).toHaveLength(50);
 		const fieldContexts = bindElement.mock.calls.filter(
 			([source]) => typeof source === "object" && source.model === MODEL,
 		);
 		// Each field's record and the group's own.
 		expect(fieldContexts).toHaveLength(51);
-		expect(resolve).toHaveBeenCalledTimes(51);
+		expect(resolve).toHaveBeenCalledTimes(3);
 		expect(group.getDomRef()?.querySelectorAll("input")[49]?.value).toBe("value 49");
 		expect(labels(group)[49]).toBe("Field 49");
 	});

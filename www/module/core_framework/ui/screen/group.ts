@@ -16,7 +16,6 @@ import {
 } from "@app/library/common/js/metadata/metadata-text";
 import { FORM_CLASS, GROUP_CLASS, LIST_CLASS } from "@app/library/common/js/screen/group-classes";
 import { VisibleTextControl } from "@app/library/common/js/screen/visible-text-control";
-import { Grid } from "@platform/controls/layout/grid";
 import { GridData } from "@platform/controls/layout/grid-data";
 import type { ColumnListItem } from "@platform/controls/mobile/column-list-item";
 import {
@@ -29,6 +28,7 @@ import {
 } from "@platform/core";
 import { getDevice } from "@platform/device/device";
 import { getGlobalModel } from "@platform/model";
+import { ZorvaneFormGrid } from "./form-grid";
 import { resolveSecondValue } from "./second-value";
 
 const FORM_SPACING = 0.5;
@@ -274,18 +274,17 @@ export class ZorvaneScreenGroup extends withMetadata(VisibleTextControl, {
 	 * The form's grid with a cell per field, built once and again only when the group's plan
 	 * changed, not at every rendering.
 	 */
-	private formGrid(): Grid {
-		const previous = this.getAggregation("_formGrid") as Grid | null;
+	private formGrid(): ZorvaneFormGrid {
+		const previous = this.getAggregation("_formGrid") as ZorvaneFormGrid | null;
 		if (previous && !this.formStale) return previous;
 		this.formStale = false;
 		const spacing = getDevice().system.phone ? PHONE_FORM_SPACING : FORM_SPACING;
-		const grid = new Grid({ hSpacing: spacing, vSpacing: spacing });
+		const grid = new ZorvaneFormGrid({ hSpacing: spacing, vSpacing: spacing });
 		// Placed and bound before it takes the fields in, so each value control resolves once.
 		this.setAggregation("_formGrid", grid, true);
 		const { model, path } = this.valueParts();
 		if (path) grid.bindElement({ path, model: model || undefined });
-		for (const field of this.getScreenFields())
-			grid.addAggregation("content", field._getFormElement(), true);
+		grid.setFields(this.getScreenFields());
 		// Only now: the fields' value controls have moved into the new grid.
 		previous?.destroy();
 		return grid;

@@ -114,8 +114,11 @@ export class ZorvaneScreenField extends withMetadata(VisibleTextControl, {
 	declare _label: Control | null;
 	declare _oWrapper: Control | null;
 	declare _quickAddControl: Control | null;
+	/** Set while a form grid shows a copy of the field's cell: makes the field's controls. */
+	declare pendingCell: (() => void) | undefined;
 
 	override init(): void {
+		this.pendingCell = undefined;
 		this._value = null;
 		this._label = null;
 		this._oWrapper = null;
@@ -169,6 +172,7 @@ export class ZorvaneScreenField extends withMetadata(VisibleTextControl, {
 	}
 
 	_getControls(): FieldControls {
+		this.pendingCell?.();
 		return {
 			value: this._value ?? null,
 			label: this._label ?? null,

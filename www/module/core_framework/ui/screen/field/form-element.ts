@@ -59,7 +59,7 @@ const BUTTON_KINDS: ReadonlySet<string> = new Set(["button", "_getHTML"]);
  * A label row unless the text is empty or the kind is a check box, which shows the text itself;
  * a button's label of blanks alone would only leave an empty row above it.
  */
-function hasLabelRow(text: string, kind: string): boolean {
+export function hasLabelRow(text: string, kind: string): boolean {
 	if (text === "" || kind === "checkbox") return false;
 	return !BUTTON_KINDS.has(kind) || text.trim() !== "";
 }

@@ -313,9 +313,23 @@ class Parser {
 	}
 }
 
+/** How many read rule texts are kept: a screen's few rules are evaluated at every choice of its state. */
+const KEPT_RULES = 500;
+const readRules = new Map<string, Node>();
+
+/** The rule text read once; a text that cannot be read is tried again each time, and throws. */
+function readRule(source: string): Node {
+	const known = readRules.get(source);
+	if (known) return known;
+	const node = new Parser(tokenize(source), source).parse();
+	if (readRules.size >= KEPT_RULES) readRules.delete(readRules.keys().next().value as string);
+	readRules.set(source, node);
+	return node;
+}
+
 /** The value of a rule text with `context` standing for the given record; throws RuleError. */
 export function evaluateRuleText(source: string, context: RuleValue): RuleValue {
-	return evaluate(new Parser(tokenize(source), source).parse(), context);
+	return evaluate(readRule(source), context);
 }
 
 /**
