@@ -136,11 +136,9 @@ export class JSONModel {
 	/** Tells the bindings a write at the segments concerns (all of them without segments). */
 	#fire(event: ModelChangeEvent, segments?: readonly string[]): void {
 		const bindings = segments === undefined ? this.#index.all() : this.#index.around(segments);
-		// Bindings detached by an earlier one in this round (a row destroyed) are not told; the
-		// first is told in any case.
-		for (let i = 0; i < bindings.length; i++) {
-			const binding = bindings[i] as ModelBinding;
-			if (i === 0 || this.#indexed.has(binding)) binding.modelChanged(event);
+		// Bindings detached by an earlier one in this round (a row destroyed) are not told.
+		for (const binding of bindings) {
+			if (this.#indexed.has(binding)) binding.modelChanged(event);
 		}
 		// A snapshot, so listeners that attach or detach while being told see a stable round.
 		if (this.#listeners.size > 0) for (const listener of [...this.#listeners]) listener(event);

@@ -1,12 +1,6 @@
 /** Path segments of a slash path, empty segments dropped ("/a//b/" gives ["a", "b"]). */
 export function splitPath(path: string): string[] {
-	const segments = path.split("/");
-	// Most paths are absolute and plain: only the empty text before their first slash goes.
-	for (let i = 1; i < segments.length; i++) {
-		if (segments[i] === "") return segments.filter((segment) => segment !== "");
-	}
-	if (segments[0] === "") segments.shift();
-	return segments;
+	return path.split("/").filter((segment) => segment !== "");
 }
 
 /** The absolute form of a path made of the given segments; the root is "/". */
