@@ -33,12 +33,21 @@ interface ControlState {
 	readonly browserEvents: Map<string, BrowserEventRegistration[]>;
 }
 
-// Kept beside the control rather than in class fields: settings run inside the base
-// constructor, before fields of this class would exist.
-const states = new WeakMap<Control, ControlState>();
+// Kept on the control under a symbol rather than in class fields: settings run inside the
+// base constructor, before fields of this class would exist. A property of the control, not a
+// weak map, since a model write reads it for every control it reaches.
+const STATE = Symbol("control state");
+
+interface Stateful {
+	[STATE]?: ControlState | undefined;
+}
+
+function peekState(control: Control): ControlState | undefined {
+	return (control as Stateful)[STATE];
+}
 
 function stateOf(control: Control): ControlState {
-	let state = states.get(control);
+	let state = peekState(control);
 	if (!state) {
 		state = {
 			dom: undefined,
@@ -50,7 +59,7 @@ function stateOf(control: Control): ControlState {
 			styleClasses: new Set(),
 			browserEvents: new Map(),
 		};
-		states.set(control, state);
+		(control as Stateful)[STATE] = state;
 	}
 	return state;
 }
@@ -192,10 +201,9 @@ export class Control extends withMetadata(Element, {
 	 * user (or code reading the page) sees without waiting for the next rendering.
 	 */
 	protected applyChanges(): void {
-		const state = states.get(this);
-		const dom = state?.dom;
-		if (!state || !dom?.isConnected || state.rendering || !state.stale) return;
-		if (Control.#patch(this, state, dom)) cancelRerender(this);
+		const state = peekState(this);
+		if (!state?.stale || state.rendering || !state.dom?.isConnected) return;
+		if (Control.#patch(this, state, state.dom)) cancelRerender(this);
 	}
 
 	/** Renders children while `update` runs, for it to put their elements in place. */
@@ -277,7 +285,7 @@ export class Control extends withMetadata(Element, {
 
 	/** The control's element while it is in the page. */
 	getDomRef(): HTMLElement | undefined {
-		const dom = states.get(this)?.dom;
+		const dom = peekState(this)?.dom;
 		return dom?.isConnected ? dom : undefined;
 	}
 
@@ -321,13 +329,13 @@ export class Control extends withMetadata(Element, {
 	override invalidate(origin?: string): void {
 		if (this.isDestroyed()) return;
 		// A control never rendered has nothing to mark: its first rendering draws it whole.
-		const state = states.get(this);
+		const state = peekState(this);
 		if (state) {
 			if (state.rendering) return;
 			state.stale = true;
 			if (origin === undefined) state.changedAll = true;
 			else state.changed.add(origin);
-			if (this.getDomRef()) {
+			if (state.dom?.isConnected) {
 				scheduleRerender(this);
 				return;
 			}
@@ -350,7 +358,7 @@ export class Control extends withMetadata(Element, {
 	/** Adds hooks; a control already rendered starts listening to the delegate's DOM events at once. */
 	override addEventDelegate(delegate: EventDelegate, listener?: object): this {
 		super.addEventDelegate(delegate, listener);
-		const dom = states.get(this)?.dom;
+		const dom = peekState(this)?.dom;
 		if (dom)
 			for (const type of domEventTypesOf(delegate)) Control.#listenTo(dom.ownerDocument, type);
 		return this;
@@ -365,16 +373,16 @@ export class Control extends withMetadata(Element, {
 
 	override destroy(): void {
 		if (this.isDestroyed()) return;
-		const dom = states.get(this)?.dom;
+		const dom = peekState(this)?.dom;
 		cancelRerender(this);
 		super.destroy();
 		dom?.remove();
-		states.delete(this);
+		(this as Stateful)[STATE] = undefined;
 	}
 
 	protected override cloneInto(copy: this): void {
 		super.cloneInto(copy);
-		const source = states.get(this);
+		const source = peekState(this);
 		if (!source || (source.styleClasses.size === 0 && source.browserEvents.size === 0)) return;
 		const target = stateOf(copy);
 		for (const name of source.styleClasses) target.styleClasses.add(name);
@@ -440,11 +448,11 @@ export class Control extends withMetadata(Element, {
 
 	static #patch(control: Control, state: ControlState, element: HTMLElement): boolean {
 		if (state.changedAll || state.changed.size === 0 || !control.getVisible()) return false;
-		const changed = new Set(state.changed);
+		// While `update` runs the control counts as rendering, so nothing adds to the set.
 		state.rendering = true;
 		let patched: boolean;
 		try {
-			patched = control.update(changed, element);
+			patched = control.update(state.changed, element);
 		} finally {
 			state.rendering = false;
 		}
@@ -494,7 +502,7 @@ export class Control extends withMetadata(Element, {
 		if (own) return own instanceof Control ? own : undefined;
 		for (let node = element.parentElement; node; node = node.parentElement) {
 			const control = node.id ? byId(node.id) : undefined;
-			if (!(control instanceof Control) || states.get(control)?.dom !== node) continue;
+			if (!(control instanceof Control) || peekState(control)?.dom !== node) continue;
 			if (!control.makeChildren(element)) return undefined;
 			const made = byId(element.id);
 			return made instanceof Control ? made : undefined;
@@ -534,7 +542,7 @@ export class Control extends withMetadata(Element, {
 		while (node) {
 			const control = node instanceof HTMLElement && node.id ? byId(node.id) : undefined;
 			if (!control && node instanceof HTMLElement && node.id) unmade = true;
-			if (control instanceof Control && states.get(control)?.dom === node) {
+			if (control instanceof Control && peekState(control)?.dom === node) {
 				const near = target instanceof globalThis.Element ? target : undefined;
 				if (unmade && !dispatched && control.makeChildren(near)) {
 					unmade = false;
@@ -562,9 +570,7 @@ export class Control extends withMetadata(Element, {
 			control.runDelegates(name, event);
 			if (control.isDestroyed()) return;
 		}
-		for (const { fn, listener } of [
-			...(states.get(control)?.browserEvents.get(event.type) ?? []),
-		]) {
+		for (const { fn, listener } of [...(peekState(control)?.browserEvents.get(event.type) ?? [])]) {
 			if (control.isDestroyed()) return;
 			fn.call(listener ?? control, event);
 		}

@@ -246,7 +246,9 @@ export class ManagedObject extends EventProvider {
 		// property; they resolve when a context is asked for.
 		if (!this.#live && (this.#boundProperties.size > 0 || this.#boundAggregations.size > 0))
 			this.resolveBindings();
-		return this.#values.has(name) ? this.#values.get(name) : info.defaultValue;
+		// No value is stored as undefined: an unset one is removed.
+		const value = this.#values.get(name);
+		return value === undefined ? info.defaultValue : value;
 	}
 
 	/**
@@ -262,7 +264,8 @@ export class ManagedObject extends EventProvider {
 		// A write of an unbound property is no first read of the object's bindings; a bound one
 		// is resolved first, so the write reaches its model.
 		if (!this.#live && this.#boundProperties.has(name)) this.resolveBindings();
-		const previous = this.#values.has(name) ? this.#values.get(name) : info.defaultValue;
+		const stored = this.#values.get(name);
+		const previous = stored === undefined ? info.defaultValue : stored;
 		if (value === undefined || value === null) this.#values.delete(name);
 		else this.#values.set(name, next);
 		if (Object.is(previous, next)) return this;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
 	classifyDevice,
 	type DeviceEnvironment,
@@ -77,5 +77,14 @@ describe("device", () => {
 		expect(device.support.touch).toBe(true);
 		setDeviceOverride(null);
 		expect(device.system.phone).toBe(false);
+	});
+
+	it("tells a phone by its user agent without asking the viewport's size, which lays a phone's page out", () => {
+		const width = vi.spyOn(window, "innerWidth", "get");
+		setDeviceOverride({ userAgent: ANDROID_PHONE });
+		expect(device.system.phone).toBe(true);
+		expect(width).not.toHaveBeenCalled();
+		expect(device.orientation.portrait).toBe(window.innerHeight >= window.innerWidth);
+		width.mockRestore();
 	});
 });

@@ -97,6 +97,15 @@ export abstract class Binding<A extends unknown[]> {
 	protected stoppedListening(): void {}
 
 	protected fire(...args: A): void {
-		for (const listener of [...this.#listeners]) listener(...args);
+		// One listener, the common case, needs no snapshot against changes while it runs.
+		const listeners = this.#listeners;
+		if (listeners.size === 1) {
+			// Leaving after the first call keeps listeners attached meanwhile out of this round.
+			for (const listener of listeners) {
+				listener(...args);
+				return;
+			}
+		}
+		for (const listener of [...listeners]) listener(...args);
 	}
 }

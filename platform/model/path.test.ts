@@ -1,5 +1,18 @@
 import { describe, expect, it } from "vitest";
-import { resolveAgainst } from "./path";
+import { resolveAgainst, splitPath } from "./path";
+
+describe("splitPath", () => {
+	it.each([
+		["/a/b", ["a", "b"]],
+		["/a//b/", ["a", "b"]],
+		["a/b", ["a", "b"]],
+		["//", []],
+		["/", []],
+		["", []],
+	])("splits %j into %j", (path, segments) => {
+		expect(splitPath(path)).toEqual(segments);
+	});
+});
 
 describe("resolveAgainst", () => {
 	it.each([

@@ -35,12 +35,18 @@ export function pathsOverlap(a: string, b: string): boolean {
 }
 
 /**
- * The value reached from `root` through the segments, or undefined where a segment is missing.
+ * The value reached from `root` through the segments (the first `end` of them), or undefined
+ * where a segment is missing.
  * Only own members count, so keys such as "constructor" or "__proto__" never reach a prototype.
  */
-export function readSegments(root: unknown, segments: readonly string[]): unknown {
+export function readSegments(
+	root: unknown,
+	segments: readonly string[],
+	end = segments.length,
+): unknown {
 	let current = root;
-	for (const segment of segments) {
+	for (let i = 0; i < end; i++) {
+		const segment = segments[i] as string;
 		if (!isContainer(current) || !Object.hasOwn(current, segment)) return undefined;
 		current = (current as Record<string, unknown>)[segment];
 	}
