@@ -14,7 +14,7 @@ import {
 	toBindingInfo,
 } from "../model";
 import { installAccessors } from "./accessors";
-import { type AggregationBindingSettings, BoundAggregation } from "./bound-aggregation";
+import type { AggregationBindingSettings, BoundAggregation } from "./bound-aggregation";
 import { BoundProperty } from "./bound-property";
 import { type EventHandler, EventProvider } from "./event-provider";
 import {
@@ -61,6 +61,24 @@ attachGlobalModelChange((name) => {
 	const readers = globalReaders.get(name);
 	if (readers) ManagedObject.followGlobalModel(name, readers);
 });
+
+/** Makes the binding of one child list of an object; `showRows` shows the rows it hands out. */
+export type BoundListMaker = (
+	name: string,
+	settings: AggregationBindingSource,
+	owner: ManagedObject,
+	showRows: (contexts: Context[], reason: ListChangeReason) => void,
+) => BoundAggregation<ManagedObject>;
+
+/**
+ * Set by `./bound-lists`, which a page imports once when it binds child lists: the list
+ * bindings, their filters and sorters stay out of pages that bind none (the login page).
+ */
+let makeBoundList: BoundListMaker | undefined;
+
+export function supportBoundLists(maker: BoundListMaker): void {
+	makeBoundList = maker;
+}
 
 /** Objects that follow global models, for tests that look for leaks. */
 export function countBoundObjects(): number {
@@ -672,7 +690,12 @@ export class ManagedObject extends EventProvider {
 			throw new PlatformError(`Binding aggregation "${name}" needs a template or a factory`);
 		}
 		this.unbindAggregation(name);
-		const bound: BoundAggregation<ManagedObject> = new BoundAggregation(
+		if (!makeBoundList) {
+			throw new PlatformError(
+				`Binding aggregation "${name}" needs bound lists: the page imports "@platform/core/bound-lists"`,
+			);
+		}
+		const bound: BoundAggregation<ManagedObject> = makeBoundList(
 			name,
 			source,
 			this,

@@ -3,6 +3,7 @@
  * in its rows and the desktop scrolling table, each beside plain DOM code that builds the same
  * markup.
  */
+import "@platform/core/bound-lists";
 import "@platform/controls/theme";
 import { VerticalLayout } from "@platform/controls/layout";
 import { Column } from "@platform/controls/mobile/column";
