@@ -102,15 +102,20 @@ export class Table extends withMetadata(ListBase, {
 		return this.table.layout ?? this.measureColumnLayout();
 	}
 
-	/** Which columns get cells of their own at the current window width. */
+	/**
+	 * Which columns get cells of their own at the current window width. The width is read
+	 * only when a column asks for a narrowest screen: in a phone web view reading it lays
+	 * the page out.
+	 */
 	private measureColumnLayout(): ColumnLayout {
 		const columns = this.getColumns();
-		const width = window.innerWidth;
+		let width: number | undefined;
 		const shown: number[] = [];
 		const popin: number[] = [];
 		columns.forEach((column, index) => {
 			if (!column.getVisible()) return;
-			if (column.fitsWidth(width)) shown.push(index);
+			if (column.getMinScreenWidth() === "" || column.fitsWidth((width ??= window.innerWidth)))
+				shown.push(index);
 			else if (column.getDemandPopin()) popin.push(index);
 		});
 		return { shown, popin, columns };
