@@ -109,13 +109,14 @@ export class Table extends withMetadata(ListBase, {
 	 */
 	private measureColumnLayout(): ColumnLayout {
 		const columns = this.getColumns();
-		let width: number | undefined;
+		const width = columns.some((column) => column.getMinScreenWidth() !== "")
+			? window.innerWidth
+			: Number.POSITIVE_INFINITY;
 		const shown: number[] = [];
 		const popin: number[] = [];
 		columns.forEach((column, index) => {
 			if (!column.getVisible()) return;
-			if (column.getMinScreenWidth() === "" || column.fitsWidth((width ??= window.innerWidth)))
-				shown.push(index);
+			if (column.fitsWidth(width)) shown.push(index);
 			else if (column.getDemandPopin()) popin.push(index);
 		});
 		return { shown, popin, columns };
