@@ -53,6 +53,17 @@ function readEnvironment(): DeviceEnvironment {
 }
 
 let override: Partial<DeviceEnvironment> | null = null;
+/** The device as last read; read again after the viewport's size or the override changes. */
+let known: DeviceInfo | undefined;
+
+function forgetDevice(): void {
+	known = undefined;
+}
+
+if (typeof window !== "undefined") {
+	window.addEventListener("resize", forgetDevice);
+	window.addEventListener("orientationchange", forgetDevice);
+}
 
 /**
  * Makes the detection see other values than the page's (tests, a forced layout); the given
@@ -60,11 +71,16 @@ let override: Partial<DeviceEnvironment> | null = null;
  */
 export function setDeviceOverride(next: Partial<DeviceEnvironment> | null): void {
 	override = next;
+	forgetDevice();
 }
 
-/** The device as it is now; read afresh at each call, so orientation follows the viewport. */
+/**
+ * The device as it is now: read once and again after each resize of the viewport, so the
+ * orientation follows it without reading the window at every call.
+ */
 export function getDevice(): DeviceInfo {
-	return detectDevice({ ...readEnvironment(), ...override });
+	known ??= detectDevice({ ...readEnvironment(), ...override });
+	return known;
 }
 
 /** The locale the device is set to, whose ways of writing dates the date fields follow. */
