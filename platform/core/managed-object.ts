@@ -380,6 +380,16 @@ export class ManagedObject extends EventProvider {
 		return true;
 	}
 
+	/**
+	 * Leaves a child list to `make` when it is first asked for (any read of it, `findChildren`,
+	 * an event inside the object's element), for children that are seldom shown or used.
+	 */
+	protected makeWhenAsked(name: string, make: () => void): void {
+		this.#metadata.aggregation(name);
+		this.#unmade ??= new Map();
+		this.#unmade.set(name, make);
+	}
+
 	/** Told after a child list of a copy was made, when first asked for. */
 	protected childrenMade(_name: string): void {}
 

@@ -133,8 +133,7 @@ function createTitleBar(input: TitleBarInput): TitleBar | undefined {
 			template: reportTemplate(model, input.vScreenId),
 		},
 		text: texts(input, model, isDetail),
-		breadCrumb: Fragment.create(BREADCRUMB_FRAGMENT) as Control,
-	});
+	}).setBreadCrumbWhenAsked(() => Fragment.create(BREADCRUMB_FRAGMENT) as Control);
 	if (isDetail) bar.setIsActionReport(false);
 	// A screen that says nothing about its back button shows it.
 	bar.setIsBack(
