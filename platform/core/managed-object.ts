@@ -254,6 +254,16 @@ export class ManagedObject extends EventProvider {
 		return this;
 	}
 
+	/**
+	 * The properties code (or a binding) gave a value of their own, in the order they first got
+	 * one; every other property has its default.
+	 */
+	ownPropertyValues(): ReadonlyMap<string, unknown> {
+		if (!this.#live && (this.#boundProperties.size > 0 || this.#boundAggregations.size > 0))
+			this.resolveBindings();
+		return this.#values;
+	}
+
 	/** Whether code (or a binding) gave the property a value of its own. */
 	isPropertyInitial(name: string): boolean {
 		if (!this.#live) this.resolveBindings();
