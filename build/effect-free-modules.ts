@@ -2,7 +2,7 @@
  * The platform folders whose modules only define things when they are imported: no
  * registration, no listener, no call at the top level. The bundler may then leave out a module
  * that no page uses, also when a folder's index names it, which keeps the login page's code
- * small. The one module of these folders with an effect at import is named apart.
+ * small. The modules of these folders with an effect at import are named apart.
  */
 export const EFFECT_FREE_FOLDERS = [
 	"platform/core",
@@ -13,8 +13,14 @@ export const EFFECT_FREE_FOLDERS = [
 	"platform/controls/shared",
 ] as const;
 
-/** Subscribes to every global model's change when it is imported. */
-export const MODULES_WITH_EFFECT = ["platform/core/managed-object.ts"] as const;
+/**
+ * `bound-lists.ts` gives objects their bound child lists when it is imported;
+ * `managed-object.ts` subscribes to every global model's change.
+ */
+export const MODULES_WITH_EFFECT = [
+	"platform/core/bound-lists.ts",
+	"platform/core/managed-object.ts",
+] as const;
 
 function normalised(id: string): string {
 	return id.split("\\").join("/");

@@ -24,6 +24,10 @@ async function openList(profile: DeviceProfile = "phone"): Promise<Page> {
 }
 
 const rowCount = (page: Page) => page.locator(ROWS).count();
+const columnWidths = (page: Page, cells: string) =>
+	page
+		.locator(cells)
+		.evaluateAll((found) => found.map((cell) => Math.round(cell.getBoundingClientRect().width)));
 const customers = (page: Page) =>
 	page.locator(`${ROWS} td:first-child .ZorvaneTextView`).allTextContents();
 
@@ -109,6 +113,23 @@ describe("the sample list on a phone", () => {
 		await expect.poll(() => rowCount(page)).toBe(26);
 		expect((await customers(page)).at(-1)).toBe("Walk-in Customer");
 		expect(alerts).toHaveLength(1);
+	});
+
+	it("keeps the sticky header and the quick-add row aligned with the rows' columns", async () => {
+		const page = await openList();
+		const rows = () => columnWidths(page, `${GROUP} .ZorvaneMTable thead th`);
+		const aligned = async () => {
+			const widths = await rows();
+			await expect.poll(() => columnWidths(page, STICKY_HEADERS)).toEqual(widths);
+			await expect
+				.poll(() => columnWidths(page, `${GROUP} .ZorvaneQuickAddTable tbody tr:first-child > td`))
+				.toEqual(widths);
+		};
+		await aligned();
+		await page.locator(`${GROUP} .tv-list-more`).click();
+		await expect.poll(() => rowCount(page)).toBe(20);
+		await aligned();
+		await saveScreenshot(page, "list-table-header-aligned");
 	});
 
 	it("downloads the report and swipes a row open to its pane actions", async () => {

@@ -1,3 +1,4 @@
+import "@platform/core/bound-lists";
 import { resetBoundObjects } from "@platform/core/managed-object";
 import { resetObjectRegistry } from "@platform/core/object-registry";
 import { resetRendering } from "@platform/core/render-scheduler";

@@ -33,12 +33,21 @@ interface ControlState {
 	readonly browserEvents: Map<string, BrowserEventRegistration[]>;
 }
 
-// Kept beside the control rather than in class fields: settings run inside the base
-// constructor, before fields of this class would exist.
-const states = new WeakMap<Control, ControlState>();
+// Kept on the control under a symbol rather than in class fields: settings run inside the
+// base constructor, before fields of this class would exist. A property of the control, not a
+// weak map, since a model write reads it for every control it reaches.
+const STATE = Symbol("control state");
+
+interface Stateful {
+	[STATE]?: ControlState | undefined;
+}
+
+function peekState(control: Control): ControlState | undefined {
+	return (control as Stateful)[STATE];
+}
 
 function stateOf(control: Control): ControlState {
-	let state = states.get(control);
+	let state = peekState(control);
 	if (!state) {
 		state = {
 			dom: undefined,
@@ -50,7 +59,7 @@ function stateOf(control: Control): ControlState {
 			styleClasses: new Set(),
 			browserEvents: new Map(),
 		};
-		states.set(control, state);
+		(control as Stateful)[STATE] = state;
 	}
 	return state;
 }
@@ -78,6 +87,9 @@ class RenderPass {
 		for (const done of this.patched) done();
 	}
 }
+
+/** Per document, the control classes whose DOM event types the document listens to. */
+const listeningClasses = new WeakMap<Document, WeakSet<object>>();
 
 /** The pass rendering now, which a control's `update` renders new children in. */
 let activePass: RenderPass | undefined;
@@ -189,10 +201,9 @@ export class Control extends withMetadata(Element, {
 	 * user (or code reading the page) sees without waiting for the next rendering.
 	 */
 	protected applyChanges(): void {
-		const state = states.get(this);
-		const dom = state?.dom;
-		if (!state || !dom?.isConnected || state.rendering || !state.stale) return;
-		if (Control.#patch(this, state, dom)) cancelRerender(this);
+		const state = peekState(this);
+		if (!state?.stale || state.rendering || !state.dom?.isConnected) return;
+		if (Control.#patch(this, state, state.dom)) cancelRerender(this);
 	}
 
 	/** Renders children while `update` runs, for it to put their elements in place. */
@@ -268,13 +279,13 @@ export class Control extends withMetadata(Element, {
 		state.stale = false;
 		state.changed.clear();
 		state.changedAll = false;
-		for (const type of domEventTypesOf(control)) Control.#listenTo(element.ownerDocument, type);
+		Control.#listenForClass(element.ownerDocument, control);
 		return true;
 	}
 
 	/** The control's element while it is in the page. */
 	getDomRef(): HTMLElement | undefined {
-		const dom = states.get(this)?.dom;
+		const dom = peekState(this)?.dom;
 		return dom?.isConnected ? dom : undefined;
 	}
 
@@ -317,14 +328,19 @@ export class Control extends withMetadata(Element, {
 	 */
 	override invalidate(origin?: string): void {
 		if (this.isDestroyed()) return;
-		const state = stateOf(this);
-		if (state.rendering) return;
-		state.stale = true;
-		if (origin === undefined) state.changedAll = true;
-		else state.changed.add(origin);
-		if (this.getDomRef()) scheduleRerender(this);
-		else if (!this.isResolvingFirst())
-			this.getParent()?.invalidate(this.getParentAggregationName());
+		// A control never rendered has nothing to mark: its first rendering draws it whole.
+		const state = peekState(this);
+		if (state) {
+			if (state.rendering) return;
+			state.stale = true;
+			if (origin === undefined) state.changedAll = true;
+			else state.changed.add(origin);
+			if (state.dom?.isConnected) {
+				scheduleRerender(this);
+				return;
+			}
+		}
+		if (!this.isResolvingFirst()) this.getParent()?.invalidate(this.getParentAggregationName());
 	}
 
 	// ---- DOM events -----------------------------------------------------------------------
@@ -342,7 +358,7 @@ export class Control extends withMetadata(Element, {
 	/** Adds hooks; a control already rendered starts listening to the delegate's DOM events at once. */
 	override addEventDelegate(delegate: EventDelegate, listener?: object): this {
 		super.addEventDelegate(delegate, listener);
-		const dom = states.get(this)?.dom;
+		const dom = peekState(this)?.dom;
 		if (dom)
 			for (const type of domEventTypesOf(delegate)) Control.#listenTo(dom.ownerDocument, type);
 		return this;
@@ -357,16 +373,17 @@ export class Control extends withMetadata(Element, {
 
 	override destroy(): void {
 		if (this.isDestroyed()) return;
-		const dom = states.get(this)?.dom;
+		const dom = peekState(this)?.dom;
 		cancelRerender(this);
 		super.destroy();
 		dom?.remove();
-		states.delete(this);
+		(this as Stateful)[STATE] = undefined;
 	}
 
 	protected override cloneInto(copy: this): void {
 		super.cloneInto(copy);
-		const source = stateOf(this);
+		const source = peekState(this);
+		if (!source || (source.styleClasses.size === 0 && source.browserEvents.size === 0)) return;
 		const target = stateOf(copy);
 		for (const name of source.styleClasses) target.styleClasses.add(name);
 		for (const [type, list] of source.browserEvents) target.browserEvents.set(type, [...list]);
@@ -431,11 +448,11 @@ export class Control extends withMetadata(Element, {
 
 	static #patch(control: Control, state: ControlState, element: HTMLElement): boolean {
 		if (state.changedAll || state.changed.size === 0 || !control.getVisible()) return false;
-		const changed = new Set(state.changed);
+		// While `update` runs the control counts as rendering, so nothing adds to the set.
 		state.rendering = true;
 		let patched: boolean;
 		try {
-			patched = control.update(changed, element);
+			patched = control.update(state.changed, element);
 		} finally {
 			state.rendering = false;
 		}
@@ -457,7 +474,9 @@ export class Control extends withMetadata(Element, {
 	}
 
 	static #decorate(control: Control, element: HTMLElement, state: ControlState): void {
-		element.id = control.getId();
+		const id = control.getId();
+		// A row drawn from a prepared copy carries its id already.
+		if (element.id !== id) element.id = id;
 		if (state.styleClasses.size > 0) element.classList.add(...state.styleClasses);
 		const tooltip = control.getTooltip();
 		if (tooltip) element.title = tooltip;
@@ -466,7 +485,7 @@ export class Control extends withMetadata(Element, {
 			element.setAttribute("aria-busy", "true");
 		}
 		const doc = element.ownerDocument;
-		for (const type of domEventTypesOf(control)) Control.#listenTo(doc, type);
+		Control.#listenForClass(doc, control);
 		for (const registration of control.getEventDelegates()) {
 			for (const type of domEventTypesOf(registration.delegate)) Control.#listenTo(doc, type);
 		}
@@ -483,12 +502,25 @@ export class Control extends withMetadata(Element, {
 		if (own) return own instanceof Control ? own : undefined;
 		for (let node = element.parentElement; node; node = node.parentElement) {
 			const control = node.id ? byId(node.id) : undefined;
-			if (!(control instanceof Control) || states.get(control)?.dom !== node) continue;
+			if (!(control instanceof Control) || peekState(control)?.dom !== node) continue;
 			if (!control.makeChildren(element)) return undefined;
 			const made = byId(element.id);
 			return made instanceof Control ? made : undefined;
 		}
 		return undefined;
+	}
+
+	/** Listens at the document to the DOM events the control's class handles, once per class. */
+	static #listenForClass(doc: Document, control: Control): void {
+		let classes = listeningClasses.get(doc);
+		if (!classes) {
+			classes = new WeakSet();
+			listeningClasses.set(doc, classes);
+		}
+		const prototype = Object.getPrototypeOf(control) as object;
+		if (classes.has(prototype)) return;
+		for (const type of domEventTypesOf(control)) Control.#listenTo(doc, type);
+		classes.add(prototype);
 	}
 
 	/** DOM events reach controls through one listener per event type at the document. */
@@ -510,7 +542,7 @@ export class Control extends withMetadata(Element, {
 		while (node) {
 			const control = node instanceof HTMLElement && node.id ? byId(node.id) : undefined;
 			if (!control && node instanceof HTMLElement && node.id) unmade = true;
-			if (control instanceof Control && states.get(control)?.dom === node) {
+			if (control instanceof Control && peekState(control)?.dom === node) {
 				const near = target instanceof globalThis.Element ? target : undefined;
 				if (unmade && !dispatched && control.makeChildren(near)) {
 					unmade = false;
@@ -538,9 +570,7 @@ export class Control extends withMetadata(Element, {
 			control.runDelegates(name, event);
 			if (control.isDestroyed()) return;
 		}
-		for (const { fn, listener } of [
-			...(states.get(control)?.browserEvents.get(event.type) ?? []),
-		]) {
+		for (const { fn, listener } of [...(peekState(control)?.browserEvents.get(event.type) ?? [])]) {
 			if (control.isDestroyed()) return;
 			fn.call(listener ?? control, event);
 		}

@@ -28,6 +28,8 @@ interface ElementState {
 // before fields of this class would exist.
 const states = new WeakMap<Element, ElementState>();
 
+const NO_DELEGATES: readonly DelegateRegistration[] = [];
+
 function stateOf(element: Element): ElementState {
 	let state = states.get(element);
 	if (!state) {
@@ -86,7 +88,7 @@ export class Element extends withMetadata(ManagedObject, {
 	}
 
 	getEventDelegates(): readonly DelegateRegistration[] {
-		return stateOf(this).delegates;
+		return states.get(this)?.delegates ?? NO_DELEGATES;
 	}
 
 	/** Runs a hook of every delegate; stops when one of them destroys this element. */
@@ -109,8 +111,10 @@ export class Element extends withMetadata(ManagedObject, {
 
 	protected override cloneInto(copy: this): void {
 		super.cloneInto(copy);
+		const source = states.get(this);
+		if (!source || (source.data.size === 0 && source.delegates.length === 0)) return;
 		const target = stateOf(copy);
-		for (const [key, value] of stateOf(this).data) target.data.set(key, value);
-		target.delegates.push(...stateOf(this).delegates);
+		for (const [key, value] of source.data) target.data.set(key, value);
+		target.delegates.push(...source.delegates);
 	}
 }

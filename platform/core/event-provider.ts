@@ -9,6 +9,8 @@ export type EventHandler<E = PlatformEvent> = (this: never, event: E, data: unkn
 
 type BoundHandler = (this: unknown, event: PlatformEvent, data: unknown) => void;
 
+const NO_REGISTRATIONS: ReadonlyMap<string, unknown> = new Map();
+
 interface Registration {
 	readonly fn: EventHandler;
 	readonly listener: object | undefined;
@@ -21,7 +23,13 @@ interface Registration {
  * source is destroyed, so handlers may destroy their source or detach each other.
  */
 export class EventProvider {
-	readonly #registrations = new Map<string, Registration[]>();
+	/** Shared and empty until the first handler is attached; most objects never get one. */
+	#registrations: Map<string, Registration[]> = NO_REGISTRATIONS as Map<string, Registration[]>;
+
+	#ownRegistrations(): Map<string, Registration[]> {
+		if (this.#registrations === NO_REGISTRATIONS) this.#registrations = new Map();
+		return this.#registrations;
+	}
 
 	attachEvent(name: string, fn: EventHandler, listener?: object): this;
 	attachEvent(name: string, data: unknown, fn: EventHandler, listener?: object): this;
@@ -32,7 +40,7 @@ export class EventProvider {
 		}
 		const list = this.#registrations.get(name) ?? [];
 		list.push({ fn: fn as EventHandler, listener: asListener(listener), data });
-		this.#registrations.set(name, list);
+		this.#ownRegistrations().set(name, list);
 		return this;
 	}
 
@@ -80,7 +88,7 @@ export class EventProvider {
 		for (const [name, list] of this.#registrations) {
 			const copies = target.#registrations.get(name) ?? [];
 			copies.push(...list);
-			target.#registrations.set(name, copies);
+			target.#ownRegistrations().set(name, copies);
 		}
 	}
 

@@ -14,7 +14,7 @@ import {
 	toBindingInfo,
 } from "../model";
 import { installAccessors } from "./accessors";
-import { type AggregationBindingSettings, BoundAggregation } from "./bound-aggregation";
+import type { AggregationBindingSettings, BoundAggregation } from "./bound-aggregation";
 import { BoundProperty } from "./bound-property";
 import { type EventHandler, EventProvider } from "./event-provider";
 import {
@@ -37,6 +37,21 @@ export type AggregationBindingSource = AggregationBindingSettings<ManagedObject>
 const classMetadata = new WeakMap<object, ClassMetadata>();
 
 /**
+ * The one empty lookup that objects hold until they write their first entry into it: most
+ * objects never hold associations, models, element bindings, bound child lists or handlers.
+ */
+const NO_ENTRIES: ReadonlyMap<unknown, unknown> = new Map();
+
+function noEntries<K, V>(): Map<K, V> {
+	return NO_ENTRIES as Map<K, V>;
+}
+
+/** A lookup to write into: the one given, or a new one in place of the shared empty one. */
+function writable<K, V>(map: Map<K, V>): Map<K, V> {
+	return map === NO_ENTRIES ? new Map() : map;
+}
+
+/**
  * Objects with resolved bindings of a model that neither they nor their parents hold, by the
  * model's name: they fall back on the global model of that name, so setting, replacing or
  * removing it reaches them, and only them.
@@ -46,6 +61,24 @@ attachGlobalModelChange((name) => {
 	const readers = globalReaders.get(name);
 	if (readers) ManagedObject.followGlobalModel(name, readers);
 });
+
+/** Makes the binding of one child list of an object; `showRows` shows the rows it hands out. */
+export type BoundListMaker = (
+	name: string,
+	settings: AggregationBindingSource,
+	owner: ManagedObject,
+	showRows: (contexts: Context[], reason: ListChangeReason) => void,
+) => BoundAggregation<ManagedObject>;
+
+/**
+ * Set by `./bound-lists`, which a page imports once when it binds child lists: the list
+ * bindings, their filters and sorters stay out of pages that bind none (the login page).
+ */
+let makeBoundList: BoundListMaker | undefined;
+
+export function supportBoundLists(maker: BoundListMaker): void {
+	makeBoundList = maker;
+}
 
 /** Objects that follow global models, for tests that look for leaks. */
 export function countBoundObjects(): number {
@@ -82,15 +115,15 @@ export class ManagedObject extends EventProvider {
 	readonly #metadata: ClassMetadata;
 	readonly #values = new Map<string, unknown>();
 	readonly #children = new Map<string, ManagedObject[]>();
-	readonly #associations = new Map<string, string[]>();
+	#associations: Map<string, string[]> = noEntries();
 	#parent: ManagedObject | undefined;
 	#parentAggregation: string | undefined;
 	#destroyed = false;
-	readonly #models = new Map<string, JSONModel>();
-	readonly #elementBindings = new Map<string, { path: string; context: Context | undefined }>();
+	#models: Map<string, JSONModel> = noEntries();
+	#elementBindings: Map<string, { path: string; context: Context | undefined }> = noEntries();
 	readonly #rowContexts = new Map<string, Context | undefined>();
 	readonly #boundProperties = new Map<string, BoundProperty>();
-	readonly #boundAggregations = new Map<string, BoundAggregation<ManagedObject>>();
+	#boundAggregations: Map<string, BoundAggregation<ManagedObject>> = noEntries();
 	#updatingFromModel: string | undefined;
 	/** Whether the bindings were resolved: they follow every change from then on. */
 	#live = false;
@@ -100,6 +133,8 @@ export class ManagedObject extends EventProvider {
 	#boundCount = 0;
 	/** Names of the models this object's bindings find only in the global registry. */
 	#globalNames: ReadonlySet<string> | undefined;
+	/** The bound child list whose rows are being replaced, while its dropped rows are destroyed. */
+	#replacingRows: string | undefined;
 	/** Child lists of a copy made only when first asked for, with what makes them. */
 	#unmade: Map<string, () => void> | undefined;
 
@@ -229,7 +264,9 @@ export class ManagedObject extends EventProvider {
 		// property; they resolve when a context is asked for.
 		if (!this.#live && (this.#boundProperties.size > 0 || this.#boundAggregations.size > 0))
 			this.resolveBindings();
-		return this.#values.has(name) ? this.#values.get(name) : info.defaultValue;
+		// No value is stored as undefined: an unset one is removed.
+		const value = this.#values.get(name);
+		return value === undefined ? info.defaultValue : value;
 	}
 
 	/**
@@ -245,7 +282,8 @@ export class ManagedObject extends EventProvider {
 		// A write of an unbound property is no first read of the object's bindings; a bound one
 		// is resolved first, so the write reaches its model.
 		if (!this.#live && this.#boundProperties.has(name)) this.resolveBindings();
-		const previous = this.#values.has(name) ? this.#values.get(name) : info.defaultValue;
+		const stored = this.#values.get(name);
+		const previous = stored === undefined ? info.defaultValue : stored;
 		if (value === undefined || value === null) this.#values.delete(name);
 		else this.#values.set(name, next);
 		if (Object.is(previous, next)) return this;
@@ -473,8 +511,12 @@ export class ManagedObject extends EventProvider {
 	setAssociation(name: string, value: string | ManagedObject | null | undefined): this {
 		this.#metadata.association(name);
 		const id = idOf(value);
-		if (id === undefined) this.#associations.delete(name);
-		else this.#associations.set(name, [id]);
+		if (id === undefined) {
+			this.#associations.delete(name);
+		} else {
+			this.#associations = writable(this.#associations);
+			this.#associations.set(name, [id]);
+		}
 		return this;
 	}
 
@@ -483,6 +525,7 @@ export class ManagedObject extends EventProvider {
 		if (id === undefined) return this;
 		const ids = this.#associations.get(name) ?? [];
 		if (this.#metadata.association(name).multiple && !ids.includes(id)) ids.push(id);
+		this.#associations = writable(this.#associations);
 		this.#associations.set(name, ids);
 		return this;
 	}
@@ -520,8 +563,10 @@ export class ManagedObject extends EventProvider {
 	/** Sets (or, with undefined, removes) a named model on this object and its descendants. */
 	setModel(model: JSONModel | undefined, name = ""): this {
 		if (this.#models.get(name) === model) return this;
-		if (model) this.#models.set(name, model);
-		else this.#models.delete(name);
+		if (model) {
+			this.#models = writable(this.#models);
+			this.#models.set(name, model);
+		} else this.#models.delete(name);
 		this.#follow(name);
 		return this;
 	}
@@ -575,6 +620,7 @@ export class ManagedObject extends EventProvider {
 		).parts;
 		if (!part) return this;
 		const unbound = !this.#hasOwnBindings();
+		this.#elementBindings = writable(this.#elementBindings);
 		this.#elementBindings.set(part.model ?? "", { path: part.path, context: undefined });
 		if (unbound) this.#countBound(1);
 		this.#follow(part.model ?? "");
@@ -664,13 +710,19 @@ export class ManagedObject extends EventProvider {
 			throw new PlatformError(`Binding aggregation "${name}" needs a template or a factory`);
 		}
 		this.unbindAggregation(name);
-		const bound: BoundAggregation<ManagedObject> = new BoundAggregation(
+		if (!makeBoundList) {
+			throw new PlatformError(
+				`Binding aggregation "${name}" needs bound lists: the page imports "@platform/core/bound-lists"`,
+			);
+		}
+		const bound: BoundAggregation<ManagedObject> = makeBoundList(
 			name,
 			source,
 			this,
 			(contexts, reason) => this.#showRows(bound, contexts, reason),
 		);
 		const unbound = !this.#hasOwnBindings();
+		this.#boundAggregations = writable(this.#boundAggregations);
 		this.#boundAggregations.set(name, bound);
 		if (unbound) this.#countBound(1);
 		if (this.#live) {
@@ -714,15 +766,28 @@ export class ManagedObject extends EventProvider {
 		const info = this.#metadata.aggregation(name);
 		const modelName = bound.model ?? "";
 		const current = [...(this.#children.get(name) ?? [])];
-		const byPath = new Map<string, ManagedObject>();
-		for (const child of current) {
-			const path = child.#rowContexts.get(modelName)?.getPath();
-			if (path !== undefined && !byPath.has(path)) byPath.set(path, child);
-		}
+		let byPath: Map<string, ManagedObject> | undefined;
+		const childAt = (path: string): ManagedObject | undefined => {
+			if (!byPath) {
+				byPath = new Map();
+				for (const child of current) {
+					const at = child.#rowContexts.get(modelName)?.getPath();
+					if (at !== undefined && !byPath.has(at)) byPath.set(at, child);
+				}
+			}
+			return byPath.get(path);
+		};
 		const kept = new Set<ManagedObject>();
-		const rows = contexts.map((context) => {
+		const rows = contexts.map((context, index) => {
 			const record = context.getObject();
-			const child = byPath.get(context.getPath());
+			// Rows that stay where they were (a grown list) hold the very context they are given.
+			const inPlace = current[index];
+			const child =
+				inPlace && inPlace.#rowContexts.get(modelName) === context
+					? inPlace
+					: kept.size < current.length
+						? childAt(context.getPath())
+						: undefined;
 			if (child && !kept.has(child) && bound.recordOf(child) === record) {
 				kept.add(child);
 				child.setBindingContext(context, modelName);
@@ -730,7 +795,13 @@ export class ManagedObject extends EventProvider {
 			}
 			return undefined;
 		});
-		for (const child of current) if (!kept.has(child)) child.destroy();
+		// The rows' list is written whole below, and shown again once: rows that go leave it quietly.
+		this.#replacingRows = name;
+		try {
+			for (const child of current) if (!kept.has(child)) child.destroy();
+		} finally {
+			this.#replacingRows = undefined;
+		}
 		const children = contexts.map((context, index) => {
 			const existing = rows[index];
 			if (existing) return existing;
@@ -948,6 +1019,7 @@ export class ManagedObject extends EventProvider {
 			const template = bound.settings.template;
 			copy.bindAggregation(name, { ...bound.settings, template: template?.clone(suffix) });
 		}
+		if (this.#associations.size > 0) copy.#associations = writable(copy.#associations);
 		for (const [name, ids] of this.#associations) copy.#associations.set(name, [...ids]);
 		for (const [name, element] of this.#elementBindings) {
 			copy.bindElement({ path: element.path, model: name === "" ? undefined : name });
@@ -981,7 +1053,10 @@ export class ManagedObject extends EventProvider {
 		this.#unmade = undefined;
 		for (const child of this.madeChildren()) child.destroy();
 		const parent = this.#parent;
-		if (parent && this.#parentAggregation) parent.removeAggregation(this.#parentAggregation, this);
+		const aggregation = this.#parentAggregation;
+		if (parent && aggregation && parent.#replacingRows === aggregation)
+			parent.#detachChild(aggregation, this);
+		else if (parent && aggregation) parent.removeAggregation(aggregation, this);
 		deregisterObject(this.#id, this);
 		this.removeAllEventHandlers();
 		this.#models.clear();

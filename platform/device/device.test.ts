@@ -95,4 +95,13 @@ describe("device", () => {
 		expect(getDevice().orientation.portrait).toBe(true);
 		vi.unstubAllGlobals();
 	});
+
+	it("tells a phone by its user agent without asking the viewport's size, which lays a phone's page out", () => {
+		const width = vi.spyOn(window, "innerWidth", "get");
+		setDeviceOverride({ userAgent: ANDROID_PHONE });
+		expect(device.system.phone).toBe(true);
+		expect(width).not.toHaveBeenCalled();
+		expect(device.orientation.portrait).toBe(window.innerHeight >= window.innerWidth);
+		width.mockRestore();
+	});
 });

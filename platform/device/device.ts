@@ -31,24 +31,17 @@ export function classifyDevice(env: DeviceEnvironment): DeviceClass {
 	return "desktop";
 }
 
+/** The device an environment describes; the orientation is worked out only when read. */
 export function detectDevice(env: DeviceEnvironment): DeviceInfo {
 	const kind = classifyDevice(env);
-	const portrait = env.height >= env.width;
 	return {
 		system: { phone: kind === "phone", tablet: kind === "tablet", desktop: kind === "desktop" },
 		browser: { mobile: /Mobile/.test(env.userAgent) },
 		support: { touch: env.touch },
-		orientation: { portrait, landscape: !portrait },
-	};
-}
-
-function readEnvironment(): DeviceEnvironment {
-	return {
-		userAgent: navigator.userAgent,
-		width: window.innerWidth,
-		height: window.innerHeight,
-		touch: "ontouchstart" in window || navigator.maxTouchPoints > 0,
-		language: navigator.language,
+		get orientation() {
+			const portrait = env.height >= env.width;
+			return { portrait, landscape: !portrait };
+		},
 	};
 }
 
@@ -65,6 +58,38 @@ if (typeof window !== "undefined") {
 	window.addEventListener("orientationchange", forgetDevice);
 }
 
+/** What the override gives for the key, else what `read` reads from the page. */
+function given<K extends keyof DeviceEnvironment>(
+	key: K,
+	read: () => DeviceEnvironment[K],
+): DeviceEnvironment[K] {
+	return override && key in override ? (override[key] as DeviceEnvironment[K]) : read();
+}
+
+/**
+ * The page's environment, each value read when asked for: on a phone asking the viewport's
+ * size lays the page out, which telling a phone by its user agent never needs.
+ */
+function readEnvironment(): DeviceEnvironment {
+	return {
+		get userAgent() {
+			return given("userAgent", () => navigator.userAgent);
+		},
+		get width() {
+			return given("width", () => window.innerWidth);
+		},
+		get height() {
+			return given("height", () => window.innerHeight);
+		},
+		get touch() {
+			return given("touch", () => "ontouchstart" in window || navigator.maxTouchPoints > 0);
+		},
+		get language() {
+			return given("language", () => navigator.language);
+		},
+	};
+}
+
 /**
  * Makes the detection see other values than the page's (tests, a forced layout); the given
  * fields replace what the page reports, the others are still read from it. Null undoes it.
@@ -79,13 +104,13 @@ export function setDeviceOverride(next: Partial<DeviceEnvironment> | null): void
  * orientation follows it without reading the window at every call.
  */
 export function getDevice(): DeviceInfo {
-	known ??= detectDevice({ ...readEnvironment(), ...override });
+	known ??= detectDevice(readEnvironment());
 	return known;
 }
 
 /** The locale the device is set to, whose ways of writing dates the date fields follow. */
 export function deviceLocale(): string {
-	return { ...readEnvironment(), ...override }.language || "en";
+	return readEnvironment().language || "en";
 }
 
 /** The flags app code reads, such as `device.system.phone` or `device.browser.mobile`. */

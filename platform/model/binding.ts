@@ -20,7 +20,14 @@ export abstract class Binding<A extends unknown[]> {
 		this.#path = path;
 		this.#context = context;
 		this.#resolvedPath = model.resolvePath(path, context);
-		this.#segments = this.#resolvedPath === undefined ? undefined : splitPath(this.#resolvedPath);
+		this.#segments = this.#segmentsOf(this.#resolvedPath);
+	}
+
+	/** A binding of its context's own place reads the context's segments. */
+	#segmentsOf(resolved: string | undefined): readonly string[] | undefined {
+		if (resolved === undefined) return undefined;
+		const context = this.#context;
+		return context && resolved === context.getPath() ? context.getSegments() : splitPath(resolved);
 	}
 
 	getModel(): JSONModel {
@@ -56,7 +63,7 @@ export abstract class Binding<A extends unknown[]> {
 		if (listening) this.#model.detachBinding(this);
 		this.#context = context;
 		this.#resolvedPath = this.#model.resolvePath(this.#path, context);
-		this.#segments = this.#resolvedPath === undefined ? undefined : splitPath(this.#resolvedPath);
+		this.#segments = this.#segmentsOf(this.#resolvedPath);
 		if (listening) this.#model.attachBinding(this);
 		return true;
 	}
@@ -90,6 +97,15 @@ export abstract class Binding<A extends unknown[]> {
 	protected stoppedListening(): void {}
 
 	protected fire(...args: A): void {
-		for (const listener of [...this.#listeners]) listener(...args);
+		// One listener, the common case, needs no snapshot against changes while it runs.
+		const listeners = this.#listeners;
+		if (listeners.size === 1) {
+			// Leaving after the first call keeps listeners attached meanwhile out of this round.
+			for (const listener of listeners) {
+				listener(...args);
+				return;
+			}
+		}
+		for (const listener of [...listeners]) listener(...args);
 	}
 }

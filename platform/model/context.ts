@@ -7,9 +7,11 @@ export class Context {
 	readonly #path: string;
 	#segments: readonly string[] | undefined;
 
-	constructor(model: JSONModel, path: string) {
+	/** `segments`, when given, are the path's segments, split already. */
+	constructor(model: JSONModel, path: string, segments?: readonly string[]) {
 		this.#model = model;
 		this.#path = path;
+		this.#segments = segments;
 	}
 
 	getModel(): JSONModel {
@@ -23,8 +25,13 @@ export class Context {
 	/** The object at this place, or a value below it when a relative path is given. */
 	getObject(relativePath = ""): unknown {
 		if (relativePath !== "") return this.#model.getProperty(relativePath, this);
+		return readSegments(this.#model.getData(), this.getSegments());
+	}
+
+	/** The segments of the path, split once. */
+	getSegments(): readonly string[] {
 		this.#segments ??= splitPath(this.#path);
-		return readSegments(this.#model.getData(), this.#segments);
+		return this.#segments;
 	}
 
 	getProperty(relativePath: string): unknown {

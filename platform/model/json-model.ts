@@ -71,7 +71,7 @@ export class JSONModel {
 		if (last === undefined) {
 			this.#data = value;
 		} else {
-			const parent = readSegments(this.#data, segments.slice(0, -1));
+			const parent = readSegments(this.#data, segments, segments.length - 1);
 			if (!isContainer(parent)) return false;
 			writeMember(parent, last, value);
 		}
@@ -141,7 +141,7 @@ export class JSONModel {
 			if (this.#indexed.has(binding)) binding.modelChanged(event);
 		}
 		// A snapshot, so listeners that attach or detach while being told see a stable round.
-		for (const listener of [...this.#listeners]) listener(event);
+		if (this.#listeners.size > 0) for (const listener of [...this.#listeners]) listener(event);
 	}
 }
 

@@ -204,7 +204,13 @@ export class ListBinding extends Binding<[ListChangeReason]> {
 		let context = this.#contexts.get(key);
 		if (!context) {
 			const listPath = this.getResolvedPath() ?? "/";
-			context = new Context(this.getModel(), joinPath([...splitPath(listPath), key]));
+			// A resolved path is plain already, so the row's path needs no splitting.
+			context = new Context(
+				this.getModel(),
+				listPath === "/" ? `/${key}` : `${listPath}/${key}`,
+				// A key that a path would read differently is left to be split as a path.
+				key === "" || key.includes("/") ? undefined : [...(this.resolvedSegments() ?? []), key],
+			);
 			this.#contexts.set(key, context);
 		}
 		return context;

@@ -59,14 +59,15 @@ export class PathIndex<B> {
 
 	/** The bindings a write at the path (its segments) may concern: at it, above it and below it. */
 	around(segments: readonly string[]): B[] {
-		const found: B[] = [...this.#root.bindings];
+		const found: B[] = [];
 		let node: IndexNode<B> | undefined = this.#root;
+		gather(node.bindings, found);
 		for (const segment of segments) {
 			node = node.children.get(segment);
 			if (!node) return found;
-			found.push(...node.bindings);
+			gather(node.bindings, found);
 		}
-		for (const child of node.children.values()) collect(child, found);
+		if (node.children.size > 0) for (const child of node.children.values()) collect(child, found);
 		return found;
 	}
 
@@ -79,6 +80,11 @@ export class PathIndex<B> {
 }
 
 function collect<B>(node: IndexNode<B>, into: B[]): void {
-	into.push(...node.bindings);
+	gather(node.bindings, into);
 	for (const child of node.children.values()) collect(child, into);
+}
+
+/** Appends a node's bindings; a loop, since spreading a set into `push` costs more per write. */
+function gather<B>(bindings: ReadonlySet<B>, into: B[]): void {
+	if (bindings.size > 0) for (const binding of bindings) into.push(binding);
 }

@@ -10,6 +10,8 @@ export function joinPath(segments: readonly string[]): string {
 
 /** An absolute path already in its plain form: no empty segment, no trailing slash. */
 const NORMAL_PATH = /^(?:\/[^/]+)+$/;
+/** A relative path in its plain form: no empty segment, no slash at either end. */
+const NORMAL_RELATIVE = /^[^/]+(?:\/[^/]+)*$/;
 
 /**
  * The absolute path that `path` names: an absolute path as it stands, "" as the base (or the
@@ -18,6 +20,11 @@ const NORMAL_PATH = /^(?:\/[^/]+)+$/;
 export function resolveAgainst(path: string, basePath: string | undefined): string | undefined {
 	if (path.startsWith("/")) return NORMAL_PATH.test(path) ? path : joinPath(splitPath(path));
 	if (basePath === undefined) return path === "" ? "/" : undefined;
+	// Contexts hold plain paths, so the common cases need no splitting.
+	if (NORMAL_PATH.test(basePath)) {
+		if (path === "") return basePath;
+		if (NORMAL_RELATIVE.test(path)) return `${basePath}/${path}`;
+	}
 	return joinPath([...splitPath(basePath), ...splitPath(path)]);
 }
 
@@ -28,12 +35,18 @@ export function pathsOverlap(a: string, b: string): boolean {
 }
 
 /**
- * The value reached from `root` through the segments, or undefined where a segment is missing.
+ * The value reached from `root` through the segments (the first `end` of them), or undefined
+ * where a segment is missing.
  * Only own members count, so keys such as "constructor" or "__proto__" never reach a prototype.
  */
-export function readSegments(root: unknown, segments: readonly string[]): unknown {
+export function readSegments(
+	root: unknown,
+	segments: readonly string[],
+	end = segments.length,
+): unknown {
 	let current = root;
-	for (const segment of segments) {
+	for (let i = 0; i < end; i++) {
+		const segment = segments[i] as string;
 		if (!isContainer(current) || !Object.hasOwn(current, segment)) return undefined;
 		current = (current as Record<string, unknown>)[segment];
 	}

@@ -5,6 +5,7 @@
  * keystroke in the search box, a page change and a sort. The group also chooses the first row
  * of every draw, as it does on a screen. Each run ends laid out.
  */
+import "@platform/core/bound-lists";
 import "@platform/controls/theme";
 import { fnNewGroup } from "@app/core_framework/ui/screen/group-factory";
 import {

@@ -3,6 +3,7 @@
  * controls, each beside plain DOM code that builds the same markup: building the screen,
  * refreshing it for another state or record, and 100 keystrokes in its first field.
  */
+import "@platform/core/bound-lists";
 import "@platform/controls/theme";
 import {
 	LAYOUT_FRAGMENT,

@@ -124,6 +124,10 @@ export class PlainListTable {
 				mTable,
 			),
 		);
+		// The sticky copy takes the columns' widths whenever the browser reports new ones.
+		const observer = new ResizeObserver(() => this.aligned());
+		observer.observe(table);
+		for (const cell of this.#head.cells) observer.observe(cell);
 		this.show(block);
 	}
 
@@ -147,9 +151,11 @@ export class PlainListTable {
 		this.show(this.block);
 	}
 
-	/** The rows are shown: the count, and the sticky header copy takes the columns' widths. */
 	private counted(): void {
 		this.#count.textContent = `[ ${this.shown.length} / ${this.rows.length} ]`;
+	}
+
+	private aligned(): void {
 		const widths = [...this.#head.cells].map((cell) => cell.getBoundingClientRect().width);
 		this.#sticky.style.width = `${this.#table.getBoundingClientRect().width}px`;
 		[...this.#stickyHead.cells].forEach((cell, index) => {

@@ -4,6 +4,7 @@
  * text, each beside plain DOM code that builds the same markup in the phone device class.
  * Each run ends laid out.
  */
+import "@platform/core/bound-lists";
 import "@platform/controls/theme";
 import type { ColumnRecord } from "@app/core_framework/ui/screen/list-table/list-columns";
 import { ZorvaneListTable } from "@app/core_framework/ui/screen/list-table/list-table";

@@ -3,6 +3,7 @@
  * in its rows and the desktop scrolling table, each beside plain DOM code that builds the same
  * markup.
  */
+import "@platform/core/bound-lists";
 import "@platform/controls/theme";
 import { VerticalLayout } from "@platform/controls/layout";
 import { Column } from "@platform/controls/mobile/column";
@@ -216,11 +217,15 @@ registerCase({
 	name: `${ROWS}-row table: first ${BLOCK} rows`,
 	measure: "script",
 	platform: {
-		setup: () => new JSONModel({ rows: rows() }),
-		run(model) {
-			customerTable(model).placeAt(document.body.firstElementChild as HTMLElement);
+		setup: (host): { host: HTMLElement; model: JSONModel; table?: Table } => ({
+			host,
+			model: new JSONModel({ rows: rows() }),
+		}),
+		run(state) {
+			state.table = customerTable(state.model).placeAt(state.host);
 			flushRendering();
 		},
+		teardown: ({ table }) => table?.destroy(),
 	},
 	baseline: {
 		setup: (host) => ({ host, all: rows() }),

@@ -135,11 +135,17 @@ export abstract class InputBase extends withMetadata(FieldBase, {
 	/** Whether the user is typing in the field now. */
 	protected isEditing(): boolean {
 		const field = this.field;
-		return field?.isConnected === true && field.ownerDocument.activeElement === field;
+		// The focused element is always in the page: no need to ask whether the field is.
+		return field !== undefined && field.ownerDocument.activeElement === field;
 	}
 
-	/** Shows a text in the rendered field without drawing the control again. */
+	/**
+	 * Shows a text in the rendered field without drawing the control again. Only a focused
+	 * field is compared first, to keep its caret where it shows the text already; an unfocused
+	 * one is written without reading its value back from the page.
+	 */
 	protected showText(text: string): void {
-		if (this.field && this.field.value !== text) this.field.value = text;
+		const field = this.field;
+		if (field && !(this.isEditing() && field.value === text)) field.value = text;
 	}
 }

@@ -82,6 +82,23 @@ describe("typing", () => {
 		input.destroy();
 	});
 
+	it("leaves a focused field that shows the new value already untouched, caret and all", () => {
+		const model = new JSONModel({ name: "Asha" });
+		const input = new Input({ value: "{/name}", models: model }).placeAt(host());
+		const field = fieldOf(input);
+		field.focus();
+		// Text in the field that the value does not hold yet, as an input method leaves it.
+		field.value = "Ravi";
+		const written = vi.spyOn(field, "value", "set");
+		model.setProperty("/name", "Ravi");
+		expect(written).not.toHaveBeenCalled();
+
+		model.setProperty("/name", "Mina");
+		expect(written).toHaveBeenCalledWith("Mina");
+		written.mockRestore();
+		input.destroy();
+	});
+
 	it("reports a change on leaving or Enter only when the value differs from the last one", () => {
 		const input = new Input({ value: "a" }).placeAt(host());
 		const changes: string[] = [];

@@ -49,6 +49,17 @@ interface ListState {
 	pendingFinish: UpdateInfo | undefined;
 	/** Whether the last rendering showed no rows (and maybe the no-data text). */
 	drawnEmpty: boolean;
+	/** The model name of the rows' binding, read from the binding settings it belongs to. */
+	rowsModel: { readonly settings: AggregationBindingSource; readonly name: string } | undefined;
+	drawn: DrawnParts | undefined;
+}
+
+interface DrawnParts {
+	readonly root: HTMLElement;
+	readonly container: HTMLElement | null;
+	/** The growing trigger, until a patch takes it away. */
+	trigger: HTMLElement | null;
+	readonly count: Element | null;
 }
 
 /**
@@ -96,6 +107,8 @@ export class ListBase
 			shown: 0,
 			pendingFinish: undefined,
 			drawnEmpty: true,
+			rowsModel: undefined,
+			drawn: undefined,
 		};
 	}
 
@@ -238,9 +251,24 @@ export class ListBase
 		return true;
 	}
 
-	private patchRows(element: HTMLElement): boolean {
-		const container = this.rowsContainer(element);
+	/** The parts of the rendered element that a change of the rows patches, found once per rendering. */
+	private drawnParts(element: HTMLElement): DrawnParts {
+		const known = this.state.drawn;
+		if (known?.root === element) return known;
 		const trigger = element.querySelector<HTMLElement>(":scope > .tv-list-more");
+		const drawn = {
+			root: element,
+			container: this.rowsContainer(element),
+			trigger,
+			count: trigger?.querySelector(".tv-list-more-count") ?? null,
+		};
+		this.state.drawn = drawn;
+		return drawn;
+	}
+
+	private patchRows(element: HTMLElement): boolean {
+		const drawn = this.drawnParts(element);
+		const { container, trigger } = drawn;
 		const items = this.getItems();
 		if (!container || items.length === 0 || this.state.drawnEmpty) return false;
 		if (!trigger && this.canGrowMore()) return false;
@@ -251,9 +279,10 @@ export class ListBase
 			rows.every((row, i) => i >= present.length || present[i] === row);
 		if (appended) container.append(...rows.slice(present.length));
 		else container.replaceChildren(...rows);
-		const count = trigger?.querySelector(".tv-list-more-count");
-		if (!this.canGrowMore()) trigger?.remove();
-		else if (count) count.textContent = this.triggerCount();
+		if (!this.canGrowMore()) {
+			trigger?.remove();
+			drawn.trigger = null;
+		} else if (drawn.count) drawn.count.textContent = this.triggerCount();
 		this.whenRendered(() => this.finishUpdate());
 		return true;
 	}
@@ -330,7 +359,9 @@ export class ListBase
 
 	/** After the rows were bound anew, each row is chosen when its record was chosen. */
 	private restoreSelection(): void {
+		const none = this.state.selectedPaths.size === 0;
 		for (const item of this.getItems()) {
+			if (none && !item.getSelected()) continue;
 			const path = this.rowPath(item);
 			if (path !== undefined) item.markSelected(this.state.selectedPaths.has(path));
 		}
@@ -344,8 +375,12 @@ export class ListBase
 	private itemsModelName(): string {
 		const settings = this.itemsSettings();
 		if (!settings) return "";
+		const known = this.state.rowsModel;
+		if (known?.settings === settings) return known.name;
 		const [part] = toBindingInfo({ path: settings.path, model: settings.model }).parts;
-		return part?.model ?? "";
+		const name = part?.model ?? "";
+		this.state.rowsModel = { settings, name };
+		return name;
 	}
 
 	private rowPath(item: ListItemBase): string | undefined {

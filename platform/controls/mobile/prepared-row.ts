@@ -19,14 +19,25 @@ import { Control, type SlotWriter } from "../../core/control";
 import type { ClassMetadata, PropertyInfo } from "../../core/metadata";
 import { coerceValue } from "../../core/property-values";
 import type { Context } from "../../model";
+import { readSegments, splitPath } from "../../model/path";
 
 /** Child positions from the row element down to an element. */
 type ElementPath = readonly number[];
 
+/**
+ * Where a slot's element sits: child positions below an earlier target (its nearest one
+ * above it), or below the row element for `from` -1, so each is found with a few steps.
+ */
+interface TargetStep {
+	readonly from: number;
+	readonly at: ElementPath;
+}
+
 interface ValueSlot {
 	/** Position of the element in the list of elements the slots write to. */
 	readonly at: number;
-	readonly path: string;
+	/** The bound path's segments below the row, split once. */
+	readonly segments: readonly string[];
 	readonly info: PropertyInfo;
 	readonly owner: ClassMetadata;
 	readonly write: SlotWriter;
@@ -39,6 +50,18 @@ interface IdSlot {
 	readonly parts: readonly string[];
 }
 
+/** The steps to each target, each from the nearest earlier target that holds it. */
+function stepsTo(targets: readonly ElementPath[]): TargetStep[] {
+	return targets.map((path, index) => {
+		for (let from = index - 1; from >= 0; from--) {
+			const base = targets[from] as ElementPath;
+			if (base.length < path.length && base.every((position, i) => path[i] === position))
+				return { from, at: path.slice(base.length) };
+		}
+		return { from: -1, at: path };
+	});
+}
+
 function elementAt(root: HTMLElement, at: ElementPath): HTMLElement {
 	let element = root;
 	for (const index of at) {
@@ -49,15 +72,20 @@ function elementAt(root: HTMLElement, at: ElementPath): HTMLElement {
 	return element;
 }
 
-/** Every element of the tree with its path, the root first. */
-function walk(root: HTMLElement, visit: (element: HTMLElement, at: ElementPath) => void): void {
-	const step = (element: HTMLElement, at: number[]) => {
-		visit(element, at);
-		const { children } = element;
-		for (let index = 0; index < children.length; index++)
-			step(children[index] as HTMLElement, [...at, index]);
-	};
-	step(root, []);
+/** Child positions from the root down to one of its elements. */
+function pathTo(root: HTMLElement, element: Element): ElementPath {
+	const path: number[] = [];
+	for (let node = element; node !== root; node = node.parentElement as Element) {
+		let index = 0;
+		for (
+			let sibling = node.previousElementSibling;
+			sibling;
+			sibling = sibling.previousElementSibling
+		)
+			index++;
+		path.unshift(index);
+	}
+	return path;
 }
 
 /** The value slots of one cell, or undefined when the cell cannot be drawn from a copy. */
@@ -85,7 +113,7 @@ function cellSlots(cell: Control, at: number, modelName: string): ValueSlot[] | 
 			!write
 		)
 			return undefined;
-		slots.push({ at, path: part.path, info, owner: meta, write });
+		slots.push({ at, segments: splitPath(part.path), info, owner: meta, write });
 	}
 	return slots;
 }
@@ -93,15 +121,15 @@ function cellSlots(cell: Control, at: number, modelName: string): ValueSlot[] | 
 export class PreparedRow {
 	readonly look: string;
 	readonly #element: HTMLElement;
-	/** The elements the slots write to, each once. */
-	readonly #targets: readonly ElementPath[];
+	/** How to reach the elements the slots write to, each once, in document order. */
+	readonly #targets: readonly TargetStep[];
 	readonly #ids: readonly IdSlot[];
 	readonly #values: readonly ValueSlot[];
 
 	private constructor(
 		look: string,
 		element: HTMLElement,
-		targets: ElementPath[],
+		targets: TargetStep[],
 		ids: IdSlot[],
 		values: ValueSlot[],
 	) {
@@ -128,43 +156,53 @@ export class PreparedRow {
 		const targets: ElementPath[] = [];
 		const ids: IdSlot[] = [];
 		const values: ValueSlot[] = [];
-		let fits = true;
-		walk(element, (node, path) => {
+		// Every element of the row, the row first, in document order.
+		for (const node of [element, ...element.querySelectorAll("*")]) {
 			const at = targets.length;
-			for (const { name, value } of [...node.attributes]) {
+			for (const name of node.getAttributeNames()) {
+				const value = node.getAttribute(name) as string;
 				if (value.includes(suffix)) ids.push({ at, attribute: name, parts: value.split(suffix) });
 			}
 			const cell = node.id ? byId.get(node.id) : undefined;
 			const slots = cell ? cellSlots(cell, at, modelName) : [];
-			if (!slots) fits = false;
-			else values.push(...slots);
-			if (ids.at(-1)?.at === at || values.at(-1)?.at === at) targets.push(path);
-		});
-		if (!fits) return undefined;
-		return new PreparedRow(look, element.cloneNode(true) as HTMLElement, targets, ids, values);
+			if (!slots) return undefined;
+			values.push(...slots);
+			if (ids.at(-1)?.at === at || values.at(-1)?.at === at) targets.push(pathTo(element, node));
+		}
+		const drawing = element.cloneNode(true) as HTMLElement;
+		return new PreparedRow(look, drawing, stepsTo(targets), ids, values);
 	}
 
 	/** A row element for the row whose ids end in `suffix`, showing its context's values. */
 	draw(suffix: string, context: Context): HTMLElement {
 		const element = this.#element.cloneNode(true) as HTMLElement;
-		const targets = this.#targets.map((at) => elementAt(element, at));
-		for (const { at, attribute, parts } of this.#ids)
-			(targets[at] as HTMLElement).setAttribute(attribute, parts.join(suffix));
+		const targets = this.#targetsIn(element);
+		for (const { at, attribute, parts } of this.#ids) {
+			const target = targets[at] as HTMLElement;
+			const value = parts.join(suffix);
+			if (attribute === "id") target.id = value;
+			else target.setAttribute(attribute, value);
+		}
 		this.#writeInto(targets, context);
 		return element;
 	}
 
 	/** Writes the context's values into a row element this drew. */
 	write(element: HTMLElement, context: Context): void {
-		this.#writeInto(
-			this.#targets.map((at) => elementAt(element, at)),
-			context,
-		);
+		this.#writeInto(this.#targetsIn(element), context);
+	}
+
+	#targetsIn(element: HTMLElement): HTMLElement[] {
+		const targets: HTMLElement[] = [];
+		for (const { from, at } of this.#targets)
+			targets.push(elementAt(from < 0 ? element : (targets[from] as HTMLElement), at));
+		return targets;
 	}
 
 	#writeInto(targets: readonly HTMLElement[], context: Context): void {
-		for (const { at, path, info, owner, write } of this.#values) {
-			const value = context.getProperty(path);
+		const row = context.getObject();
+		for (const { at, segments, info, owner, write } of this.#values) {
+			const value = readSegments(row, segments);
 			write(
 				targets[at] as HTMLElement,
 				value === undefined || value === null ? info.defaultValue : coerceValue(info, value, owner),

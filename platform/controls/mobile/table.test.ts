@@ -183,6 +183,22 @@ describe("rows drawn from a prepared copy", () => {
 		table.destroy();
 	});
 
+	it("shows a copied row's text through an empty one, whatever the drawn row showed", () => {
+		const data = rows();
+		(data[0] as { name: string }).name = "";
+		const model = new JSONModel({ rows: data });
+		const table = growingTable(model);
+		const textOf = (index: number) =>
+			table.getItems()[index]?.getDomRef()?.querySelector(".tv-text")?.textContent;
+		expect([textOf(0), textOf(1)]).toEqual(["", "Customer 1"]);
+		for (const name of ["", "Back", "Again"]) {
+			model.setProperty("/rows/3/name", name);
+			expect(textOf(3)).toBe(name);
+		}
+		expect(table.getItems()[3]?.getDomRef()?.querySelector(".tv-text")?.childNodes).toHaveLength(1);
+		table.destroy();
+	});
+
 	it("makes a row's cells when code looks up the control of an element inside it", () => {
 		const table = growingTable(new JSONModel({ rows: rows() }));
 		const row = table.getItems()[7] as ColumnListItem;

@@ -18,6 +18,15 @@ interface TableState {
 	rowKey: string;
 	/** The drawing of rows copied from the template, as prepared from a drawn row. */
 	prepared: PreparedRow | undefined;
+	/** The look last worked out, with what it was made of. */
+	lastLook:
+		| {
+				readonly rowKey: string;
+				readonly type: string;
+				readonly classes: string;
+				readonly look: string;
+		  }
+		| undefined;
 }
 
 /**
@@ -42,6 +51,7 @@ export class Table extends withMetadata(ListBase, {
 			resizeListener: undefined,
 			rowKey: "",
 			prepared: undefined,
+			lastLook: undefined,
 		};
 	}
 
@@ -73,7 +83,15 @@ export class Table extends withMetadata(ListBase, {
 	private rowLook(row: ColumnListItem): string | undefined {
 		if (row.getSelected() || row.getBusy() || row.getTooltip() !== "" || !row.getVisible())
 			return undefined;
-		return `${this.table.rowKey}|${row.getType()}|${row.getStyleClasses().join(" ")}`;
+		const { rowKey, lastLook } = this.table;
+		const type = row.getType();
+		const classes = row.getStyleClasses().join(" ");
+		// The same text each time rows look alike, so comparing it with the prepared one is quick.
+		if (lastLook?.rowKey === rowKey && lastLook.type === type && lastLook.classes === classes)
+			return lastLook.look;
+		const look = `${rowKey}|${type}|${classes}`;
+		this.table.lastLook = { rowKey, type, classes, look };
+		return look;
 	}
 
 	/**

@@ -4,6 +4,8 @@ import { classes } from "../../core/registries";
 import type { RenderManager } from "../../core/render-manager";
 import { cssTextAlign } from "../shared/text-align";
 
+const TEXT_NODE = 3;
+
 /** A read-only text; it wraps by default and, with `maxLines`, ends in an ellipsis after them. */
 export class Text extends withMetadata(Control, {
 	name: "tv.m.Text",
@@ -18,7 +20,12 @@ export class Text extends withMetadata(Control, {
 	override slotWriter(name: string): SlotWriter | undefined {
 		if (name !== "text") return undefined;
 		return (element, value) => {
-			element.textContent = String(value);
+			const text = String(value);
+			const node = element.firstChild;
+			// A copy holds the text node of the text it was drawn with: changing its data is cheaper.
+			if (node?.nodeType === TEXT_NODE && node.nextSibling === null && text !== "")
+				(node as CharacterData).data = text;
+			else element.textContent = text;
 		};
 	}
 

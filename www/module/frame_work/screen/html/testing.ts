@@ -7,6 +7,7 @@
  * test view and starts the session; the start-up places no main view here, whose id the test
  * view holds.
  */
+import "@platform/core/bound-lists";
 import "@platform/controls/theme";
 import "@app/login/login/js/session/knr_utility";
 import "@app/portal/portal/css/home.css";

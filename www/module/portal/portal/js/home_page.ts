@@ -1,3 +1,4 @@
+import "@platform/core/bound-lists";
 import "@platform/controls/theme";
 import "@app/login/login/js/session/knr_utility";
 import "@app/portal/portal/css/home.css";

@@ -30,23 +30,48 @@ export function buildStickyHeader(table: HTMLTableElement, before: Element): HTM
 	return wrapper;
 }
 
-/** The sticky copy's column widths follow the rows' table. */
-export function alignColumnWidths(
-	source: HTMLTableElement,
-	copies: readonly HTMLTableElement[],
-): void {
+/** The widths written last into each copy, so that a layout that kept them writes nothing. */
+const writtenWidths = new WeakMap<HTMLTableElement, string>();
+
+/**
+ * The copies' column widths (and table width) become those of the rows' table: on the cells
+ * of their header row, and of their first body row, which sets the columns of a copy whose
+ * header row is hidden (the quick-add row).
+ */
+function alignColumnWidths(source: HTMLTableElement, copies: readonly HTMLTableElement[]): void {
 	const widths = [...source.querySelectorAll("thead th")].map(
 		(cell) => cell.getBoundingClientRect().width,
 	);
 	const tableWidth = source.getBoundingClientRect().width;
+	const written = `${tableWidth} ${widths.join(" ")}`;
 	for (const copy of copies) {
+		if (writtenWidths.get(copy) === written) continue;
+		writtenWidths.set(copy, written);
 		copy.style.width = `${tableWidth}px`;
-		const cells = copy.querySelectorAll<HTMLElement>("thead th");
-		cells.forEach((cell, index) => {
-			const width = widths[index];
-			if (width !== undefined) cell.style.width = cell.style.minWidth = `${width}px`;
-		});
+		for (const row of [copy.tHead?.rows[0], copy.tBodies[0]?.rows[0]]) {
+			[...(row?.cells ?? [])].forEach((cell, index) => {
+				const width = widths[index];
+				if (width !== undefined) cell.style.width = cell.style.minWidth = `${width}px`;
+			});
+		}
 	}
+}
+
+/**
+ * Keeps the copies aligned with the rows' table: at once when the browser first lays the
+ * table out, then whenever the table or one of its header cells changes size (another block
+ * of rows, a sort, a turned phone, a table shown after it was hidden). The sizes are read when
+ * the browser reports them, after its own layout and before it paints, so drawing rows never
+ * forces a layout of its own. Gives what stops the following.
+ */
+export function followColumnWidths(
+	source: HTMLTableElement,
+	copies: () => readonly HTMLTableElement[],
+): () => void {
+	const observer = new ResizeObserver(() => alignColumnWidths(source, copies()));
+	observer.observe(source);
+	for (const cell of source.querySelectorAll("thead th")) observer.observe(cell);
+	return () => observer.disconnect();
 }
 
 /** At most one header cell of the copy carries a sort mark. */

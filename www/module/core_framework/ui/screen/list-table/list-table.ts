@@ -34,8 +34,8 @@ import { columnFor } from "./list-table-columns";
 import { csvText, downloadText, reportFileName } from "./list-table-csv";
 import { type FilterColumn, getFilter, tableFilter } from "./list-table-filter";
 import {
-	alignColumnWidths,
 	buildStickyHeader,
+	followColumnWidths,
 	markSorted,
 	shiftLeft,
 	syncHorizontalScroll,
@@ -103,6 +103,10 @@ interface TableState {
 	shownPaths: string;
 	/** How far the rows are scrolled sideways. */
 	offset: number;
+	/** The tables whose column widths the header copies follow, and what ends that. */
+	aligned:
+		| { rows: HTMLTableElement; quick: HTMLTableElement | undefined; stop: () => void }
+		| undefined;
 }
 
 /**
@@ -214,8 +218,10 @@ export class ZorvaneListTable extends withMetadata(Control, {
 	private buildRowsTable(): void {
 		const records = this.getColumnRecords();
 		const modelName = this.itemsModelName();
+		// One reading of the device for all the columns: each reading asks the page its size.
+		const place = this.cellPlace();
 		const cells = records.map((record) =>
-			this.getField(record.dataType === "Form" ? modelName : String(record.data ?? ""), record),
+			getField(record.dataType === "Form" ? modelName : String(record.data ?? ""), record, place),
 		);
 		const columns = records.map((record, index) => columnFor(record, cells[index]));
 		const template = new ColumnListItem({ type: "Active" }).addStyleClass(TABLE_ROW_CLASS);
@@ -331,6 +337,7 @@ export class ZorvaneListTable extends withMetadata(Control, {
 		const pending = this.state.pendingUpdate;
 		this.state.pendingUpdate = undefined;
 		if (pending) this.afterRowsUpdate(pending);
+		else this.followHeader();
 	}
 
 	private rowsScroller(): HTMLElement | undefined {
@@ -417,7 +424,7 @@ export class ZorvaneListTable extends withMetadata(Control, {
 		this.decorateRowsScroller();
 		this.copyTemplateHandlers();
 		this.swipeRows();
-		this.alignHeader();
+		this.followHeader();
 		this.fireAfterUpdateFinished({ reason: info.reason, actual: info.actual, total: info.total });
 		// The required checks tell an empty table by its group's element.
 		const group = this.getParent();
@@ -482,15 +489,21 @@ export class ZorvaneListTable extends withMetadata(Control, {
 		if (swipe) this.state.swipes.set(row, swipe);
 	}
 
-	private alignHeader(): void {
-		const rows = this.rowsScroller()?.querySelector("table");
-		const sticky = this.stickyTable();
-		const quick = this.quickAddScroller()?.querySelector("table");
-		if (rows)
-			alignColumnWidths(
-				rows,
-				[sticky, quick].filter((t): t is HTMLTableElement => t instanceof HTMLTableElement),
+	/**
+	 * The sticky header and the quick-add row follow the column widths of the rows' table; a
+	 * table drawn anew (the rows' or the quick-add row's) is followed afresh, which aligns it.
+	 */
+	private followHeader(): void {
+		const rows = this.rowsScroller()?.querySelector("table") ?? undefined;
+		const quick = this.quickAddScroller()?.querySelector("table") ?? undefined;
+		const aligned = this.state.aligned;
+		if (!rows || (aligned?.rows === rows && aligned.quick === quick)) return;
+		aligned?.stop();
+		const copies = () =>
+			[this.stickyTable(), this.quickAddScroller()?.querySelector("table")].filter(
+				(table): table is HTMLTableElement => table instanceof HTMLTableElement,
 			);
+		this.state.aligned = { rows, quick, stop: followColumnWidths(rows, copies) };
 	}
 
 	/** The record paths of the shown rows, in display order. */
@@ -699,6 +712,7 @@ export class ZorvaneListTable extends withMetadata(Control, {
 
 	override exit(): void {
 		for (const swipe of this.state.swipes.values()) endSwipe(swipe);
+		this.state.aligned?.stop();
 		for (const name of ["_mTable", "_quickAddTable", "swiperTemplate", "_toolBar"])
 			this.destroyAggregation(name, true);
 	}
@@ -706,6 +720,7 @@ export class ZorvaneListTable extends withMetadata(Control, {
 
 function freshState(previous?: TableState): TableState {
 	for (const swipe of previous?.swipes.values() ?? []) endSwipe(swipe);
+	previous?.aligned?.stop();
 	return {
 		wired: false,
 		pendingUpdate: undefined,
@@ -715,6 +730,7 @@ function freshState(previous?: TableState): TableState {
 		currentRow: 0,
 		shownPaths: "",
 		offset: 0,
+		aligned: undefined,
 	};
 }
 
