@@ -84,8 +84,11 @@ describe("declared metadata", () => {
 	it("keeps defaults until set, and resets to the default for null", () => {
 		const button = new Button();
 		expect(button.getWidth()).toBe(10);
-		button.setWidth(3).setProperty("width", null);
+		button.setWidth(3);
+		expect([...button.ownPropertyValues()]).toEqual([["width", 3]]);
+		button.setProperty("width", null);
 		expect(button.getWidth()).toBe(10);
+		expect(button.ownPropertyValues().size).toBe(0);
 		button.destroy();
 	});
 

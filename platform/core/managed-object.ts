@@ -292,6 +292,16 @@ export class ManagedObject extends EventProvider {
 		return this;
 	}
 
+	/**
+	 * The properties code (or a binding) gave a value of their own, in the order they first got
+	 * one; every other property has its default.
+	 */
+	ownPropertyValues(): ReadonlyMap<string, unknown> {
+		if (!this.#live && (this.#boundProperties.size > 0 || this.#boundAggregations.size > 0))
+			this.resolveBindings();
+		return this.#values;
+	}
+
 	/** Whether code (or a binding) gave the property a value of its own. */
 	isPropertyInitial(name: string): boolean {
 		if (!this.#live) this.resolveBindings();
@@ -416,6 +426,16 @@ export class ManagedObject extends EventProvider {
 		if (!unmade || unmade.size === 0) return false;
 		for (const name of [...unmade.keys()]) this.#make(name);
 		return true;
+	}
+
+	/**
+	 * Leaves a child list to `make` when it is first asked for (any read of it, `findChildren`,
+	 * an event inside the object's element), for children that are seldom shown or used.
+	 */
+	protected makeWhenAsked(name: string, make: () => void): void {
+		this.#metadata.aggregation(name);
+		this.#unmade ??= new Map();
+		this.#unmade.set(name, make);
 	}
 
 	/** Told after a child list of a copy was made, when first asked for. */

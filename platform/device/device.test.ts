@@ -4,6 +4,7 @@ import {
 	type DeviceEnvironment,
 	detectDevice,
 	device,
+	getDevice,
 	setDeviceOverride,
 } from "./device";
 
@@ -77,6 +78,22 @@ describe("device", () => {
 		expect(device.support.touch).toBe(true);
 		setDeviceOverride(null);
 		expect(device.system.phone).toBe(false);
+	});
+
+	it("reads the viewport once, and again after it is resized", () => {
+		setDeviceOverride({ userAgent: DESKTOP, touch: true });
+		vi.stubGlobal("innerWidth", 1280);
+		vi.stubGlobal("innerHeight", 800);
+		window.dispatchEvent(new Event("resize"));
+		expect(getDevice().system.tablet).toBe(true);
+		expect(getDevice()).toBe(getDevice());
+		vi.stubGlobal("innerWidth", 360);
+		vi.stubGlobal("innerHeight", 740);
+		expect(getDevice().system.tablet).toBe(true);
+		window.dispatchEvent(new Event("resize"));
+		expect(getDevice().system.phone).toBe(true);
+		expect(getDevice().orientation.portrait).toBe(true);
+		vi.unstubAllGlobals();
 	});
 
 	it("tells a phone by its user agent without asking the viewport's size, which lays a phone's page out", () => {

@@ -46,6 +46,17 @@ export function detectDevice(env: DeviceEnvironment): DeviceInfo {
 }
 
 let override: Partial<DeviceEnvironment> | null = null;
+/** The device as last read; read again after the viewport's size or the override changes. */
+let known: DeviceInfo | undefined;
+
+function forgetDevice(): void {
+	known = undefined;
+}
+
+if (typeof window !== "undefined") {
+	window.addEventListener("resize", forgetDevice);
+	window.addEventListener("orientationchange", forgetDevice);
+}
 
 /** What the override gives for the key, else what `read` reads from the page. */
 function given<K extends keyof DeviceEnvironment>(
@@ -85,11 +96,16 @@ function readEnvironment(): DeviceEnvironment {
  */
 export function setDeviceOverride(next: Partial<DeviceEnvironment> | null): void {
 	override = next;
+	forgetDevice();
 }
 
-/** The device as it is now; read afresh at each call, so orientation follows the viewport. */
+/**
+ * The device as it is now: read once and again after each resize of the viewport, so the
+ * orientation follows it without reading the window at every call.
+ */
 export function getDevice(): DeviceInfo {
-	return detectDevice(readEnvironment());
+	known ??= detectDevice(readEnvironment());
+	return known;
 }
 
 /** The locale the device is set to, whose ways of writing dates the date fields follow. */

@@ -93,13 +93,6 @@ function iconButton(
 	return button;
 }
 
-function hidden(): HTMLElement {
-	const span = document.createElement("span");
-	span.id = nextId();
-	span.hidden = true;
-	return span;
-}
-
 /** The title bar of a screen state: back button, icon and title, the action sheet's button. */
 function titleBar(title: string): HTMLElement {
 	const icon = document.createElement("label");
@@ -130,8 +123,8 @@ function titleBar(title: string): HTMLElement {
 			heading,
 			textView("trivexa-toolbar-title-info-text", ""),
 		),
-		div("zorvane-toolbar-next", hidden()),
-		div("zorvane-toolbar-prev", hidden()),
+		div("zorvane-toolbar-next"),
+		div("zorvane-toolbar-prev"),
 		div(
 			"zorvane-toolbar-title-actionsheet",
 			iconButton("tv-button tv-button-icon-only", "vertical-grip", "tv-button-icon"),

@@ -29,6 +29,26 @@ afterEach(() => {
 	document.body.replaceChildren();
 });
 
+describe("a copy of its element", () => {
+	it.each([
+		["as the input draws it", (copy: HTMLElement) => copy],
+		[
+			"with an element put before its box",
+			(copy: HTMLElement) => {
+				copy.prepend(document.createElement("span"));
+				return copy;
+			},
+		],
+	])("shows another value in its text field, %s", (_how, change) => {
+		const input = new Input({ value: "first" }).placeAt(host());
+		const copy = change(input.getDomRef()?.cloneNode(true) as HTMLElement);
+		input.slotWriter("value")?.(copy, "second");
+		expect(copy.querySelector("input")?.value).toBe("second");
+		expect(fieldOf(input).value).toBe("first");
+		input.destroy();
+	});
+});
+
 describe("typing", () => {
 	it("writes every keystroke into the bound model without drawing the input again", () => {
 		const model = new JSONModel({ login: { user: "" } });

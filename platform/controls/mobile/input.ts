@@ -16,6 +16,9 @@ interface NativeType {
 	readonly inputMode?: string;
 }
 
+/** The class of the text field inside an input's box. */
+const TEXT_FIELD_CLASS = "tv-field-input";
+
 // A number field stays a text field: the app checks and restores typed text itself, which a
 // native number field would hide from it.
 const NATIVE_TYPES: Readonly<Record<string, NativeType>> = {
@@ -29,6 +32,16 @@ const NATIVE_TYPES: Readonly<Record<string, NativeType>> = {
 /** The default suggestion filter: the item's text begins with the typed text, in any case. */
 export function startsWithTerm(term: string, item: Item): boolean {
 	return item.getText().toLowerCase().startsWith(term.toLowerCase());
+}
+
+/**
+ * The text field of an element drawn like an input's: first in the field's box, where the
+ * input draws it, else wherever it is inside.
+ */
+function textFieldOf(element: HTMLElement): HTMLInputElement | null {
+	const first = element.firstElementChild?.firstElementChild;
+	if (first instanceof HTMLInputElement && first.classList.contains(TEXT_FIELD_CLASS)) return first;
+	return element.querySelector<HTMLInputElement>(`.${TEXT_FIELD_CLASS}`);
 }
 
 /**
@@ -81,14 +94,14 @@ export class Input extends withMetadata(InputBase, {
 	override slotWriter(name: string): SlotWriter | undefined {
 		if (name !== "value" || this.getShowSuggestion()) return undefined;
 		return (element, value) => {
-			const field = element.querySelector<HTMLInputElement>(".tv-field-input");
+			const field = textFieldOf(element);
 			if (field) field.value = String(value);
 		};
 	}
 
 	protected override adoptElement(element: HTMLElement): boolean {
 		if (this.getShowSuggestion()) return false;
-		const field = element.querySelector<HTMLInputElement>(".tv-field-input");
+		const field = textFieldOf(element);
 		if (!field || field.id !== this.getFocusId()) return false;
 		this.field = field;
 		return true;
@@ -97,7 +110,7 @@ export class Input extends withMetadata(InputBase, {
 	protected override renderField(rm: RenderManager<Control>): TextFieldElement {
 		const native = NATIVE_TYPES[this.getType()] ?? { type: "text" };
 		const field = rm.element("input", {
-			classes: "tv-field-input",
+			classes: TEXT_FIELD_CLASS,
 			attributes: {
 				type: native.type,
 				inputmode: this.getInputMode() || native.inputMode,

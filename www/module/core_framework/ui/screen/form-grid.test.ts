@@ -108,6 +108,21 @@ describe("a form whose fields share a look", () => {
 		expect(marked.map((element) => element.querySelector("input")?.value)).toEqual([""]);
 	});
 
+	it("copies a cell only for a field given the same settings, and draws each as they say", () => {
+		const later = new ZorvaneScreenField({ mandatory: "TRUE", field_id: "uifd_3" });
+		later.applySettings({
+			value_control: "textfield",
+			short_label: "Field 3",
+			value: `${DATA}>f3`,
+		});
+		placeForm([field(0), field(1, { mandatory: "FALSE" }), field(2), later]);
+		const required = [...document.querySelectorAll(".tv-field")].map((cell) =>
+			cell.classList.contains("tv-required"),
+		);
+		expect(required).toEqual([true, false, true, true]);
+		expect(inputs().map((input) => input.value)).toEqual(["zero", "one", "two", ""]);
+	});
+
 	it.each([
 		["a value help", { p_vh_id: "VH1" }],
 		["classes of its own", { classes: "wide" }],

@@ -119,6 +119,9 @@ function createTitleBar(input: TitleBarInput): TitleBar | undefined {
 	const model = `mdscr_${input.vScreenId}`;
 	const Bar = titleBarClass();
 	const bar = new Bar({
+		// A screen that says nothing about its back button shows it. The flags come before the
+		// bound child lists, so that showing the back button reads none of their bindings.
+		isBack: input.show_back === undefined || input.show_back === null || toFlag(input.show_back),
 		isNext: false,
 		isPrev: false,
 		isBreadCrumb: toFlag(input.show_bread_crumb),
@@ -133,13 +136,8 @@ function createTitleBar(input: TitleBarInput): TitleBar | undefined {
 			template: reportTemplate(model, input.vScreenId),
 		},
 		text: texts(input, model, isDetail),
-		breadCrumb: Fragment.create(BREADCRUMB_FRAGMENT) as Control,
-	});
+	}).setBreadCrumbWhenAsked(() => Fragment.create(BREADCRUMB_FRAGMENT) as Control);
 	if (isDetail) bar.setIsActionReport(false);
-	// A screen that says nothing about its back button shows it.
-	bar.setIsBack(
-		input.show_back === undefined || input.show_back === null || toFlag(input.show_back),
-	);
 	return bar;
 }
 

@@ -120,6 +120,30 @@ describe("the title bar", () => {
 		expect(heard.mock.calls).toEqual([[{}]]);
 	});
 
+	it("makes its hidden buttons and breadcrumb only when they are shown or asked for", () => {
+		const { bar } = build({}, []);
+		const ids = () =>
+			[...document.querySelectorAll(".zorvane-title-main-div [id]")].map((e) => e.id);
+		const before = ids();
+		expect(bar?.isUnmade("nextContent")).toBe(true);
+		expect(bar?.isUnmade("breadCrumb")).toBe(true);
+		expect(document.querySelector(".zorvane-toolbar-next")?.childElementCount).toBe(0);
+
+		const next = bar?.getNextContent();
+		expect([next?.getVisible(), next?.hasStyleClass("zorvane-next-record")]).toEqual([false, true]);
+		expect(bar?.getBreadCrumb()?.getMetadata().getName()).toBe("trivexa.breadcrumb");
+		const fired = vi.fn();
+		bar?.attachNext(fired);
+		next?.firePress();
+		expect(fired).toHaveBeenCalledOnce();
+
+		bar?.setIsPrev(true);
+		flushRendering();
+		const prev = document.querySelector(".zorvane-toolbar-prev .zorvane-prev-record");
+		expect(prev?.id).toBe(bar?.getPrevContent()?.getId());
+		expect(ids()).toEqual(expect.arrayContaining(before));
+	});
+
 	it("gives no bar to another screen type", () => {
 		expect(build({ vScreenType: "portal" }, []).bar).toBeUndefined();
 	});

@@ -68,6 +68,23 @@ function bySequence(actions: readonly TitleAction[]): TitleAction[] {
 	return [...actions].sort((a, b) => a.getSequence_no() - b.getSequence_no());
 }
 
+type NavigationButtonName = "nextContent" | "prevContent";
+
+/** A button still to be made is hidden as it would be made: it is made only to show. */
+function showNavigationButton(bar: TitleBar, name: NavigationButtonName, shown: boolean): void {
+	if (!shown && bar.isUnmade(name)) return;
+	(bar.getAggregation(name) as Button | null)?.setVisible(shown);
+}
+
+/** The next or previous button in its holder; nothing while it is not made. */
+function navigationButtonOf(
+	bar: TitleBar,
+	rm: RenderManager<Control>,
+	name: NavigationButtonName,
+): HTMLElement | undefined {
+	return bar.isUnmade(name) ? undefined : rm.control(bar.getAggregation(name) as Button | null);
+}
+
 /** The title bar of a screen: back, texts, next and previous, the grip button and the actions. */
 export class TitleBar extends withMetadata(Control, {
 	name: TITLE_BAR_CLASS,
@@ -99,16 +116,31 @@ export class TitleBar extends withMetadata(Control, {
 		this.setBackContent(
 			navigationButton("nav-back", "zorvane-BackBtn", () => publishNavigation(BACK_EVENT)),
 		);
-		this.setNextContent(
-			navigationButton("navigation-right-arrow", "zorvane-next-record", () => this.fireNext()),
+		// The next and previous buttons stay hidden on every screen: made when shown or asked for.
+		this.makeWhenAsked("nextContent", () =>
+			this.setAggregation(
+				"nextContent",
+				navigationButton("navigation-right-arrow", "zorvane-next-record", () => this.fireNext()),
+				true,
+			),
 		);
-		this.setPrevContent(
-			navigationButton("navigation-left-arrow", "zorvane-prev-record", () => this.firePrev()),
+		this.makeWhenAsked("prevContent", () =>
+			this.setAggregation(
+				"prevContent",
+				navigationButton("navigation-left-arrow", "zorvane-prev-record", () => this.firePrev()),
+				true,
+			),
 		);
 		this.setAggregation(
 			"_grip",
 			new MobileButton({ icon: "vertical-grip", press: openActionAreas }),
 		);
+	}
+
+	/** The breadcrumb `make` gives, made when it is first asked for: the bar never renders it. */
+	setBreadCrumbWhenAsked(make: () => Control): this {
+		this.makeWhenAsked("breadCrumb", () => this.setAggregation("breadCrumb", make(), true));
+		return this;
 	}
 
 	setIsBack(flag: boolean): this {
@@ -119,13 +151,13 @@ export class TitleBar extends withMetadata(Control, {
 
 	setIsNext(flag: boolean): this {
 		this.setProperty("isNext", flag);
-		this.getNextContent()?.setVisible(this.getIsNext());
+		showNavigationButton(this, "nextContent", this.getIsNext());
 		return this;
 	}
 
 	setIsPrev(flag: boolean): this {
 		this.setProperty("isPrev", flag);
-		this.getPrevContent()?.setVisible(this.getIsPrev());
+		showNavigationButton(this, "prevContent", this.getIsPrev());
 		return this;
 	}
 
@@ -156,8 +188,8 @@ export class TitleBar extends withMetadata(Control, {
 			{ classes: this.rootClass() },
 			part(this.backClass(), rm.control(this.getBackContent())),
 			part("zorvane-toolbar-title-text", ...rm.controls(this.getText())),
-			part("zorvane-toolbar-next", rm.control(this.getNextContent())),
-			part("zorvane-toolbar-prev", rm.control(this.getPrevContent())),
+			part("zorvane-toolbar-next", navigationButtonOf(this, rm, "nextContent")),
+			part("zorvane-toolbar-prev", navigationButtonOf(this, rm, "prevContent")),
 			this.renderGrip(rm),
 			rm.element(
 				"div",

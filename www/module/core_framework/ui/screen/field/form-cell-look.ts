@@ -7,7 +7,6 @@ import {
 	formFactoryFor,
 	VALUE_CONTROL_KINDS,
 } from "@app/core_framework/ui/screen/value-controls/kind-table";
-import type { ClassMetadata } from "@platform/core";
 import { type BindingPart, parseBindingText } from "@platform/model";
 import type { ZorvaneScreenField } from "./field";
 import { hasLabelRow } from "./form-element";
@@ -20,18 +19,6 @@ const SLOT_SETTINGS: ReadonlySet<string> = new Set([
 	"value",
 	"sequence_no",
 ]);
-
-/** The names of the settings a look depends on, per field class. */
-const lookNames = new WeakMap<ClassMetadata, readonly string[]>();
-
-function lookNamesOf(meta: ClassMetadata): readonly string[] {
-	let names = lookNames.get(meta);
-	if (!names) {
-		names = [...meta.properties.keys()].filter((name) => !SLOT_SETTINGS.has(name));
-		lookNames.set(meta, names);
-	}
-	return names;
-}
 
 /** A model path a copy can read: no formatter, type or expression around it. */
 const PLAIN_PATH = /^[\w/.-]*$/;
@@ -65,7 +52,9 @@ export function formCellLook(field: ZorvaneScreenField, isPhone: boolean): strin
 	if (label.includes("{")) return undefined;
 	const part = plainValuePart(field.getValue());
 	if (!part) return undefined;
+	// Fields of one class that were given the same values (all others keep their defaults) look alike.
 	const look: unknown[] = [factory, hasLabelRow(label, kind), part.model ?? ""];
-	for (const name of lookNamesOf(field.getMetadata())) look.push(field.getProperty(name));
+	for (const [name, value] of field.ownPropertyValues())
+		if (!SLOT_SETTINGS.has(name)) look.push(name, value);
 	return JSON.stringify(look);
 }

@@ -74,11 +74,30 @@ export function compileSettings(
 	record: Readonly<Record<string, unknown>>,
 	convert: SettingConverter = metadataValue,
 ): PlanSettings {
+	// A record names a few of the class's many properties: its own names are looked up, and
+	// given in the order the class declares them.
+	const order = declarationOrder(meta);
+	const names = Object.keys(record)
+		.filter((name) => order.has(name))
+		.sort((a, b) => (order.get(a) ?? 0) - (order.get(b) ?? 0));
 	const settings: Record<string, unknown> = {};
-	for (const info of meta.properties.values()) {
-		if (Object.hasOwn(record, info.name)) settings[info.name] = convert(info, record[info.name]);
+	for (const name of names) {
+		const info = meta.properties.get(name);
+		if (info) settings[name] = convert(info, record[name]);
 	}
 	return Object.freeze(settings);
+}
+
+/** Each class's property names by their place in its declaration. */
+const declarationOrders = new WeakMap<ClassMetadata, ReadonlyMap<string, number>>();
+
+function declarationOrder(meta: ClassMetadata): ReadonlyMap<string, number> {
+	let order = declarationOrders.get(meta);
+	if (!order) {
+		order = new Map([...meta.properties.keys()].map((name, index) => [name, index]));
+		declarationOrders.set(meta, order);
+	}
+	return order;
 }
 
 /** The plan of the state's groups and their fields, frozen. */

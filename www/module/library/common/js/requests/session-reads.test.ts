@@ -6,12 +6,16 @@ import { fnGetURL } from "./url-builders";
 const SCREEN = "uisc_sample_customer";
 
 function screenUrl(): string {
-	return fnGetURL(`zqe_screen(screen_id='${SCREEN}')?$format=json`);
+	return fnGetURL(`zqe_screen(screen_id='${SCREEN}')?$expand=states&$format=json`);
+}
+
+interface ScreenAnswer {
+	d: { screen_id?: string; states?: { results: { page_title?: string }[] } };
 }
 
 function read(async = false) {
-	const answers: { d: { screen_id?: string } }[] = [];
-	fnSendSessionRead<{ d: { screen_id?: string } }>({
+	const answers: ScreenAnswer[] = [];
+	fnSendSessionRead<ScreenAnswer>({
 		url: screenUrl(),
 		async,
 		group: "screens",
@@ -21,13 +25,21 @@ function read(async = false) {
 }
 
 describe("reads kept for the session", () => {
-	it("answer later reads from the first answer, each with a copy of its own", () => {
+	it("answer later reads from the first answer, each with a deep copy of its own", () => {
 		const { received } = useSignedInGateway();
 		const [first] = read();
-		if (first) first.d.screen_id = "changed by its reader";
-		const [second] = read();
+		const title = first?.d.states?.results[0]?.page_title;
+		expect(title).toEqual(expect.any(String));
+		const state = first?.d.states?.results[0];
+		if (first && state) {
+			first.d.screen_id = "changed by its reader";
+			state.page_title = "changed deep inside";
+		}
+		const [second, third] = [read()[0], read()[0]];
 		expect(received).toHaveLength(1);
 		expect(second?.d.screen_id).toBe(SCREEN);
+		expect(second?.d.states?.results[0]?.page_title).toBe(title);
+		expect(third?.d.states).not.toBe(second?.d.states);
 	});
 
 	it("answer an asynchronous read after the call, as a request would", async () => {

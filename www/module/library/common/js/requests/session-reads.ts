@@ -1,4 +1,5 @@
 import { type FailureStatus, type HttpRequestObject, request } from "@platform/http";
+import { klona } from "klona/lite";
 import { loggingExceptions } from "./logged-calls";
 import { fnSendAjaxRequest } from "./request-wrapper";
 
@@ -23,7 +24,11 @@ interface KeptAnswer {
 	group: string | undefined;
 }
 
-/** The answers of the page's session, each as it arrived; callers only ever get copies. */
+/**
+ * The answers of the page's session, each as it arrived; callers only ever get copies. An
+ * answer is JSON as the request left it (objects, arrays, texts, numbers, dates), which a plain
+ * deep copy takes over several times faster than the structured clone.
+ */
 const kept = new Map<string, KeptAnswer>();
 
 /**
@@ -34,14 +39,14 @@ const kept = new Map<string, KeptAnswer>();
 function answerFromSession<T>(read: SessionRead<T>, success: (answer: T) => void): boolean {
 	const entry = kept.get(read.url);
 	if (!entry) return false;
-	const deliver = () => success(structuredClone(entry.answer) as T);
+	const deliver = () => success(klona(entry.answer) as T);
 	if (read.async) setTimeout(deliver, 0);
 	else deliver();
 	return true;
 }
 
 function keep<T>(read: SessionRead<T>, answer: T): void {
-	kept.set(read.url, { answer: structuredClone(answer), group: read.group });
+	kept.set(read.url, { answer: klona(answer), group: read.group });
 }
 
 /** A read through the request wrapper (dates as `Date`), sent only the first time in a session. */
