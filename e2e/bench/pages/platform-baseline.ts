@@ -91,7 +91,7 @@ export class PlainTable {
 		const more = element(
 			"button",
 			"tv-list-more",
-			element("span", "tv-list-more-text"),
+			element("span", "tv-list-more-text", document.createTextNode("More")),
 			this.#count,
 		);
 		more.setAttribute("type", "button");

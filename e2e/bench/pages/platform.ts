@@ -103,9 +103,6 @@ interface TableOptions {
 }
 
 function customerTable(model: JSONModel, options: TableOptions = {}): Table {
-	const sorter = options.comparator
-		? new Sorter("name", false, options.comparator)
-		: new Sorter("name");
 	return new Table({
 		models: model,
 		growing: true,
@@ -122,7 +119,7 @@ function customerTable(model: JSONModel, options: TableOptions = {}): Table {
 					new Input({ value: "{note}" }),
 				],
 			}),
-			sorters: options.sorted ? [sorter] : [],
+			sorters: options.sorted ? [new Sorter("name", false, options.comparator)] : [],
 			filters: options.filtered
 				? [new Filter({ path: "city", operator: "EQ", value1: "Calis" })]
 				: [],

@@ -72,22 +72,6 @@ function elementAt(root: HTMLElement, at: ElementPath): HTMLElement {
 	return element;
 }
 
-/** Child positions from the root down to one of its elements. */
-function pathTo(root: HTMLElement, element: Element): ElementPath {
-	const path: number[] = [];
-	for (let node = element; node !== root; node = node.parentElement as Element) {
-		let index = 0;
-		for (
-			let sibling = node.previousElementSibling;
-			sibling;
-			sibling = sibling.previousElementSibling
-		)
-			index++;
-		path.unshift(index);
-	}
-	return path;
-}
-
 /** The value slots of one cell, or undefined when the cell cannot be drawn from a copy. */
 function cellSlots(cell: Control, at: number, modelName: string): ValueSlot[] | undefined {
 	// Children that draw nothing themselves (layout data) leave the cell's drawing as it is.
@@ -156,19 +140,29 @@ export class PreparedRow {
 		const targets: ElementPath[] = [];
 		const ids: IdSlot[] = [];
 		const values: ValueSlot[] = [];
-		// Every element of the row, the row first, in document order.
-		for (const node of [element, ...element.querySelectorAll("*")]) {
+		// Every element of the row, the row first, in document order, with its child positions.
+		const record = (node: Element, path: ElementPath): boolean => {
 			const at = targets.length;
-			for (const name of node.getAttributeNames()) {
-				const value = node.getAttribute(name) as string;
-				if (value.includes(suffix)) ids.push({ at, attribute: name, parts: value.split(suffix) });
+			let target = false;
+			for (const attribute of node.attributes) {
+				if (!attribute.value.includes(suffix)) continue;
+				ids.push({ at, attribute: attribute.name, parts: attribute.value.split(suffix) });
+				target = true;
 			}
 			const cell = node.id ? byId.get(node.id) : undefined;
-			const slots = cell ? cellSlots(cell, at, modelName) : [];
-			if (!slots) return undefined;
-			values.push(...slots);
-			if (ids.at(-1)?.at === at || values.at(-1)?.at === at) targets.push(pathTo(element, node));
-		}
+			if (cell) {
+				const slots = cellSlots(cell, at, modelName);
+				if (!slots) return false;
+				values.push(...slots);
+				target ||= slots.length > 0;
+			}
+			if (target) targets.push(path);
+			let index = 0;
+			for (let child = node.firstElementChild; child; child = child.nextElementSibling)
+				if (!record(child, [...path, index++])) return false;
+			return true;
+		};
+		if (!record(element, [])) return undefined;
 		const drawing = element.cloneNode(true) as HTMLElement;
 		return new PreparedRow(look, drawing, stepsTo(targets), ids, values);
 	}

@@ -82,6 +82,29 @@ describe("table", () => {
 		table.destroy();
 	});
 
+	it("reads the window width only when a column asks for a narrowest screen", () => {
+		const width = vi.fn(() => 360);
+		const own = Object.getOwnPropertyDescriptor(window, "innerWidth");
+		Object.defineProperty(window, "innerWidth", { configurable: true, get: width });
+		try {
+			const table = new Table({
+				columns: [new Column({ header: new Cell({ text: "Name" }) })],
+				items: [new ColumnListItem({ cells: [new Cell({ text: "Asha" })] })],
+			}).placeAt(document.body);
+			table.invalidate();
+			flushRendering();
+			expect(width).not.toHaveBeenCalled();
+			table.addColumn(new Column({ header: new Cell({ text: "City" }), minScreenWidth: "Tablet" }));
+			flushRendering();
+			expect(width).toHaveBeenCalled();
+			expect(table.getDomRef()?.querySelectorAll("thead th")).toHaveLength(1);
+			table.destroy();
+		} finally {
+			if (own) Object.defineProperty(window, "innerWidth", own);
+			else Reflect.deleteProperty(window, "innerWidth");
+		}
+	});
+
 	it("sorts and filters its rows through the binding, pressing rows with their own record", () => {
 		const table = customerTable();
 		const notices: unknown[] = [];

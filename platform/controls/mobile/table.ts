@@ -102,10 +102,16 @@ export class Table extends withMetadata(ListBase, {
 		return this.table.layout ?? this.measureColumnLayout();
 	}
 
-	/** Which columns get cells of their own at the current window width. */
+	/**
+	 * Which columns get cells of their own at the current window width. The width is read
+	 * only when a column asks for a narrowest screen: in a phone web view reading it lays
+	 * the page out.
+	 */
 	private measureColumnLayout(): ColumnLayout {
 		const columns = this.getColumns();
-		const width = window.innerWidth;
+		const width = columns.some((column) => column.getMinScreenWidth() !== "")
+			? window.innerWidth
+			: Number.POSITIVE_INFINITY;
 		const shown: number[] = [];
 		const popin: number[] = [];
 		columns.forEach((column, index) => {
