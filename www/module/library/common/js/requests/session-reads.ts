@@ -49,14 +49,27 @@ function keep<T>(read: SessionRead<T>, answer: T): void {
 	kept.set(read.url, { answer: klona(answer), group: read.group });
 }
 
-/** A read through the request wrapper (dates as `Date`), sent only the first time in a session. */
-export function fnSendSessionRead<T = { d: unknown }>(read: SessionRead<T>): void {
-	// The wrapper logs what a success callback throws; so does an answer kept for the session.
-	if (
-		answerFromSession(read, loggingExceptions(`The success callback of ${read.url}`, read.success))
-	)
-		return;
-	fnSendAjaxRequest({
+/** The GET a session read sends; the answer is kept before the caller's `success` sees it. */
+type GetSettings = {
+	url: string;
+	type: "GET";
+	async: boolean;
+	dataType: "json";
+	success: (answer: unknown) => void;
+	error: SessionRead<unknown>["error"];
+};
+
+/**
+ * Sends the read through `send` unless the session keeps its answer; `keptSuccess` is the
+ * caller's callback wrapped as `send` would wrap it.
+ */
+function readOnce<T>(
+	read: SessionRead<T>,
+	send: (settings: GetSettings) => void,
+	keptSuccess: (answer: T) => void,
+): void {
+	if (answerFromSession(read, keptSuccess)) return;
+	send({
 		url: read.url,
 		type: "GET",
 		async: read.async ?? false,
@@ -69,20 +82,19 @@ export function fnSendSessionRead<T = { d: unknown }>(read: SessionRead<T>): voi
 	});
 }
 
+/** A read through the request wrapper (dates as `Date`), sent only the first time in a session. */
+export function fnSendSessionRead<T = { d: unknown }>(read: SessionRead<T>): void {
+	// The wrapper logs what a success callback throws; so does an answer kept for the session.
+	readOnce(
+		read,
+		fnSendAjaxRequest,
+		loggingExceptions(`The success callback of ${read.url}`, read.success),
+	);
+}
+
 /** The same for a read straight through the HTTP client, whose answer is the server's JSON. */
 export function requestSessionRead<T = unknown>(read: SessionRead<T>): void {
-	if (answerFromSession(read, read.success)) return;
-	request({
-		url: read.url,
-		type: "GET",
-		async: read.async ?? false,
-		dataType: "json",
-		success: (answer) => {
-			keep(read, answer as T);
-			read.success(answer as T);
-		},
-		error: read.error,
-	});
+	readOnce(read, request, read.success);
 }
 
 /** Drops the kept answers of a group, so their next read goes to the server again. */
