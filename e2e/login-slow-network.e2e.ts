@@ -1,25 +1,14 @@
-import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GatewayServer, startGatewayServer } from "../gateway/server";
+import { describe, expect, it } from "vitest";
 import { openPage } from "./harness/browser";
 import { dominantColourShare, recordFrames, saveFrames } from "./harness/screencast";
 import { LOGIN_PAGE, MAIN_PAGE } from "./harness/sign-in";
+import { useSlowGateway } from "./harness/slow-gateway";
 
 const LATENCY_MS = 300;
 /** A frame in which nearly every pixel has one colour shows no screen at all. */
 const BLANK_SHARE = 0.985;
 
-let slow: GatewayServer;
-
-beforeAll(async () => {
-	slow = await startGatewayServer({
-		port: 0,
-		distDir: join(import.meta.dirname, "..", "dist"),
-		latencyMs: LATENCY_MS,
-	});
-});
-
-afterAll(() => slow.close());
+const slowPage = useSlowGateway(LATENCY_MS);
 
 describe("signing in over a slow network", () => {
 	it("shows Sign In busy at once, and no blank page on the way to the home screen", async () => {
@@ -36,7 +25,7 @@ describe("signing in over a slow network", () => {
 				);
 			}).observe(document, { subtree: true, attributes: true, childList: true });
 		});
-		await page.goto(new URL(LOGIN_PAGE, slow.url).href);
+		await page.goto(slowPage(LOGIN_PAGE));
 		await page.locator("#user_mobile_field-inner").waitFor();
 		await page.fill("#user_mobile_field-inner", "9876500001");
 		await page.fill("#user_password_field-inner", "Agent@123");

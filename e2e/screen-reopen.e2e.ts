@@ -1,10 +1,9 @@
-import { join } from "node:path";
 import type { Page, Request } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type GatewayServer, startGatewayServer } from "../gateway/server";
+import { describe, expect, it } from "vitest";
 import { axeViolations } from "./harness/axe";
 import { openPage } from "./harness/browser";
 import { LOGIN_PAGE, MAIN_PAGE, submitSignIn } from "./harness/sign-in";
+import { useSlowGateway } from "./harness/slow-gateway";
 
 const LATENCY_MS = 150;
 const MENU_SLIDE_MS = 400;
@@ -13,17 +12,7 @@ const LIST = "uisc_track_ir_sr_list";
 const DEFINITION_READ =
 	/zqe_screen\(|zqe_entity|qgetvh(selmap|depemap)byscreenid|get_advsavedsearch/;
 
-let slow: GatewayServer;
-
-beforeAll(async () => {
-	slow = await startGatewayServer({
-		port: 0,
-		distDir: join(import.meta.dirname, "..", "dist"),
-		latencyMs: LATENCY_MS,
-	});
-});
-
-afterAll(() => slow.close());
+const slowPage = useSlowGateway(LATENCY_MS);
 
 /** The gateway resources the page asks for while `step` runs and the page settles. */
 async function readsDuring(page: Page, step: () => Promise<void>): Promise<string[]> {
@@ -52,7 +41,7 @@ function resourceOf(read: string): string {
 }
 
 async function signInSlow(page: Page): Promise<void> {
-	await page.goto(new URL(LOGIN_PAGE, slow.url).href);
+	await page.goto(slowPage(LOGIN_PAGE));
 	await submitSignIn(page, "9876500001", "Agent@123");
 	await page.waitForURL(MAIN_PAGE, { timeout: 30_000 });
 	await expect

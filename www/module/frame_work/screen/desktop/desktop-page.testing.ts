@@ -4,11 +4,11 @@ import { DESKTOP } from "@platform/device/device-profiles.testing";
 import { setGlobalModel } from "@platform/model";
 import { afterEach, beforeEach } from "vitest";
 import { createTestGateway } from "../../../../../gateway/testing";
-import { signInThroughForm, useServer } from "../../../../../test/in-process";
+import { useServer } from "../../../../../test/in-process";
 import "@app/frame_work/screen/fragment/Attachment.fragment";
 import "@app/frame_work/screen/fragment/DocumentFlow.fragment";
 import "@app/frame_work/screen/fragment/Notes.fragment";
-import { oUtility } from "@app/library/common/js/utility";
+import { signInSampleAgent } from "@app/library/common/js/signed-in-gateway.testing";
 
 export const TEST_SCREEN = "uisc_desk_test";
 export const TEST_BOID = "desk_test";
@@ -58,12 +58,7 @@ export function useDesktopGateway(screens: Record<string, Json>, failing?: RegEx
 			};
 		return gateway(incoming);
 	});
-	signInThroughForm("9876500001", "Agent@123");
-	sessionStorage.setItem("Tenant", "2");
-	oUtility.fnSetVariant("knr_gzu");
-	oUtility.oEntityData = {};
-	server.received.length = 0;
-	return server;
+	return signInSampleAgent(server);
 }
 
 let views: View[] = [];
