@@ -110,7 +110,7 @@ export function getDevice(): DeviceInfo {
 
 /** The locale the device is set to, whose ways of writing dates the date fields follow. */
 export function deviceLocale(): string {
-	return readEnvironment().language || "en";
+	return given("language", () => navigator.language) || "en";
 }
 
 /** The flags app code reads, such as `device.system.phone` or `device.browser.mobile`. */
