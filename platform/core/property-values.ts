@@ -1,6 +1,13 @@
 import { PlatformError } from "../errors";
 import type { ClassMetadata, PropertyInfo } from "./metadata";
 
+/** What a property shows for a value read from a model: its default for none, else the value coerced. */
+export function shownValue(info: PropertyInfo, value: unknown, owner: ClassMetadata): unknown {
+	return value === undefined || value === null
+		? info.defaultValue
+		: coerceValue(info, value, owner);
+}
+
 /**
  * Brings a value to the declared type of its property. Model data and metadata often carry
  * numbers and flags as text, so "3" fits an int and "true" a boolean; a value that cannot

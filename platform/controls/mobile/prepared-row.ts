@@ -16,13 +16,11 @@
  *   are made, each takes over its element through `Control.adopt`.
  */
 import { Control, type SlotWriter } from "../../core/control";
+import { type ElementPath, elementAtPath } from "../../core/element-path";
 import type { ClassMetadata, PropertyInfo } from "../../core/metadata";
-import { coerceValue } from "../../core/property-values";
+import { shownValue } from "../../core/property-values";
 import type { Context } from "../../model";
 import { readSegments, splitPath } from "../../model/path";
-
-/** Child positions from the row element down to an element. */
-type ElementPath = readonly number[];
 
 /**
  * Where a slot's element sits: child positions below an earlier target (its nearest one
@@ -60,16 +58,6 @@ function stepsTo(targets: readonly ElementPath[]): TargetStep[] {
 		}
 		return { from: -1, at: path };
 	});
-}
-
-function elementAt(root: HTMLElement, at: ElementPath): HTMLElement {
-	let element = root;
-	for (const index of at) {
-		let child = element.firstElementChild as HTMLElement;
-		for (let step = 0; step < index; step++) child = child.nextElementSibling as HTMLElement;
-		element = child;
-	}
-	return element;
 }
 
 /** The value slots of one cell, or undefined when the cell cannot be drawn from a copy. */
@@ -189,7 +177,7 @@ export class PreparedRow {
 	#targetsIn(element: HTMLElement): HTMLElement[] {
 		const targets: HTMLElement[] = [];
 		for (const { from, at } of this.#targets)
-			targets.push(elementAt(from < 0 ? element : (targets[from] as HTMLElement), at));
+			targets.push(elementAtPath(from < 0 ? element : (targets[from] as HTMLElement), at));
 		return targets;
 	}
 
@@ -197,10 +185,7 @@ export class PreparedRow {
 		const row = context.getObject();
 		for (const { at, segments, info, owner, write } of this.#values) {
 			const value = readSegments(row, segments);
-			write(
-				targets[at] as HTMLElement,
-				value === undefined || value === null ? info.defaultValue : coerceValue(info, value, owner),
-			);
+			write(targets[at] as HTMLElement, shownValue(info, value, owner));
 		}
 	}
 }

@@ -5,10 +5,8 @@
  * and their controls are made only when asked for; the controls then take over the copy.
  */
 import { type ClassMetadata, Control, type PropertyInfo, type SlotWriter } from "@platform/core";
-import { coerceValue } from "@platform/core/property-values";
-
-/** The node's position among the drawn nodes, then child positions down to an element. */
-type ElementPath = readonly number[];
+import { type ElementPath, elementAtPath } from "@platform/core/element-path";
+import { shownValue } from "@platform/core/property-values";
 
 /** A piece of an id text: as it stands, or the id of one of the cell's controls and what follows it. */
 type IdToken = string | { readonly role: number; readonly rest: string };
@@ -43,15 +41,9 @@ export interface CellControls {
 	readonly value: Control;
 }
 
+/** The element at `at`: its first position picks one of the drawn nodes, the rest lead below it. */
 function elementAt(nodes: readonly HTMLElement[], at: ElementPath): HTMLElement {
-	let element = nodes[at[0] as number] as HTMLElement;
-	for (let level = 1; level < at.length; level++) {
-		let child = element.firstElementChild as HTMLElement;
-		for (let step = at[level] as number; step > 0; step--)
-			child = child.nextElementSibling as HTMLElement;
-		element = child;
-	}
-	return element;
+	return elementAtPath(nodes[at[0] as number] as HTMLElement, at, 1);
 }
 
 function walk(
@@ -225,10 +217,7 @@ export class PreparedFormCell {
 
 	#writeValue(targets: readonly HTMLElement[], value: unknown): void {
 		const { at, write, info, owner } = this.#value;
-		write(
-			targets[at] as HTMLElement,
-			value === undefined || value === null ? info.defaultValue : coerceValue(info, value, owner),
-		);
+		write(targets[at] as HTMLElement, shownValue(info, value, owner));
 	}
 
 	/** How many controls a cell of this look has. */
